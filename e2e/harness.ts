@@ -1,0 +1,114 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type Script = {
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+};
+
+/** Drives the fake back end's test controls. */
+export class FakeControl {
+  constructor(
+    readonly url: string,
+    private readonly api: APIRequestContext,
+  ) {}
+  async reset(): Promise<void> {
+    await this.api.post(this.url + '/__fake/reset');
+  }
+  async script(s: Script): Promise<void> {
+    const res = await this.api.post(this.url + '/__fake/script', { data: s });
+    expect(res.ok()).toBe(true);
+  }
+  async expireTokens(): Promise<void> {
+    await this.api.post(this.url + '/__fake/expire-tokens');
+  }
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const q = path ? '?path=' + encodeURIComponent(path) : '';
+    return (await (
+      await this.api.get(this.url + '/__fake/requests' + q)
+    ).json()) as RecordedRequest[];
+  }
+}
+
+type WorkerFixtures = { backend: FakeBackend };
+type TestFixtures = { fake: FakeControl; consoleLines: string[] };
+
+// Each worker has its own fake back end serving the end-to-end build, so tests never share state.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = await startFakeBackend({ port: 0, staticDir: 'dist-e2e', quiet: true });
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url);
+  },
+  fake: async ({ backend, request }, use) => {
+    const control = new FakeControl(backend.url, request);
+    await control.reset();
+    await use(control);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Opens the app and waits for the login form. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+}
+
+export async function fillLogin(page: Page, user: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入用户名').fill(user);
+  await page.getByPlaceholder('请输入密码').fill(password);
+}
+
+export async function tapLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '统一身份认证登录' }).tap();
+}
+
+/** Signs in with a unified identity that has exactly one DMS account. */
+export async function signIn(
+  page: Page,
+  identity = 'demo',
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await openApp(page);
+  await fillLogin(page, identity, password);
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
+/** The loading overlay is gone and no spinner is left behind. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+export async function routeStack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}

@@ -1,0 +1,185 @@
+import {
+  DEMO_PASSWORD,
+  expect,
+  expectNoSpinner,
+  fillLogin,
+  openApp,
+  routeStack,
+  signIn,
+  tapLogin,
+  test,
+} from './harness';
+
+test.describe('sign-in', () => {
+  test('a fresh start shows the login form with its rules and the version line', async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: '统一身份认证登录' })).toBeVisible();
+    await expect(page.getByText('此版本为正式版本2.1.11')).toBeVisible();
+    await page.screenshot({ path: 'reports/screens/login.png' });
+
+    // With a field empty the button is pale and a tap sends nothing.
+    await page.getByPlaceholder('请输入用户名').fill('demo');
+    const button = page.getByRole('button', { name: '统一身份认证登录' });
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await button.tap({ force: true });
+    await page.getByPlaceholder('请输入密码').fill('12345');
+    await expect(button).not.toHaveAttribute('aria-disabled');
+    await tapLogin(page);
+    await expect(page.getByText('密码不能少于6位')).toBeVisible();
+    expect(await fake.requests('/sso/appAuth')).toHaveLength(0);
+
+    // Stored values that fail the rules show the failing rule once at start.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.autoLogin', 'true'));
+    await page.reload();
+    await expect(page.getByText('请输入用户名').last()).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.userIdentityName', '"demo"'));
+    await page.reload();
+    await expect(page.getByText('密码不能为空')).toBeVisible();
+  });
+
+  test('identity "demo" lands on the home page with the right wire traffic', async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page);
+    await fillLogin(page, '  demo  ', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await expect(page.getByText('演示用户')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/dms/home']);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'reports/screens/home.png' });
+
+    const [sso] = await fake.requests('/sso/appAuth');
+    expect(sso.body).toEqual({ userName: 'demo', password: DEMO_PASSWORD });
+    expect(sso.headers.authorization).toBeUndefined();
+    const [grant] = await fake.requests('/oauth/token');
+    expect(grant.method).toBe('POST');
+    expect(grant.query).toMatchObject({
+      grant_type: 'password',
+      username: 'demo',
+      password: DEMO_PASSWORD,
+      client_id: 'client_app_prd',
+      client_secret: 'demo-sso-secret-not-real',
+    });
+    expect(grant.headers.authorization).toBeUndefined();
+
+    const [codes] = await fake.requests('/api/user/queryFunctionCodeListByUserName');
+    expect(codes.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(codes.headers.platform).toBe('ios');
+    expect(codes.headers['accept-language']).toBe('zh-CN');
+    expect(codes.body).toEqual({ userName: 'demo', username: 'demo' });
+    const [detail] = await fake.requests('/api/user/detail');
+    expect(detail.body).toEqual({ userId: 1001 });
+    expect(detail.headers.authorization).toBe(codes.headers.authorization);
+  });
+
+  test('a wrong password shows the mapped message and keeps the form', async ({ page }) => {
+    await openApp(page);
+    await fillLogin(page, 'demo', 'wrong-password');
+    await tapLogin(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await expect(dialog.getByText('登录失败，请确认用户名/密码/角色信息是否正确！')).toBeVisible();
+    await expectNoSpinner(page);
+    // Back does not close the tip alert.
+    await page.goBack();
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await dialog.getByText('确定').tap();
+    await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('demo');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong-password');
+  });
+
+  test('an identity with two accounts picks one from the list', async ({ page, fake }) => {
+    await openApp(page);
+    await fillLogin(page, 'multi', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(page.getByRole('heading', { name: '请选择' })).toBeVisible();
+    await expect(page.getByText('demo', { exact: true })).toBeVisible();
+    expect(await fake.requests('/oauth/token')).toHaveLength(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'reports/screens/user-list.png' });
+    await page.getByText('sales01').tap();
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await expect(page.getByText('销售一')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/dms/home']);
+    const [grant] = await fake.requests('/oauth/token');
+    expect(grant.query).toMatchObject({ username: 'sales01', password: DEMO_PASSWORD });
+  });
+
+  test('an identity without accounts is told so', async ({ page }) => {
+    await openApp(page);
+    await fillLogin(page, 'nobody', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(page.getByText('当前用户下没有配置dms账号，请配置后再登录')).toBeVisible();
+    await expectNoSpinner(page);
+  });
+
+  test('"记住密码" signs in by itself after a reload; unticked it fills the name only', async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page);
+    await fillLogin(page, 'demo', DEMO_PASSWORD);
+    await page.getByRole('checkbox', { name: '记住密码' }).tap();
+    await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await tapLogin(page);
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+
+    const stored = await page.evaluate(async () => {
+      const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('dms-secure');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const values = await new Promise<unknown[]>((resolve) => {
+        const req = db.transaction('items').objectStore('items').getAll();
+        req.onsuccess = () => resolve(req.result as unknown[]);
+      });
+      const decoded = values.map((v) => {
+        const item = v as { data?: ArrayBuffer };
+        return item.data ? new TextDecoder().decode(item.data) : String(v);
+      });
+      return [...local, ...decoded].join('\n');
+    });
+    expect(stored).toContain('CapacitorStorage.rememberPwd=true');
+    expect(stored).not.toContain(DEMO_PASSWORD);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    expect(await fake.requests('/oauth/token')).toHaveLength(2);
+
+    // Sign in again without the tick: the next start only fills the name.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await fillLogin(page, 'demo', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('demo');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
+    await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(await fake.requests('/oauth/token')).toHaveLength(3);
+  });
+
+  test('no log line shows a token or a password', async ({ page, fake, consoleLines }) => {
+    await signIn(page);
+    const [grant] = await fake.requests('/oauth/token');
+    const [codes] = await fake.requests('/api/user/queryFunctionCodeListByUserName');
+    const token = codes.headers.authorization.replace('Bearer ', '');
+    expect(consoleLines.some((l) => l.includes('/oauth/token'))).toBe(true);
+    for (const secret of [token, DEMO_PASSWORD, String(grant.query.client_secret)]) {
+      expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
+    }
+  });
+});

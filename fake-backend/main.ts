@@ -1,0 +1,40 @@
+import { parseArgs } from 'node:util';
+import { seedAccounts, startFakeBackend } from './server';
+
+const USAGE = 'usage: tsx fake-backend/main.ts [--serve <dir>] [--port N]';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { serve: { type: 'string' }, port: { type: 'string' } },
+  });
+  const port = Number(values.port ?? process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(USAGE);
+
+  const backend = await startFakeBackend({ port, staticDir: values.serve });
+  const { identities, accounts } = seedAccounts();
+  const lines = [
+    `Fake dealer-management back end on ${backend.url}`,
+    values.serve ? `Serving the app from ${values.serve}` : 'API only (no --serve directory)',
+    '',
+    'Unified identities (identity / password: DMS accounts):',
+    ...identities.map(
+      (i) => `  ${i.identity} / ${i.password}: [${i.accounts.join(', ')}] ${i.about}`,
+    ),
+    'DMS accounts (account / password: user):',
+    ...accounts.map(
+      (a) => `  ${a.userName} / ${a.password}: ${a.userId} ${a.employeeName}, ${a.about}`,
+    ),
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = (): void => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exit(1);
+});

@@ -1,0 +1,288 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeBackend, type FakeBackend, type RecordedRequest } from './server';
+
+const APPROVE_NUM = '/api/sale/pre/queryWfCount';
+const GENERIC = { success: true, rows: [], total: 0 };
+
+let backend: FakeBackend;
+let root: string;
+
+beforeAll(async () => {
+  // A file beside the served directory, which no path may reach.
+  root = mkdtempSync(join(tmpdir(), 'fake-backend-'));
+  mkdirSync(join(root, 'app', 'assets'), { recursive: true });
+  writeFileSync(join(root, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'app', 'assets', 'app.js'), 'export {};');
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  backend = await startFakeBackend({ staticDir: join(root, 'app'), quiet: true });
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+beforeEach(() => control('/__fake/reset'));
+
+function control(path: string, body?: unknown): Promise<Response> {
+  return fetch(backend.url + path, { method: 'POST', body: JSON.stringify(body ?? {}) });
+}
+
+/** Without a body when none is given, as the app sends the grant. */
+async function post(path: string, body?: unknown, token?: string) {
+  const res = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  const isJson = (res.headers.get('content-type') ?? '').includes('json');
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    text,
+    json: isJson ? JSON.parse(text) : undefined,
+  };
+}
+
+const grantQuery = (fields: Record<string, string> = {}) =>
+  '/oauth/token?' +
+  new URLSearchParams({
+    grant_type: 'password',
+    username: 'demo',
+    password: 'demo1234',
+    client_id: 'client_app_prd',
+    client_secret: 'demo-sso-secret-not-real',
+    ...fields,
+  }).toString();
+
+async function signIn(username = 'demo'): Promise<string> {
+  const { json } = await post(grantQuery({ username }));
+  return json.access_token;
+}
+
+describe('password grant', () => {
+  it('issues a bearer token for an account matched case-insensitively', async () => {
+    const { status, json } = await post(grantQuery({ username: 'Sales01' }));
+    expect(status).toBe(200);
+    expect(json).toMatchObject({
+      token_type: 'bearer',
+      expires_in: 43199,
+      scope: 'all',
+      userId: 1002,
+      userName: 'sales01',
+    });
+    expect(json.access_token).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['wrong password', { password: 'nope' }, 400, 'invalid_grant', 'Bad credentials'],
+    ['unknown account', { username: 'ghost' }, 400, 'invalid_grant', 'Bad credentials'],
+    ['wrong client', { client_secret: 'x' }, 401, 'invalid_client', 'Bad client credentials'],
+  ])('%s is refused', async (_case, fields, status, error, description) => {
+    const res = await post(grantQuery(fields));
+    expect(res.status).toBe(status);
+    expect(res.json).toEqual({ error, error_description: description });
+  });
+});
+
+describe('unified identity', () => {
+  it.each([
+    ['demo', ['demo']],
+    ['multi', ['demo', 'sales01']],
+    ['nobody', []],
+  ])('%s lists its DMS accounts', async (userName, rows) => {
+    const { json } = await post('/sso/appAuth', { userName, password: 'demo1234' });
+    expect(json).toEqual({ success: true, rows, total: rows.length });
+  });
+
+  it('refuses a wrong password as the grant does', async () => {
+    const res = await post('/sso/appAuth', { userName: 'demo', password: 'x' });
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ error: 'invalid_grant', error_description: 'Bad credentials' });
+  });
+});
+
+describe('signed-in operations', () => {
+  it('answers the user detail and the function codes of the account', async () => {
+    const token = await signIn('sales01');
+    expect((await post('/api/user/detail', { userId: 1002 }, token)).json).toEqual({
+      success: true,
+      total: 1,
+      rows: [{ userId: 1002, userName: 'sales01', employeeName: '销售一' }],
+    });
+    expect((await post('/api/user/detail', { userId: 9 }, token)).json).toEqual(GENERIC);
+    const codes = { userName: 'sales01', username: 'sales01' };
+    expect((await post('/api/user/queryFunctionCodeListByUserName', codes, token)).json).toEqual({
+      success: true,
+      rows: ['APP_SALE_VISIT'],
+      total: 1,
+    });
+  });
+
+  it.each([
+    ['/api/user/detail', '缺少参数 userId'],
+    ['/api/user/queryFunctionCodeListByUserName', '缺少参数 userName'],
+  ])('%s names its missing field', async (path, message) => {
+    expect((await post(path, {}, await signIn())).json).toEqual({ success: false, message });
+  });
+
+  it('gives other registry paths the generic reply, with or without a "&t=" suffix', async () => {
+    const token = await signIn();
+    expect((await post(APPROVE_NUM + '&t=5?x=1', {}, token)).json).toEqual(GENERIC);
+    const [seen] = await requests(APPROVE_NUM);
+    expect(seen).toMatchObject({
+      path: APPROVE_NUM,
+      url: APPROVE_NUM + '&t=5?x=1',
+      query: { x: '1' },
+    });
+  });
+
+  it.each(['apiName', 'sysName'])('refuses a body that still carries %s', async (key) => {
+    const res = await post(APPROVE_NUM, { [key]: 'x' }, await signIn());
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ success: false, message: `unexpected field ${key}` });
+  });
+});
+
+describe('bearer check', () => {
+  it.each([
+    ['no token', undefined],
+    ['a token this server never issued', 'abc'],
+  ])('refuses %s', async (_case, token) => {
+    const res = await post(APPROVE_NUM, {}, token);
+    expect(res.status).toBe(401);
+    expect(res.json).toEqual({
+      error: 'invalid_token',
+      error_description: `Invalid access token: ${token ?? ''}`,
+    });
+  });
+
+  it('refuses every issued token once they are expired', async () => {
+    const token = await signIn();
+    expect((await post('/sso/checkIamService', {}, token)).json).toEqual({ success: true });
+    await control('/__fake/expire-tokens');
+    for (const path of [APPROVE_NUM, '/api/user/detail', '/sso/checkIamService']) {
+      expect((await post(path, { userId: 1001 }, token)).json?.error).toBe('invalid_token');
+    }
+  });
+});
+
+describe('scripted replies', () => {
+  it.each([
+    ['a status with a text body', { status: 500, body: 'OK' }, 500, 'OK', 'text/plain'],
+    ['JSON text sent as text', { body: '{}' }, 200, '{}', 'text/plain'],
+    [
+      'a JSON body',
+      { status: 401, body: { error: 'invalid_token' } },
+      401,
+      '{"error":"invalid_token"}',
+      'json',
+    ],
+    ['a status alone', { status: 204 }, 204, '', null],
+  ])('replies with %s', async (_case, script, status, text, type) => {
+    await control('/__fake/script', { path: '/oauth/token', ...script });
+    const res = await post(grantQuery());
+    expect([res.status, res.text]).toEqual([status, text]);
+    if (type) expect(res.type).toContain(type);
+    else expect(res.type).toBeNull();
+  });
+
+  it('answers the next `times` requests, queued scripts in order, then the normal handler', async () => {
+    await control('/__fake/script', { path: '/sso/appAuth', times: 2, status: 502 });
+    await control('/__fake/script', { path: '/sso/appAuth', status: 503 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      statuses.push(
+        (await post('/sso/appAuth', { userName: 'demo', password: 'demo1234' })).status,
+      );
+    }
+    expect(statuses).toEqual([502, 502, 503, 200]);
+  });
+
+  it('delays the normal reply, and drops the connection after a delay', async () => {
+    await control('/__fake/script', { path: '/sso/appAuth&t=1', delayMs: 200 });
+    let start = Date.now();
+    const res = await post('/sso/appAuth&t=9', { userName: 'demo', password: 'demo1234' });
+    expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+    expect(res.json.rows).toEqual(['demo']);
+
+    await control('/__fake/script', { path: '/sso/appAuth', delayMs: 100, drop: true });
+    start = Date.now();
+    await expect(post('/sso/appAuth', {})).rejects.toThrow();
+    expect(Date.now() - start).toBeGreaterThanOrEqual(90);
+  });
+});
+
+async function requests(path?: string): Promise<RecordedRequest[]> {
+  const query = path === undefined ? '' : '?path=' + encodeURIComponent(path);
+  return (await fetch(backend.url + '/__fake/requests' + query)).json();
+}
+
+describe('request log', () => {
+  it('keeps what was received, oldest first, without control or static requests', async () => {
+    const token = await signIn();
+    await fetch(backend.url + '/assets/app.js');
+    await post('/api/user/detail', { userId: 1001 }, token);
+    const all = await requests();
+    expect(all.map((r) => r.path)).toEqual(['/oauth/token', '/api/user/detail']);
+    expect(all[0]).toMatchObject({ method: 'POST', body: null, query: { username: 'demo' } });
+    expect(all[1]).toMatchObject({
+      body: { userId: 1001 },
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    });
+    expect(await requests('/api/user/detail')).toEqual([all[1]]);
+  });
+
+  it('is emptied by a reset, which also forgets tokens and scripts', async () => {
+    const token = await signIn();
+    await control('/__fake/script', { path: '/sso/appAuth', status: 500 });
+    await control('/__fake/reset');
+    expect(await requests()).toEqual([]);
+    expect((await post(APPROVE_NUM, {}, token)).status).toBe(401);
+    expect((await post('/sso/appAuth', { userName: 'demo', password: 'demo1234' })).status).toBe(
+      200,
+    );
+  });
+});
+
+/** Sends the path verbatim: fetch would resolve dot segments before sending. */
+function rawGet(path: string): Promise<{ status: number; type: string | null; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request(backend.url + '/', { path }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? null, text }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('static files', () => {
+  it.each([
+    ['/assets/app.js', 200, 'text/javascript', 'export {};'],
+    ['/customer/customer_page', 200, 'text/html', '<!doctype html><title>app</title>'],
+    ['/', 200, 'text/html', '<!doctype html><title>app</title>'],
+    ['/assets/missing.js', 404, 'text/plain', 'Not Found'],
+    ['/favicon.ico', 204, null, ''],
+    ['/../secret.txt', 400, 'text/plain', 'Bad path'],
+    ['/assets/%2e%2e/%2e%2e/secret.txt', 400, 'text/plain', 'Bad path'],
+    ['/assets/..%2f..%2fsecret.txt', 400, 'text/plain', 'Bad path'],
+  ])('GET %s gives %i', async (path, status, type, text) => {
+    const res = await rawGet(path);
+    expect([res.status, res.text]).toEqual([status, text]);
+    if (type) expect(res.type).toContain(type);
+  });
+});

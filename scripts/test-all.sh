@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# The whole test run: static checks, unit tests, builds, end-to-end tests; ends with one line
+# "N passed, N failed" taken from the runners' JSON reports, and fails on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+rm -rf reports/vitest.json reports/playwright.json
+status=0
+step() {
+  echo "== $*"
+  "$@" || { echo "FAILED: $*"; status=1; }
+}
+step npx tsc -p tsconfig.json --noEmit
+step npx eslint .
+step npx prettier --check .
+step npx vitest run
+if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
+  step npx vite build --mode demo
+  step npx vite build --mode e2e --outDir dist-e2e
+  [ -d dist-e2e ] && step npx playwright test
+fi
+npx tsx scripts/report-totals.ts || status=1
+exit $status

@@ -1,0 +1,63 @@
+import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { KitProvider } from '../ui_kit/kit-provider';
+import { LoadingOverlayHost } from '../ui_kit/overlay';
+import { PageContext } from '../ui_kit/page-shell';
+import { isBlockingDialogOpen } from '../ui_kit/tip-alert';
+import { pageFor } from './route-table';
+import { appRouter, type PageEntry } from './router';
+import { appTheme } from './theme';
+
+function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+  const Page = pageFor(entry.path);
+  return (
+    <div
+      className={`dms-route dms-route-${entry.transition}`}
+      data-route={entry.path}
+      aria-hidden={!isTop}
+      style={{ display: isTop ? 'flex' : 'none' }}
+    >
+      <PageContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+function RouterView() {
+  const router = appRouter();
+  const stack = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.stack,
+  );
+  useEffect(() => {
+    // The browser's Back stands for the phone's back key: keep one entry to come back to.
+    router.isBackBlocked = isBlockingDialogOpen;
+    history.pushState({ dms: true }, '');
+    const onPop = () => {
+      history.pushState({ dms: true }, '');
+      router.handleBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [router]);
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <PageHost key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+      ))}
+    </>
+  );
+}
+
+export function AppRoot() {
+  return (
+    <KitProvider>
+      <div className="dms-app" style={{ '--adm-color-primary': appTheme.primary } as CSSProperties}>
+        <RouterView />
+        <LoadingOverlayHost />
+      </div>
+    </KitProvider>
+  );
+}

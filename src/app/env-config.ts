@@ -1,0 +1,93 @@
+import { Channel } from './enums';
+
+export type EnvConfig = Readonly<Record<string, string | boolean | undefined>>;
+
+const env = import.meta.env;
+const setting = (v: string | undefined): string => v ?? '';
+
+function logSwitchSetting(fallback: boolean): boolean {
+  const v = env.DMS_LOG_SWITCH;
+  return v === undefined || v === '' ? fallback : v === 'true';
+}
+
+// Secrets and addresses are build settings; only fixed, non-secret values are written here.
+const testMap: EnvConfig = {
+  JPUSH_APP_KEY: setting(env.DMS_JPUSH_APP_KEY),
+  JPUSH_CHANNEL: 'developer-default',
+  BAIDU_FACE_CLIENT_ID: setting(env.DMS_BAIDU_FACE_CLIENT_ID),
+  BAIDU_FACE_CLIENT_SECRET: setting(env.DMS_BAIDU_FACE_CLIENT_SECRET),
+  BAIDU_FACE_API: setting(env.DMS_BAIDU_FACE_API),
+  appEnvironment: 'development',
+  appID: 'client_app_sit',
+  appSecret: setting(env.DMS_TEST_APP_SECRET),
+  clientId: setting(env.DMS_CLIENT_ID),
+  dmsPath: setting(env.DMS_TEST_PATH),
+  SHA1: setting(env.DMS_SHA1),
+  AMAP_KEY_IOS: setting(env.DMS_AMAP_KEY_IOS),
+  AMAP_KEY_ANDROID: setting(env.DMS_AMAP_KEY_ANDROID),
+  lamPath: setting(env.DMS_LAM_PATH),
+  logSwitch: logSwitchSetting(true),
+  rvqHost: setting(env.DMS_RVQ_HOST),
+};
+
+const productionMap: EnvConfig = {
+  JPUSH_APP_KEY: setting(env.DMS_JPUSH_APP_KEY),
+  JPUSH_CHANNEL: 'developer-default',
+  BAIDU_FACE_CLIENT_ID: setting(env.DMS_BAIDU_FACE_CLIENT_ID),
+  BAIDU_FACE_CLIENT_SECRET: setting(env.DMS_BAIDU_FACE_CLIENT_SECRET),
+  BAIDU_FACE_API: setting(env.DMS_BAIDU_FACE_API),
+  appID: 'client_app_prd',
+  appSecret: setting(env.DMS_APP_SECRET),
+  clientId: setting(env.DMS_CLIENT_ID),
+  dmsPath: setting(env.DMS_PATH),
+  SHA1: setting(env.DMS_SHA1),
+  AMAP_KEY_IOS: setting(env.DMS_AMAP_KEY_IOS),
+  AMAP_KEY_ANDROID: setting(env.DMS_AMAP_KEY_ANDROID),
+  lamPath: setting(env.DMS_LAM_PATH),
+  logSwitch: logSwitchSetting(false),
+  rvqHost: setting(env.DMS_RVQ_HOST),
+};
+
+/** Settings that are not part of the environment map but come with the build as well. */
+export const buildSettings = {
+  tokenCipherKey: setting(env.DMS_TOKEN_CIPHER_KEY),
+  requestTimeoutMs: Number(env.DMS_REQUEST_TIMEOUT_MS) || 60000,
+  calculatorBaseAddress: setting(env.DMS_CALCULATOR_BASE),
+  appVersion: __APP_VERSION__,
+} as const;
+
+let active: EnvConfig = testMap;
+let channel: Channel = Channel.dev;
+
+export const envMaps = { test: testMap, production: productionMap } as const;
+
+export function activeConfig(): EnvConfig {
+  return active;
+}
+
+export function environment(): Channel {
+  return channel;
+}
+
+/** Set once by start-up. */
+export function selectEnvironment(c: Channel, map: EnvConfig): void {
+  channel = c;
+  active = map;
+}
+
+export function configValue(key: string): string | boolean | undefined {
+  return Object.prototype.hasOwnProperty.call(active, key) ? active[key] : undefined;
+}
+
+const text = (key: string): string => {
+  const v = configValue(key);
+  return typeof v === 'string' ? v : '';
+};
+
+export const dmsPath = (): string => text('dmsPath');
+export const lamPath = (): string => text('lamPath');
+export const jpushAppKey = (): string => text('JPUSH_APP_KEY');
+export const jpushChannel = (): string => text('JPUSH_CHANNEL');
+export const mapApiKeyIos = (): string => text('AMAP_KEY_IOS');
+export const mapKeyForAndroid = (): string => text('AMAP_KEY_ANDROID');
+export const logSwitch = (): boolean => configValue('logSwitch') === true;

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { environment } from './env-config';
+import { Channel } from './enums';
+import { afterAppRunSet } from './after-run';
+import { LOGIN_TEXTS as T } from './login-texts';
+import { appRouter, navigateToRoute } from './router';
+import { computeVersionLine } from './version-line';
+import { chooseDmsAccount, loginWithIdentity } from '../net/identity-login';
+import { loadStoredSession, loginWithPassword, userSessionInstance } from '../net/session';
+import { sessionFlags } from '../net/session-expiry';
+import { settingsStore } from '../net/settings-store';
+import { nativeChannel } from '../platform/native-channel';
+import { assetImagePath, screenHeightOf } from '../ui_kit/assets';
+import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/basic-inputs';
+import { LoginGlyph } from '../ui_kit/glyphs';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/overlay';
+import { argsMap, usePageEntry } from '../ui_kit/page-shell';
+
+/** Production and acceptance builds sign in through the unified identity. */
+function identityModeRule(): boolean {
+  const env = environment();
+  return env === Channel.prod || env === Channel.uat;
+}
+
+/** The first failing rule, tested on the texts as typed. */
+export function loginFormError(userName: string, password: string): string | null {
+  if (userName === '') return T.noUserName;
+  if (password === '') return T.noPassword;
+  if (password.length < 6) return T.shortPassword;
+  return null;
+}
+
+function openHome(): void {
+  void navigateToRoute('/dms/home', { clearStack: true });
+}
+
+export default function LoginPage() {
+  const entry = usePageEntry();
+  const args = argsMap(entry?.args);
+  const session = userSessionInstance();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const [versionLine, setVersionLine] = useState('');
+  const [isIdentityMode, setIdentityMode] = useState(args.flag === true);
+  const [sessionRevision, setSessionRevision] = useState(0);
+  const fields = useRef({ userName, password });
+  fields.current = { userName, password };
+
+  const submitLogin = (isAutomatic: boolean, identityMode: boolean) => {
+    const { userName: name, password: pw } = fields.current;
+    showLoadingOverlay(T.loggingIn);
+    if (identityMode) {
+      void loginWithIdentity(name.trim(), pw.trim(), (reply) =>
+        chooseDmsAccount(reply, isAutomatic, pw, openHome),
+      );
+    } else {
+      settingsStore().removeStoredValue('userList');
+      void loginWithPassword(name.trim(), pw, openHome);
+    }
+  };
+
+  const validateAndSubmit = (isAutomatic: boolean, identityMode: boolean) => {
+    const { userName: name, password: pw } = fields.current;
+    const error = loginFormError(name, pw);
+    if (error) {
+      showWarningToast(error);
+      return;
+    }
+    submitLogin(isAutomatic, identityMode);
+  };
+
+  useEffect(() => {
+    sessionFlags.loginPageShown = true;
+    let isLive = true;
+    if (entry) {
+      // The back key closes the page and ends the app.
+      entry.onBack = () => {
+        appRouter().pop();
+        void nativeChannel()
+          .invoke('exit')
+          .catch(() => undefined);
+      };
+    }
+    void computeVersionLine().then((line) => {
+      if (isLive && line !== undefined) setVersionLine(line);
+    });
+    void afterAppRunSet(async () => {
+      await loadStoredSession(session);
+      if (!isLive) return;
+      const mode = identityModeRule();
+      setIdentityMode(mode);
+      const name = mode ? session.userIdentityName : session.userName;
+      fields.current = { userName: name, password: session.passWord };
+      setUserName(name);
+      setPassword(session.passWord);
+      setSessionRevision((r) => r + 1);
+      if (session.autoLogin) validateAndSubmit(true, mode);
+    });
+    return () => {
+      isLive = false;
+      sessionFlags.loginPageShown = false;
+    };
+    // Runs once when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isIncomplete = userName.trim() === '' || password.trim() === '';
+  const width = window.innerWidth;
+
+  return (
+    <div className="dms-page dms-login" style={{ background: '#F7F7F7' }}>
+      <img className="dms-login-bg" alt="" src={assetImagePath('login-bg')} />
+      <div className="dms-login-scroll">
+        <img
+          className="dms-login-logo"
+          alt="logo"
+          src={assetImagePath('logo')}
+          style={{ width: width / 3.5 }}
+        />
+        <form
+          className="dms-login-card"
+          style={{ minHeight: screenHeightOf() * 0.55 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
+          }}
+        >
+          <h2 className="dms-login-heading">{T.heading}</h2>
+          <StyledTextField
+            value={userName}
+            onChange={setUserName}
+            hintText={T.userHint}
+            name="username"
+            cornerRadius={6}
+            sideMargin={0}
+            leading={<LoginGlyph kind="user" />}
+            trailing={
+              <button
+                type="button"
+                className="dms-icon-button"
+                aria-label="清除"
+                onClick={() => setUserName('')}
+              >
+                <LoginGlyph kind="clear" />
+              </button>
+            }
+          />
+          <StyledTextField
+            value={password}
+            onChange={setPassword}
+            hintText={T.passwordHint}
+            name="password"
+            keyboard="visiblePassword"
+            isTextHidden={!isPasswordShown}
+            cornerRadius={6}
+            sideMargin={0}
+            leading={<LoginGlyph kind="key" />}
+            trailing={
+              <button
+                type="button"
+                className="dms-icon-button"
+                aria-label={isPasswordShown ? '隐藏密码' : '显示密码'}
+                onClick={() => setPasswordShown((v) => !v)}
+              >
+                <LoginGlyph kind={isPasswordShown ? 'eyeOpen' : 'eyeClosed'} />
+              </button>
+            }
+          />
+          <div className="dms-login-remember">
+            <SquareCheckBox
+              key={sessionRevision}
+              value={session.rememberPwd}
+              size={20}
+              label={T.remember}
+              onChange={(v) => {
+                session.rememberPwd = v;
+              }}
+            />
+          </div>
+          <RoundedActionButton
+            label={isIdentityMode ? T.identityButton : T.plainButton}
+            cornerRadius={16}
+            fillColor={isIncomplete ? '#FDD00066' : '#FDD000'}
+            style={{ width: '100%', margin: 0 }}
+            onPress={isIncomplete ? undefined : () => validateAndSubmit(false, isIdentityMode)}
+          />
+        </form>
+      </div>
+      <div
+        className="dms-version-line"
+        role="button"
+        onClick={() => setIdentityMode(identityModeRule())}
+      >
+        {versionLine}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { PageFrame } from '../ui_kit/page-shell';
+
+export default function NotFoundPage() {
+  return (
+    <PageFrame title="页面不存在">
+      <div className="dms-empty-note">页面不存在</div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,32 @@
+import { requestLoginToken, grantFields, userSessionInstance } from '../net/session';
+import { assetImagePath } from '../ui_kit/assets';
+import { CodeListPickerPage } from '../ui_kit/code-list-picker';
+import { showLoadingOverlay } from '../ui_kit/overlay';
+import { argsMap, useRouteArgs } from '../ui_kit/page-shell';
+import { navigateToRoute } from './router';
+import { LOGIN_TEXTS } from './login-texts';
+
+/** The accounts of one identity; a tap signs in as that account with the identity password. */
+export default function UserListPage() {
+  const args = argsMap(useRouteArgs());
+  const names = Array.isArray(args.list) ? args.list.map((x) => String(x)) : [];
+  return (
+    <CodeListPickerPage
+      list={names.map((n) => ({ value: n, meaning: n }))}
+      rowBuilder={(_i, entry) => (
+        <div className="dms-account-row">
+          <img alt="" src={assetImagePath('yonghu-y')} height={40} width={40} />
+          <span>{String(entry.meaning)}</span>
+        </div>
+      )}
+      onTap={(entry) => {
+        showLoadingOverlay(LOGIN_TEXTS.loggingIn);
+        void requestLoginToken(
+          grantFields(String(entry.meaning), userSessionInstance().passWord),
+          '2',
+          () => void navigateToRoute('/dms/home', { clearStack: true }),
+        );
+      }}
+    />
+  );
+}

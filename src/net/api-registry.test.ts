@@ -1,0 +1,34 @@
+import { describe, it, expect } from 'vitest';
+import { API_REGISTRY, fullPathOf, lookupApi } from './api-registry';
+
+describe('API registry', () => {
+  it('holds 157 operations, every one a post with a well-formed prefix and path', () => {
+    const entries = Object.values(API_REGISTRY);
+    expect(entries).toHaveLength(157);
+    for (const e of entries) {
+      expect(e.method).toBe('post');
+      expect(e.prefix).toMatch(/^\/.*[^/]$/);
+      expect(e.path).toMatch(/^\//);
+    }
+  });
+
+  it.each([
+    ['summary', '/api/sale/pre/dataChart/rpt'],
+    ['queryModelInfo', '/api/srv/mssParam/queryModelInfo'],
+    ['queryModelInfo1', '/api/srv/helper/queryModelInfo'],
+    ['overdoCustDetail', '/api/cust/queryOverdueCustDetail'],
+    ['queryOverdueCustDetail', '/api/cust/queryOverdueCustDetail'],
+    ['/busiWin/insertOrUpdate', '/api/sale/pre/busiWin/insertOrUpdate'],
+    ['queryAccount', '/api/mdm/cust/queryAccount'],
+  ])('%s resolves to %s', (name, fullPath) => {
+    const entry = lookupApi(name);
+    expect(entry && fullPathOf(entry)).toBe(fullPath);
+  });
+
+  it.each(['QueryAccount', 'toString', '__proto__', 'hasOwnProperty', ''])(
+    '%j is unknown',
+    (name) => {
+      expect(lookupApi(name)).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,243 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { buildSettings, dmsPath } from '../app/env-config';
+import { closeLoadingOverlay } from '../ui_kit/overlay';
+import {
+  ERROR_MESSAGES,
+  THROW_SUFFIX,
+  errorMapper,
+  parseServerError,
+  parseSignOnError,
+  type ErrorCallback,
+  type ErrorMap,
+} from './error-mapper';
+import { buildHeaders } from './headers';
+import { installInterceptors, isSilentEnd } from './interceptors';
+import { printLongLog, textForm } from './log';
+
+export type ApiReply = Record<string, unknown>;
+export type ReplyValue = ApiReply | unknown[];
+/** Returning undefined closes the loading overlay; any other value leaves it open. */
+export type SuccessCallback = (reply: ReplyValue) => unknown;
+export type HttpMethod = 'post' | 'get';
+
+export type ClientKind = 'api' | 'signOn';
+export type HttpClient = { readonly kind: ClientKind; readonly http: AxiosInstance };
+
+function makeClient(kind: ClientKind): HttpClient {
+  const http = axios.create({
+    timeout: buildSettings.requestTimeoutMs,
+    // Replies are decoded here, not by axios, so that text and JSON follow the app's own rules.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  installInterceptors(http, kind);
+  return { kind, http };
+}
+
+let api: HttpClient | undefined;
+let signOn: HttpClient | undefined;
+
+// The base address is set again each time a client is obtained.
+export function apiClient(): HttpClient {
+  api ??= makeClient('api');
+  api.http.defaults.baseURL = dmsPath();
+  return api;
+}
+
+export function signOnClient(): HttpClient {
+  signOn ??= makeClient('signOn');
+  signOn.http.defaults.baseURL = dmsPath();
+  return signOn;
+}
+
+function isJsonType(response: AxiosResponse): boolean {
+  const type = String(response.headers['content-type'] ?? '');
+  return type.includes('json');
+}
+
+/** The body as the reply carried it: a decoded JSON value, a text, or null when empty. */
+export function decodeBody(response: AxiosResponse, strict: boolean): unknown {
+  const raw = response.data;
+  if (raw === undefined || raw === null || raw === '') return null;
+  if (typeof raw !== 'string') return raw;
+  if (!isJsonType(response)) return raw;
+  if (strict) return JSON.parse(raw);
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+const isMap = (v: unknown): v is ApiReply => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function toReplyMap(body: unknown): ApiReply {
+  if (typeof body === 'string') {
+    const t = body;
+    if (t.startsWith('{') && t.endsWith('}')) {
+      const parsed: unknown = JSON.parse(t);
+      return isMap(parsed) ? parsed : {};
+    }
+    return { data: t, success: true };
+  }
+  return isMap(body) ? body : {};
+}
+
+function finishSuccess(onSuccess: SuccessCallback, reply: ReplyValue): void {
+  if (onSuccess(reply) === undefined) closeLoadingOverlay();
+}
+
+export function handleResponse(
+  client: HttpClient,
+  response: AxiosResponse,
+  onSuccess: SuccessCallback,
+  onError: ErrorCallback | undefined,
+): void {
+  const signOnKind = client.kind === 'signOn';
+  const fail = signOnKind ? parseSignOnError : parseServerError;
+  const body = decodeBody(response, true);
+  if (!signOnKind) printLongLog('handleResponse = ' + textForm(body));
+  if (response.status !== 200) {
+    fail(onError, isMap(body) ? body : { error: response.status, message: response.statusText });
+    return;
+  }
+  if (body === null) {
+    fail(
+      onError,
+      signOnKind
+        ? { message: 'response data is null', error: response.status }
+        : { message: '返回数据response data is null' },
+    );
+    return;
+  }
+  if (Array.isArray(body)) {
+    finishSuccess(onSuccess, body);
+    return;
+  }
+  const map = toReplyMap(body);
+  if (Object.keys(map).length === 0) {
+    fail(
+      onError,
+      signOnKind
+        ? { error: '200', message: errorMapper('unknown_03', '', THROW_SUFFIX + textForm(body)) }
+        : { error: 200, message: '返回数据response data is {}' },
+    );
+    return;
+  }
+  if ('success' in map && map.success !== true) {
+    fail(onError, map);
+    return;
+  }
+  finishSuccess(onSuccess, map);
+}
+
+// axios error codes, numbered in the order axios lists them; the log prints the number.
+const ERROR_KINDS = [
+  'ERR_FR_TOO_MANY_REDIRECTS',
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_BAD_OPTION',
+  'ERR_NETWORK',
+  'ERR_DEPRECATED',
+  'ERR_BAD_RESPONSE',
+  'ERR_BAD_REQUEST',
+  'ERR_NOT_SUPPORT',
+  'ERR_INVALID_URL',
+  'ERR_CANCELED',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+] as const;
+
+function kindOf(err: AxiosError): { text: string; index: number } {
+  const text = err.code ?? 'ERR_UNKNOWN';
+  return { text, index: (ERROR_KINDS as readonly string[]).indexOf(text) };
+}
+
+export type RequestOptions = {
+  method?: HttpMethod;
+  body?: Record<string, unknown>;
+  query?: Record<string, unknown>;
+  onError?: ErrorCallback;
+};
+
+/** Sends one request and hands the outcome to exactly one callback (or none, when dropped). */
+export async function runRequest(
+  client: HttpClient,
+  path: string,
+  onSuccess: SuccessCallback,
+  { method = 'post', body, query, onError }: RequestOptions = {},
+): Promise<void> {
+  const fail = client.kind === 'signOn' ? parseSignOnError : parseServerError;
+  let response: AxiosResponse;
+  try {
+    const headers = buildHeaders(client.kind === 'api');
+    if (method === 'get') {
+      response = await client.http.get(path, { params: body ?? {}, headers });
+    } else if (query && body) {
+      response = await client.http.post(path, body, { params: query, headers });
+    } else if (query) {
+      response = await client.http.post(path, undefined, { params: query, headers });
+    } else {
+      response = await client.http.post(path, body ?? {}, { headers });
+    }
+  } catch (e) {
+    if (isSilentEnd(e)) return;
+    if (!(e instanceof AxiosError)) {
+      // Building the request failed (a stored token that does not decipher, say).
+      fail(onError, {
+        message: errorMapper('unknown_03', '', THROW_SUFFIX + String(e)),
+        error: 'unknown_03',
+      });
+      return;
+    }
+    const kind = kindOf(e);
+    const address = e.config ? client.http.getUri(e.config) : path;
+    printLongLog(
+      `==========DioException message ${address}: ${e.message} code = ${kind.index}==========`,
+    );
+    if (!e.response) {
+      fail(onError, {
+        message: ERROR_MESSAGES.dio_error + THROW_SUFFIX + e.message,
+        error: kind.text,
+      });
+      return;
+    }
+    let map: ErrorMap = { msg: String(e.cause ?? e.message), code: String(e.response.status) };
+    const replyBody = decodeBody(e.response, false);
+    if (replyBody !== null) {
+      printLongLog('==========' + textForm(replyBody) + '==========');
+      if (isMap(replyBody)) map = replyBody;
+    }
+    fail(onError, map);
+    return;
+  }
+  try {
+    handleResponse(client, response, onSuccess, onError);
+  } catch (e) {
+    printLongLog(
+      client.kind === 'signOn'
+        ? '=================error ' + String(e) + '============'
+        : '================= handle throw error ' + String(e) + '============',
+    );
+    fail(onError, {
+      message: errorMapper('unknown_03', '', THROW_SUFFIX + String(e)),
+      error: 'unknown_03',
+    });
+  }
+}
+
+/** Posts and waits until the reply has been handled. */
+export function postAndAwait(
+  client: HttpClient,
+  path: string,
+  body: Record<string, unknown>,
+  onSuccess: SuccessCallback,
+): Promise<void> {
+  return runRequest(client, path, onSuccess, { body });
+}
+
+export type { InternalAxiosRequestConfig };

@@ -1,0 +1,102 @@
+import { closeLoadingOverlay } from '../ui_kit/overlay';
+import { fullPathOf, lookupApi, type ApiName } from './api-registry';
+import type { AppModel } from './app-model';
+import type { ErrorCallback } from './error-mapper';
+import {
+  apiClient,
+  runRequest,
+  type HttpClient,
+  type ReplyValue,
+  type SuccessCallback,
+} from './http-client';
+import { printAlways } from './log';
+import { userSessionInstance } from './session';
+
+/** The one virtual path screens send named operations to. */
+export const DISPATCH_PATH = '/dms-app/r/api';
+
+export type ApiRequest = { sysName?: 'zel'; apiName?: ApiName | string; t?: unknown } & Record<
+  string,
+  unknown
+>;
+
+export type DispatchOptions = {
+  request?: ApiRequest;
+  body?: Record<string, unknown>;
+  onError?: ErrorCallback;
+  client?: HttpClient;
+};
+
+/**
+ * Resolves an apiName through the registry and posts it. Completes once the outcome has been
+ * handed to a callback; an unknown name sends nothing.
+ */
+export function dispatch(
+  path: string,
+  onSuccess: SuccessCallback,
+  { request, body, onError, client = apiClient() }: DispatchOptions = {},
+): Promise<void> {
+  const params: Record<string, unknown> = { ...(request ?? {}) };
+  let target = path;
+  if (path === DISPATCH_PATH && request) {
+    const name = String(request.apiName);
+    const entry = lookupApi(name);
+    if (!entry) {
+      printAlways('未匹配的api=' + name);
+      // Nothing will answer this call, so the screen must not stay under a spinner.
+      closeLoadingOverlay();
+      return Promise.resolve();
+    }
+    target = fullPathOf(entry);
+    delete params.apiName;
+    delete params.sysName;
+    if (Object.prototype.hasOwnProperty.call(request, 't')) {
+      // The server expects the literal suffix, without a "?".
+      target += '&t=' + String(request.t);
+      delete params.t;
+    }
+  }
+  return runRequest(client, target, onSuccess, { method: 'post', body, query: params, onError });
+}
+
+/** Sends a named operation with the user's name in the body. */
+export function sendApi(
+  apiName: ApiName,
+  onSuccess: SuccessCallback,
+  options: {
+    body?: Record<string, unknown>;
+    query?: Record<string, unknown>;
+    onError?: ErrorCallback;
+  } = {},
+): Promise<void> {
+  return dispatch(DISPATCH_PATH, onSuccess, {
+    request: { sysName: 'zel', apiName, ...(options.query ?? {}) },
+    body: options.body,
+    onError: options.onError,
+  });
+}
+
+/** For operations that need only the user's name; keeps the model's in-flight list. */
+export function callApi(
+  model: AppModel,
+  apiName: ApiName,
+  handler: (reply: ReplyValue) => void,
+): void {
+  model.pending.push(apiName);
+  const session = userSessionInstance();
+  void dispatch(
+    DISPATCH_PATH,
+    (reply) => {
+      const isLast = model.removePending(apiName);
+      handler(reply);
+      return isLast ? undefined : '';
+    },
+    {
+      request: { sysName: 'zel', apiName },
+      body: { userName: session.userName, username: session.userName },
+      onError: () => {
+        if (model.removePending(apiName)) closeLoadingOverlay();
+      },
+    },
+  );
+}

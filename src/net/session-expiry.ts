@@ -1,0 +1,36 @@
+import { appRouter } from '../app/router';
+import { pushClient } from '../platform/push-client';
+import { showTipAlert } from '../ui_kit/tip-alert';
+import { sharedEventBus } from './event-bus';
+import { printAlways } from './log';
+import { userSessionInstance } from './session';
+import { settingsStore } from './settings-store';
+
+export const sessionFlags = { expiryDialogOpen: false, loginPageShown: false };
+
+/** Several requests expiring together show one dialog. */
+export function handleSessionExpiry(message: string): void {
+  sharedEventBus().post('messageTokenTimeout', '');
+  if (sessionFlags.expiryDialogOpen) return;
+  sessionFlags.expiryDialogOpen = true;
+  void showTipAlert({ content: message, title: '温馨提示' }).then(() => {
+    sessionFlags.expiryDialogOpen = false;
+    printAlways('==========' + String(sessionFlags.loginPageShown));
+    if (sessionFlags.loginPageShown) return;
+    const session = userSessionInstance();
+    session.autoLogin = false;
+    settingsStore().removeStoredValue('autoLogin');
+    void pushClient()
+      .deleteAlias(1)
+      .catch(() => undefined);
+    const router = appRouter();
+    router.popUntil('/dms/home');
+    router.pop();
+    void router.navigateTo('/login', {
+      clearStack: true,
+      transition: 'right',
+      name: '登录',
+      args: { serviceCheck: true, flag: false },
+    });
+  });
+}

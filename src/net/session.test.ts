@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { homeMenus } from '../app/home-menus';
+import { withFakeServer } from '../test/fake-server';
+import {
+  grantFields,
+  loadStoredSession,
+  loginWithPassword,
+  requestLoginToken,
+  userSessionInstance,
+} from './session';
+import { settingsStore } from './settings-store';
+import { decipherStoredText, encipherForStore } from './token-cipher';
+
+const fake = withFakeServer();
+
+function login(account: string, password: string, remember: boolean): Promise<void> {
+  userSessionInstance().rememberPwd = remember;
+  return new Promise((done) => void loginWithPassword(account, password, done));
+}
+
+const stored = (key: string) => fake.store.entries.get(key);
+
+describe('session keys after a grant', () => {
+  it.each([
+    [false, { autoLogin: 'false', rememberPwd: 'false' }, undefined],
+    [true, { autoLogin: 'true', rememberPwd: 'true' }, 'demo1234'],
+  ])('remember %s', async (remember, flags, secureCopy) => {
+    await login('Demo', '  demo1234  ', remember);
+    const s = userSessionInstance();
+    expect(s.userName).toBe('demo');
+    expect(stored('userName')).toBe('"demo"');
+    expect(stored('loginType')).toBe('"1"');
+    expect({ autoLogin: stored('autoLogin'), rememberPwd: stored('rememberPwd') }).toEqual(flags);
+    expect(stored('passWord')).toBe('""');
+    await waitFor(() => expect(fake.secure.entries.get('passWord')).toBe(secureCopy));
+    expect(decipherStoredText(JSON.parse(stored('token') ?? '""'))).toBe(s.token);
+    expect(JSON.parse(JSON.parse(stored('userInfo') ?? '""')).userId).toBe(1001);
+    const [grant] = await fake.requests('/oauth/token');
+    expect(grant.query).toMatchObject({ username: 'Demo', password: 'demo1234' });
+    expect(grant.body).toBeNull();
+  });
+
+  it('a function-code reply without rows still opens the home page and clears permissions', async () => {
+    await fake.script({
+      path: '/api/user/queryFunctionCodeListByUserName',
+      body: { success: true, rows: [] },
+    });
+    await login('demo', 'demo1234', false);
+    expect([...homeMenus().sales.values()].some((m) => m.hasPermission)).toBe(false);
+  });
+
+  it('a user detail with total 0 leaves the employee name empty', async () => {
+    await fake.script({ path: '/api/user/detail', body: { success: true, total: 0, rows: [] } });
+    userSessionInstance().employeeName = 'old';
+    await login('demo', 'demo1234', false);
+    await waitFor(async () => expect(await fake.requests('/api/user/detail')).toHaveLength(1));
+    await waitFor(() => expect(userSessionInstance().employeeName).toBe(''));
+  });
+
+  it('a failed grant stores nothing and leaves the token removed', async () => {
+    settingsStore().writeStoredText('token', encipherForStore('old-token'));
+    userSessionInstance().rememberPwd = false;
+    await requestLoginToken(grantFields('demo', 'wrong-pass'), '1', () => {
+      throw new Error('must not open home');
+    });
+    expect(stored('token')).toBeUndefined();
+    expect(stored('userName')).toBeUndefined();
+    expect(userSessionInstance().token).toBe('');
+  });
+});
+
+describe('loadStoredSession', () => {
+  it('an empty store gives empty texts, both flags false and an empty userInfo', async () => {
+    const s = userSessionInstance();
+    await loadStoredSession(s);
+    expect({
+      userName: s.userName,
+      userIdentityName: s.userIdentityName,
+      passWord: s.passWord,
+      token: s.token,
+      rememberPwd: s.rememberPwd,
+      autoLogin: s.autoLogin,
+      userInfo: s.userInfo,
+    }).toEqual({
+      userName: '',
+      userIdentityName: '',
+      passWord: '',
+      token: '',
+      rememberPwd: false,
+      autoLogin: false,
+      userInfo: {},
+    });
+  });
+
+  it('moves a password left enciphered in the plain store into the secure storage', async () => {
+    const store = settingsStore();
+    store.writeStoredFlag('rememberPwd', true);
+    store.writeStoredText('passWord', encipherForStore('legacy-pw'));
+    await loadStoredSession();
+    expect(userSessionInstance().passWord).toBe('legacy-pw');
+    expect(fake.secure.entries.get('passWord')).toBe('legacy-pw');
+    expect(stored('passWord')).toBe('""');
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * Secure credential storage. On phones this is the keychain or keystore; in the browser each
+ * value is enciphered with AES-GCM under a non-extractable Web Crypto key, and both the key and
+ * the ciphertext live in IndexedDB, so no value is ever kept readable in clear.
+ */
+export type SecureStorage = {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+const DB_NAME = 'dms-secure';
+const STORE = 'items';
+const KEY_ID = '__cipher_key__';
+
+type StoredSecret = { iv: Uint8Array; data: ArrayBuffer };
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const req = run(db.transaction(STORE, mode).objectStore(STORE));
+    req.onsuccess = () => resolve(req.result as T);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function cipherKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+  return key;
+}
+
+export const webSecureStorage: SecureStorage = {
+  async read(key) {
+    const db = await openDb();
+    try {
+      const item = await idb<StoredSecret | undefined>(db, 'readonly', (s) => s.get('v:' + key));
+      if (!item) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: item.iv as BufferSource },
+        await cipherKey(db),
+        item.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // A value that no longer deciphers (key lost with site data) counts as absent.
+      return null;
+    } finally {
+      db.close();
+    }
+  },
+  async write(key, value) {
+    const db = await openDb();
+    try {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await cipherKey(db),
+        new TextEncoder().encode(value),
+      );
+      await idb(db, 'readwrite', (s) => s.put({ iv, data } satisfies StoredSecret, 'v:' + key));
+    } finally {
+      db.close();
+    }
+  },
+  async remove(key) {
+    const db = await openDb();
+    try {
+      await idb(db, 'readwrite', (s) => s.delete('v:' + key));
+    } finally {
+      db.close();
+    }
+  },
+};
+
+export function memorySecureStorage(): SecureStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    async read(key) {
+      return entries.get(key) ?? null;
+    },
+    async write(key, value) {
+      entries.set(key, value);
+    },
+    async remove(key) {
+      entries.delete(key);
+    },
+  };
+}

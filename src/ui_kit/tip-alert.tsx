@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+
+export type TipAlertOptions = {
+  content?: string;
+  /** When false the buttons only run their callbacks and leave the dialog open. */
+  autoClose?: boolean;
+  cancelText?: string;
+  onCancel?: () => void;
+  contentView?: ReactNode;
+  confirmText?: string;
+  onConfirm?: () => void;
+  titleAlign?: 'left' | 'center' | 'right';
+  title?: string;
+};
+
+let openCount = 0;
+
+/** Whether a dialog that the back key must not close is showing. */
+export function isBlockingDialogOpen(): boolean {
+  return openCount > 0;
+}
+
+/**
+ * The app's one modal message box. Resolves true when the confirm button closed it and
+ * undefined when the cancel button did. Neither the back key nor a tap outside closes it.
+ */
+export function showTipAlert(options: TipAlertOptions = {}): Promise<true | undefined> {
+  const {
+    content = '',
+    autoClose = true,
+    cancelText,
+    onCancel,
+    contentView,
+    confirmText = '确定',
+    onConfirm,
+    titleAlign = 'center',
+    title = '温馨提示',
+  } = options;
+  return new Promise((resolve) => {
+    openCount++;
+    let closed = false;
+    const close = (result: true | undefined) => {
+      if (closed) return;
+      closed = true;
+      openCount--;
+      handler.close();
+      resolve(result);
+    };
+    const actions: Action[] = [];
+    if (cancelText !== undefined) {
+      actions.push({
+        key: 'cancel',
+        text: cancelText,
+        style: { color: 'rgba(0,0,0,0.38)' },
+        onClick: () => {
+          if (autoClose) close(undefined);
+          onCancel?.();
+        },
+      });
+    }
+    actions.push({
+      key: 'confirm',
+      text: confirmText,
+      style: { color: '#FC9637' },
+      onClick: () => {
+        if (autoClose) close(true);
+        onConfirm?.();
+      },
+    });
+    const handler = Dialog.show({
+      title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
+      content: contentView ?? <div style={{ fontSize: 14, textAlign: 'center' }}>{content}</div>,
+      actions: [actions],
+      closeOnMaskClick: false,
+      closeOnAction: false,
+    });
+  });
+}
