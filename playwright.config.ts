@@ -2,15 +2,20 @@ import { defineConfig } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// Separate output folders let several checkouts' runs share one machine.
+const outputDir = process.env.PW_OUT ?? 'test-results';
+const jsonReport = process.env.PW_JSON ?? 'reports/playwright.json';
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir,
   testMatch: '*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: jsonReport }]],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

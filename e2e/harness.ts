@@ -50,7 +50,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const backend = await startFakeBackend({ port: 0, staticDir: 'dist-e2e', quiet: true });
+      const staticDir = process.env.E2E_DIST ?? 'dist-e2e';
+      const backend = await startFakeBackend({ port: 0, staticDir, quiet: true });
       await use(backend);
       await backend.close();
     },
