@@ -29,48 +29,19 @@ export type Account = {
 };
 export type AccountsFixture = { identities: Identity[]; accounts: Account[] };
 
-export type RecordedRequest = {
-  method: string;
-  /** Without the query and without a trailing "&t=…". */
-  path: string;
-  /** The request target exactly as received, suffix and query included. */
-  url: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-};
+export type { RecordedRequest } from './kit';
 
-type Script = {
-  remaining: number;
-  status?: number;
-  body?: unknown;
-  hasBody: boolean;
-  delayMs: number;
-  drop: boolean;
-};
-
-type TokenGrant = { userName: string; userId: number; expiresAt: number };
-
-type State = {
-  /** Every fixture file by base name, copied afresh on reset so tests can add records. */
-  data: Record<string, unknown>;
-  tokens: Map<string, TokenGrant>;
-  requests: RecordedRequest[];
-  scripts: Map<string, Script[]>;
-};
-
-type Reply = { status?: number; body: unknown };
-
-type HandlerContext = {
-  req: RecordedRequest;
-  state: State;
-  /** The token's grant; set on every path that requires one. */
-  grant?: TokenGrant;
-  /** The records of one fixture file; records pushed here show up in later list replies. */
-  table(name: string): Record<string, unknown>[];
-};
-
-type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
+import type {
+  Handler,
+  HandlerContext,
+  RecordedRequest,
+  Reply,
+  Script,
+  State,
+  TokenGrant,
+} from './kit';
+import { fieldsOf, isMissing, listReply, missing } from './kit';
+import { EXTRA_HANDLERS } from './handlers/index';
 
 const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const TOKEN_LIFETIME_S = 43199;
@@ -112,19 +83,6 @@ function tableOf(state: State, name: string): Record<string, unknown>[] {
 
 const sameName = (a: unknown, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
-
-const fieldsOf = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-
-const isMissing = (v: unknown): boolean => v === undefined || v === null || v === '';
-
-const missing = (name: string): Reply => ({
-  body: { success: false, message: `缺少参数 ${name}` },
-});
-
-const listReply = (rows: readonly unknown[]): Reply => ({
-  body: { success: true, rows, total: rows.length },
-});
 
 function grantToken(ctx: HandlerContext): Reply {
   const q = ctx.req.query;
@@ -192,22 +150,32 @@ function functionCodes(ctx: HandlerContext): Reply {
   return listReply(account?.functionCodes ?? []);
 }
 
-/** Handlers by full path; every path here is a POST. Add a screen's operations here. */
+/**
+ * Handlers by full path. A bare path is a POST; "GET /path" keys serve other methods. Each area
+ * of the app keeps its operations in its own file under handlers/.
+ */
 const HANDLERS: Readonly<Record<string, Handler>> = {
   '/oauth/token': grantToken,
   '/sso/appAuth': identityAuth,
   '/api/user/detail': userDetail,
   '/sso/checkIamService': () => ({ body: { success: true } }),
   [FUNCTION_CODE_PATH]: functionCodes,
+  ...EXTRA_HANDLERS,
 };
+
+function handlerFor(method: string, path: string): Handler | undefined {
+  const own = (key: string) => (Object.hasOwn(HANDLERS, key) ? HANDLERS[key] : undefined);
+  return own(`${method} ${path}`) ?? (method === 'POST' ? own(path) : undefined);
+}
+
+const hasAnyHandler = (path: string): boolean =>
+  Object.keys(HANDLERS).some((k) => k === path || k.endsWith(' ' + path));
 
 const needsToken = (path: string): boolean =>
   path.startsWith('/api/') || path === '/sso/checkIamService';
 
 const isApiPath = (path: string): boolean =>
-  Object.prototype.hasOwnProperty.call(HANDLERS, path) ||
-  REGISTRY_PATHS.has(path) ||
-  /^\/(api|oauth|sso|__fake)\//.test(path);
+  hasAnyHandler(path) || REGISTRY_PATHS.has(path) || /^\/(api|oauth|sso|__fake)\//.test(path);
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -449,15 +417,19 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       }
     }
 
-    const isOwnPath = Object.prototype.hasOwnProperty.call(HANDLERS, path);
+    const handler = handlerFor(method, path);
     const isRegistryPath = REGISTRY_PATHS.has(path);
-    if ((isOwnPath || isRegistryPath) && method !== 'POST') {
+    if (!handler && (hasAnyHandler(path) || isRegistryPath) && method !== 'POST') {
       return sendJson(res, 405, { error: 'method_not_allowed', message: `${method} ${path}` });
     }
 
     let grant: TokenGrant | undefined;
     if (needsToken(path)) {
-      const token = /^Bearer (.+)$/i.exec(recorded.headers.authorization ?? '')?.[1]?.trim() ?? '';
+      // Picture and file addresses carry the token as a query parameter instead.
+      const token =
+        /^Bearer (.+)$/i.exec(recorded.headers.authorization ?? '')?.[1]?.trim() ??
+        recorded.query.access_token ??
+        '';
       grant = state.tokens.get(token);
       if (!grant || grant.expiresAt <= Date.now()) {
         return sendJson(res, 401, {
@@ -474,13 +446,21 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
         return sendJson(res, 400, { success: false, message: `unexpected field ${stray}` });
     }
 
-    if (isOwnPath) {
-      const reply = await HANDLERS[path]({
+    if (handler) {
+      const reply = await handler({
         req: recorded,
         state,
         grant,
         table: (name) => tableOf(state, name),
       });
+      if (reply.raw) {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.raw.contentType,
+          ...(reply.raw.headers ?? {}),
+        });
+        res.end(reply.raw.data);
+        return;
+      }
       return sendJson(res, reply.status ?? 200, reply.body);
     }
     if (isRegistryPath || path.startsWith('/api/')) {

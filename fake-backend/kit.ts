@@ -1,0 +1,72 @@
+// What every handler of the fake back end shares: the request as recorded, the in-memory state
+// and the reply shapes.
+
+export type RecordedRequest = {
+  method: string;
+  /** Without the query and without a trailing "&t=…". */
+  path: string;
+  /** The request target exactly as received, suffix and query included. */
+  url: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type Script = {
+  remaining: number;
+  status?: number;
+  body?: unknown;
+  hasBody: boolean;
+  delayMs: number;
+  drop: boolean;
+};
+
+export type TokenGrant = { userName: string; userId: number; expiresAt: number };
+
+export type State = {
+  /** Every fixture file by base name, copied afresh on reset so tests can add records. */
+  data: Record<string, unknown>;
+  tokens: Map<string, TokenGrant>;
+  requests: RecordedRequest[];
+  scripts: Map<string, Script[]>;
+};
+
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  /** A non-JSON reply (a picture, a PDF, a file download). */
+  raw?: { data: Buffer | string; contentType: string; headers?: Record<string, string> };
+};
+
+export type HandlerContext = {
+  req: RecordedRequest;
+  state: State;
+  /** The token's grant; set on every path that requires one. */
+  grant?: TokenGrant;
+  /** The records of one fixture file; records pushed here show up in later list replies. */
+  table(name: string): Record<string, unknown>[];
+};
+
+export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
+
+export const fieldsOf = (body: unknown): Record<string, unknown> =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+
+export const isMissing = (v: unknown): boolean => v === undefined || v === null || v === '';
+
+export const missing = (name: string): Reply => ({
+  body: { success: false, message: `缺少参数 ${name}` },
+});
+
+export const listReply = (rows: readonly unknown[]): Reply => ({
+  body: { success: true, rows, total: rows.length },
+});
+
+/** One page of rows, the way the server's list operations answer (page from 1). */
+export function pageReply(rows: readonly unknown[], page: unknown, pageSize: unknown): Reply {
+  const size = Math.max(1, Number(pageSize) || 10);
+  const n = Math.max(1, Number(page) || 1);
+  return {
+    body: { success: true, rows: rows.slice((n - 1) * size, n * size), total: rows.length },
+  };
+}
