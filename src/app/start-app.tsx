@@ -71,6 +71,7 @@ export function startApp(container: HTMLElement): void {
   configRoutes(router);
   if (isE2eBuild) {
     // Lets end-to-end tests put several screens' requests in flight at once.
+    exposeFake('router', router);
     exposeFake('net', {
       sendApi: (name: ApiName) =>
         sendApi(name, () => undefined, { body: { userName: userSessionInstance().userName } }),
