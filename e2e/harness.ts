@@ -60,11 +60,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ backend }, use) => {
     await use(backend.url);
   },
-  fake: async ({ backend, request }, use) => {
-    const control = new FakeControl(backend.url, request);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from the seed, whether or not it drives the fake itself.
+  fake: [
+    async ({ backend, request }, use) => {
+      const control = new FakeControl(backend.url, request);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

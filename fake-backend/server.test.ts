@@ -137,11 +137,12 @@ describe('signed-in operations', () => {
 
   it('gives other registry paths the generic reply, with or without a "&t=" suffix', async () => {
     const token = await signIn();
-    expect((await post(APPROVE_NUM + '&t=5?x=1', {}, token)).json).toEqual(GENERIC);
-    const [seen] = await requests(APPROVE_NUM);
+    const path = '/api/srv/helper/queryMPInfo';
+    expect((await post(path + '&t=5?x=1', {}, token)).json).toEqual(GENERIC);
+    const [seen] = await requests(path);
     expect(seen).toMatchObject({
-      path: APPROVE_NUM,
-      url: APPROVE_NUM + '&t=5?x=1',
+      path,
+      url: path + '&t=5?x=1',
       query: { x: '1' },
     });
   });
@@ -168,9 +169,9 @@ describe('bearer check', () => {
 
   it('refuses every issued token once they are expired', async () => {
     const token = await signIn();
-    expect((await post('/sso/checkIamService', {}, token)).json).toEqual({ success: true });
+    expect((await post('/api/user/detail', { userId: 1001 }, token)).json?.success).toBe(true);
     await control('/__fake/expire-tokens');
-    for (const path of [APPROVE_NUM, '/api/user/detail', '/sso/checkIamService']) {
+    for (const path of [APPROVE_NUM, '/api/user/detail']) {
       expect((await post(path, { userId: 1001 }, token)).json?.error).toBe('invalid_token');
     }
   });

@@ -171,8 +171,8 @@ function handlerFor(method: string, path: string): Handler | undefined {
 const hasAnyHandler = (path: string): boolean =>
   Object.keys(HANDLERS).some((k) => k === path || k.endsWith(' ' + path));
 
-const needsToken = (path: string): boolean =>
-  path.startsWith('/api/') || path === '/sso/checkIamService';
+// The sign-on client (logout's check included) sends no bearer token.
+const needsToken = (path: string): boolean => path.startsWith('/api/');
 
 const isApiPath = (path: string): boolean =>
   hasAnyHandler(path) || REGISTRY_PATHS.has(path) || /^\/(api|oauth|sso|__fake)\//.test(path);

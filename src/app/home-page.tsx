@@ -1,23 +1,335 @@
-import { useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { startActiveLocationTracking, stopLocationListener } from '../maps/active-location';
+import { AppModel } from '../net/app-model';
+import { sharedEventBus } from '../net/event-bus';
+import { signOnClient, type ApiReply } from '../net/http-client';
+import { printLongLog } from '../net/log';
+import { callApi, dispatch, sendApi } from '../net/request-dispatcher';
 import { onSessionChange, userSessionInstance } from '../net/session';
-import { PageAppBar, PageFrame } from '../ui_kit/page-shell';
+import { settingsStore } from '../net/settings-store';
+import { nativeChannel } from '../platform/native-channel';
+import { pushClient } from '../platform/push-client';
+import { assetImagePath, screenWidthOf } from '../ui_kit/assets';
+import {
+  Banner,
+  IconOptionPopup,
+  MenuGrid,
+  MenuTile,
+  RefreshBox,
+  SideDrawer,
+  useToggle,
+} from '../ui_kit/home-widgets';
+import {
+  closeLoadingOverlay,
+  showIconToast,
+  showLoadingOverlay,
+  showTextToast,
+  showWarningToast,
+} from '../ui_kit/overlay';
+import { PageAppBar, PageFrame, usePageEntry } from '../ui_kit/page-shell';
+import { showTipAlert } from '../ui_kit/tip-alert';
+import { refreshHomeCounts } from './badges';
+import { configValue } from './env-config';
+import { queryFaceCheckStatus } from './face-check';
+import { entryHasPermission, homeMenus, type MenuGroup, type MenuItem } from './home-menus';
+import { HOME_TEXTS as T } from './home-texts';
+import { observeLifecycle } from './lifecycle';
+import { appRouter, navigateToRoute } from './router';
+import { appUpdateCheckerInstance } from './upgrade';
+import './home-page.css';
+
+const BANNERS = ['home/banner@2x', 'home/banner2@2x', 'home/banner3@2x'];
+const TRACKED_CODES = ['APP_SERVICE_ORDER', 'APP_SERVICE_ASSIGN', 'APP_ASSIGN_COMPLETE'];
+
+function holdsServicePermission(): boolean {
+  const { service } = homeMenus();
+  return TRACKED_CODES.some((c) => entryHasPermission(c, service));
+}
+
+/** Records the tap, then opens the entry's route (or hands the entry back when it has none). */
+function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): void {
+  if (!item.hasPermission) {
+    showWarningToast(T.noPermission);
+    return;
+  }
+  void dispatch('/api/user/operationRecord', () => undefined, {
+    body: {
+      userName: userSessionInstance().userName,
+      referer: item.name + '[' + item.routeTo + ']',
+    },
+    onError: () => undefined,
+  });
+  if (!item.routeTo) {
+    onNoRoute(item);
+    return;
+  }
+  void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div className="dms-home-section" role="heading" aria-level={2}>
+      <span className="dms-home-section-bar" />
+      <span>{title}</span>
+    </div>
+  );
+}
+
+function StatusDot({ isOnline }: { isOnline: boolean }) {
+  return (
+    <span
+      className="dms-status-dot"
+      data-testid="status-dot"
+      style={{ background: isOnline ? '#2AD670' : '#FB5640' }}
+    />
+  );
+}
 
 export default function HomePage() {
-  // The user detail may still be on its way when the home page first shows.
-  const employeeName = useSyncExternalStore(
-    onSessionChange,
-    () => userSessionInstance().employeeName,
+  const entry = usePageEntry();
+  const model = useMemo(() => new AppModel(), []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [isOnline, setOnline] = useState(false);
+  const [isToggleShown, setToggleShown] = useState(false);
+  const [isFaceEntryShown, setFaceEntryShown] = useState(false);
+  const [isDrawerOpen, openDrawer, closeDrawer] = useToggle();
+  const [isAssistOpen, openAssist, closeAssist] = useToggle();
+  const isShown = useRef(true);
+  const isTracking = useRef(true);
+  const lastBackPress = useRef<number | null>(null);
+  const session = userSessionInstance();
+  const employeeName = useSyncExternalStore(onSessionChange, () => session.employeeName);
+  const userName = employeeName || session.userName;
+  const menus = homeMenus();
+
+  const badgeView = useMemo(
+    () => ({
+      isShown: () => isShown.current,
+      redraw,
+      showFaceCheckEntry: () => setFaceEntryShown(true),
+    }),
+    [],
   );
-  const userName = userSessionInstance().userName;
-  return (
-    <PageFrame
-      backgroundColor="#F7F7F7"
-      appBar={
-        <PageAppBar
-          title="首页"
-          leading={<span className="dms-home-user">{employeeName || userName}</span>}
-        />
+  const refresh = useCallback(() => refreshHomeCounts(model, badgeView), [model, badgeView]);
+
+  const startTracking = useCallback(() => {
+    if (!holdsServicePermission()) return;
+    isTracking.current = true;
+    startActiveLocationTracking({
+      functionCodes: model.functionCodes,
+      setTrackingActive: (v) => (isTracking.current = v),
+    });
+  }, [model]);
+
+  useEffect(() => {
+    isShown.current = true;
+    startTracking();
+    void appUpdateCheckerInstance().checkUpgrade();
+    showLoadingOverlay(T.loadingConfig);
+    callApi(model, 'queryPersonnelByUser', (reply) => {
+      const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+      const row = (Array.isArray(rows) ? rows[0] : undefined) as
+        Record<string, unknown> | undefined;
+      model.isOnline = row?.isOnline === 'Y';
+      model.isIntelligentDispatch = row?.isIntellDisp === '1';
+      if (!isShown.current) return;
+      setToggleShown(model.isIntelligentDispatch);
+      setOnline(model.isOnline);
+    });
+    const sub = sharedEventBus().on('messageUpdate', () => void refresh());
+    const stopLifecycle = observeLifecycle((state) => {
+      if (state === 'resumed' && !isTracking.current) startTracking();
+    });
+    void refresh();
+    return () => {
+      isShown.current = false;
+      sub.cancel();
+      if (isTracking.current) stopLocationListener('onActiveName');
+      stopLifecycle();
+    };
+  }, [model, refresh, startTracking]);
+
+  useEffect(() => {
+    if (!entry) return;
+    entry.onBack = () => {
+      const now = Date.now();
+      if (lastBackPress.current !== null && now - lastBackPress.current <= 1000) {
+        const router = appRouter();
+        while (router.stack.length > 1) router.pop();
+        void nativeChannel()
+          .invoke('exit')
+          .catch(() => undefined);
+        return;
       }
-    />
+      lastBackPress.current = now;
+      showTextToast(T.pressAgainToExit, 2000);
+    };
+  }, [entry]);
+
+  const switchAccount = () => {
+    const store = settingsStore();
+    const list = store.readStoredTextList('userList');
+    store.writeStoredTextList('userList', list);
+    // One account has nothing to switch to, as the message says.
+    if (list.length < 2) {
+      void showTipAlert({ content: T.singleAccount });
+      return;
+    }
+    void navigateToRoute('/user_list', { name: '请选择用户登录', args: { list } });
+  };
+
+  const toggleOnline = () => {
+    const next = isOnline ? 'N' : 'Y';
+    const message = isOnline ? T.wentOffline : T.wentOnline;
+    void sendApi(
+      'updatePersonnelIsOnline',
+      () => {
+        const value = !isOnline;
+        model.isOnline = value;
+        setOnline(value);
+        showIconToast(message);
+        return undefined;
+      },
+      { body: { userName: session.userName, isOnline: next } },
+    );
+  };
+
+  const faceCheck = () => {
+    if (model.isFaceCheckDue) void queryFaceCheckStatus(model);
+    else void showTipAlert({ content: T.faceNotDue });
+  };
+
+  const logout = async () => {
+    const confirmed = await showTipAlert({
+      content: T.askLogout,
+      cancelText: T.cancel,
+      confirmText: T.confirm,
+    });
+    if (!confirmed) return;
+    session.autoLogin = false;
+    settingsStore().removeStoredValue('autoLogin');
+    void pushClient()
+      .deleteAlias(1)
+      .catch(() => undefined);
+    const toLogin = () => {
+      closeLoadingOverlay();
+      void navigateToRoute('/login', {
+        clearStack: true,
+        transition: 'right',
+        name: '登录',
+        args: { serviceCheck: true, flag: false },
+      });
+      return undefined;
+    };
+    void dispatch('/sso/checkIamService', toLogin, {
+      body: { clientId: String(configValue('clientId') ?? '') },
+      client: signOnClient(),
+      onError: toLogin,
+    });
+  };
+
+  const drawerAction = (run: () => void) => () => {
+    closeDrawer();
+    run();
+  };
+
+  const maxNameWidth = (screenWidthOf() - 576 / 7) / 2 - 24;
+  useEffect(() => printLongLog('width = 80.0,maxW = ' + maxNameWidth), [maxNameWidth]);
+
+  const group = (title: string, g: MenuGroup) => (
+    <section className="dms-home-group" aria-label={title}>
+      <SectionHeader title={title} />
+      <MenuGrid>
+        {[...g.entries()].map(([code, item]) => (
+          <MenuTile
+            key={code}
+            entry={item}
+            onTap={() =>
+              openMenuEntry(item, (i) => i.code === 'APP_REPAIR_ASSIST_GROUP' && openAssist())
+            }
+          />
+        ))}
+      </MenuGrid>
+    </section>
+  );
+
+  const leading = (
+    <button type="button" className="dms-home-leading" aria-label="我的" onClick={openDrawer}>
+      <span className="dms-home-avatar">
+        <img alt="" src={assetImagePath('home/icon_user')} width={24} height={24} />
+        {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}
+      </span>
+      <span className="dms-home-user" style={{ maxWidth: Math.min(80, maxNameWidth) }}>
+        {userName}
+      </span>
+    </button>
+  );
+
+  return (
+    <PageFrame backgroundColor="#F7F7F7" appBar={<PageAppBar title={T.title} leading={leading} />}>
+      <RefreshBox onRefresh={refresh}>
+        <Banner pictures={BANNERS} height={(screenWidthOf() * 122) / 300} />
+        {group(T.sales, menus.sales)}
+        {group(T.service, menus.service)}
+        {group(T.collection, menus.collection)}
+      </RefreshBox>
+      <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
+        <div className="dms-drawer-head">
+          <span className="dms-home-avatar">
+            <img alt="" src={assetImagePath('home/icon_user')} width={48} height={48} />
+            {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}
+          </span>
+          <div>
+            <div className="dms-drawer-name">{userName}</div>
+            {isToggleShown ? (
+              <div className="dms-drawer-status">{isOnline ? T.online : T.offline}</div>
+            ) : null}
+          </div>
+        </div>
+        <button type="button" className="dms-drawer-entry" onClick={drawerAction(switchAccount)}>
+          {T.switchAccount}
+        </button>
+        {isToggleShown ? (
+          <button type="button" className="dms-drawer-entry" onClick={drawerAction(toggleOnline)}>
+            {isOnline ? T.offline : T.online}
+          </button>
+        ) : null}
+        {isFaceEntryShown ? (
+          <button type="button" className="dms-drawer-entry" onClick={drawerAction(faceCheck)}>
+            {T.faceCheck}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className="dms-drawer-entry"
+          onClick={drawerAction(() => void logout())}
+        >
+          {T.logout}
+        </button>
+      </SideDrawer>
+      <IconOptionPopup
+        isOpen={isAssistOpen}
+        onClose={closeAssist}
+        entries={[...menus.repairAssist.values()].map((item) => ({
+          label: item.name,
+          picture: item.icon,
+          onTap: () => {
+            if (!item.hasPermission) {
+              showWarningToast(T.noPermission);
+              return;
+            }
+            void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+          },
+        }))}
+      />
+    </PageFrame>
   );
 }

@@ -11,6 +11,7 @@ const pages: Record<string, RoutePage> = {
   '/dms/home': lazy(() => import('./home-page')),
   '/user_list': lazy(() => import('./user-list-page')),
   '/error': lazy(() => import('./not-found-page')),
+  '/sales_mng/calculate': lazy(() => import('./calculator-page')),
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */

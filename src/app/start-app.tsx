@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { isE2eBuild } from '../platform/device';
 import { exposeFake } from '../platform/native-channel';
-import { pushClient } from '../platform/push-client';
 import type { ApiName } from '../net/api-registry';
+import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { mapSdk } from '../platform/map-sdk';
@@ -18,6 +18,7 @@ import {
   mapKeyForAndroid,
   selectEnvironment,
 } from './env-config';
+import { setUpPush } from './push';
 import { configRoutes } from './route-table';
 import { appRouter } from './router';
 
@@ -63,15 +64,14 @@ export function startApp(container: HTMLElement): void {
   sdk.updatePrivacyStatement({ hasAgree: true });
   sdk.recordPrivacy(privacy);
 
-  void pushClient()
-    .setup(jpushAppKey(), jpushChannel())
-    .catch(() => undefined);
+  setUpPush(jpushAppKey(), jpushChannel());
 
   const router = appRouter();
   configRoutes(router);
   if (isE2eBuild) {
     // Lets end-to-end tests put several screens' requests in flight at once.
     exposeFake('router', router);
+    exposeFake('bus', sharedEventBus());
     exposeFake('net', {
       sendApi: (name: ApiName) =>
         sendApi(name, () => undefined, { body: { userName: userSessionInstance().userName } }),

@@ -1,8 +1,12 @@
-/** The calling screen's model: the operations in flight and the user's function codes. */
+/** The calling screen's model: the operations in flight and what the home page learns. */
 export class AppModel {
   /** One entry per callApi call that has not completed, in sending order. */
   readonly pending: string[] = [];
+  /** Filled only on the shared instance, by the function codes of the login. */
   functionCodes: string[] = [];
+  isOnline = false;
+  isIntelligentDispatch = false;
+  isFaceCheckDue = false;
 
   removePending(apiName: string): boolean {
     const i = this.pending.indexOf(apiName);

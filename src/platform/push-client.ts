@@ -1,22 +1,64 @@
 import { exposeFake } from './native-channel';
 import { isE2eBuild } from './device';
 
-/** The vendor push client, as far as the app uses it. */
-export type PushClient = {
-  setup(appKey: string, channel: string): Promise<void>;
-  setAlias(sequence: number, alias: string): Promise<void>;
-  deleteAlias(sequence: number): Promise<void>;
+export type PushPayload = Record<string, unknown>;
+
+export type PushHandlers = {
+  onReceiveNotification: (payload: PushPayload) => void;
+  onOpenNotification: (payload: PushPayload) => void;
+  onReceiveMessage: (payload: PushPayload) => void;
 };
 
-/** A browser has no vendor push: set-up and alias calls are kept locally and go nowhere. */
+export type PushSetup = { appKey: string; channel: string; production: boolean; debug: boolean };
+
+/** The vendor push client, as far as the app uses it. */
+export type PushClient = {
+  addEventHandler(handlers: PushHandlers): void;
+  /** Whether the client itself shows notifications while the app is in the foreground. */
+  setShowInForeground(isShown: boolean): void;
+  setAuth(isEnabled: boolean): void;
+  setBadge(count: number): Promise<void>;
+  setup(options: PushSetup): void;
+  requestPermission(): void;
+  getRegistrationID(): Promise<string>;
+  setAlias(sequence: number, alias: string): Promise<void>;
+  deleteAlias(sequence: number): Promise<void>;
+  clearAllNotifications(): void;
+};
+
+/**
+ * A browser has no vendor push: calls are kept locally and go nowhere. The end-to-end build uses
+ * the same object and lets the test driver deliver notifications through `deliver`.
+ */
 export function localPushClient() {
-  const state = { appKey: '', channel: '', alias: null as string | null, log: [] as string[] };
-  const client: PushClient & { state: typeof state } = {
+  const state = {
+    setup: null as PushSetup | null,
+    alias: null as string | null,
+    badge: 0,
+    cleared: 0,
+    log: [] as string[],
+    handlers: [] as PushHandlers[],
+  };
+  const client: PushClient & {
+    state: typeof state;
+    deliver(kind: 'receive' | 'open' | 'message', payload: PushPayload): void;
+  } = {
     state,
-    async setup(appKey, channel) {
-      state.appKey = appKey;
-      state.channel = channel;
+    addEventHandler(h) {
+      state.handlers.push(h);
+    },
+    setShowInForeground() {},
+    setAuth() {},
+    async setBadge(count) {
+      state.badge = count;
+    },
+    setup(options) {
+      state.setup = options;
       state.log.push('setup');
+    },
+    requestPermission() {},
+    async getRegistrationID() {
+      return 'web-local';
     },
     async setAlias(_sequence, alias) {
       state.alias = alias;
@@ -25,6 +67,16 @@ export function localPushClient() {
     async deleteAlias() {
       state.alias = null;
       state.log.push('deleteAlias');
+    },
+    clearAllNotifications() {
+      state.cleared++;
+    },
+    deliver(kind, payload) {
+      for (const h of state.handlers) {
+        if (kind === 'receive') h.onReceiveNotification(payload);
+        else if (kind === 'open') h.onOpenNotification(payload);
+        else h.onReceiveMessage(payload);
+      }
     },
   };
   return client;

@@ -1,0 +1,369 @@
+import type { Page } from '@playwright/test';
+import {
+  DEMO_PASSWORD,
+  expect,
+  expectNoSpinner,
+  fillLogin,
+  openApp,
+  routeStack,
+  signIn,
+  tapLogin,
+  test,
+} from './harness';
+
+const SALES = [
+  '客户管理',
+  '拜访',
+  '商机',
+  '成交订单',
+  '竞争对手',
+  '胜战管理',
+  '败战管理',
+  '产品管理',
+  '库存查询',
+  '报表统计',
+  '失信查询',
+  '我的审批单',
+  '工况上报',
+  'GPS位置采集',
+  '加价计算器',
+];
+const SERVICE = [
+  '服务订单',
+  '服务派工',
+  '派工完成',
+  '整机故障',
+  '库存点检',
+  '短期故障反馈',
+  '配件价格查询',
+  '整机图册查询',
+  '整机配置查询',
+  '临时车辆管理',
+  '维修服务助手',
+  '故障案例',
+  '一键反馈',
+];
+const COLLECTION = ['催收平台', '催收历史'];
+
+const group = (page: Page, title: string) => page.getByRole('region', { name: title });
+const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
+
+async function signInAs(page: Page, account: 'sales01'): Promise<void> {
+  await openApp(page);
+  await fillLogin(page, 'multi', DEMO_PASSWORD);
+  await tapLogin(page);
+  await page.getByText(account).tap();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.locator('.dms-home-leading').tap();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+test.describe('home page', () => {
+  test('"demo" sees the three groups with their tiles in order and their badges', async ({
+    page,
+  }) => {
+    await signIn(page);
+    for (const [title, names] of [
+      ['销售管理', SALES],
+      ['服务管理', SERVICE],
+      ['债权催收', COLLECTION],
+    ] as const) {
+      await expect(group(page, title).locator('.dms-menu-tile-name')).toHaveText([...names]);
+    }
+    await expect(group(page, '服务管理').getByTestId('blank-cell')).toHaveCount(2);
+    await expect(tile(page, '我的审批单').getByTestId('menu-badge')).toHaveText('3');
+    await expect(tile(page, '整机故障').getByTestId('menu-badge')).toHaveText('99+');
+    await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');
+    await expect(tile(page, '库存点检').getByTestId('menu-badge')).toHaveCount(0);
+    await expectNoSpinner(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'reports/screens/home.png' });
+  });
+
+  test('badges reload on "messageUpdate"', async ({ page, fake }) => {
+    await signIn(page);
+    await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');
+    await fake.script({
+      path: '/api/srv/order/getPersonOrderNum',
+      body: { success: true, assignNum: 7 },
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as { __dmsFakes: { bus: { post(a: string): void } } };
+      w.__dmsFakes.bus.post('messageUpdate');
+    });
+    await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('7');
+    await expect(tile(page, '整机故障').getByTestId('menu-badge')).toHaveText('99+');
+  });
+
+  test('"sales01" opens only the sales tiles', async ({ page, fake }) => {
+    await signInAs(page, 'sales01');
+    await expect(tile(page, '我的审批单').getByTestId('menu-badge')).toHaveText('99+');
+    await tile(page, '服务订单').tap();
+    await expect(page.getByText('您没有权限查看该模块哦~')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/dms/home']);
+    await tile(page, '加价计算器').tap();
+    await expect(page.getByRole('heading', { name: '加价计算器' })).toBeVisible();
+    const [record] = await fake.requests('/api/user/operationRecord');
+    expect(record.body).toEqual({
+      userName: 'sales01',
+      referer: '加价计算器[/sales_mng/calculate]',
+    });
+  });
+
+  test('the repair-assistant tile opens its sub-menu', async ({ page }) => {
+    await signIn(page);
+    await tile(page, '维修服务助手').tap();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      '整机参数查询',
+      '故障排查指导',
+      '标准作业指导',
+    ]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'reports/screens/home-assist.png' });
+    await menu.getByRole('menuitem', { name: '故障排查指导' }).tap();
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual(['/dms/home', '/repair_assistant/trouble_shooting']);
+  });
+
+  test('drawer: switch account, online switch, face check and logout', async ({ page, fake }) => {
+    await signIn(page);
+    await openDrawer(page);
+    await page.screenshot({ path: 'reports/screens/home-drawer.png' });
+    await expect(page.getByText('离线', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '切换账号' }).tap();
+    await expect(page.getByText('该用户只有一个应用账号，不能切换查看应用账号列表')).toBeVisible();
+    await page.getByRole('dialog').getByText('确定').tap();
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: '在线', exact: true }).tap();
+    await expect(page.getByText('上线成功')).toBeVisible();
+    const [online] = await fake.requests('/api/srv/person/updateIsOnline');
+    expect(online.body).toEqual({ userName: 'demo', isOnline: 'Y' });
+    await openDrawer(page);
+    await page.getByRole('button', { name: '离线', exact: true }).tap();
+    await expect(page.getByText('离线成功')).toBeVisible();
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: '人脸识别' }).tap();
+    await expect(page.getByText('未到达人脸认证周期，现在不能进行人脸识别认证!')).toBeVisible();
+    await page.getByRole('dialog').getByText('确定').tap();
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await expect(page.getByText('是否注销登录')).toBeVisible();
+    await page.getByRole('dialog').getByText('确定').tap();
+    await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/login']);
+    expect(await fake.requests('/sso/checkIamService')).toHaveLength(1);
+  });
+
+  test('switch account with two accounts opens the account list', async ({ page }) => {
+    await signInAs(page, 'sales01');
+    await openDrawer(page);
+    await page.getByRole('button', { name: '切换账号' }).tap();
+    await expect(page.getByRole('heading', { name: '请选择' })).toBeVisible();
+    await page.getByText('demo', { exact: true }).tap();
+    await expect(page.getByText('演示用户')).toBeVisible();
+  });
+});
+
+const PUSHES = [
+  ['pageOverDue', '/creditor/collection_platform/overdue_page', { customerName: '长沙某工程公司' }],
+  ['pageServiceAssignOrder', '/service_order/assign_order_page', { machineNumber: 'SY215C-0001' }],
+  ['pageSpotCheck', '/spot_check/spot_check_page', { machineNumber: 'SY215C-0002' }],
+  ['pageMachineFault', '/machine_fault/fault_page', { machineNumber: 'SY215C-0003' }],
+] as const;
+
+async function deliverPush(page: Page, extras: Record<string, string>): Promise<void> {
+  await page.evaluate((x) => {
+    const w = window as unknown as {
+      __dmsFakes: { push: { deliver(k: string, p: unknown): void } };
+    };
+    w.__dmsFakes.push.deliver('receive', {
+      aps: { alert: { title: '新消息', body: '您有一条待办' } },
+      extras: x,
+    });
+  }, extras);
+}
+
+test.describe('push messages', () => {
+  for (const [type, route, args] of PUSHES) {
+    test(`"${type}" opens its screen`, async ({ page }) => {
+      await signIn(page);
+      await deliverPush(page, { messageRouteType: type, ...args });
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('新消息')).toBeVisible();
+      await expect(dialog.getByText('您有一条待办')).toBeVisible();
+      await expect(dialog.getByText('取消')).toBeVisible();
+      await dialog.getByText('去查看').tap();
+      await expect.poll(() => routeStack(page)).toEqual(['/dms/home', route]);
+      const opened = await page.evaluate(() => {
+        const w = window as unknown as { __dmsFakes: { router: { top(): { args: unknown } } } };
+        return w.__dmsFakes.router.top().args;
+      });
+      expect(opened).toEqual(args);
+    });
+  }
+
+  test('a user without the permission is refused', async ({ page }) => {
+    await signInAs(page, 'sales01');
+    await deliverPush(page, { messageRouteType: 'pageSpotCheck', machineNumber: 'X1' });
+    await page.getByRole('dialog').getByText('去查看').tap();
+    await expect(page.getByText('您没有权限查看该模块哦~')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/dms/home']);
+  });
+});
+
+test.describe('upgrade', () => {
+  test('a newer version is offered with its notes', async ({ page, fake }) => {
+    await fake.script({
+      path: '/api/version/query',
+      body: {
+        success: true,
+        rows: [
+          {
+            versionNumber: '2.2.0',
+            isForced: 'N',
+            versionRemark: '修复若干问题',
+            appUrl: 'https://dms.example.com/app',
+          },
+        ],
+      },
+    });
+    await signIn(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('版本更新')).toBeVisible();
+    await expect(dialog.getByText('更新内容：修复若干问题')).toBeVisible();
+    const [query] = await fake.requests('/api/version/query');
+    expect(query.query).toEqual({ environment: 'prd', appType: 'iOS' });
+    await dialog.getByText('取消').tap();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a forced update has no "取消" and cannot be dismissed', async ({ page, fake }) => {
+    await fake.script({
+      path: '/api/version/query',
+      body: {
+        success: true,
+        rows: [
+          {
+            versionNumber: '3.0.0',
+            isForced: 'Y',
+            versionRemark: '必须升级',
+            appUrl: 'https://dms.example.com/app',
+          },
+        ],
+      },
+    });
+    await signIn(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('更新内容：必须升级')).toBeVisible();
+    await expect(dialog.getByText('取消')).toHaveCount(0);
+    await dialog.getByText('确定').tap();
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(dialog.getByText('版本更新')).toBeVisible();
+  });
+
+  test('an older offered version is not offered', async ({ page, fake }) => {
+    await fake.script({
+      path: '/api/version/query',
+      body: { success: true, rows: [{ versionNumber: '2.0.20', isForced: 'Y' }] },
+    });
+    await signIn(page);
+    await page.waitForTimeout(800);
+    await expect(page.getByText('版本更新')).toHaveCount(0);
+  });
+});
+
+test('a due face check is prompted and a passed recognition reported', async ({ page, fake }) => {
+  await fake.script({
+    path: '/api/dms/person/face/check/status/query',
+    body: {
+      success: true,
+      rows: [
+        {
+          flag: true,
+          name: '演示用户',
+          idCard: '430102199001011234',
+          idCardMask: '430***********1234',
+          message: '本周期需要完成人脸认证',
+          planId: 7,
+        },
+      ],
+    },
+  });
+  await openApp(page);
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __dmsFakes: { native: { answer(m: string, a: unknown): void } };
+    };
+    w.__dmsFakes.native.answer('startFaceRecognize', {
+      value: { result: 'pass', success: true, message: '认证通过' },
+    });
+  });
+  await fillLogin(page, 'demo', DEMO_PASSWORD);
+  await tapLogin(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('姓名：演示用户')).toBeVisible();
+  await expect(dialog.getByText('身份证：430***********1234')).toBeVisible();
+  await expect(dialog.getByText('点击确认去认证！')).toBeVisible();
+  await dialog.getByText('确定').tap();
+  await expect
+    .poll(async () => (await fake.requests('/api/dms/person/check/status/result/report')).length)
+    .toBe(1);
+  const [report] = await fake.requests('/api/dms/person/check/status/result/report');
+  expect(report.body).toMatchObject({
+    result: 'pass',
+    success: true,
+    message: '认证通过',
+    userId: 1001,
+  });
+  expect(String((report.body as { recogTime: string }).recogTime)).toMatch(
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+  );
+  const [token] = await fake.requests('/oauth/2.0/token');
+  expect(token.query.grant_type).toBe('client_credentials');
+});
+
+test('the calculator shows "加载中..." until loaded and Back walks its history first', async ({
+  page,
+}) => {
+  await signIn(page);
+  await tile(page, '加价计算器').tap();
+  await expect(page.getByRole('heading', { name: '加价计算器' })).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('整机售价')).toBeVisible();
+  await expectNoSpinner(page);
+  await frame.getByText('查看计算结果').click();
+  await expect(frame.getByText('加价后售价')).toBeVisible();
+  // The browser's Back walks the page's own history first, as the phone's back key does.
+  const back = () => page.evaluate(() => history.back());
+  await back();
+  await expect(frame.getByText('整机售价')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/dms/home', '/sales_mng/calculate']);
+  await back();
+  await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
+});
+
+test('a second back within a second leaves the home page; one after it warns', async ({ page }) => {
+  await signIn(page);
+  await page.goBack();
+  await expect(page.getByText('连按两次退出')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await expect(page.getByText('连按两次退出')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/dms/home']);
+  await page.goBack();
+  const calls = await page.evaluate(() => {
+    const w = window as unknown as { __dmsFakes: { native: { calls: { method: string }[] } } };
+    return w.__dmsFakes.native.calls.map((c) => c.method);
+  });
+  expect(calls).toContain('exit');
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { printLongLog } from '../net/log';
+import { WebView, type WebViewController } from '../platform/web-view';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlay';
+import { PageFrame, usePageEntry } from '../ui_kit/page-shell';
+import { buildSettings } from './env-config';
+import { HOME_TEXTS as T } from './home-texts';
+import { appRouter } from './router';
+
+export const CALCULATOR_ADDRESS =
+  buildSettings.calculatorBaseAddress + '/QmCal/Calculation.html?from=app';
+
+/** The maker's price-markup calculator; the back key walks the page's own history first. */
+export default function CalculatorWebPage() {
+  const entry = usePageEntry();
+  const controller = useRef<WebViewController | null>(null);
+  useEffect(() => {
+    if (!entry) return;
+    entry.onBack = () => {
+      const c = controller.current;
+      if (!c) return;
+      const canGoBack = c.canGoBack();
+      printLongLog(' ====== can go back ' + String(canGoBack));
+      if (canGoBack) c.goBack();
+      else appRouter().pop();
+    };
+    return () => closeLoadingOverlay();
+  }, [entry]);
+  return (
+    <PageFrame title={T.calculatorTitle} backgroundColor="#F7F7F7">
+      <WebView
+        url={CALCULATOR_ADDRESS}
+        title={T.calculatorTitle}
+        onCreated={(c) => (controller.current = c)}
+        onPageStarted={(url) => {
+          printLongLog('=======onPageStarted url = ' + url);
+          showLoadingOverlay(T.loading);
+        }}
+        onPageFinished={(url) => {
+          printLongLog('======onPageFinished url = ' + url);
+          closeLoadingOverlay();
+        }}
+      />
+    </PageFrame>
+  );
+}

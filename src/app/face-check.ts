@@ -1,0 +1,134 @@
+import { createElement } from 'react';
+import dayjs from 'dayjs';
+import type { AppModel } from '../net/app-model';
+import { requestFaceServiceToken } from '../net/face-service-client';
+import { apiClient, runRequest, type ApiReply } from '../net/http-client';
+import { printLongLog, textForm } from '../net/log';
+import { dispatch } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { nativeChannel } from '../platform/native-channel';
+import { showWarningToast } from '../ui_kit/overlay';
+import { showTipAlert } from '../ui_kit/tip-alert';
+import { dmsPath } from './env-config';
+import { HOME_TEXTS as T } from './home-texts';
+
+export type FaceCheckRow = {
+  flag?: unknown;
+  name?: unknown;
+  idCard?: unknown;
+  idCardMask?: unknown;
+  message?: unknown;
+  planId?: unknown;
+};
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Keeps the first and last characters of an identifying number for the log. */
+export function maskIdNumber(id: unknown): string {
+  const s = text(id);
+  if (s.length <= 6) return '*'.repeat(s.length);
+  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
+}
+
+function rowForLog(row: FaceCheckRow): string {
+  return textForm({ ...row, idCard: maskIdNumber(row.idCard) });
+}
+
+/** Asks the server whether a face check is due and, when it is, offers it. */
+export function queryFaceCheckStatus(model: AppModel): Promise<void> {
+  const userName = encodeURIComponent(userSessionInstance().userName);
+  const path = dmsPath() + '/api/dms/person/face/check/status/query?userName=' + userName;
+  return runRequest(
+    apiClient(),
+    path,
+    (reply) => {
+      const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+      const row = (Array.isArray(rows) ? rows[0] : undefined) as FaceCheckRow | undefined;
+      if (!row) return undefined;
+      printLongLog('getUserFaceCheck-item ' + rowForLog(row));
+      model.isFaceCheckDue = row.flag === true;
+      if (row.flag === true) void promptFaceCheck(row);
+      return undefined;
+    },
+    { method: 'get' },
+  );
+}
+
+async function promptFaceCheck(row: FaceCheckRow): Promise<void> {
+  const content = createElement(
+    'div',
+    {
+      className: 'dms-face-prompt',
+      style: {
+        height: 140,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+      },
+    },
+    createElement('div', null, text(row.message)),
+    createElement('div', null, T.faceName + text(row.name)),
+    createElement('div', null, T.faceIdCard + text(row.idCardMask)),
+    createElement('div', null, T.faceGo),
+  );
+  const confirmed = await showTipAlert({
+    title: '温馨提示',
+    contentView: content,
+    cancelText: T.cancel,
+    confirmText: T.confirm,
+  });
+  if (!confirmed) return;
+  printLongLog('去进行人脸识别');
+  await requestFaceServiceToken(
+    () => undefined,
+    (reply) => void recognise(reply, { iDNum: row.idCard, name: row.name, planId: row.planId }),
+  );
+}
+
+export type RecognitionResult = { result?: unknown; success?: unknown; message?: unknown };
+
+async function recognise(
+  tokenReply: Record<string, unknown>,
+  who: { iDNum: unknown; name: unknown; planId: unknown },
+): Promise<void> {
+  const accessToken = tokenReply.access_token;
+  if (!accessToken) return;
+  const params = {
+    accessToken: String(accessToken),
+    id: text(who.iDNum),
+    name: text(who.name),
+    planId: text(who.planId),
+  };
+  printLongLog(
+    '认证信息' + textForm({ ...params, accessToken: '***', id: maskIdNumber(params.id) }),
+  );
+  let result: RecognitionResult | null;
+  try {
+    result = (await nativeChannel().invoke(
+      'startFaceRecognize',
+      params,
+    )) as RecognitionResult | null;
+  } catch (e) {
+    // The browser has no face recognition: tell the user instead of failing silently.
+    showWarningToast(e instanceof Error ? e.message : String(e));
+    return;
+  }
+  printLongLog('认证结果' + textForm(result));
+  if (!result || result.result === undefined || result.result === null) {
+    printLongLog('未认证');
+    return;
+  }
+  await reportFaceCheckResult(result);
+}
+
+export function reportFaceCheckResult(result: RecognitionResult): Promise<void> {
+  const body = {
+    result: result.result,
+    success: result.success,
+    message: result.message,
+    recogTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    userId: userSessionInstance().userId,
+  };
+  printLongLog('参数：' + textForm(body));
+  return dispatch('/api/dms/person/check/status/result/report', () => undefined, { body });
+}

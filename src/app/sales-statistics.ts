@@ -1,0 +1,102 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/zh-cn';
+import type { ApiReply } from '../net/http-client';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+
+dayjs.extend(customParseFormat);
+
+export type FunnelStage = {
+  name: string;
+  value: number;
+  itemStyle: { color: string };
+  num: unknown;
+};
+
+const FUNNEL = [
+  ['初步沟通', 4, '#0066FF', 'cbgtBusiOppoCount'],
+  ['需求确认', 3, '#31A0FF', 'xqqrBusiOppoCount'],
+  ['产品报价', 2, '#2AD670', 'cpbjBusiOppoCount'],
+  ['赢单', 1, '#FDD000', 'ydBusiOppoCount'],
+] as const;
+
+/** The state of the sales statistics screen; `onChange` redraws it. */
+export class StatisticsModel {
+  purview = '01';
+  period = '01';
+  summary: Record<string, unknown> = {};
+  monthLabels: string[] = [];
+  newVisits: unknown[] = [];
+  newOpportunities: unknown[] = [];
+  funnelData: FunnelStage[] = [];
+  isLineLoading = false;
+  isFunnelLoading = false;
+  constructor(readonly onChange: () => void = () => undefined) {}
+}
+
+/** "2023-03" → "3月". */
+export function monthLabelOf(detailDate: unknown): string {
+  const d = dayjs(String(detailDate ?? ''), 'YYYY-MM', 'zh-cn');
+  return d.isValid() ? d.month() + 1 + '月' : '';
+}
+
+const firstRow = (reply: ApiReply): unknown =>
+  Array.isArray(reply.rows) ? reply.rows[0] : undefined;
+
+export function applyLineChart(m: StatisticsModel, reply: ApiReply): void {
+  m.isLineLoading = false;
+  if (reply.success !== true) return;
+  const months = firstRow(reply);
+  const list = Array.isArray(months) ? [...(months as Record<string, unknown>[])].reverse() : [];
+  m.monthLabels = list.map((r) => monthLabelOf(r.detailDate));
+  m.newVisits = list.map((r) => r.newVisitCount);
+  m.newOpportunities = list.map((r) => r.newBusiOppoCount);
+}
+
+export function applyFunnel(m: StatisticsModel, reply: ApiReply): void {
+  m.isFunnelLoading = false;
+  if (reply.success !== true) return;
+  const row = (firstRow(reply) ?? {}) as Record<string, unknown>;
+  m.funnelData = FUNNEL.map(([name, value, color, key]) => ({
+    name,
+    value,
+    itemStyle: { color },
+    num: row[key],
+  }));
+}
+
+const asReply = (r: unknown): ApiReply => (Array.isArray(r) ? {} : (r as ApiReply));
+
+export function reloadSalesDashboard(m: StatisticsModel): void {
+  const userName = userSessionInstance().userName;
+  void sendApi(
+    'summary',
+    (r) => {
+      const reply = asReply(r);
+      if (reply.success === true) {
+        m.summary = (firstRow(reply) ?? {}) as Record<string, unknown>;
+        m.onChange();
+      }
+    },
+    { body: { purview: m.purview, period: m.period, userName } },
+  );
+  m.isLineLoading = true;
+  void sendApi(
+    'optyAndvisitLineChart',
+    (r) => {
+      applyLineChart(m, asReply(r));
+      m.onChange();
+    },
+    { body: { purview: m.purview, monthStep: 6, userName } },
+  );
+  m.isFunnelLoading = true;
+  void sendApi(
+    'salesFunnel',
+    (r) => {
+      applyFunnel(m, asReply(r));
+      m.onChange();
+    },
+    { body: { purview: m.purview, userName } },
+  );
+}

@@ -1,0 +1,130 @@
+import { apiClient, runRequest, type ApiReply } from '../net/http-client';
+import { platformName } from '../platform/device';
+import { linkLauncher } from '../platform/link-launcher';
+import { packageInstaller } from '../platform/package-installer';
+import { requestStorageAccess } from '../platform/storage-permission';
+import { showWarningToast } from '../ui_kit/overlay';
+import { showTipAlert } from '../ui_kit/tip-alert';
+import { environment } from './env-config';
+import { Channel } from './enums';
+import { HOME_TEXTS as T } from './home-texts';
+import { readAppVersionInfo } from './version-line';
+
+export type VersionCompare = 'big' | 'sub' | 'none';
+
+function versionParts(v: string): [number, number, number] | null {
+  const pieces = v.split('.');
+  if (pieces.some((p) => !/^\d+$/.test(p.trim()))) return null;
+  const n = pieces.slice(0, 3).map((p) => Number.parseInt(p, 10));
+  while (n.length < 3) n.push(0);
+  return [n[0], n[1], n[2]];
+}
+
+/**
+ * "big" for a newer major or minor number, "sub" for a newer patch, "none" otherwise. The first
+ * position that differs decides: an installed version newer than the offered one is never an
+ * update (offering it, forced, would lock the user out).
+ */
+export function compareVersionNames(installed: string, newest: string): VersionCompare | null {
+  const a = versionParts(installed);
+  const b = versionParts(newest);
+  if (!a || !b) return null;
+  for (let i = 0; i < 3; i++) {
+    if (a[i] === b[i]) continue;
+    if (a[i] > b[i]) return 'none';
+    return i < 2 ? 'big' : 'sub';
+  }
+  return 'none';
+}
+
+export type VersionRecord = {
+  versionNumber?: unknown;
+  isForced?: unknown;
+  appUrl?: unknown;
+  versionRemark?: unknown;
+  /** SHA-256 of the package, when the server publishes one. */
+  sha256?: unknown;
+};
+
+const ENVIRONMENT_PARAM = {
+  [Channel.prod]: 'prd',
+  [Channel.uat]: 'uat',
+  [Channel.dev]: 'dev',
+} as const;
+
+export class AppUpdateChecker {
+  checkUpgrade(): Promise<void> {
+    const query = {
+      environment: ENVIRONMENT_PARAM[environment()],
+      appType: platformName() === 'android' ? 'Android' : 'iOS',
+    };
+    return runRequest(
+      apiClient(),
+      '/api/version/query',
+      (reply) => {
+        const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+        const row = (Array.isArray(rows) ? rows[0] : undefined) as VersionRecord | undefined;
+        if (row) void this.#offer(row);
+        return undefined;
+      },
+      { method: 'get', body: query },
+    );
+  }
+
+  async #offer(row: VersionRecord): Promise<void> {
+    if (typeof row.versionNumber !== 'string') return;
+    let installed: string;
+    try {
+      installed = String((await readAppVersionInfo()).versionName ?? '');
+    } catch {
+      return;
+    }
+    const compare = compareVersionNames(installed, row.versionNumber);
+    if (compare !== 'big' && compare !== 'sub') return;
+    const isForced = row.isForced === 'y' || row.isForced === 'Y';
+    const appUrl = typeof row.appUrl === 'string' ? row.appUrl : '';
+    const sha256 = typeof row.sha256 === 'string' ? row.sha256 : undefined;
+    const content = T.upgradeContent + (row.versionRemark ? String(row.versionRemark) : '');
+    if (isForced) {
+      void showTipAlert({
+        title: T.upgradeTitle,
+        content,
+        confirmText: T.confirm,
+        autoClose: false,
+        onConfirm: () => void startAppUpdate(appUrl, sha256),
+      });
+      return;
+    }
+    const confirmed = await showTipAlert({
+      title: T.upgradeTitle,
+      content,
+      cancelText: T.cancel,
+      confirmText: T.confirm,
+    });
+    if (confirmed) await startAppUpdate(appUrl, sha256);
+  }
+}
+
+let checker: AppUpdateChecker | undefined;
+
+export function appUpdateCheckerInstance(): AppUpdateChecker {
+  return (checker ??= new AppUpdateChecker());
+}
+
+export async function startAppUpdate(appUrl: string, sha256?: string): Promise<void> {
+  if (platformName() !== 'android') {
+    const launcher = linkLauncher();
+    if (await launcher.canOpen(appUrl)) await launcher.open(appUrl);
+    return;
+  }
+  if (!(await requestStorageAccess())) return;
+  // A package fetched over plain HTTP could be swapped on the way.
+  if (!/^https:\/\//i.test(appUrl)) {
+    showWarningToast('升级包地址不安全，已取消下载');
+    return;
+  }
+  showWarningToast(T.upgradeDownloading, 2000);
+  await packageInstaller()
+    .install({ url: appUrl, fileName: 'dms_' + Date.now() + '.apk', sha256 })
+    .catch((e: unknown) => showWarningToast(e instanceof Error ? e.message : String(e)));
+}
