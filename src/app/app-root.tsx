@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { KitProvider } from '../ui_kit/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/overlay';
-import { PageContext } from '../ui_kit/page-shell';
+import { PageContext } from '../ui_kit/page-context';
 import { isBlockingDialogOpen } from '../ui_kit/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from './router';

@@ -3,18 +3,16 @@ import { environment } from './env-config';
 import { Channel } from './enums';
 import { afterAppRunSet } from './after-run';
 import { LOGIN_TEXTS as T } from './login-texts';
-import { appRouter, navigateToRoute } from './router';
+import { appRouter } from './router';
 import { computeVersionLine } from './version-line';
-import { chooseDmsAccount, loginWithIdentity } from '../net/identity-login';
-import { loadStoredSession, loginWithPassword, userSessionInstance } from '../net/session';
-import { sessionFlags } from '../net/session-expiry';
-import { settingsStore } from '../net/settings-store';
+import { loadStoredSession, userSessionInstance } from '../net/session';
+import { sessionFlags } from '../net/session-flags';
 import { nativeChannel } from '../platform/native-channel';
 import { assetImagePath, screenHeightOf } from '../ui_kit/assets';
 import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/basic-inputs';
 import { LoginGlyph } from '../ui_kit/glyphs';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/overlay';
-import { argsMap, usePageEntry } from '../ui_kit/page-shell';
+import { argsMap, usePageEntry } from '../ui_kit/page-context';
 
 /** Production and acceptance builds sign in through the unified identity. */
 function identityModeRule(): boolean {
@@ -28,10 +26,6 @@ export function loginFormError(userName: string, password: string): string | nul
   if (password === '') return T.noPassword;
   if (password.length < 6) return T.shortPassword;
   return null;
-}
-
-function openHome(): void {
-  void navigateToRoute('/dms/home', { clearStack: true });
 }
 
 export default function LoginPage() {
@@ -50,14 +44,10 @@ export default function LoginPage() {
   const submitLogin = (isAutomatic: boolean, identityMode: boolean) => {
     const { userName: name, password: pw } = fields.current;
     showLoadingOverlay(T.loggingIn);
-    if (identityMode) {
-      void loginWithIdentity(name.trim(), pw.trim(), (reply) =>
-        chooseDmsAccount(reply, isAutomatic, pw, openHome),
-      );
-    } else {
-      settingsStore().removeStoredValue('userList');
-      void loginWithPassword(name.trim(), pw, openHome);
-    }
+    // The network stack loads with the first login, keeping the login form itself small.
+    void import('./login-flow').then((flow) =>
+      flow.submitLogin(isAutomatic, identityMode, name, pw),
+    );
   };
 
   const validateAndSubmit = (isAutomatic: boolean, identityMode: boolean) => {

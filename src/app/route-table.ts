@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { printLongLog } from '../net/log';
+import LoginPage from './login-page';
 import type { AppRouter, Transition } from './router';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
@@ -7,7 +8,8 @@ export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 // Pages are loaded when first opened, so the first screen stays small as screens are added.
 const pages: Record<string, RoutePage> = {
   '/': lazy(() => import('./empty-page')),
-  '/login': lazy(() => import('./login-page')),
+  // The first screen is part of the start bundle: no second round trip before the form shows.
+  '/login': LoginPage,
   '/dms/home': lazy(() => import('./home-page')),
   '/user_list': lazy(() => import('./user-list-page')),
   '/error': lazy(() => import('./not-found-page')),

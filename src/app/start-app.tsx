@@ -3,7 +3,6 @@ import { isE2eBuild } from '../platform/device';
 import { exposeFake } from '../platform/native-channel';
 import type { ApiName } from '../net/api-registry';
 import { sharedEventBus } from '../net/event-bus';
-import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { mapSdk } from '../platform/map-sdk';
 import { printAlways, printLongLog } from '../net/log';
@@ -74,9 +73,12 @@ export function startApp(container: HTMLElement): void {
     exposeFake('bus', sharedEventBus());
     exposeFake('net', {
       sendApi: (name: ApiName) =>
-        sendApi(name, () => undefined, { body: { userName: userSessionInstance().userName } }),
+        void import('../net/request-dispatcher').then(({ sendApi }) =>
+          sendApi(name, () => undefined, { body: { userName: userSessionInstance().userName } }),
+        ),
     });
   }
-  createRoot(container).render(<AppRoot />);
+  // The first route is on the stack before the first render, so the login form draws at once.
   void router.navigateTo('/login');
+  createRoot(container).render(<AppRoot />);
 }

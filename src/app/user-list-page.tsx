@@ -1,4 +1,5 @@
-import { requestLoginToken, grantFields, userSessionInstance } from '../net/session';
+import { requestLoginToken } from '../net/login-requests';
+import { grantFields, userSessionInstance } from '../net/session';
 import { assetImagePath } from '../ui_kit/assets';
 import { CodeListPickerPage } from '../ui_kit/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/overlay';

@@ -2,12 +2,8 @@ import { navigateToRoute } from '../app/router';
 import { showWarningToast } from '../ui_kit/overlay';
 import { signOnClient, type ApiReply } from './http-client';
 import { dispatch } from './request-dispatcher';
-import {
-  loginWithPassword,
-  rememberPassword,
-  userSessionInstance,
-  type OnLoggedIn,
-} from './session';
+import { loginWithPassword, type OnLoggedIn } from './login-requests';
+import { rememberPassword, userSessionInstance } from './session';
 import { settingsStore } from './settings-store';
 
 export function loginWithIdentity(

@@ -6,7 +6,9 @@ import { printAlways } from './log';
 import { userSessionInstance } from './session';
 import { settingsStore } from './settings-store';
 
-export const sessionFlags = { expiryDialogOpen: false, loginPageShown: false };
+import { sessionFlags } from './session-flags';
+
+export { sessionFlags };
 
 /** Several requests expiring together show one dialog. */
 export function handleSessionExpiry(message: string): void {

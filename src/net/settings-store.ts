@@ -101,7 +101,7 @@ export class SettingsStore {
 let store: SettingsStore | undefined;
 
 export function settingsStore(): SettingsStore {
-  return (store ??= new SettingsStore(preferencesStore));
+  return (store ??= new SettingsStore(preferencesStore()));
 }
 
 export function setSettingsStoreForTests(s: SettingsStore): void {

@@ -1,10 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-
 export type PlatformName = 'android' | 'ios' | 'web';
 
-/** The operating system the app runs on; the browser build answers "web". */
+type NativeBridge = { getPlatform?: () => string };
+
+/**
+ * The operating system the app runs on; the browser build answers "web". The native shell
+ * injects its bridge before any script runs, so no plugin code is needed to ask.
+ */
 export function platformName(): PlatformName {
-  const p = Capacitor.getPlatform();
+  const p = (globalThis as { Capacitor?: NativeBridge }).Capacitor?.getPlatform?.();
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 

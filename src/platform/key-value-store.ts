@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { platformName } from './device';
 
 /**
  * The phone's key-value store. Opening loads every entry into memory so that reads are
@@ -10,8 +10,32 @@ export type KeyValueStore = {
   remove(key: string): Promise<void>;
 };
 
-export const preferencesStore: KeyValueStore = {
+// The plugin's own web format, so phones and browsers read the same entries.
+const PREFIX = 'CapacitorStorage.';
+
+/** The browser's storage, in the key format the preferences plugin uses on the web. */
+export const browserStore: KeyValueStore = {
   async open() {
+    const entries = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(PREFIX))
+        entries.set(key.slice(PREFIX.length), localStorage.getItem(key) ?? '');
+    }
+    return entries;
+  },
+  async set(key, value) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
+/** The phone's store, through the preferences plugin (loaded only on phones). */
+export const nativeStore: KeyValueStore = {
+  async open() {
+    const { Preferences } = await import('@capacitor/preferences');
     const { keys } = await Preferences.keys();
     const entries = new Map<string, string>();
     for (const key of keys) {
@@ -21,12 +45,18 @@ export const preferencesStore: KeyValueStore = {
     return entries;
   },
   async set(key, value) {
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key, value });
   },
   async remove(key) {
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.remove({ key });
   },
 };
+
+export function preferencesStore(): KeyValueStore {
+  return platformName() === 'web' ? browserStore : nativeStore;
+}
 
 /** In-memory store for tests. */
 export function memoryStore(seed: Record<string, string> = {}): KeyValueStore & {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Mask, SpinLoading, Toast } from 'antd-mobile';
-import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import type { ToastGlyph } from './toast-impl';
+import './overlay.css';
 
 // The loading overlay is its own layer: dismissing it never swallows a toast shown meanwhile.
 let loadingText: string | null = null;
@@ -30,38 +30,41 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
+/** Drawn by the app's root; blocks taps on the page below while shown. */
 export function LoadingOverlayHost() {
   const text = useSyncExternalStore(subscribe, () => loadingText);
   if (text === null) return null;
   return (
-    <Mask visible opacity={0.1} disableBodyScroll={false} style={{ zIndex: 2000 }}>
+    <div className="dms-loading-mask">
       <div className="dms-loading" role="status" aria-live="polite" data-testid="loading-overlay">
-        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        <span className="dms-spinner" />
         {text ? <div className="dms-loading-text">{text}</div> : null}
       </div>
-    </Mask>
+    </div>
   );
+}
+
+// The toast widget loads with the first toast, so the first screen does not carry it.
+function toast(message: string, glyph: ToastGlyph, durationMs: number): void {
+  void import('./toast-impl').then((m) => m.showToast(message, glyph, durationMs));
 }
 
 /** The toast with a warning glyph above the message; returns at once. */
 export function showWarningToast(message: string, durationMs = 2000): void {
-  Toast.show({
-    content: message,
-    icon: <ExclamationCircleOutline fontSize={40} />,
-    duration: durationMs,
-  });
+  toast(message, 'warning', durationMs);
 }
 
 /** The toast with a success glyph ("删除成功", "图片已保存至相册"). */
 export function showIconToast(message: string, durationMs = 2000): void {
-  Toast.show({
-    content: message,
-    icon: <CheckCircleOutline fontSize={40} />,
-    duration: durationMs,
-  });
+  toast(message, 'success', durationMs);
+}
+
+/** The toast with a cross glyph above the message (failed list loads, refused permissions). */
+export function showErrorToast(message: string, durationMs = 2000): void {
+  toast(message, 'error', durationMs);
 }
 
 /** A plain text toast. */
 export function showTextToast(message: string, durationMs = 2000): void {
-  Toast.show({ content: message, duration: durationMs });
+  toast(message, 'none', durationMs);
 }

@@ -1,25 +1,8 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import type { PageEntry } from '../app/router';
 import { appRouter } from '../app/router';
 
-export const PageContext = createContext<PageEntry | null>(null);
-
-/** The route arguments the page was opened with (possibly none). */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(PageContext)?.args as T | undefined;
-}
-
-export function usePageEntry(): PageEntry | null {
-  return useContext(PageContext);
-}
-
-/** Route arguments as a map; a bare value or none reads as an empty map. */
-export function argsMap(args: unknown): Record<string, unknown> {
-  return args && typeof args === 'object' && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
-}
+export { PageContext, argsMap, usePageEntry, useRouteArgs } from './page-context';
 
 export type PageAppBarProps = {
   title: string;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 
 export type TipAlertOptions = {
@@ -38,43 +37,49 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     titleAlign = 'center',
     title = '温馨提示',
   } = options;
-  return new Promise((resolve) => {
-    openCount++;
-    let closed = false;
-    const close = (result: true | undefined) => {
-      if (closed) return;
-      closed = true;
-      openCount--;
-      handler.close();
-      resolve(result);
-    };
-    const actions: Action[] = [];
-    if (cancelText !== undefined) {
-      actions.push({
-        key: 'cancel',
-        text: cancelText,
-        style: { color: 'rgba(0,0,0,0.38)' },
-        onClick: () => {
-          if (autoClose) close(undefined);
-          onCancel?.();
-        },
-      });
-    }
-    actions.push({
-      key: 'confirm',
-      text: confirmText,
-      style: { color: '#FC9637' },
-      onClick: () => {
-        if (autoClose) close(true);
-        onConfirm?.();
-      },
-    });
-    const handler = Dialog.show({
-      title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
-      content: contentView ?? <div style={{ fontSize: 14, textAlign: 'center' }}>{content}</div>,
-      actions: [actions],
-      closeOnMaskClick: false,
-      closeOnAction: false,
-    });
-  });
+  openCount++;
+  // The dialog widget loads with the first dialog, so the first screen does not carry it.
+  return import('antd-mobile/es/components/dialog').then(
+    ({ default: Dialog }) =>
+      new Promise((resolve) => {
+        let closed = false;
+        const close = (result: true | undefined) => {
+          if (closed) return;
+          closed = true;
+          openCount--;
+          handler.close();
+          resolve(result);
+        };
+        const actions: Action[] = [];
+        if (cancelText !== undefined) {
+          actions.push({
+            key: 'cancel',
+            text: cancelText,
+            style: { color: 'rgba(0,0,0,0.38)' },
+            onClick: () => {
+              if (autoClose) close(undefined);
+              onCancel?.();
+            },
+          });
+        }
+        actions.push({
+          key: 'confirm',
+          text: confirmText,
+          style: { color: '#FC9637' },
+          onClick: () => {
+            if (autoClose) close(true);
+            onConfirm?.();
+          },
+        });
+        const handler = Dialog.show({
+          title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
+          content: contentView ?? (
+            <div style={{ fontSize: 14, textAlign: 'center' }}>{content}</div>
+          ),
+          actions: [actions],
+          closeOnMaskClick: false,
+          closeOnAction: false,
+        });
+      }),
+  );
 }

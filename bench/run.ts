@@ -1,0 +1,204 @@
+// `make bench`: builds the demo app and a minimal page of the same stack, then measures them in
+// headless Chromium. Prints one line per figure; never fails the build.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const RUNS = 5;
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (n: number) => (Math.round(n * 10) / 10).toString();
+
+function line(name: string, value: number, unit: string, ref?: number): void {
+  const tail = ref === undefined ? '' : ` ref ${fmt(ref)} ratio ${(value / ref).toFixed(2)}`;
+  console.log(`bench ${name} ${fmt(value)} ${unit}${tail}`);
+}
+
+async function buildAll(): Promise<void> {
+  await build({ mode: 'demo', logLevel: 'warn' });
+  await build({
+    configFile: false,
+    root: 'bench/minimal',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: '../../bench-out/minimal', emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  return context.newPage();
+}
+
+/** Gzipped bytes of the scripts and styles a page loads, and the time to a usable form. */
+async function loadFigures(
+  browser: Browser,
+  url: string,
+  ready: string,
+): Promise<{ bytes: number; ms: number[] }> {
+  let bytes = 0;
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await newPage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const bodies: Promise<number>[] = [];
+    page.on('response', (r) => {
+      const type = r.request().resourceType();
+      if (type === 'script' || type === 'stylesheet')
+        bodies.push(
+          r
+            .body()
+            .then((b) => gzipSync(b).length)
+            .catch(() => 0),
+        );
+    });
+    // The moment the form's input is in the page, taken inside the page itself.
+    await page.addInitScript((selector: string) => {
+      const w = window as unknown as { __usableAt?: number };
+      new MutationObserver((_m, observer) => {
+        if (w.__usableAt === undefined && document.querySelector(selector)) {
+          w.__usableAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, ready);
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ state: 'visible' });
+    times.push(await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt));
+    await page.waitForLoadState('networkidle');
+    if (i === 0) bytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
+    await page.context().close();
+  }
+  return { bytes, ms: times };
+}
+
+async function signInTimes(
+  browser: Browser,
+  fake: FakeBackend,
+): Promise<{ loginToHome: number[]; homeRequests: number }> {
+  const loginToHome: number[] = [];
+  let homeRequests = 0;
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(fake.url + '/__fake/reset', { method: 'POST' });
+    const page = await newPage(browser);
+    await page.goto(fake.url + '/');
+    await page.getByPlaceholder('请输入用户名').fill('demo');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    const started = Date.now();
+    await page.getByRole('button', { name: '统一身份认证登录' }).tap();
+    await page.locator('.dms-menu-tile').first().waitFor({ state: 'visible' });
+    loginToHome.push(Date.now() - started);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const log = (await (await fetch(fake.url + '/__fake/requests')).json()) as { path: string }[];
+    const codesAt = log.findIndex((r) => r.path === '/api/user/queryFunctionCodeListByUserName');
+    homeRequests = log.slice(codesAt + 1).filter((r) => r.path !== '/api/user/detail').length;
+    await page.context().close();
+  }
+  return { loginToHome, homeRequests };
+}
+
+/** With every home request delayed, the start requests must overlap: time from first sent to last answered. */
+async function homeConcurrency(
+  browser: Browser,
+  fake: FakeBackend,
+): Promise<{ all: number; single: number }> {
+  const HOME_PATHS = [
+    '/api/srv/person/queryByUser',
+    '/api/sale/pre/queryWfCount',
+    '/api/srv/order/getPersonOrderNum',
+    '/api/version/query',
+    '/api/dms/person/face/check/status/query',
+  ];
+  const spans: number[] = [];
+  const singles: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(fake.url + '/__fake/reset', { method: 'POST' });
+    for (const path of HOME_PATHS) {
+      await fetch(fake.url + '/__fake/script', {
+        method: 'POST',
+        body: JSON.stringify({ path, delayMs: 200, times: 10 }),
+      });
+    }
+    const page = await newPage(browser);
+    const sent = new Map<string, number>();
+    const done: number[] = [];
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (HOME_PATHS.includes(p)) sent.set(r.url() + sent.size, Date.now());
+    });
+    page.on('requestfinished', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (HOME_PATHS.includes(p)) {
+        done.push(Date.now());
+        const t = r.timing();
+        singles.push(t.responseEnd - t.requestStart);
+      }
+    });
+    await page.goto(fake.url + '/');
+    await page.getByPlaceholder('请输入用户名').fill('demo');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByRole('button', { name: '统一身份认证登录' }).tap();
+    await page.locator('.dms-menu-tile').first().waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    const first = Math.min(...sent.values());
+    spans.push(Math.max(...done) - first);
+    await page.context().close();
+  }
+  return { all: median(spans), single: Math.max(...singles.filter((x) => x > 0)) };
+}
+
+async function main(): Promise<void> {
+  await buildAll();
+  const app = await startFakeBackend({ port: 0, staticDir: 'dist', quiet: true });
+  const minimal = await startFakeBackend({ port: 0, staticDir: 'bench-out/minimal', quiet: true });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  try {
+    const login = await loadFigures(browser, app.url + '/', 'input[placeholder="请输入用户名"]');
+    const ref = await loadFigures(browser, minimal.url + '/', 'input[placeholder="请输入用户名"]');
+    line('login_page_gzip_bytes', login.bytes, 'bytes', ref.bytes);
+    line('login_page_usable_ms', median(login.ms), 'ms', median(ref.ms));
+    const signIn = await signInTimes(browser, app);
+    line('login_to_home_tiles_ms', median(signIn.loginToHome), 'ms');
+    line('home_start_requests', signIn.homeRequests, 'requests');
+    const home = await homeConcurrency(browser, app);
+    line('home_start_requests_delayed_ms', home.all, 'ms', home.single);
+    if (existsSync('bench/compress.ts')) {
+      const compressModule = './compress';
+      const { benchCompress } = (await import(compressModule)) as {
+        benchCompress: (page: Page, baseUrl: string) => Promise<string[]>;
+      };
+      const page = await newPage(browser);
+      for (const l of await benchCompress(page, app.url)) console.log(l);
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await minimal.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error('bench failed:', e);
+  process.exit(0);
+});
