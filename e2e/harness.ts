@@ -1,13 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
+import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-};
+export type { RecordedRequest };
 
 export type Script = {
   path: string;

@@ -169,7 +169,7 @@ test.describe('home page', () => {
     await page.getByRole('button', { name: '切换账号' }).tap();
     await expect(page.getByRole('heading', { name: '请选择' })).toBeVisible();
     await page.getByText('demo', { exact: true }).tap();
-    await expect(page.getByText('演示用户')).toBeVisible();
+    await expect(page.locator('.dms-home-leading')).toHaveText('演示用户');
   });
 });
 

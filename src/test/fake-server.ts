@@ -1,6 +1,10 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../fake-backend/server';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type RecordedRequest,
+} from '../../fake-backend/server';
 import { envMaps, selectEnvironment } from '../app/env-config';
 import { Channel } from '../app/enums';
 import { apiClient, signOnClient } from '../net/http-client';
@@ -10,14 +14,7 @@ import { SettingsStore, setSettingsStoreForTests } from '../net/settings-store';
 import { memoryStore } from '../platform/key-value-store';
 import { memorySecureStorage } from '../platform/secure-storage';
 
-export type Recorded = {
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-};
+export type Recorded = RecordedRequest;
 
 /** Node's own HTTP, since happy-dom's fetch applies browser origin rules. */
 function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown> {
