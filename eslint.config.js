@@ -5,7 +5,15 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'bench-out'],
+    ignores: [
+      'dist/**',
+      'dist-e2e*/**',
+      'node_modules/**',
+      'test-results*/**',
+      'playwright-report/**',
+      'bench-out/**',
+      'reports/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -23,6 +23,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // Engineers' home pages report positions, so the default phone has location on (in Changsha).
+    permissions: ['geolocation'],
+    geolocation: { latitude: 28.1941, longitude: 112.9823 },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath,

@@ -1,17 +1,49 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import type { Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// The PDF viewer's character maps and standard fonts, served under /pdfjs/ as the viewer asks.
+function pdfjsAssets(): Plugin {
+  const root = new URL('./node_modules/pdfjs-dist/', import.meta.url);
+  const folders = ['cmaps', 'standard_fonts'];
+  return {
+    name: 'pdfjs-assets',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs/', (req, res, next) => {
+        const rel = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+        if (!folders.some((f) => rel.startsWith(f + '/')) || rel.includes('..')) return next();
+        try {
+          res.end(readFileSync(new URL(rel, root)));
+        } catch {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      for (const folder of folders) {
+        for (const file of readdirSync(new URL(folder + '/', root))) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `pdfjs/${folder}/${file}`,
+            source: readFileSync(new URL(`${folder}/${file}`, root)),
+          });
+        }
+      }
+    },
+  };
+}
 
 // Build settings (server addresses, secrets) come from config/<mode>.env or the environment,
 // always with the DMS_ prefix; none of them are written into the source.
 export default defineConfig({
   envDir: 'config',
   envPrefix: 'DMS_',
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },

@@ -21,6 +21,10 @@ type ImportMetaEnv = {
   readonly DMS_CALCULATOR_BASE?: string;
   readonly DMS_LOG_SWITCH?: string;
   readonly DMS_REQUEST_TIMEOUT_MS?: string;
+  /** Map tile address with {z}/{x}/{y}; empty: the map shows no tiles. */
+  readonly DMS_MAP_TILE_URL?: string;
+  /** Base address of the map-search service; empty: this origin. */
+  readonly DMS_MAP_SEARCH_URL?: string;
 };
 
 // Declaration merging needs an interface here.

@@ -1,7 +1,15 @@
 import type { Handler } from '../kit';
 import { homeHandlers } from './home';
+import { MAP_HANDLERS } from './maps';
+import { MEDIA_HANDLERS } from './media';
+import { LIST_HANDLERS } from './lists';
+import { KIT_HANDLERS } from './kit';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...homeHandlers,
+  ...MAP_HANDLERS,
+  ...MEDIA_HANDLERS,
+  ...LIST_HANDLERS,
+  ...KIT_HANDLERS,
 };

@@ -13,6 +13,27 @@ const pages: Record<string, RoutePage> = {
   '/dms/home': lazy(() => import('./home-page')),
   '/user_list': lazy(() => import('./user-list-page')),
   '/error': lazy(() => import('./not-found-page')),
+  '/widget/base_selected_page': lazy(() => import('../ui_kit/base-selected-page')),
+  '/widget_demo/region_picker': lazy(() => import('../ui_kit/region-picker-page')),
+  '/sales_mng/management_victory/business_selected': lazy(() =>
+    import('../ui_kit/opportunity-select-pages').then((m) => ({
+      default: m.WonOpportunitySelectPage,
+    })),
+  ),
+  '/sales_mng/management_defeat/defeat_business_selected': lazy(() =>
+    import('../ui_kit/opportunity-select-pages').then((m) => ({
+      default: m.LostOpportunitySelectPage,
+    })),
+  ),
+  '/widget/pdf_preview': lazy(() => import('../ui_kit/pdf-preview-page')),
+  '/widget/list/custom_select_page': lazy(() => import('../ui_kit/custom-select-page')),
+  '/picture_preview': lazy(() => import('../ui_kit/picture-preview-page')),
+  '/onekey_feedback/onekey_feedback_page': lazy(
+    () => import('../machine_fault/onekey-feedback-list-page'),
+  ),
+  '/widget/common/address_search': lazy(() => import('../maps/nearby-place-page')),
+  '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
+  '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
 };
 

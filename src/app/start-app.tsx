@@ -71,6 +71,20 @@ export function startApp(container: HTMLElement): void {
     // Lets end-to-end tests put several screens' requests in flight at once.
     exposeFake('router', router);
     exposeFake('bus', sharedEventBus());
+    // The media layer has no screen of its own yet: tests drive compression and downloads here.
+    exposeFake('media', {
+      compress: (picture: Blob) =>
+        import('../platform/image-compress').then((m) => m.compressToJpeg(picture)),
+      saveAttachment: (url: string, name: string) =>
+        import('../ui_kit/file-download').then((m) =>
+          m.saveAttachmentToDevice(url, name).then((t) => t.finished),
+        ),
+    });
+    // The kit's pickers without routes of their own, and a form of many row kinds, for tests.
+    exposeFake('kit', {
+      open: (what: string, arg?: unknown) =>
+        import('../ui_kit/kit-e2e-driver').then((m) => m.openForTest(what, arg)),
+    });
     exposeFake('net', {
       sendApi: (name: ApiName) =>
         void import('../net/request-dispatcher').then(({ sendApi }) =>

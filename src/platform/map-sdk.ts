@@ -1,5 +1,6 @@
 import { exposeFake } from './native-channel';
-import { isE2eBuild } from './device';
+import { isE2eBuild, platformName } from './device';
+import { mapSearchChannel, type MapSearchChannel } from './map-search';
 
 export type PrivacyState = { hasContains: boolean; hasShow: boolean; hasAgree: boolean };
 
@@ -10,19 +11,36 @@ export type MapSdk = {
   recordPrivacy(state: PrivacyState): void;
 };
 
-export function localMapSdk() {
+/**
+ * Keys and consent go to the search channel as its "initKey" and privacy calls; the location
+ * layer keeps the recorded consent. State is kept so end-to-end tests can read the hand-over.
+ */
+export function localMapSdk(channel: () => MapSearchChannel = mapSearchChannel) {
   const state = {
     keys: null as { android: string; ios: string } | null,
     privacy: { hasContains: false, hasShow: false, hasAgree: false } as PrivacyState,
     recorded: [] as PrivacyState[],
   };
+  const send = (method: Parameters<MapSearchChannel['invoke']>[0], args: Record<string, unknown>) =>
+    void channel()
+      .invoke(method, args)
+      .catch(() => undefined);
   const sdk: MapSdk & { state: typeof state } = {
     state,
     setApiKey(keys) {
       state.keys = keys;
+      send('initKey', { apiKey: platformName() === 'ios' ? keys.ios : keys.android });
     },
     updatePrivacyStatement(update) {
       state.privacy = { ...state.privacy, ...update };
+      if (update.hasShow !== undefined || update.hasContains !== undefined) {
+        send('updatePrivacyShow', {
+          hasShow: state.privacy.hasShow,
+          hasContains: state.privacy.hasContains,
+        });
+      }
+      if (update.hasAgree !== undefined)
+        send('updatePrivacyAgree', { hasAgree: state.privacy.hasAgree });
     },
     recordPrivacy(p) {
       state.recorded.push({ ...p });

@@ -1,6 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import './form-kit.css';
 import { NavBar } from 'antd-mobile';
 import { appRouter } from '../app/router';
+
+import { PageContext } from './page-context';
 
 export { PageContext, argsMap, usePageEntry, useRouteArgs } from './page-context';
 
@@ -62,5 +65,69 @@ export function PageFrame({
       <div className="dms-page-body">{children}</div>
       {bottomBar ? <div className="dms-page-bottom">{bottomBar}</div> : null}
     </div>
+  );
+}
+
+/** The name and arguments of the route that holds the page, or null outside any route. */
+export function useEnclosingRouteInfo(): { name: string; args: unknown } | null {
+  const entry = useContext(PageContext);
+  return entry ? { name: entry.name, args: entry.args } : null;
+}
+
+export type PickerAppBarProps = {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+/** The bar of the picker pages: "取消" at the start, "确定" at the end, on white. */
+export function PickerAppBar({ title, onCancel, onConfirm }: PickerAppBarProps) {
+  return (
+    <PageAppBar
+      title={title}
+      backgroundColor="#FFFFFF"
+      leading={
+        <button type="button" className="dms-bar-text-button dms-bar-cancel" onClick={onCancel}>
+          取消
+        </button>
+      }
+      actions={[
+        <button
+          key="confirm"
+          type="button"
+          className="dms-bar-text-button dms-bar-confirm"
+          onClick={onConfirm}
+        >
+          确定
+        </button>,
+      ]}
+    />
+  );
+}
+
+export type TitledPageProps = {
+  title: string;
+  actions?: ReactNode[];
+  backgroundColor?: string;
+  bottomBar?: ReactNode;
+  children?: ReactNode;
+};
+
+/** The build every page shares: the top bar with the page's title over the page's body. */
+export function TitledPage({
+  title,
+  actions,
+  backgroundColor,
+  bottomBar,
+  children,
+}: TitledPageProps) {
+  return (
+    <PageFrame
+      appBar={<PageAppBar title={title} actions={actions} />}
+      backgroundColor={backgroundColor}
+      bottomBar={bottomBar}
+    >
+      {children}
+    </PageFrame>
   );
 }

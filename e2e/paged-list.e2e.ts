@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { openRoute } from './media-helpers';
+import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+
+// The home page asks for the location once signed in; these tests grant it up front.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
+
+const LIST = '/onekey_feedback/onekey_feedback_page';
+const QUERY = '/api/srv/oneFeedback/query';
+
+async function openList(page: Page): Promise<void> {
+  await signIn(page);
+  await openRoute(page, LIST);
+  await expect(page.getByRole('heading', { name: '一键反馈信息' })).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const footer = (page: Page) => page.getByTestId('load-more-footer');
+
+async function bodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
+  return (await fake.requests(QUERY)).map((r) => r.body as Record<string, unknown>);
+}
+
+/** A finger dragging the list down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('pull-list').boundingBox();
+  if (!box) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + i * 25 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function postBus(page: Page, action: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([a, p]) =>
+      (
+        window as unknown as { __dmsFakes: { bus: { post(a: unknown, p: unknown): void } } }
+      ).__dmsFakes.bus.post(a, p),
+    [action, params] as const,
+  );
+}
+
+test('loads page after page until there is no more, and reloads on a pull', async ({
+  page,
+  fake,
+}) => {
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  await expectNoSpinner(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'reports/screens/onekey-feedback-list.png' });
+  await expect(cards(page).first()).toContainText('YJFK20240001');
+  await expect(cards(page).first()).toContainText('审核中');
+
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(20);
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(25);
+  await expect(footer(page)).toHaveText('暂无更多数据');
+  const sent = await bodies(fake);
+  expect(sent.map((b) => [b.page, b.pageSize])).toEqual([
+    [1, 10],
+    [2, 10],
+    [3, 10],
+  ]);
+  expect(sent[0]).toMatchObject({ userName: 'demo', username: 'demo', mssMachineNumber: '' });
+
+  await cards(page).first().scrollIntoViewIfNeeded();
+  await pullDown(page);
+  await expect.poll(async () => (await bodies(fake)).length).toBe(4);
+  expect((await bodies(fake))[3].page).toBe(1);
+  await expect(cards(page)).toHaveCount(10);
+  await expectNoSpinner(page);
+});
+
+test('an empty list shows the empty state', async ({ page, fake }) => {
+  await fake.script({ path: QUERY, body: { success: true, rows: [], total: 0 } });
+  await openList(page);
+  await expect(page.getByTestId('empty-data')).toContainText('暂无数据');
+  await expectNoSpinner(page);
+});
+
+test('a failed page keeps what is shown and can be tried again', async ({ page, fake }) => {
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  await fake.script({ path: QUERY, status: 500, body: { success: false, message: '服务异常' } });
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(footer(page)).toHaveText('加载失败请重试！');
+  await expect(page.getByText('服务异常')).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expectNoSpinner(page);
+  await footer(page).tap();
+  await expect(cards(page)).toHaveCount(20);
+});
+
+test('refresh events from the bus and the search bar reload the list', async ({ page, fake }) => {
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  await postBus(page, 'customRefreshSearch', { keyword: 'SY21007', apiName: 'query' });
+  await postBus(page, 'customRefreshUpdate', {
+    apiName: 'query',
+    params: { mssMachineNumber: 'SY21007' },
+  });
+  await expect(cards(page)).toHaveCount(1);
+  expect((await bodies(fake)).at(-1)).toMatchObject({ page: 1, mssMachineNumber: 'SY21007' });
+
+  // Another list's event changes nothing here.
+  await postBus(page, 'customRefreshUpdate', { apiName: 'faultReportList' });
+  await page.waitForTimeout(300);
+  expect(await bodies(fake)).toHaveLength(2);
+
+  const box = page.getByPlaceholder('搜索整机编号/单据编号');
+  await box.fill('YJFK2024002');
+  await box.press('Enter');
+  await expect(cards(page)).toHaveCount(6);
+  await box.fill('');
+  await expect(cards(page)).toHaveCount(10);
+  expect((await bodies(fake)).at(-1)).toMatchObject({ page: 1, mssMachineNumber: '' });
+});

@@ -1,0 +1,118 @@
+import { useCallback, useRef, useState } from 'react';
+import { closePage } from '../app/router';
+import { EmptyDataPlaceholder } from '../ui_kit/empty-data-placeholder';
+import type { FooterState } from '../ui_kit/list-pager';
+import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page-shell';
+import { PullList } from '../ui_kit/pull-list';
+import { locationServiceInstance } from './location-service';
+import { poiToMap, type InputTip, type PoiRecord } from './map-search-channel';
+import { MAP_TEXTS } from './map-texts';
+import { MapSearchField, PlaceRow, TipList } from './place-widgets';
+import { useInputTips } from './use-input-tips';
+
+/** Places found by keyword within a city; results come only from a search. */
+export default function PlaceSearchPage() {
+  const args = argsMap(useRouteArgs());
+  const city = typeof args.city === 'string' ? args.city : '';
+  const [text, setText] = useState('');
+  const [places, setPlaces] = useState<PoiRecord[]>([]);
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const s = useRef({ keyword: '', cityCode: '', page: 1, token: 0 });
+  const inputRef = useRef<HTMLInputElement>(null);
+  const { tips, askTips, clearTips } = useInputTips(() => city);
+
+  const searchPlacesPage = useCallback(
+    (keyword: string, page: number) => {
+      const st = s.current;
+      st.page = page;
+      const token = ++st.token;
+      if (!keyword) return;
+      setFooter('loading');
+      void locationServiceInstance()
+        .searchPlacesByKeyword(st.cityCode || city, keyword, page, (code, result) => {
+          if (token !== st.token) return;
+          if (code === 1000 && result.pois.length > 0) {
+            setPlaces((old) => (page === 1 ? result.pois : [...old, ...result.pois]));
+            setFooter('idle');
+            return;
+          }
+          // Paging past the last result keeps what was found; a failing search empties the list.
+          if (code !== 1000 || page === 1) setPlaces([]);
+          setFooter('noMore');
+        })
+        .catch(() => token === st.token && setFooter('failed'));
+    },
+    [city],
+  );
+
+  const refresh = async () => {
+    setPlaces([]);
+    searchPlacesPage(s.current.keyword, 1);
+    await new Promise((r) => setTimeout(r, 1000));
+  };
+
+  const onText = (value: string) => {
+    setText(value);
+    s.current.keyword = value.trim();
+    if (!s.current.keyword) {
+      s.current.token++;
+      setPlaces([]);
+    }
+    askTips(value);
+  };
+
+  const chooseTip = (tip: InputTip) => {
+    inputRef.current?.blur();
+    clearTips();
+    s.current.keyword = tip.name ?? '';
+    s.current.cityCode = tip.adcode ?? '';
+    setText(tip.name ?? '');
+    void refresh();
+  };
+
+  const submit = () => {
+    inputRef.current?.blur();
+    clearTips();
+    void refresh();
+  };
+
+  const loadMore = () => {
+    if (footer !== 'idle' && footer !== 'failed') return;
+    searchPlacesPage(s.current.keyword, s.current.page + 1);
+  };
+
+  return (
+    <PageFrame title={MAP_TEXTS.placeSearchTitle}>
+      <div className="dms-map-page">
+        <MapSearchField
+          value={text}
+          inputRef={inputRef}
+          autoFocus
+          onChange={onText}
+          onSubmit={submit}
+        />
+        <TipList tips={tips} onChoose={chooseTip} />
+        <div className="dms-map-list">
+          <PullList
+            rows={places}
+            footer={footer}
+            onRefresh={refresh}
+            onLoadMore={loadMore}
+            empty={
+              places.length === 0 ? (
+                <EmptyDataPlaceholder text={MAP_TEXTS.noSearchResult} />
+              ) : undefined
+            }
+            renderRow={(i) => (
+              <PlaceRow
+                poi={places[i]}
+                iconColor="#3B7CFF"
+                onTap={() => closePage(poiToMap(places[i]))}
+              />
+            )}
+          />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,119 @@
+import type { KeyboardEvent, RefObject } from 'react';
+import type { InputTip, PoiRecord } from './map-search-channel';
+import { MAP_TEXTS } from './map-texts';
+import './maps.css';
+
+function SearchGlyph() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#9D9D9D" strokeWidth="2" />
+      <path d="M15.5 15.5 21 21" stroke="#9D9D9D" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PlaceGlyph({ color }: { color: string }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+export type MapSearchFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+  inputRef?: RefObject<HTMLInputElement>;
+  autoFocus?: boolean;
+};
+
+/** The grey search line over place lists: search glyph, text, clear control. */
+export function MapSearchField({
+  value,
+  onChange,
+  onSubmit,
+  inputRef,
+  autoFocus,
+}: MapSearchFieldProps) {
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') onSubmit?.();
+  };
+  return (
+    <div className="dms-map-search">
+      <SearchGlyph />
+      <input
+        ref={inputRef}
+        className="dms-map-search-input"
+        type="search"
+        enterKeyHint="search"
+        placeholder={MAP_TEXTS.searchHint}
+        value={value}
+        autoFocus={autoFocus}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={onKey}
+      />
+      {value ? (
+        <button
+          type="button"
+          className="dms-map-search-clear"
+          aria-label="清除"
+          onClick={() => onChange('')}
+        >
+          ×
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Suggestions under the search line: name over district and address. */
+export function TipList({ tips, onChoose }: { tips: InputTip[]; onChoose: (t: InputTip) => void }) {
+  if (tips.length === 0) return null;
+  return (
+    <div className="dms-map-tips" role="listbox">
+      {tips.map((t, i) => (
+        <div
+          key={(t.uid ?? '') + i}
+          className="dms-map-tip"
+          role="option"
+          aria-selected={false}
+          onClick={() => onChoose(t)}
+        >
+          <div className="dms-map-tip-name">{t.name ?? ''}</div>
+          <div className="dms-map-tip-address">{(t.district ?? '') + (t.address ?? '')}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One place: icon, name, address and the distance in metres when known. */
+export function PlaceRow({
+  poi,
+  iconColor,
+  onTap,
+}: {
+  poi: PoiRecord;
+  iconColor: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="dms-place-row" data-testid="place-row" onClick={onTap}>
+      <PlaceGlyph color={iconColor} />
+      <div className="dms-place-main">
+        <div className="dms-place-name">{poi.name ?? ''}</div>
+        <div className="dms-place-address">{poi.address ?? ''}</div>
+      </div>
+      {poi.distance !== undefined ? (
+        <div className="dms-place-distance">
+          {poi.distance}
+          {MAP_TEXTS.metres}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { platformName } from './device';
+import { compressToJpeg } from './image-compress';
+import { fileNameOf, readLocalFile, writeLocalFile } from './local-files';
+import { folderPaths } from './folder-paths';
+
+/** A picture chosen in the album; `id` identifies it across openings of the picker. */
+export type AlbumAsset = { readonly id: string; readonly name: string; readonly source: Blob };
+
+/** A photo from the camera, already compressed, stored under `path`. */
+export type CameraPhoto = { path: string; bytes: Blob };
+
+export type PickedFile = { path: string; name: string; size: number };
+
+export type AlbumPickOptions = {
+  max: number;
+  /** Pictures chosen before: the picker shows them ticked and counts them within `max`. */
+  selected: readonly AlbumAsset[];
+  accentColor: string;
+  title: string;
+  allPicturesText: string;
+  limitText: string;
+  iconName: string;
+};
+
+/** Camera, album and file picking, as the photo and attachment blocks ask for them. */
+export type MediaPicker = {
+  /** Rear camera, JPEG quality 60; null when the user took none. */
+  takePhoto(): Promise<CameraPhoto | null>;
+  /** The whole new selection; null when cancelled. */
+  pickAlbumPhotos(options: AlbumPickOptions): Promise<AlbumAsset[] | null>;
+  /** The album picture as JPEG at quality 60. */
+  albumPhotoBytes(asset: AlbumAsset): Promise<Blob>;
+  /** One album picture, JPEG quality 60, stored under the returned path. */
+  pickSinglePicture(): Promise<{ path: string } | null>;
+  /** One file of any type. */
+  pickFile(): Promise<PickedFile | null>;
+};
+
+type ChooseOptions = { accept?: string; multiple?: boolean; capture?: 'environment' };
+
+/** Opens the browser's file chooser; null when the user cancels it. */
+function chooseFiles({ accept, multiple, capture }: ChooseOptions): Promise<File[] | null> {
+  return new Promise((done) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept) input.accept = accept;
+    if (multiple) input.multiple = true;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    input.dataset.picker = capture ? 'camera' : multiple ? 'album' : 'file';
+    let settled = false;
+    const finish = (files: File[] | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      done(files && files.length ? files : null);
+    };
+    input.addEventListener('change', () => finish(input.files ? [...input.files] : null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+let counter = 0;
+const uniquePart = (): string => `${Date.now()}${++counter}`;
+
+const extensionOf = (name: string): string => {
+  const i = name.lastIndexOf('.');
+  return i >= 0 ? name.slice(i) : '';
+};
+
+async function storeCompressed(source: Blob, name: string): Promise<CameraPhoto> {
+  const bytes = await compressToJpeg(source);
+  const base = name.replace(/\.[^.]*$/, '') || 'image';
+  const path = `${await folderPaths().temporary()}/image_picker_${uniquePart()}_${base}.jpg`;
+  writeLocalFile(path, bytes);
+  return { path, bytes };
+}
+
+async function nativePhoto(source: CameraSource): Promise<CameraPhoto | null> {
+  const photo = await Camera.getPhoto({ quality: 60, resultType: CameraResultType.Uri, source });
+  if (!photo.webPath) return null;
+  const bytes = await (await fetch(photo.webPath)).blob();
+  const path = photo.path ?? photo.webPath;
+  writeLocalFile(path, bytes);
+  return { path, bytes };
+}
+
+const isPhone = (): boolean => platformName() !== 'web';
+
+export const webMediaPicker: MediaPicker = {
+  async takePhoto() {
+    if (isPhone()) return nativePhoto(CameraSource.Camera);
+    const files = await chooseFiles({ accept: 'image/*', capture: 'environment' });
+    return files ? storeCompressed(files[0], files[0].name) : null;
+  },
+  async pickAlbumPhotos({ max, selected }) {
+    // A browser's chooser cannot show earlier choices ticked: it adds to them, up to the limit.
+    const room = Math.max(0, max - selected.length);
+    if (room === 0) return null;
+    const files = await chooseFiles({ accept: 'image/*', multiple: true });
+    if (!files) return null;
+    const added = files
+      .slice(0, room)
+      .map((f) => ({ id: `album-${uniquePart()}-${f.name}`, name: f.name, source: f }));
+    return [...selected, ...added];
+  },
+  albumPhotoBytes(asset) {
+    return compressToJpeg(asset.source);
+  },
+  async pickSinglePicture() {
+    if (isPhone()) return nativePhoto(CameraSource.Photos);
+    const files = await chooseFiles({ accept: 'image/*' });
+    return files ? storeCompressed(files[0], files[0].name) : null;
+  },
+  async pickFile() {
+    const files = await chooseFiles({});
+    if (!files) return null;
+    const f = files[0];
+    const path = `${await folderPaths().temporary()}/file_picker/${uniquePart()}${extensionOf(f.name)}`;
+    writeLocalFile(path, f);
+    return { path, name: f.name, size: f.size };
+  },
+};
+
+type Queued<T> = T | Error | (() => Promise<T>);
+
+/** A picker whose answers tests queue; every call is recorded. */
+export function fakeMediaPicker() {
+  const queues = {
+    takePhoto: [] as Queued<CameraPhoto | null>[],
+    pickAlbumPhotos: [] as Queued<AlbumAsset[] | null>[],
+    pickSinglePicture: [] as Queued<{ path: string } | null>[],
+    pickFile: [] as Queued<PickedFile | null>[],
+  };
+  const calls: { method: string; args?: unknown }[] = [];
+  async function next<T>(q: Queued<T>[]): Promise<T | null> {
+    const a = q.shift();
+    if (a === undefined) return null;
+    if (a instanceof Error) throw a;
+    return typeof a === 'function' ? (a as () => Promise<T>)() : a;
+  }
+  const picker: MediaPicker & { queues: typeof queues; calls: typeof calls } = {
+    queues,
+    calls,
+    takePhoto: () => (calls.push({ method: 'takePhoto' }), next(queues.takePhoto)),
+    pickAlbumPhotos: (options) => (
+      calls.push({ method: 'pickAlbumPhotos', args: options }),
+      next(queues.pickAlbumPhotos)
+    ),
+    albumPhotoBytes: async (asset) => (
+      calls.push({ method: 'albumPhotoBytes', args: asset.id }),
+      asset.source
+    ),
+    pickSinglePicture: () => (
+      calls.push({ method: 'pickSinglePicture' }),
+      next(queues.pickSinglePicture)
+    ),
+    pickFile: () => (calls.push({ method: 'pickFile' }), next(queues.pickFile)),
+  };
+  return picker;
+}
+
+/** A stored file of the given size, for tests: the bytes themselves do not matter. */
+export function storedTestFile(path: string, size: number, type = 'image/jpeg'): CameraPhoto {
+  const bytes = new Blob([new Uint8Array(size)], { type });
+  writeLocalFile(path, bytes);
+  return { path, bytes };
+}
+
+let current: MediaPicker = webMediaPicker;
+
+export function mediaPicker(): MediaPicker {
+  return current;
+}
+
+export function setMediaPicker(p: MediaPicker): void {
+  current = p;
+}
+
+export { fileNameOf, readLocalFile };

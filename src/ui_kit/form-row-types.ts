@@ -1,0 +1,66 @@
+import type { InputFilter } from './input-filters';
+
+/** The row map a screen builds: "title", "content", "hintText" and the keys of some kinds. */
+export type FormRowSpec = Record<string, unknown>;
+
+/** Every kind a form row knows; any other text draws as a choice that does nothing on a tap. */
+export const FORM_ROW_KINDS = [
+  'text',
+  'phone',
+  'fax',
+  'decimal',
+  'integer',
+  'input',
+  'multiInput',
+  'radio',
+  'stepper',
+  'selectRefresh',
+  'customApiSelected',
+  'selected',
+  'machineSelected',
+  'customSelect',
+  'competSelect',
+  'stockPlaceSelect',
+  'businessSelect',
+  'businessSel',
+  'failBusinessSelected',
+  'tempMachineSelected',
+  'multiSelected',
+  'newDatePicker',
+  'datePicker',
+  'location',
+  'map',
+  'custom',
+] as const;
+
+export type FormRowKind = (typeof FORM_ROW_KINDS)[number];
+
+export type FormRowOptions = {
+  kind?: FormRowKind | (string & {});
+  required?: boolean;
+  readOnly?: boolean;
+  showDivider?: boolean;
+  dividerColor?: string;
+  textAlign?: 'left' | 'right' | 'center';
+  /** Per kind: the text, the radio value, the number, the chosen map or the date. */
+  onChanged?: (value: unknown) => void;
+  /** Replaces the tap action of a choice row. */
+  onTap?: () => void;
+  /** Asked first on a tap; true ends the tap there. */
+  beforeTap?: () => boolean;
+  onFocusChanged?: (hasFocus: boolean, text: string) => void;
+  extraInputFormatters?: InputFilter[];
+  initialDate?: Date;
+  /** The code-list name of a "selectRefresh" row. */
+  name?: string;
+  options?: Record<string, unknown>[];
+  defaultValue?: string;
+  pickerTitle?: string;
+  ignoreNameList?: string[];
+  nameKey?: string;
+  apiName?: string;
+  queryMap?: Record<string, unknown>;
+  showSearchBar?: boolean;
+  searchHint?: string;
+  searchKey?: string;
+};

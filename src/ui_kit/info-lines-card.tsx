@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import './info-lines-card.css';
+
+export type InfoLinesCardProps = {
+  title: string;
+  lines: readonly string[];
+  onTap?: () => void;
+  /** Shown at the end of the title line (a status tag, say). */
+  trailing?: ReactNode;
+  titleLines?: number;
+  titleIcon?: ReactNode;
+  hasDivider?: boolean;
+  /** false: each body line is cut to two lines. */
+  isFullLines?: boolean;
+  bodyTrailing?: ReactNode;
+  footer?: ReactNode;
+};
+
+/** The tappable card of list rows: a title line, a divider and a few short lines. */
+export function InfoLinesCard({
+  title,
+  lines,
+  onTap,
+  trailing,
+  titleLines = 1,
+  titleIcon,
+  hasDivider = true,
+  isFullLines = false,
+  bodyTrailing,
+  footer,
+}: InfoLinesCardProps) {
+  return (
+    <div className="dms-info-card" onClick={onTap} role={onTap ? 'button' : undefined}>
+      <div className="dms-info-card-head">
+        {titleIcon}
+        <div className="dms-info-card-title" style={{ WebkitLineClamp: titleLines }}>
+          {title}
+        </div>
+        {trailing}
+      </div>
+      {hasDivider ? <div className="dms-info-card-divider" /> : null}
+      <div className="dms-info-card-body">
+        <div className="dms-info-card-lines">
+          {lines.map((line, i) => (
+            <div
+              key={i}
+              className={isFullLines ? 'dms-info-card-line' : 'dms-info-card-line dms-clamp2'}
+            >
+              {line}
+            </div>
+          ))}
+        </div>
+        {bodyTrailing}
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+/** A small coloured tag; its text is always white. */
+export function StatusTag({ text, background }: { text: string; background: string }) {
+  return (
+    <span className="dms-status-tag" style={{ background }}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,50 @@
+import type { InputFilter } from './basic-inputs';
+
+export type { InputFilter };
+
+/** Keeps only the characters of the class (a pasted "138 0013" loses its blank). */
+export function onlyCharacters(pattern: RegExp): InputFilter {
+  const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
+  return (next) =>
+    Array.from(next)
+      .filter((c) => single.test(c))
+      .join('');
+}
+
+/** Cuts the text at n characters. */
+export function maxLength(n: number): InputFilter {
+  return (next) => (Array.from(next).length > n ? Array.from(next).slice(0, n).join('') : next);
+}
+
+const readsAsNumber = (t: string): boolean =>
+  t.trim() === t && t !== '.' && Number.isFinite(Number(t));
+
+/** At most two digits after the point; "." alone becomes "0."; anything else not a number is refused. */
+export const twoDecimals: InputFilter = (next, previous) => {
+  if (next === '.') return '0.';
+  if (next === '-') return next;
+  if (next === '' || readsAsNumber(next)) {
+    const dot = next.indexOf('.');
+    if (dot >= 0 && next.length - dot - 1 >= 3) return previous;
+    return next;
+  }
+  return previous;
+};
+
+export function applyFilters(filters: readonly InputFilter[], next: string, previous: string) {
+  return filters.reduce((text, f) => f(text, previous), next);
+}
+
+/** The filters of each text box kind, in the order they run. */
+export const KIND_FILTERS = {
+  phone: [onlyCharacters(/[0-9-]/), maxLength(20)],
+  fax: [onlyCharacters(/[0-9\-+]/), maxLength(25)],
+  decimal: [onlyCharacters(/[0-9.]/), twoDecimals, maxLength(18)],
+  integer: [maxLength(15), onlyCharacters(/[0-9]/)],
+  input: [maxLength(60)],
+  multiInput: [maxLength(200)],
+} as const satisfies Record<string, readonly InputFilter[]>;
+
+export type TextBoxKind = keyof typeof KIND_FILTERS;
+
+export const TEXT_BOX_KINDS = Object.keys(KIND_FILTERS) as TextBoxKind[];
