@@ -4,6 +4,7 @@ import { MAP_HANDLERS } from './maps';
 import { MEDIA_HANDLERS } from './media';
 import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
+import { VISIT_HANDLERS } from './visits';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -12,4 +13,5 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...MEDIA_HANDLERS,
   ...LIST_HANDLERS,
   ...KIT_HANDLERS,
+  ...VISIT_HANDLERS,
 };

@@ -14,7 +14,7 @@ import type { FormRowOptions, FormRowSpec } from './form-row-types';
 
 type BoxProps = {
   kind: TextBoxKind;
-  spec: FormRowSpec;
+  rowSpec: FormRowSpec;
   options: FormRowOptions;
   labelWidth: number;
   labelLines: number;
@@ -37,12 +37,12 @@ const KEYBOARDS: Record<TextBoxKind, string | undefined> = {
 };
 
 /** The text the box shows for the row's content: a real with two decimals, others as text. */
-export function contentText(spec: FormRowSpec): string {
-  return displayTextOf(spec.content);
+export function contentText(rowSpec: FormRowSpec): string {
+  return displayTextOf(rowSpec.content);
 }
 
 /** The six text box kinds: the text follows "content" at every rebuild of the screen. */
-export function TextBoxRow({ kind, spec, options, labelWidth, labelLines }: BoxProps) {
+export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: BoxProps) {
   const {
     readOnly = false,
     required = false,
@@ -53,13 +53,13 @@ export function TextBoxRow({ kind, spec, options, labelWidth, labelLines }: BoxP
     onFocusChanged,
     extraInputFormatters = [],
   } = options;
-  const title = String(spec.title ?? '');
-  const wanted = contentText(spec);
+  const title = String(rowSpec.title ?? '');
+  const wanted = contentText(rowSpec);
   const [text, setText] = useState(wanted);
   // A rebuild of the screen hands in a new map: the box then shows that map's content again.
-  const seen = useRef({ spec, wanted });
-  if (seen.current.spec !== spec || seen.current.wanted !== wanted) {
-    seen.current = { spec, wanted };
+  const seen = useRef({ rowSpec, wanted });
+  if (seen.current.rowSpec !== rowSpec || seen.current.wanted !== wanted) {
+    seen.current = { rowSpec, wanted };
     if (text !== wanted) setText(wanted);
   }
   const boxRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -69,9 +69,9 @@ export function TextBoxRow({ kind, spec, options, labelWidth, labelLines }: BoxP
     kind === 'input' ? [...KIND_FILTERS.input, ...extraInputFormatters] : KIND_FILTERS[kind];
   const hint = readOnly
     ? ''
-    : isNullOrEmptyText(spec.hintText)
+    : isNullOrEmptyText(rowSpec.hintText)
       ? KIT_TEXTS.enter + title
-      : String(spec.hintText);
+      : String(rowSpec.hintText);
   const change = (raw: string) => {
     const next = applyFilters(filters, raw, text);
     setText(next);
@@ -134,7 +134,7 @@ export function TextBoxRow({ kind, spec, options, labelWidth, labelLines }: BoxP
     );
   }
   const border = kind === 'integer' || !showDivider ? 'transparent' : dividerColor;
-  const showDial = kind === 'phone' && spec.dial !== undefined && spec.dial !== null;
+  const showDial = kind === 'phone' && rowSpec.dial !== undefined && rowSpec.dial !== null;
   const boxStyle: CSSProperties = { borderBottomColor: border };
   return (
     <div
@@ -151,7 +151,7 @@ export function TextBoxRow({ kind, spec, options, labelWidth, labelLines }: BoxP
           aria-label="拨打电话"
           onClick={() => {
             boxRef.current?.blur();
-            const number = contentText(spec);
+            const number = contentText(rowSpec);
             if (number) dialPhoneNumber(number);
           }}
         >
@@ -164,21 +164,21 @@ export function TextBoxRow({ kind, spec, options, labelWidth, labelLines }: BoxP
 
 type RadioEntry = { value?: unknown; label?: unknown };
 
-type RowValueProps = { spec: FormRowSpec; options: FormRowOptions; labelWidth: number };
+type RowValueProps = { rowSpec: FormRowSpec; options: FormRowOptions; labelWidth: number };
 
-export function RadioRow({ spec, options, labelWidth }: RowValueProps) {
+export function RadioRow({ rowSpec, options, labelWidth }: RowValueProps) {
   const { readOnly = false, required = false, onChanged } = options;
-  const entries = Array.isArray(spec.dataList) ? (spec.dataList as RadioEntry[]) : [];
+  const entries = Array.isArray(rowSpec.dataList) ? (rowSpec.dataList as RadioEntry[]) : [];
   return (
     <LabeledFormRow
-      title={String(spec.title ?? '')}
+      title={String(rowSpec.title ?? '')}
       required={required}
       labelWidth={labelWidth}
       padding="12px 16px 12px 16px"
       valueView={
         <div className="dms-radio-row" role="radiogroup">
           {entries.map((e, i) => {
-            const isOn = e.value === spec.content;
+            const isOn = e.value === rowSpec.content;
             return (
               <label key={i} className="dms-radio-choice">
                 <span>{String(e.label ?? '')}</span>
@@ -199,12 +199,12 @@ export function RadioRow({ spec, options, labelWidth }: RowValueProps) {
   );
 }
 
-export function StepperRow({ spec, options, labelWidth }: RowValueProps) {
+export function StepperRow({ rowSpec, options, labelWidth }: RowValueProps) {
   const { readOnly = false, required = false, onChanged } = options;
-  const value = Number(spec.content);
+  const value = Number(rowSpec.content);
   return (
     <LabeledFormRow
-      title={String(spec.title ?? '')}
+      title={String(rowSpec.title ?? '')}
       required={required}
       labelWidth={labelWidth}
       padding="12px 16px 12px 16px"

@@ -35,14 +35,14 @@ describe('display and hints', () => {
     ['selected', { title: '车型', hintText: '点这里' }, '点这里'],
     ['phone', { title: '电话' }, '请输入电话'],
     ['input', { title: '备注', hintText: '最多60字' }, '最多60字'],
-  ] as const)('a %s row with %j hints %j', (kind, spec, hint) => {
-    row({ spec: { ...spec }, kind });
+  ] as const)('a %s row with %j hints %j', (kind, rowSpec, hint) => {
+    row({ rowSpec: { ...rowSpec }, kind });
     const shown = screen.queryByText(hint) ?? screen.getByPlaceholderText(hint);
     expect(shown).toBeTruthy();
   });
 
   it('a required row shows the red mark after its label', () => {
-    row({ spec: { title: '客户名称' }, kind: 'text', required: true });
+    row({ rowSpec: { title: '客户名称' }, kind: 'text', required: true });
     const mark = screen.getByText('*', { exact: false, selector: '.dms-required-mark' });
     expect(mark.textContent).toBe(' * ');
     expect(mark.style.color).toMatch(/ff5252|255, 82, 82/i);
@@ -50,7 +50,7 @@ describe('display and hints', () => {
 
   it('a read-only choice row shows neither hint nor arrow and ignores taps', () => {
     const onTap = vi.fn();
-    row({ spec: { title: '车型' }, kind: 'selected', readOnly: true, onTap });
+    row({ rowSpec: { title: '车型' }, kind: 'selected', readOnly: true, onTap });
     expect(screen.queryByText('请选择车型')).toBeNull();
     const el = screen.getByTestId('form-row-selected');
     expect(el.querySelector('svg')).toBeNull();
@@ -61,26 +61,26 @@ describe('display and hints', () => {
 
   it('a "text" row ignores taps, even with onTap, and shows a real with two decimals', () => {
     const onTap = vi.fn();
-    row({ spec: { title: '单价', content: 12.5 }, kind: 'text', onTap });
+    row({ rowSpec: { title: '单价', content: 12.5 }, kind: 'text', onTap });
     fireEvent.click(screen.getByTestId('form-row-text'));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('12.50')).toBeTruthy();
   });
 
   it('"custom" and unknown kinds do nothing on a tap unless onTap is given', () => {
-    const { unmount } = row({ spec: { title: '自定义' }, kind: 'custom' });
+    const { unmount } = row({ rowSpec: { title: '自定义' }, kind: 'custom' });
     fireEvent.click(screen.getByTestId('form-row-custom'));
     expect(top()?.path).toBe('/form');
     unmount();
     const onTap = vi.fn();
-    row({ spec: { title: '其它' }, kind: 'whatever', onTap });
+    row({ rowSpec: { title: '其它' }, kind: 'whatever', onTap });
     fireEvent.click(screen.getByTestId('form-row-whatever'));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
   it('beforeTap answering true stops the tap before onTap', () => {
     const onTap = vi.fn();
-    row({ spec: { title: '车型' }, kind: 'selected', beforeTap: () => true, onTap });
+    row({ rowSpec: { title: '车型' }, kind: 'selected', beforeTap: () => true, onTap });
     fireEvent.click(screen.getByTestId('form-row-selected'));
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -89,9 +89,9 @@ describe('display and hints', () => {
 describe('choice rows open their pickers', () => {
   it('"selected" opens the single-choice page and writes the name key of the result', async () => {
     const onChanged = vi.fn();
-    const spec = { title: '机型' };
+    const rowSpec = { title: '机型' };
     row({
-      spec,
+      rowSpec,
       kind: 'selected',
       options: [{ machineNumber: 'SY215' }],
       nameKey: 'machineNumber',
@@ -116,7 +116,7 @@ describe('choice rows open their pickers', () => {
   it('"selectRefresh" sends the list code and shows the meaning; closing without a value keeps the row', async () => {
     const onChanged = vi.fn();
     row({
-      spec: { title: '拜访目的' },
+      rowSpec: { title: '拜访目的' },
       kind: 'selectRefresh',
       name: 'DMS_SALE_VISIT_PURPOSE',
       onChanged,
@@ -135,7 +135,7 @@ describe('choice rows open their pickers', () => {
   it('"location" reports also a picker closed without a result', async () => {
     const onChanged = vi.fn();
     row({
-      spec: { title: '地址', lat: 31.2, lng: 121.5, content: '上海' },
+      rowSpec: { title: '地址', lat: 31.2, lng: 121.5, content: '上海' },
       kind: 'location',
       onChanged,
     });
@@ -147,7 +147,7 @@ describe('choice rows open their pickers', () => {
 
   it('"businessSelect" passes the customer and leaves "content" to the screen', async () => {
     const onChanged = vi.fn();
-    row({ spec: { title: '商机', customerId: 7 }, kind: 'businessSelect', onChanged });
+    row({ rowSpec: { title: '商机', customerId: 7 }, kind: 'businessSelect', onChanged });
     fireEvent.click(screen.getByTestId('form-row-businessSelect'));
     expect(top()).toMatchObject({ path: '/business/business_list_page', name: '请选择商机' });
     expect(top()?.args).toEqual({ customerId: 7 });
@@ -163,7 +163,7 @@ describe('choice rows open their pickers', () => {
     const chosen = new Date(2024, 2, 1, 9, 5, 3);
     const prompt = vi.spyOn(DatePicker, 'prompt').mockResolvedValue(chosen);
     const onChanged = vi.fn();
-    row({ spec: { title: '日期', maxTime: '2030-01-01 00:00:00' }, kind, onChanged });
+    row({ rowSpec: { title: '日期', maxTime: '2030-01-01 00:00:00' }, kind, onChanged });
     fireEvent.click(screen.getByTestId(`form-row-${kind}`));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(onChanged).toHaveBeenCalledWith(chosen);
@@ -194,7 +194,7 @@ describe('"map" rows', () => {
 
   it('with no location fix the overlay closes and the user is told', async () => {
     vi.spyOn(rowLocation, 'requestRowLocation').mockResolvedValue(null);
-    row({ spec: { title: '当前位置' }, kind: 'map' });
+    row({ rowSpec: { title: '当前位置' }, kind: 'map' });
     await waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
     expect(await screen.findByText('获取位置信息失败，请检查定位权限后重试')).toBeTruthy();
   });
@@ -203,7 +203,7 @@ describe('"map" rows', () => {
     const fix = { latitude: 31.3, longitude: 120.9, address: '江苏省苏州市昆山市前进路1号' };
     vi.spyOn(rowLocation, 'requestRowLocation').mockResolvedValue(fix);
     const onChanged = vi.fn();
-    row({ spec: { title: '当前位置' }, kind: 'map', onChanged });
+    row({ rowSpec: { title: '当前位置' }, kind: 'map', onChanged });
     expect(await screen.findByText(fix.address)).toBeTruthy();
     expect(onChanged).toHaveBeenCalledWith({
       ...fix,
@@ -226,7 +226,7 @@ describe('text boxes, radio and stepper', () => {
       return (
         <>
           <FormRow
-            spec={{ title: '备注', content: data.remark }}
+            rowSpec={{ title: '备注', content: data.remark }}
             kind="input"
             onChanged={(t) => stores && setData({ remark: String(t) })}
           />
@@ -250,7 +250,7 @@ describe('text boxes, radio and stepper', () => {
 
   it('a "decimal" box refuses a third decimal and reports only kept texts', () => {
     const onChanged = vi.fn();
-    row({ spec: { title: '金额', content: '' }, kind: 'decimal', onChanged });
+    row({ rowSpec: { title: '金额', content: '' }, kind: 'decimal', onChanged });
     const box = screen.getByLabelText('金额') as HTMLInputElement;
     fireEvent.change(box, { target: { value: '.' } });
     expect(box.value).toBe('0.');
@@ -261,17 +261,20 @@ describe('text boxes, radio and stepper', () => {
   });
 
   it('a read-only box shows no hint and takes no input', () => {
-    row({ spec: { title: '电话' }, kind: 'phone', readOnly: true });
+    row({ rowSpec: { title: '电话' }, kind: 'phone', readOnly: true });
     const box = screen.getByLabelText('电话') as HTMLInputElement;
     expect(box.placeholder).toBe('');
     expect(box.readOnly).toBe(true);
   });
 
   it('a "phone" row shows the dial icon only with "dial"', () => {
-    const { unmount } = row({ spec: { title: '电话', content: '138', dial: true }, kind: 'phone' });
+    const { unmount } = row({
+      rowSpec: { title: '电话', content: '138', dial: true },
+      kind: 'phone',
+    });
     expect(screen.getByLabelText('拨打电话')).toBeTruthy();
     unmount();
-    row({ spec: { title: '电话', content: '138' }, kind: 'phone' });
+    row({ rowSpec: { title: '电话', content: '138' }, kind: 'phone' });
     expect(screen.queryByLabelText('拨打电话')).toBeNull();
   });
 
@@ -282,7 +285,7 @@ describe('text boxes, radio and stepper', () => {
       { value: 'N', label: '否' },
     ];
     const { unmount } = row({
-      spec: { title: '是否', content: 'Y', dataList },
+      rowSpec: { title: '是否', content: 'Y', dataList },
       kind: 'radio',
       onChanged,
     });
@@ -291,7 +294,7 @@ describe('text boxes, radio and stepper', () => {
     unmount();
     onChanged.mockClear();
     row({
-      spec: { title: '是否', content: 'Y', dataList },
+      rowSpec: { title: '是否', content: 'Y', dataList },
       kind: 'radio',
       readOnly: true,
       onChanged,
@@ -306,7 +309,7 @@ describe('text boxes, radio and stepper', () => {
     [5, '增加', 6, true],
   ])('a stepper at %i tapped on %s shows %i', (start, control, shown, reports) => {
     const onChanged = vi.fn();
-    row({ spec: { title: '数量', content: start }, kind: 'stepper', onChanged });
+    row({ rowSpec: { title: '数量', content: start }, kind: 'stepper', onChanged });
     fireEvent.click(screen.getByLabelText(control));
     expect(screen.getByTestId('stepper-value').textContent).toBe(String(shown));
     expect(onChanged).toHaveBeenCalledTimes(reports ? 1 : 0);
@@ -314,7 +317,7 @@ describe('text boxes, radio and stepper', () => {
 
   it('a read-only stepper ignores both controls', () => {
     const onChanged = vi.fn();
-    row({ spec: { title: '数量', content: 5 }, kind: 'stepper', readOnly: true, onChanged });
+    row({ rowSpec: { title: '数量', content: 5 }, kind: 'stepper', readOnly: true, onChanged });
     fireEvent.click(screen.getByLabelText('增加'));
     fireEvent.click(screen.getByLabelText('减少'));
     expect(screen.getByTestId('stepper-value').textContent).toBe('5');

@@ -23,7 +23,7 @@ import { labelSizing } from './text-measure';
 
 export type { FormRowOptions, FormRowSpec } from './form-row-types';
 
-export type FormRowProps = FormRowOptions & { spec: FormRowSpec };
+export type FormRowProps = FormRowOptions & { rowSpec: FormRowSpec };
 
 type Result = Record<string, unknown> | null | undefined;
 
@@ -66,12 +66,12 @@ export function withRegionPrefix(r: Record<string, unknown>): Record<string, unk
 
 /** The label, value and tap of one form field; the kind decides what the value side is. */
 export function FormRow(props: FormRowProps) {
-  const { spec, kind = 'text', readOnly = false, required = false, showDivider = true } = props;
+  const { rowSpec, kind = 'text', readOnly = false, required = false, showDivider = true } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lastFix = useRef<Record<string, unknown>>({});
   const propsRef = useRef(props);
   propsRef.current = props;
-  const title = String(spec.title ?? '');
+  const title = String(rowSpec.title ?? '');
   const sizing = labelSizing(title, screenWidthOf());
 
   useEffect(() => {
@@ -89,7 +89,7 @@ export function FormRow(props: FormRowProps) {
         }
         printLongLog('reGeocodingX = ' + textForm(fix));
         lastFix.current = fix;
-        propsRef.current.spec.content = fix.address ?? '';
+        propsRef.current.rowSpec.content = fix.address ?? '';
         redraw();
         propsRef.current.onChanged?.({
           ...fix,
@@ -110,19 +110,20 @@ export function FormRow(props: FormRowProps) {
     return (
       <TextBoxRow
         kind={kind as TextBoxKind}
-        spec={spec}
+        rowSpec={rowSpec}
         options={props}
         labelWidth={sizing.width}
         labelLines={sizing.lines}
       />
     );
   }
-  if (kind === 'radio') return <RadioRow spec={spec} options={props} labelWidth={sizing.width} />;
+  if (kind === 'radio')
+    return <RadioRow rowSpec={rowSpec} options={props} labelWidth={sizing.width} />;
   if (kind === 'stepper')
-    return <StepperRow spec={spec} options={props} labelWidth={sizing.width} />;
+    return <StepperRow rowSpec={rowSpec} options={props} labelWidth={sizing.width} />;
 
-  const hasContent = !isNullOrEmptyText(spec.content);
-  const content = displayTextOf(spec.content);
+  const hasContent = !isNullOrEmptyText(rowSpec.content);
+  const content = displayTextOf(rowSpec.content);
   const valueStyle = { color: hasContent ? KIT_COLORS.dark : KIT_COLORS.grey };
   const labelProps = {
     title,
@@ -136,7 +137,9 @@ export function FormRow(props: FormRowProps) {
     return (
       <LabeledFormRow
         {...labelProps}
-        value={hasContent ? content : isNullOrEmptyText(spec.hintText) ? '' : String(spec.hintText)}
+        value={
+          hasContent ? content : isNullOrEmptyText(rowSpec.hintText) ? '' : String(rowSpec.hintText)
+        }
         valueStyle={valueStyle}
         testId="form-row-text"
       />
@@ -145,11 +148,11 @@ export function FormRow(props: FormRowProps) {
 
   const hint = readOnly
     ? ''
-    : isNullOrEmptyText(spec.hintText)
+    : isNullOrEmptyText(rowSpec.hintText)
       ? KIT_TEXTS.choose + title
-      : String(spec.hintText);
+      : String(rowSpec.hintText);
   const write = (text: unknown) => {
-    spec.content = isNullOrEmptyText(text) ? '' : String(text);
+    rowSpec.content = isNullOrEmptyText(text) ? '' : String(text);
     redraw();
   };
   const open = (path: string, name?: string, args?: unknown) =>
@@ -178,7 +181,7 @@ export function FormRow(props: FormRowProps) {
             showSearchBar: p.showSearchBar,
             searchHint: p.searchHint,
             searchKey: p.searchKey,
-            onePage: spec.onePage ?? true,
+            onePage: rowSpec.onePage ?? true,
           });
         }
         const path =
@@ -208,9 +211,9 @@ export function FormRow(props: FormRowProps) {
       }
       case 'location': {
         const r = await open('/widget_demo/choose_address', '/widget_demo/choose_address', {
-          lat: spec.lat,
-          lng: spec.lng,
-          address: spec.content,
+          lat: rowSpec.lat,
+          lng: rowSpec.lng,
+          address: rowSpec.content,
           title: KIT_TEXTS.choose + title,
         });
         onChanged?.(r ?? null);
@@ -236,8 +239,8 @@ export function FormRow(props: FormRowProps) {
         const date = await DatePicker.prompt({
           precision: 'day',
           defaultValue: p.initialDate ?? new Date(),
-          min: toDate(spec.minTime) ?? EARLIEST,
-          max: toDate(spec.maxTime) ?? LATEST,
+          min: toDate(rowSpec.minTime) ?? EARLIEST,
+          max: toDate(rowSpec.maxTime) ?? LATEST,
         });
         if (!date) return;
         onChanged?.(date);
@@ -249,7 +252,7 @@ export function FormRow(props: FormRowProps) {
           precision: 'second',
           defaultValue: p.initialDate ?? new Date(),
           min: EARLIEST,
-          max: toDate(spec.maxTime) ?? LATEST,
+          max: toDate(rowSpec.maxTime) ?? LATEST,
         });
         if (!date) return;
         printLongLog('选择时间=== ' + formatDateTimeSeconds(date));
@@ -260,7 +263,7 @@ export function FormRow(props: FormRowProps) {
       default: {
         const target = PASS_THROUGH[kind];
         if (!target) return;
-        const args = kind === 'businessSelect' ? { customerId: spec.customerId } : undefined;
+        const args = kind === 'businessSelect' ? { customerId: rowSpec.customerId } : undefined;
         const r = await open(target.path, target.name, args);
         if (!target.silent) printLongLog('value ' + textForm(r));
         if (r === undefined || r === null) return;

@@ -1,10 +1,18 @@
 import { useState } from 'react';
+import { sharedEventBus } from '../net/event-bus';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { AttachmentPicker, type AttachedFileRecord } from './attachment-picker';
+import { RoundedActionButton } from './basic-inputs';
 import { openCascadePicker } from './cascade-picker';
 import { FormRow, type FormRowSpec } from './form-row';
 import { SectionGapDivider } from './form-labels';
 import { openEquipmentTypePicker, openProvinceCityDistrictPicker } from './level-pickers';
+import { replyRows } from './list-pager';
 import { openModalPage } from './modal-page';
 import { PageFrame } from './page-shell';
+import { PhotoUploadBlock } from './photo-upload-block';
+import { useBusSubscriptions } from './screen-lifecycle';
 import { openProductPicker } from './product-pickers';
 import { openWorkConditionTypePicker } from './work-condition-picker';
 
@@ -19,33 +27,41 @@ function SampleForm() {
     flag: 'Y',
   });
   const set = (key: string) => (v: unknown) => setData((d) => ({ ...d, [key]: v }));
-  const spec = (title: string, key: string, extra: FormRowSpec = {}) => ({
+  const rowSpec = (title: string, key: string, extra: FormRowSpec = {}) => ({
     title,
     content: data[key],
     ...extra,
   });
   return (
     <PageFrame title="新增拜访">
-      <FormRow spec={spec('客户名称', 'customerName')} kind="text" required />
+      <FormRow rowSpec={rowSpec('客户名称', 'customerName')} kind="text" required />
       <FormRow
-        spec={spec('联系电话', 'phone', { dial: true })}
+        rowSpec={rowSpec('联系电话', 'phone', { dial: true })}
         kind="phone"
         onChanged={set('phone')}
         required
       />
       <FormRow
-        spec={spec('拜访目的', 'purpose')}
+        rowSpec={rowSpec('拜访目的', 'purpose')}
         kind="selectRefresh"
         name="DMS_SALE_VISIT_PURPOSE"
         onChanged={(r) => set('purpose')((r as Record<string, unknown>).meaning)}
         required
       />
-      <FormRow spec={spec('拜访日期', 'date')} kind="newDatePicker" onChanged={() => undefined} />
-      <SectionGapDivider />
-      <FormRow spec={spec('预计金额(元)', 'amount')} kind="decimal" onChanged={set('amount')} />
-      <FormRow spec={spec('意向台数', 'count')} kind="stepper" onChanged={set('count')} />
       <FormRow
-        spec={spec('是否成交', 'flag', {
+        rowSpec={rowSpec('拜访日期', 'date')}
+        kind="newDatePicker"
+        onChanged={() => undefined}
+      />
+      <SectionGapDivider />
+      <FormRow
+        rowSpec={rowSpec('预计金额(元)', 'amount')}
+        kind="decimal"
+        onChanged={set('amount')}
+      />
+      <FormRow rowSpec={rowSpec('意向台数', 'count')} kind="stepper" onChanged={set('count')} />
+      <FormRow
+        rowSpec={rowSpec('是否成交', 'flag', {
           dataList: [
             { value: 'Y', label: '是' },
             { value: 'N', label: '否' },
@@ -54,8 +70,79 @@ function SampleForm() {
         kind="radio"
         onChanged={set('flag')}
       />
-      <FormRow spec={spec('所属商机', 'opportunity')} kind="businessSelect" readOnly />
-      <FormRow spec={spec('拜访总结', 'summary')} kind="multiInput" onChanged={set('summary')} />
+      <FormRow rowSpec={rowSpec('所属商机', 'opportunity')} kind="businessSelect" readOnly />
+      <FormRow
+        rowSpec={rowSpec('拜访总结', 'summary')}
+        kind="multiInput"
+        onChanged={set('summary')}
+      />
+    </PageFrame>
+  );
+}
+
+const SECTION_TITLE = { padding: '12px 16px 4px', fontSize: 14, color: '#343434' } as const;
+
+type RecordArgs = { recordId?: number; attachments?: AttachedFileRecord[] };
+
+/**
+ * A visit record with its media, saved the way a record screen saves: the server's new id goes
+ * to the photo blocks through "imageUpload", which then upload their photos under it.
+ */
+function RecordSample({ recordId, attachments = [] }: RecordArgs) {
+  const [visitId, setVisitId] = useState<number | null>(recordId ?? null);
+  const [address, setAddress] = useState<unknown>('');
+  const [statuses, setStatuses] = useState<string[]>([]);
+  useBusSubscriptions({
+    imageUploadCallback: (e) =>
+      setStatuses((s) => [...s, String((e.params as { status?: unknown }).status)]),
+  });
+  const save = () =>
+    void sendApi(
+      'createVisitInfo',
+      (reply) => {
+        const id = Number(replyRows(reply)[0]?.visitId);
+        if (!Number.isInteger(id)) return undefined;
+        setVisitId(id);
+        sharedEventBus().post('imageUpload', { orderId: id });
+        return undefined;
+      },
+      {
+        body: {
+          ...(visitId === null ? {} : { visitId }),
+          customerName: '苏州鑫达土方工程有限公司',
+          visitAddress: address,
+          userName: userSessionInstance().userName,
+        },
+      },
+    );
+  return (
+    <PageFrame
+      title={visitId === null ? '新增拜访' : `拜访 ${visitId}`}
+      bottomBar={<RoundedActionButton label="保存" onPress={save} />}
+    >
+      <FormRow rowSpec={{ title: '客户名称', content: '苏州鑫达土方工程有限公司' }} kind="text" />
+      <FormRow
+        rowSpec={{ title: '拜访地点', content: address }}
+        kind="map"
+        onChanged={(r) => setAddress((r as Record<string, unknown>).address ?? '')}
+      />
+      <SectionGapDivider />
+      <div style={SECTION_TITLE}>拜访照片</div>
+      <PhotoUploadBlock
+        sourceHeaderId={recordId ?? null}
+        sourceCode="SALE_VISIT"
+        pictureTypeCode="VISIT"
+      />
+      <SectionGapDivider />
+      <div style={SECTION_TITLE}>附件</div>
+      <AttachmentPicker recordId={recordId ?? null} isReadOnly={false} />
+      {attachments.length > 0 ? <AttachmentPicker isReadOnly stored={attachments} /> : null}
+      <div
+        data-testid="upload-statuses"
+        style={{ padding: '8px 16px', color: '#666', fontSize: 12 }}
+      >
+        {statuses.join(',')}
+      </div>
     </PageFrame>
   );
 }
@@ -64,6 +151,8 @@ export function openForTest(what: string, arg?: unknown): Promise<unknown> {
   switch (what) {
     case 'form':
       return openModalPage(() => <SampleForm />);
+    case 'record':
+      return openModalPage(() => <RecordSample {...((arg ?? {}) as RecordArgs)} />);
     case 'province':
       return openProvinceCityDistrictPicker();
     case 'productClass':

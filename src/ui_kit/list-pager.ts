@@ -111,3 +111,37 @@ export function toggleCheckedRow(row: Row, chosen: Row[]): void {
   if (!chosen.includes(row)) chosen.push(row);
   row.checked = true;
 }
+
+/** Pages of the server-loaded paged list: whole part of total ÷ size, plus one. */
+export const dmsPageCount = (total: number, pageSize: number): number =>
+  Math.floor(total / Math.max(1, pageSize)) + 1;
+
+/** The loaded callback's arguments: page, no data, more, all rows, the reply. */
+export type DmsLoadedCall = [number, boolean, boolean, readonly Row[], Record<string, unknown>];
+
+/**
+ * The server-loaded paged list's fold of one reply, with the loaded-callback calls it makes: a
+ * page 1 without rows tells the owner twice, first with an empty map, then with the reply.
+ */
+export function applyDmsListReply(
+  state: PagingState,
+  reply: ReplyValue,
+  page: number,
+): Applied & { calls: DmsLoadedCall[] } {
+  const whole = asMap(reply);
+  const hasMore = page < dmsPageCount(replyTotal(reply), state.pageSize);
+  const fresh = replyRows(reply);
+  let rows = page === 1 ? [] : [...state.rows];
+  let isEmpty = page === 1 ? fresh.length === 0 : state.isEmpty;
+  const calls: DmsLoadedCall[] = [];
+  let footer: FooterState = 'idle';
+  if (isEmpty) {
+    calls.push([1, true, hasMore, [], {}]);
+  } else {
+    isEmpty = false;
+    if (!hasMore) footer = 'noMore';
+    rows = [...rows, ...fresh];
+  }
+  calls.push([page, isEmpty, hasMore, rows, whole]);
+  return { state: { ...state, page, hasMore, isEmpty, rows }, footer, calls };
+}
