@@ -178,6 +178,21 @@ test('a block holds at most 9 photos', async ({ page }) => {
   await expect(form.getByTestId('photo-add')).toHaveCount(0);
 });
 
+test('a photo that stays over 10,485,760 bytes after compression is refused', async ({ page }) => {
+  await signIn(page);
+  const form = await openRecord(page);
+  await expectNoSpinner(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __dmsFakes: { compressor: { padToBytes: number } } };
+    w.__dmsFakes.compressor.padToBytes = 10_485_761;
+  });
+  await chooseFiles(page, form.getByTestId('photo-add'), '相机', [
+    photo('big.jpg', await jpeg(page, 10)),
+  ]);
+  await expect(page.getByText('图片压缩后大小超过10M不能上传！')).toBeVisible();
+  await expect(tiles(form)).toHaveCount(0);
+});
+
 test('attachments: a PDF opens in the preview with its page count, a file downloads', async ({
   page,
   fake,

@@ -4,6 +4,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf reports/vitest.json reports/playwright.json
+mkdir -p reports
 status=0
 step() {
   echo "== $*"
@@ -12,7 +13,7 @@ step() {
 step npx tsc -p tsconfig.json --noEmit
 step npx eslint .
 step npx prettier --check .
-step npx vitest run
+step bash -c 'npx vitest run 2>&1 | tee reports/vitest.log; exit ${PIPESTATUS[0]}'
 if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   step npx vite build --mode demo
   step npx vite build --mode e2e --outDir dist-e2e

@@ -1,4 +1,6 @@
 import { encodeJpeg, type EncodeReply } from './jpeg-encode';
+import { isE2eBuild } from './device';
+import { exposeFake } from './native-channel';
 
 /** JPEG quality of camera and album photos. */
 export const PHOTO_QUALITY = 0.6;
@@ -47,6 +49,19 @@ function mainThreadCanvas(w: number, h: number) {
   };
 }
 
+/**
+ * The end-to-end build lets the test driver pad the encoder's output, since no real picture
+ * that a browser can decode stays over the upload limit once compressed.
+ */
+const e2eCompressor = isE2eBuild ? exposeFake('compressor', { padToBytes: 0 }) : null;
+
+function padded(blob: Blob): Blob {
+  const size = e2eCompressor?.padToBytes ?? 0;
+  return size > blob.size
+    ? new Blob([blob, new Uint8Array(size - blob.size)], { type: blob.type })
+    : blob;
+}
+
 /** Re-encodes a picture as JPEG at the given quality, its orientation applied. */
 export async function compressToJpeg(picture: Blob, quality = PHOTO_QUALITY): Promise<Blob> {
   const w = encodeWorker();
@@ -56,8 +71,8 @@ export async function compressToJpeg(picture: Blob, quality = PHOTO_QUALITY): Pr
       waiting.set(id, done);
       w.postMessage({ id, blob: picture, quality });
     });
-    if (reply.blob) return reply.blob;
+    if (reply.blob) return padded(reply.blob);
     // A browser whose worker cannot encode still gets its photo, on the main thread.
   }
-  return encodeJpeg(picture, quality, mainThreadCanvas);
+  return padded(await encodeJpeg(picture, quality, mainThreadCanvas));
 }

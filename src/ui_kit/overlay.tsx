@@ -46,7 +46,10 @@ export function LoadingOverlayHost() {
 
 // The toast widget loads with the first toast, so the first screen does not carry it.
 function toast(message: string, glyph: ToastGlyph, durationMs: number): void {
-  void import('./toast-impl').then((m) => m.showToast(message, glyph, durationMs));
+  // A toast that cannot load (the page is going away) is simply not shown.
+  void import('./toast-impl')
+    .then((m) => m.showToast(message, glyph, durationMs))
+    .catch(() => undefined);
 }
 
 /** The toast with a warning glyph above the message; returns at once. */

@@ -39,47 +39,53 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
   } = options;
   openCount++;
   // The dialog widget loads with the first dialog, so the first screen does not carry it.
-  return import('antd-mobile/es/components/dialog').then(
-    ({ default: Dialog }) =>
-      new Promise((resolve) => {
-        let closed = false;
-        const close = (result: true | undefined) => {
-          if (closed) return;
-          closed = true;
-          openCount--;
-          handler.close();
-          resolve(result);
-        };
-        const actions: Action[] = [];
-        if (cancelText !== undefined) {
+  return import('antd-mobile/es/components/dialog')
+    .then(
+      ({ default: Dialog }) =>
+        new Promise<true | undefined>((resolve) => {
+          let closed = false;
+          const close = (result: true | undefined) => {
+            if (closed) return;
+            closed = true;
+            openCount--;
+            handler.close();
+            resolve(result);
+          };
+          const actions: Action[] = [];
+          if (cancelText !== undefined) {
+            actions.push({
+              key: 'cancel',
+              text: cancelText,
+              style: { color: 'rgba(0,0,0,0.38)' },
+              onClick: () => {
+                if (autoClose) close(undefined);
+                onCancel?.();
+              },
+            });
+          }
           actions.push({
-            key: 'cancel',
-            text: cancelText,
-            style: { color: 'rgba(0,0,0,0.38)' },
+            key: 'confirm',
+            text: confirmText,
+            style: { color: '#FC9637' },
             onClick: () => {
-              if (autoClose) close(undefined);
-              onCancel?.();
+              if (autoClose) close(true);
+              onConfirm?.();
             },
           });
-        }
-        actions.push({
-          key: 'confirm',
-          text: confirmText,
-          style: { color: '#FC9637' },
-          onClick: () => {
-            if (autoClose) close(true);
-            onConfirm?.();
-          },
-        });
-        const handler = Dialog.show({
-          title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
-          content: contentView ?? (
-            <div style={{ fontSize: 14, textAlign: 'center' }}>{content}</div>
-          ),
-          actions: [actions],
-          closeOnMaskClick: false,
-          closeOnAction: false,
-        });
-      }),
-  );
+          const handler = Dialog.show({
+            title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
+            content: contentView ?? (
+              <div style={{ fontSize: 14, textAlign: 'center' }}>{content}</div>
+            ),
+            actions: [actions],
+            closeOnMaskClick: false,
+            closeOnAction: false,
+          });
+        }),
+    )
+    .catch((): undefined => {
+      // The dialog could not be shown (its code failed to load, or the page is going away).
+      openCount = Math.max(0, openCount - 1);
+      return undefined;
+    });
 }
