@@ -18,6 +18,7 @@ import {
   selectEnvironment,
 } from './env-config';
 import { setUpPush } from './push';
+import { chooseLanguage } from './locale';
 import { configRoutes } from './route-table';
 import { appRouter } from './router';
 
@@ -64,6 +65,8 @@ export function startApp(container: HTMLElement): void {
   sdk.recordPrivacy(privacy);
 
   setUpPush(jpushAppKey(), jpushChannel());
+
+  chooseLanguage(navigator.language || 'zh-CN');
 
   const router = appRouter();
   configRoutes(router);
