@@ -334,10 +334,14 @@ test('a due face check is prompted and a passed recognition reported', async ({ 
 
 test('the calculator shows "加载中..." until loaded and Back walks its history first', async ({
   page,
+  fake,
 }) => {
   await signIn(page);
+  await expectNoSpinner(page);
+  await fake.script({ path: '/QmCal/Calculation.html', delayMs: 800 });
   await tile(page, '加价计算器').tap();
   await expect(page.getByRole('heading', { name: '加价计算器' })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveText('加载中...');
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('整机售价')).toBeVisible();
   await expectNoSpinner(page);
