@@ -90,9 +90,11 @@ test('an empty list shows the empty state', async ({ page, fake }) => {
 });
 
 test('a failed page keeps what is shown and can be tried again', async ({ page, fake }) => {
+  // Page 1 answers as usual and page 2 fails, whenever the list asks for it.
+  await fake.script({ path: QUERY, delayMs: 1 });
+  await fake.script({ path: QUERY, status: 500, body: { success: false, message: '服务异常' } });
   await openList(page);
   await expect(cards(page)).toHaveCount(10);
-  await fake.script({ path: QUERY, status: 500, body: { success: false, message: '服务异常' } });
   await footer(page).scrollIntoViewIfNeeded();
   await expect(footer(page)).toHaveText('加载失败请重试！');
   await expect(page.getByText('服务异常')).toBeVisible();
