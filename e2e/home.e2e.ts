@@ -337,6 +337,8 @@ test('the calculator shows "加载中..." until loaded and Back walks its histor
   fake,
 }) => {
   await signIn(page);
+  // The home page's own start requests close the shared overlay as they end: let them end first.
+  await page.waitForLoadState('networkidle');
   await expectNoSpinner(page);
   await fake.script({ path: '/QmCal/Calculation.html', delayMs: 800 });
   await tile(page, '加价计算器').tap();

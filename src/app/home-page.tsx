@@ -60,7 +60,8 @@ function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): voi
     showWarningToast(T.noPermission);
     return;
   }
-  void dispatch('/api/user/operationRecord', () => undefined, {
+  // The record's reply is ignored: it must not close an overlay the opened page shows.
+  void dispatch('/api/user/operationRecord', () => '', {
     body: {
       userName: userSessionInstance().userName,
       referer: item.name + '[' + item.routeTo + ']',

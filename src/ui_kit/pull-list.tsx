@@ -30,15 +30,28 @@ export function LoadMoreFooter({
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver((entries) => {
       visible.current = entries.some((e) => e.isIntersecting);
-      if (visible.current && latest.current.state === 'idle') latest.current.onLoadMore();
+      const r = node.getBoundingClientRect();
+      const isStillInView = r.bottom > 0 && r.top < window.innerHeight;
+      if (visible.current && isStillInView && latest.current.state === 'idle') {
+        latest.current.onLoadMore();
+      }
     });
     io.observe(node);
     return () => io.disconnect();
   }, []);
 
   useEffect(() => {
-    // A page that did not fill the screen leaves the footer in view: keep loading.
-    if (previous.current === 'loading' && state === 'idle' && visible.current) onLoadMore();
+    // A page that did not fill the screen leaves the footer in view: keep loading. The view is
+    // measured now, since the observer's last word may predate the rows just drawn.
+    const node = el.current;
+    const isInView = () => {
+      if (!node) return false;
+      const r = node.getBoundingClientRect();
+      return r.bottom > 0 && r.top < window.innerHeight;
+    };
+    if (previous.current === 'loading' && state === 'idle' && visible.current && isInView()) {
+      onLoadMore();
+    }
     previous.current = state;
   }, [state, onLoadMore]);
 
