@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// CI machines may be busy: give waits room without slowing the tests that pass at once.
+configure({ asyncUtilTimeout: 4000 });
 
 const isDom = typeof window !== 'undefined';
 
@@ -19,6 +22,12 @@ if (isDom) {
       return this.parentElement;
     },
   });
+}
+
+// The app loads its toast and dialog widgets on first use; load them up front here so that a test
+// waiting for a message does not also wait for a module transform on a busy machine.
+if (isDom) {
+  await Promise.all([import('./ui_kit/toast-impl'), import('antd-mobile/es/components/dialog')]);
 }
 
 afterEach(async () => {
