@@ -3,6 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { appRouter } from '../app/router';
 import { requestRowLocation } from '../maps/row-location';
+import { regionPrefixOf, stripRegionPrefix } from '../maps/place-text';
 import { printLongLog, textForm } from '../net/log';
 import { screenWidthOf } from './assets';
 import {
@@ -58,10 +59,9 @@ const LATEST = new Date(2100, 11, 31, 23, 59, 59);
  */
 export function withRegionPrefix(r: Record<string, unknown>): Record<string, unknown> {
   const part = (k: string) => (isNullOrEmptyText(r[k]) ? '' : String(r[k]));
-  const prefix = part('province') + part('city') + part('district');
-  let address = part('address');
-  if (address && prefix) address = address.split(prefix).join('');
-  return { ...r, address: prefix + address };
+  const region = { province: part('province'), city: part('city'), district: part('district') };
+  const address = stripRegionPrefix(part('address'), region, true);
+  return { ...r, address: regionPrefixOf(region) + address };
 }
 
 /** The label, value and tap of one form field; the kind decides what the value side is. */
