@@ -39,7 +39,12 @@ export default tseslint.config(
   {
     // Only the kit and the platform layers may reach widget and device libraries directly.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui_kit/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
+    ignores: [
+      'src/ui_kit/**',
+      'src/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'test-support/vitest-setup.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -38,13 +38,25 @@ function pdfjsAssets(): Plugin {
   };
 }
 
+// The end-to-end build starts from its own entry, which adds the test driver's handles.
+function e2eEntry(mode: string): Plugin {
+  return {
+    name: 'e2e-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        mode === 'e2e' ? html.replace('/src/main.tsx', '/e2e/driver/main.tsx') : html,
+    },
+  };
+}
+
 // Build settings (server addresses, secrets) come from config/<mode>.env or the environment,
 // always with the DMS_ prefix; none of them are written into the source.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   envDir: 'config',
   envPrefix: 'DMS_',
-  plugins: [react(), pdfjsAssets()],
+  plugins: [react(), pdfjsAssets(), e2eEntry(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -11,6 +11,7 @@ step() {
   "$@" || { echo "FAILED: $*"; status=1; }
 }
 step npx tsc -p tsconfig.json --noEmit
+step npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step npx eslint .
 step npx prettier --check .
 step bash -c 'npx vitest run 2>&1 | tee reports/vitest.log; exit ${PIPESTATUS[0]}'

@@ -1,7 +1,7 @@
 // The map-search service the app's map layer calls (keyword and nearby search, input tips,
 // geocoding and reverse geocoding) over a small set of real places, and the serviceman's
 // position reports. Coordinates are GCJ-02 as the vendor's services use them.
-import { distanceMetres, mapPoint } from '../../src/maps/geo-point';
+import { distanceMetres, mapPoint } from '../../src/platform/geo-point';
 import {
   fieldsOf,
   isMissing,

@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { KitProvider } from '../ui_kit/kit-provider';
-import { LoadingOverlayHost } from '../ui_kit/overlay';
-import { PageContext } from '../ui_kit/page-context';
-import { isBlockingDialogOpen } from '../ui_kit/tip-alert';
+import { KitProvider } from '../ui_kit/page/kit-provider';
+import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
+import { PageContext } from '../navigation/page-context';
+import { isBlockingDialogOpen } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
-import { appRouter, type PageEntry } from './router';
-import { appTheme } from './theme';
+import { appRouter, type PageEntry } from '../navigation/router';
+import { appTheme } from '../ui_kit/page/theme';
 
 function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const Page = pageFor(entry.path);

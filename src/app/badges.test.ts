@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { badgeText } from '../ui_kit/home-widgets';
+import { badgeText } from '../ui_kit/widgets/home-widgets';
 import { applyApproveCount, applyOrderCounts } from './badges';
 import { homeMenus, resetHomeMenusForTests } from './home-menus';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { printLongLog } from '../net/log';
 import { WebView, type WebViewController } from '../platform/web-view';
-import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlay';
-import { PageFrame, usePageEntry } from '../ui_kit/page-shell';
-import { buildSettings } from './env-config';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { PageFrame, usePageEntry } from '../ui_kit/page/page-shell';
+import { buildSettings } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
-import { appRouter } from './router';
+import { appRouter } from '../navigation/router';
 
 export const CALCULATOR_ADDRESS =
   buildSettings.calculatorBaseAddress + '/QmCal/Calculation.html?from=app';

@@ -7,9 +7,9 @@ import { printLongLog, textForm } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { nativeChannel } from '../platform/native-channel';
-import { showWarningToast } from '../ui_kit/overlay';
-import { showTipAlert } from '../ui_kit/tip-alert';
-import { dmsPath } from './env-config';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { dmsPath } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
 
 export type FaceCheckRow = {

@@ -186,3 +186,11 @@ export function setMenuCount(code: string, g: MenuGroup, value: number | null | 
   const item = g.get(code);
   if (item && value !== null && value !== undefined) item.count = value;
 }
+
+/** The service codes that get a user's position tracked, in the order they are asked. */
+const SERVICE_CODES = ['APP_SERVICE_ORDER', 'APP_SERVICE_ASSIGN', 'APP_ASSIGN_COMPLETE'] as const;
+
+export function hasServiceOrderPermission(): boolean {
+  const service = homeMenus().service;
+  return SERVICE_CODES.some((code) => entryHasPermission(code, service));
+}

@@ -17,7 +17,7 @@ import { onSessionChange, userSessionInstance } from '../net/session';
 import { settingsStore } from '../net/settings-store';
 import { nativeChannel } from '../platform/native-channel';
 import { pushClient } from '../platform/push-client';
-import { assetImagePath, screenWidthOf } from '../ui_kit/assets';
+import { assetImagePath, screenWidthOf } from '../ui_kit/page/assets';
 import {
   Banner,
   IconOptionPopup,
@@ -26,34 +26,32 @@ import {
   RefreshBox,
   SideDrawer,
   useToggle,
-} from '../ui_kit/home-widgets';
+} from '../ui_kit/widgets/home-widgets';
 import {
   closeLoadingOverlay,
   showIconToast,
   showLoadingOverlay,
   showTextToast,
   showWarningToast,
-} from '../ui_kit/overlay';
-import { PageAppBar, PageFrame, usePageEntry } from '../ui_kit/page-shell';
-import { showTipAlert } from '../ui_kit/tip-alert';
+} from '../ui_kit/feedback/overlay';
+import { PageAppBar, PageFrame, usePageEntry } from '../ui_kit/page/page-shell';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { refreshHomeCounts } from './badges';
-import { configValue } from './env-config';
+import { configValue } from '../net/env-config';
 import { queryFaceCheckStatus } from './face-check';
-import { entryHasPermission, homeMenus, type MenuGroup, type MenuItem } from './home-menus';
+import {
+  hasServiceOrderPermission,
+  homeMenus,
+  type MenuGroup,
+  type MenuItem,
+} from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
 import { observeLifecycle } from './lifecycle';
-import { appRouter, navigateToRoute } from './router';
+import { appRouter, navigateToRoute } from '../navigation/router';
 import { appUpdateCheckerInstance } from './upgrade';
 import './home-page.css';
 
 const BANNERS = ['home/banner@2x', 'home/banner2@2x', 'home/banner3@2x'];
-const TRACKED_CODES = ['APP_SERVICE_ORDER', 'APP_SERVICE_ASSIGN', 'APP_ASSIGN_COMPLETE'];
-
-function holdsServicePermission(): boolean {
-  const { service } = homeMenus();
-  return TRACKED_CODES.some((c) => entryHasPermission(c, service));
-}
-
 /** Records the tap, then opens the entry's route (or hands the entry back when it has none). */
 function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): void {
   if (!item.hasPermission) {
@@ -122,11 +120,12 @@ export default function HomePage() {
   const refresh = useCallback(() => refreshHomeCounts(model, badgeView), [model, badgeView]);
 
   const startTracking = useCallback(() => {
-    if (!holdsServicePermission()) return;
+    if (!hasServiceOrderPermission()) return;
     isTracking.current = true;
     startActiveLocationTracking({
       functionCodes: model.functionCodes,
       setTrackingActive: (v) => (isTracking.current = v),
+      hasServicePermission: hasServiceOrderPermission,
     });
   }, [model]);
 

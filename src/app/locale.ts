@@ -1,5 +1,5 @@
 import { printLongLog } from '../net/log';
-import { Languages } from './enums';
+import { Languages } from '../net/enums';
 
 // Deprecated language subtags and their current forms.
 const REPLACED: Record<string, string> = {

@@ -1,7 +1,7 @@
-import { chooseDmsAccount, loginWithIdentity } from '../net/identity-login';
-import { loginWithPassword } from '../net/login-requests';
+import { chooseDmsAccount, loginWithIdentity } from './identity-login';
+import { loginWithPassword } from './login-requests';
 import { settingsStore } from '../net/settings-store';
-import { navigateToRoute } from './router';
+import { navigateToRoute } from '../navigation/router';
 
 function openHome(): void {
   void navigateToRoute('/dms/home', { clearStack: true });

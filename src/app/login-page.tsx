@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { environment } from './env-config';
-import { Channel } from './enums';
+import { environment } from '../net/env-config';
+import { Channel } from '../net/enums';
 import { afterAppRunSet } from './after-run';
 import { LOGIN_TEXTS as T } from './login-texts';
-import { appRouter } from './router';
+import { appRouter } from '../navigation/router';
 import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
 import { nativeChannel } from '../platform/native-channel';
-import { assetImagePath, screenHeightOf } from '../ui_kit/assets';
-import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/basic-inputs';
-import { LoginGlyph } from '../ui_kit/glyphs';
-import { showLoadingOverlay, showWarningToast } from '../ui_kit/overlay';
-import { argsMap, usePageEntry } from '../ui_kit/page-context';
+import { assetImagePath, screenHeightOf } from '../ui_kit/page/assets';
+import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/forms/basic-inputs';
+import { LoginGlyph } from '../ui_kit/page/glyphs';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { argsMap, usePageEntry } from '../navigation/page-context';
 
 /** Production and acceptance builds sign in through the unified identity. */
 function identityModeRule(): boolean {

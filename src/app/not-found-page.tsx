@@ -1,4 +1,4 @@
-import { PageFrame } from '../ui_kit/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
 
 export default function NotFoundPage() {
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyFunctionCodes, resetHomeMenusForTests } from './home-menus';
 import { normalisePush, openScreenForPush } from './push';
-import { appRouter } from './router';
+import { appRouter } from '../navigation/router';
 
 describe('push payloads', () => {
   it('Android extras arrive as JSON text', () => {

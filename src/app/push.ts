@@ -1,11 +1,11 @@
 import { printLongLog, textForm } from '../net/log';
 import { platformName } from '../platform/device';
 import { pushClient, type PushPayload } from '../platform/push-client';
-import { showWarningToast } from '../ui_kit/overlay';
-import { showTipAlert } from '../ui_kit/tip-alert';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { entryHasPermission, homeMenus, type HomeMenus } from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
-import { navigateToRoute } from './router';
+import { navigateToRoute } from '../navigation/router';
 
 export type PushNotification = {
   title: string;

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
-import type { AppRouter, Transition } from './router';
+import type { AppRouter, Transition } from '../navigation/router';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -13,21 +13,21 @@ const pages: Record<string, RoutePage> = {
   '/dms/home': lazy(() => import('./home-page')),
   '/user_list': lazy(() => import('./user-list-page')),
   '/error': lazy(() => import('./not-found-page')),
-  '/widget/base_selected_page': lazy(() => import('../ui_kit/base-selected-page')),
-  '/widget_demo/region_picker': lazy(() => import('../ui_kit/region-picker-page')),
+  '/widget/base_selected_page': lazy(() => import('../ui_kit/pickers/base-selected-page')),
+  '/widget_demo/region_picker': lazy(() => import('../ui_kit/pickers/region-picker-page')),
   '/sales_mng/management_victory/business_selected': lazy(() =>
-    import('../ui_kit/opportunity-select-pages').then((m) => ({
+    import('../sales/opportunity-select-pages').then((m) => ({
       default: m.WonOpportunitySelectPage,
     })),
   ),
   '/sales_mng/management_defeat/defeat_business_selected': lazy(() =>
-    import('../ui_kit/opportunity-select-pages').then((m) => ({
+    import('../sales/opportunity-select-pages').then((m) => ({
       default: m.LostOpportunitySelectPage,
     })),
   ),
-  '/widget/pdf_preview': lazy(() => import('../ui_kit/pdf-preview-page')),
-  '/widget/list/custom_select_page': lazy(() => import('../ui_kit/custom-select-page')),
-  '/picture_preview': lazy(() => import('../ui_kit/picture-preview-page')),
+  '/widget/pdf_preview': lazy(() => import('../ui_kit/media/pdf-preview-page')),
+  '/widget/list/custom_select_page': lazy(() => import('../ui_kit/pickers/custom-select-page')),
+  '/picture_preview': lazy(() => import('../ui_kit/media/picture-preview-page')),
   '/onekey_feedback/onekey_feedback_page': lazy(
     () => import('../machine_fault/onekey-feedback-list-page'),
   ),

@@ -1,13 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { isE2eBuild } from '../platform/device';
-import { exposeFake } from '../platform/native-channel';
-import type { ApiName } from '../net/api-registry';
-import { sharedEventBus } from '../net/event-bus';
-import { userSessionInstance } from '../net/session';
 import { mapSdk } from '../platform/map-sdk';
 import { printAlways, printLongLog } from '../net/log';
 import { AppRoot } from './app-root';
-import { Channel } from './enums';
+import { wireLayers } from './wire-layers';
+import { Channel } from '../net/enums';
 import {
   envMaps,
   environment,
@@ -16,11 +12,11 @@ import {
   mapApiKeyIos,
   mapKeyForAndroid,
   selectEnvironment,
-} from './env-config';
+} from '../net/env-config';
 import { setUpPush } from './push';
 import { chooseLanguage } from './locale';
 import { configRoutes } from './route-table';
-import { appRouter } from './router';
+import { appRouter } from '../navigation/router';
 
 type Registration = { name: string; register: () => void };
 
@@ -51,6 +47,7 @@ function installGuards(): void {
 
 export function startApp(container: HTMLElement): void {
   registerPlatformServices();
+  wireLayers();
   installGuards();
   selectEnvironment(Channel.prod, envMaps.production);
   printLongLog('_channel = ' + Channel.textOf(environment()));
@@ -70,31 +67,6 @@ export function startApp(container: HTMLElement): void {
 
   const router = appRouter();
   configRoutes(router);
-  if (isE2eBuild) {
-    // Lets end-to-end tests put several screens' requests in flight at once.
-    exposeFake('router', router);
-    exposeFake('bus', sharedEventBus());
-    // The media layer has no screen of its own yet: tests drive compression and downloads here.
-    exposeFake('media', {
-      compress: (picture: Blob) =>
-        import('../platform/image-compress').then((m) => m.compressToJpeg(picture)),
-      saveAttachment: (url: string, name: string) =>
-        import('../ui_kit/file-download').then((m) =>
-          m.saveAttachmentToDevice(url, name).then((t) => t.finished),
-        ),
-    });
-    // The kit's pickers without routes of their own, and a form of many row kinds, for tests.
-    exposeFake('kit', {
-      open: (what: string, arg?: unknown) =>
-        import('../ui_kit/kit-e2e-driver').then((m) => m.openForTest(what, arg)),
-    });
-    exposeFake('net', {
-      sendApi: (name: ApiName) =>
-        void import('../net/request-dispatcher').then(({ sendApi }) =>
-          sendApi(name, () => undefined, { body: { userName: userSessionInstance().userName } }),
-        ),
-    });
-  }
   // The first route is on the stack before the first render, so the login form draws at once.
   void router.navigateTo('/login');
   createRoot(container).render(<AppRoot />);

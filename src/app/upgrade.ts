@@ -2,11 +2,11 @@ import { apiClient, runRequest, type ApiReply } from '../net/http-client';
 import { platformName } from '../platform/device';
 import { linkLauncher } from '../platform/link-launcher';
 import { packageInstaller } from '../platform/package-installer';
-import { requestStorageAccess } from '../platform/storage-permission';
-import { showWarningToast } from '../ui_kit/overlay';
-import { showTipAlert } from '../ui_kit/tip-alert';
-import { environment } from './env-config';
-import { Channel } from './enums';
+import { requestStorageAccess } from '../ui_kit/media/permissions';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { environment } from '../net/env-config';
+import { Channel } from '../net/enums';
 import { HOME_TEXTS as T } from './home-texts';
 import { readAppVersionInfo } from './version-line';
 

@@ -1,10 +1,10 @@
-import { requestLoginToken } from '../net/login-requests';
+import { requestLoginToken } from './login-requests';
 import { grantFields, userSessionInstance } from '../net/session';
-import { assetImagePath } from '../ui_kit/assets';
-import { CodeListPickerPage } from '../ui_kit/code-list-picker';
-import { showLoadingOverlay } from '../ui_kit/overlay';
-import { argsMap, useRouteArgs } from '../ui_kit/page-shell';
-import { navigateToRoute } from './router';
+import { assetImagePath } from '../ui_kit/page/assets';
+import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
+import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { navigateToRoute } from '../navigation/router';
 import { LOGIN_TEXTS } from './login-texts';
 
 /** The accounts of one identity; a tap signs in as that account with the identity password. */

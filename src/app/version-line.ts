@@ -1,8 +1,8 @@
 import { nativeChannel } from '../platform/native-channel';
 import { platformName } from '../platform/device';
 import { printLongLog, textForm } from '../net/log';
-import { environment } from './env-config';
-import { Channel } from './enums';
+import { environment } from '../net/env-config';
+import { Channel } from '../net/enums';
 
 export type VersionInfo = Record<string, unknown> & { versionName?: string };
 

@@ -1,9 +1,9 @@
-import { navigateToRoute } from '../app/router';
+import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
-import { InfoLinesCard, StatusTag } from '../ui_kit/info-lines-card';
-import type { Row } from '../ui_kit/list-pager';
-import { ListScreenFrame } from '../ui_kit/list-screen-frame';
-import { SearchableListPage } from '../ui_kit/searchable-list-page';
+import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { ONEKEY_DEPARTMENTS, ONEKEY_STATUS, ONEKEY_TEXTS } from './onekey-feedback-texts';
 
 const API_NAME = 'query';

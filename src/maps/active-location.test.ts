@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyFunctionCodes, resetHomeMenusForTests } from '../app/home-menus';
+import {
+  applyFunctionCodes,
+  hasServiceOrderPermission,
+  resetHomeMenusForTests,
+} from '../app/home-menus';
 import {
   fakeLocationPlatform,
   locationPlatform,
   setLocationPlatform,
 } from '../platform/location-client';
-import { withFakeServer } from '../test/fake-server';
+import { withFakeServer } from '../../test-support/fake-server';
 import {
   ACTIVE_LOCATION_KEY,
-  hasServiceOrderPermission,
   SERVICE_USER_PATH,
   startActiveLocationTracking,
 } from './active-location';
@@ -30,7 +33,11 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 const dialogs = () => document.querySelectorAll('.adm-dialog').length;
 
 function homePage() {
-  const page = { isTracking: true, setTrackingActive: (v: boolean) => (page.isTracking = v) };
+  const page = {
+    isTracking: true,
+    setTrackingActive: (v: boolean) => (page.isTracking = v),
+    hasServicePermission: hasServiceOrderPermission,
+  };
   return page;
 }
 

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
-import { entryHasPermission, homeMenus } from '../app/home-menus';
-import { LocationErrorType } from '../app/enums';
+import { LocationErrorType } from '../net/enums';
 import { printLongLog } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { locationPlatform } from '../platform/location-client';
-import { showTipAlert } from '../ui_kit/tip-alert';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { hasCoordinates, type LocatedAddress } from './located-address';
 import { locationServiceInstance } from './location-service';
 import { MAP_TEXTS } from './map-texts';
@@ -14,20 +13,14 @@ import { MAP_TEXTS } from './map-texts';
 export const ACTIVE_LOCATION_KEY = 'onActiveName';
 export const SERVICE_USER_PATH = '/api/srv/process/saveServiceUser';
 
-/** What the home page hands over: its tracking flag (on from the start). */
+/** What the home page hands over: its tracking flag (on from the start) and the user's grant. */
 export type TrackingPage = {
   setTrackingActive(isActive: boolean): void;
+  /** True when the user holds a service permission; only such users are tracked. */
+  hasServicePermission(): boolean;
   /** Not read: the grants come from the home menus, which every login fills. */
   readonly functionCodes?: readonly string[];
 };
-
-/** The service codes that get a user tracked, in the order they are asked. */
-const SERVICE_CODES = ['APP_SERVICE_ORDER', 'APP_SERVICE_ASSIGN', 'APP_ASSIGN_COMPLETE'] as const;
-
-export function hasServiceOrderPermission(): boolean {
-  const service = homeMenus().service;
-  return SERVICE_CODES.some((code) => entryHasPermission(code, service));
-}
 
 export function formatKeepingDate(at: Date = new Date()): string {
   return dayjs(at).format('YYYY-MM-DD HH:mm:ss');
@@ -75,7 +68,7 @@ export function askLocationSettings(page: TrackingPage): void {
 
 /** Starts reporting the serviceman's position while the home page is open. */
 export function startActiveLocationTracking(page: TrackingPage): void {
-  if (!hasServiceOrderPermission()) return;
+  if (!page.hasServicePermission()) return;
   page.setTrackingActive(true);
   locationServiceInstance().startContinuousLocation(
     false,

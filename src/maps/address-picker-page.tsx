@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { closePage } from '../app/router';
+import { closePage } from '../navigation/router';
 import { printLongLog } from '../net/log';
-import { assetImagePath } from '../ui_kit/assets';
-import { RoundedActionButton } from '../ui_kit/basic-inputs';
-import type { FooterState } from '../ui_kit/list-pager';
-import { MapViewBox, type MapViewController } from '../ui_kit/map-view-box';
-import { closeLoadingOverlay, showLoadingOverlay, showWarningToast } from '../ui_kit/overlay';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page-shell';
-import { PullList } from '../ui_kit/pull-list';
-import { mapPoint, type MapPoint } from './geo-point';
+import { assetImagePath } from '../ui_kit/page/assets';
+import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
+import type { FooterState } from '../ui_kit/lists/list-pager';
+import { MapViewBox, type MapViewController } from '../ui_kit/widgets/map-view-box';
+import {
+  closeLoadingOverlay,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../ui_kit/feedback/overlay';
+import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PullList } from '../ui_kit/lists/pull-list';
+import { mapPoint, type MapPoint } from '../platform/geo-point';
 import type { LocatedAddress } from './located-address';
 import { locationErrorText } from './location-messages';
 import { locationServiceInstance } from './location-service';
@@ -21,7 +25,7 @@ import {
 } from './map-search-channel';
 import { MAP_TEXTS } from './map-texts';
 import { MapSearchField, PlaceRow, TipList } from './place-widgets';
-import { stripRegionPrefix } from './place-text';
+import { stripRegionPrefix } from '../ui_kit/forms/place-text';
 import { useInputTips } from './use-input-tips';
 
 const MARKER_ID = 'ic_marker';

@@ -1,4 +1,4 @@
-import { LocationErrorType } from '../app/enums';
+import { LocationErrorType } from '../net/enums';
 import { MAP_TEXTS } from './map-texts';
 
 /** What the user is told when a page could not get a position. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationErrorType } from '../app/enums';
+import { LocationErrorType } from '../net/enums';
 import {
   fakeLocationPlatform,
   locationPlatform,

@@ -1,4 +1,4 @@
-import { LocationErrorType } from '../app/enums';
+import { LocationErrorType } from '../net/enums';
 import { printLongLog } from '../net/log';
 import {
   DEFAULT_CLIENT_OPTIONS,
@@ -7,7 +7,7 @@ import {
   type LocationClientOptions,
   type PermissionStatus,
 } from '../platform/location-client';
-import { mapPoint, type MapPoint } from './geo-point';
+import { mapPoint, type MapPoint } from '../platform/geo-point';
 import {
   hasCoordinates,
   locatedAddressToMap,

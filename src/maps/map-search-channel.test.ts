@@ -7,7 +7,7 @@ import {
   setMapSearchChannel,
   type MapSearchChannel,
 } from '../platform/map-search';
-import { mapPoint } from './geo-point';
+import { mapPoint } from '../platform/geo-point';
 import {
   aroundSearchRequest,
   fetchInputTips,

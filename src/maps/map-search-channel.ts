@@ -7,7 +7,7 @@ import {
   readGeoCoordinate,
   type GeoCoordinate,
   type MapPoint,
-} from './geo-point';
+} from '../platform/geo-point';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { closePage } from '../app/router';
+import { closePage } from '../navigation/router';
 import { printLongLog } from '../net/log';
-import { EmptyDataPlaceholder } from '../ui_kit/empty-data-placeholder';
-import type { FooterState } from '../ui_kit/list-pager';
-import { showWarningToast } from '../ui_kit/overlay';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page-shell';
-import { PullList } from '../ui_kit/pull-list';
+import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
+import type { FooterState } from '../ui_kit/lists/list-pager';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
+import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PullList } from '../ui_kit/lists/pull-list';
 import {
   hasCoordinates,
   locatedAddressToMap,

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { closePage } from '../app/router';
-import { EmptyDataPlaceholder } from '../ui_kit/empty-data-placeholder';
-import type { FooterState } from '../ui_kit/list-pager';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page-shell';
-import { PullList } from '../ui_kit/pull-list';
+import { closePage } from '../navigation/router';
+import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
+import type { FooterState } from '../ui_kit/lists/list-pager';
+import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PullList } from '../ui_kit/lists/pull-list';
 import { locationServiceInstance } from './location-service';
 import { poiToMap, type InputTip, type PoiRecord } from './map-search-channel';
 import { MAP_TEXTS } from './map-texts';

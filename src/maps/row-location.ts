@@ -1,5 +1,5 @@
-import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlay';
-import { mapPoint } from './geo-point';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { mapPoint } from '../platform/geo-point';
 import { locatedAddressToMap } from './located-address';
 import { LocationService } from './location-service';
 import { MAP_TEXTS } from './map-texts';

@@ -1,5 +1,4 @@
-import { closeLoadingOverlay } from '../ui_kit/overlay';
-import { showTipAlert } from '../ui_kit/tip-alert';
+import { netUi } from './net-ui';
 import { printLongLog, textForm } from './log';
 
 export const ERROR_MESSAGES = {
@@ -51,8 +50,8 @@ export function parseServerError(onError: ErrorCallback | undefined, map: ErrorM
     onError(message, read.code, map);
     return;
   }
-  closeLoadingOverlay();
-  void showTipAlert({ content: message });
+  netUi().closeLoadingOverlay();
+  void netUi().showTipAlert({ content: message });
 }
 
 /** The sign-on variant: no busy fallback, and no alert for an empty message. */
@@ -63,6 +62,6 @@ export function parseSignOnError(onError: ErrorCallback | undefined, map: ErrorM
     onError(message, code, map);
     return;
   }
-  closeLoadingOverlay();
-  if (message) void showTipAlert({ content: message });
+  netUi().closeLoadingOverlay();
+  if (message) void netUi().showTipAlert({ content: message });
 }

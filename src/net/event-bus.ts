@@ -1,4 +1,4 @@
-import { EventModel } from '../app/enums';
+import { EventModel } from './enums';
 
 export type BusHandler = (event: EventModel) => void;
 export type BusSubscription = { readonly action: string; cancel(): void };

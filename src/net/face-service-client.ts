@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { configValue } from '../app/env-config';
+import { configValue } from './env-config';
 import { printLongLog, textForm } from './log';
 
 let client: AxiosInstance | undefined;

@@ -4,8 +4,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { buildSettings, dmsPath } from '../app/env-config';
-import { closeLoadingOverlay } from '../ui_kit/overlay';
+import { buildSettings, dmsPath } from './env-config';
+import { netUi } from './net-ui';
 import {
   ERROR_MESSAGES,
   THROW_SUFFIX,
@@ -19,8 +19,9 @@ import { buildHeaders } from './headers';
 import { installInterceptors, isSilentEnd } from './interceptors';
 import { printLongLog, textForm } from './log';
 
-export type ApiReply = Record<string, unknown>;
-export type ReplyValue = ApiReply | unknown[];
+import type { ApiReply, ReplyValue } from './api-reply';
+
+export type { ApiReply, ReplyValue };
 /** Returning undefined closes the loading overlay; any other value leaves it open. */
 export type SuccessCallback = (reply: ReplyValue) => unknown;
 export type HttpMethod = 'post' | 'get';
@@ -89,7 +90,7 @@ function toReplyMap(body: unknown): ApiReply {
 }
 
 function finishSuccess(onSuccess: SuccessCallback, reply: ReplyValue): void {
-  if (onSuccess(reply) === undefined) closeLoadingOverlay();
+  if (onSuccess(reply) === undefined) netUi().closeLoadingOverlay();
 }
 
 export function handleResponse(

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { closeLoadingOverlay } from '../ui_kit/overlay';
+import { netUi } from './net-ui';
 import { errorMapper } from './error-mapper';
 import { printLongLog, textForm } from './log';
 import { handleSessionExpiry } from './session-expiry';
@@ -61,7 +61,7 @@ export function installInterceptors(http: AxiosInstance, kind: 'api' | 'signOn')
         requestCache.has(key) &&
         requestCache.get(key) === 'null'
       ) {
-        closeLoadingOverlay();
+        netUi().closeLoadingOverlay();
         printLongLog(' 拦截重复请求 ' + key + '\n');
         throw new SilentEnd('duplicate');
       }
@@ -99,7 +99,7 @@ export function installInterceptors(http: AxiosInstance, kind: 'api' | 'signOn')
     (error: unknown) => {
       if (isSilentEnd(error)) throw error;
       const config = (error as AxiosError).config;
-      closeLoadingOverlay();
+      netUi().closeLoadingOverlay();
       finish(http, config);
       if (config && ERROR_EXEMPT.includes(config.url ?? '')) {
         printLongLog('==============' + keyOf(http, config) + ' 不需要错误解析 ============');
@@ -115,7 +115,7 @@ export function installInterceptors(http: AxiosInstance, kind: 'api' | 'signOn')
     const response = (error as AxiosError).response;
     const code = expiryCode(response);
     if (code) {
-      closeLoadingOverlay();
+      netUi().closeLoadingOverlay();
       handleSessionExpiry(errorMapper(code));
       throw new SilentEnd('expired');
     }

@@ -1,4 +1,4 @@
-import { logSwitch } from '../app/env-config';
+import { logSwitch } from './env-config';
 
 const SECRET_KEYS = [
   'password',

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { withFakeServer } from '../test/fake-server';
-import { closeLoadingOverlay, isLoadingOverlayShown, showLoadingOverlay } from '../ui_kit/overlay';
+import { withFakeServer } from '../../test-support/fake-server';
+import {
+  closeLoadingOverlay,
+  isLoadingOverlayShown,
+  showLoadingOverlay,
+} from '../ui_kit/feedback/overlay';
 import { AppModel } from './app-model';
 import { apiClient, runRequest, type ReplyValue } from './http-client';
 import { DISPATCH_PATH, callApi, dispatch } from './request-dispatcher';

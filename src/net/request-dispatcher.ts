@@ -1,4 +1,4 @@
-import { closeLoadingOverlay } from '../ui_kit/overlay';
+import { netUi } from './net-ui';
 import { fullPathOf, lookupApi, type ApiName } from './api-registry';
 import type { AppModel } from './app-model';
 import type { ErrorCallback } from './error-mapper';
@@ -44,7 +44,7 @@ export function dispatch(
     if (!entry) {
       printAlways('未匹配的api=' + name);
       // Nothing will answer this call, so the screen must not stay under a spinner.
-      closeLoadingOverlay();
+      netUi().closeLoadingOverlay();
       return Promise.resolve();
     }
     target = fullPathOf(entry);
@@ -95,7 +95,7 @@ export function callApi(
       request: { sysName: 'zel', apiName },
       body: { userName: session.userName, username: session.userName },
       onError: () => {
-        if (model.removePending(apiName)) closeLoadingOverlay();
+        if (model.removePending(apiName)) netUi().closeLoadingOverlay();
       },
     },
   );

@@ -1,6 +1,5 @@
-import { appRouter } from '../app/router';
 import { pushClient } from '../platform/push-client';
-import { showTipAlert } from '../ui_kit/tip-alert';
+import { netUi } from './net-ui';
 import { sharedEventBus } from './event-bus';
 import { printAlways } from './log';
 import { userSessionInstance } from './session';
@@ -15,24 +14,18 @@ export function handleSessionExpiry(message: string): void {
   sharedEventBus().post('messageTokenTimeout', '');
   if (sessionFlags.expiryDialogOpen) return;
   sessionFlags.expiryDialogOpen = true;
-  void showTipAlert({ content: message, title: '温馨提示' }).then(() => {
-    sessionFlags.expiryDialogOpen = false;
-    printAlways('==========' + String(sessionFlags.loginPageShown));
-    if (sessionFlags.loginPageShown) return;
-    const session = userSessionInstance();
-    session.autoLogin = false;
-    settingsStore().removeStoredValue('autoLogin');
-    void pushClient()
-      .deleteAlias(1)
-      .catch(() => undefined);
-    const router = appRouter();
-    router.popUntil('/dms/home');
-    router.pop();
-    void router.navigateTo('/login', {
-      clearStack: true,
-      transition: 'right',
-      name: '登录',
-      args: { serviceCheck: true, flag: false },
+  void netUi()
+    .showTipAlert({ content: message, title: '温馨提示' })
+    .then(() => {
+      sessionFlags.expiryDialogOpen = false;
+      printAlways('==========' + String(sessionFlags.loginPageShown));
+      if (sessionFlags.loginPageShown) return;
+      const session = userSessionInstance();
+      session.autoLogin = false;
+      settingsStore().removeStoredValue('autoLogin');
+      void pushClient()
+        .deleteAlias(1)
+        .catch(() => undefined);
+      netUi().returnToLogin();
     });
-  });
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { homeMenus } from '../app/home-menus';
-import { withFakeServer } from '../test/fake-server';
-import { loginWithPassword, requestLoginToken } from './login-requests';
+import { withFakeServer } from '../../test-support/fake-server';
+import { loginWithPassword, requestLoginToken } from '../app/login-requests';
 import { grantFields, loadStoredSession, userSessionInstance } from './session';
 import { settingsStore } from './settings-store';
 import { decipherStoredText, encipherForStore } from './token-cipher';

@@ -1,8 +1,8 @@
-import { configValue } from '../app/env-config';
+import { configValue } from './env-config';
 import { webSecureStorage, type SecureStorage } from '../platform/secure-storage';
 import { registerSecret } from './log';
 import { settingsStore } from './settings-store';
-import type { ApiReply } from './http-client';
+import type { ApiReply } from './api-reply';
 
 export class UserSession {
   token = '';

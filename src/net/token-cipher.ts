@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { buildSettings } from '../app/env-config';
+import { buildSettings } from './env-config';
 
 // The stored-token format is fixed by the app's earlier releases: AES-128-CBC, PKCS7 padding,
 // an all-zero IV, Base64 with padding. Stored values must stay readable across versions.

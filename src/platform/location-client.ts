@@ -1,7 +1,7 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import dayjs from 'dayjs';
-import { distanceMetres, mapPoint, type MapPoint } from '../maps/geo-point';
+import { distanceMetres, mapPoint, type MapPoint } from './geo-point';
 import { platformName } from './device';
 import { mapSearchChannel } from './map-search';
 

@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+import type { PageEntry } from './router';
+
+/** The route a page is shown in; light on purpose, as the app's root needs it at start. */
+export const PageContext = createContext<PageEntry | null>(null);
+
+/** The route arguments the page was opened with (possibly none). */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useContext(PageContext)?.args as T | undefined;
+}
+
+export function usePageEntry(): PageEntry | null {
+  return useContext(PageContext);
+}
+
+/** Route arguments as a map; a bare value or none reads as an empty map. */
+export function argsMap(args: unknown): Record<string, unknown> {
+  return args && typeof args === 'object' && !Array.isArray(args)
+    ? (args as Record<string, unknown>)
+    : {};
+}

@@ -1,0 +1,96 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { EventModel, OptionEntry, TabModel } from '../net/enums';
+import { chooseLanguage } from '../app/locale';
+import { configRoutes, isRegistered, pageFor } from '../app/route-table';
+import { AppRouter } from './router';
+
+describe('route table', () => {
+  const router = new AppRouter();
+  beforeAll(() => configRoutes(router));
+
+  it.each([
+    ['service_assign/order_parts_code_page', true],
+    ['/service_assign/order_parts_code_page', false],
+    ['/dms/home', true],
+    ['/dms/home/', false],
+  ])('%s registered: %s', (path, expected) => {
+    expect(isRegistered(path)).toBe(expected);
+  });
+
+  it('an unknown path gets the not-found page', () => {
+    expect(pageFor('/no/such/page')).toBe(pageFor('/error'));
+  });
+
+  it('opens "/dms/home" without a transition and the region picker from the top', async () => {
+    void router.navigateTo('/dms/home');
+    expect(router.top()?.transition).toBe('none');
+    void router.navigateTo('/widget_demo/region_picker');
+    expect(router.top()?.transition).toBe('top');
+  });
+});
+
+describe('router', () => {
+  it('hands a page its result and logs pushes with the page below', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const router = new AppRouter();
+    void router.navigateTo('/login');
+    const result = router.navigateTo('/user_list', { args: { list: [] }, name: '请选择用户登录' });
+    router.pop({ value: 'x' });
+    expect(await result).toEqual({ value: 'x' });
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('push'))).toEqual([
+      'push route /login',
+      'push route 请选择用户登录 from /login',
+    ]);
+    log.mockRestore();
+  });
+
+  it('a clear-stack open replaces every page', () => {
+    const router = new AppRouter();
+    void router.navigateTo('/login');
+    void router.navigateTo('/user_list');
+    void router.navigateTo('/dms/home', { clearStack: true });
+    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home']);
+  });
+
+  it('the back key closes the top page unless a dialog holds it', () => {
+    const router = new AppRouter();
+    void router.navigateTo('/dms/home');
+    void router.navigateTo('/customer/customer_page');
+    let isBlocked = true;
+    router.isBackBlocked = () => isBlocked;
+    router.handleBack();
+    expect(router.stack).toHaveLength(2);
+    isBlocked = false;
+    router.handleBack();
+    expect(router.stack).toHaveLength(1);
+    router.handleBack();
+    expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('value records and enumerations', () => {
+  it('print as the logs expect', () => {
+    expect(String(new TabModel(1, '待审批', [1, 2]))).toBe(
+      'TabModel{index: 1, title: 待审批, list: [1, 2], clickItem: null}',
+    );
+    expect(String(new EventModel('messageUpdate', { a: 1 }))).toBe(
+      'EventModel{params: {a: 1}, action: messageUpdate}',
+    );
+  });
+
+  it('an option entry whose label was never set fails when read', () => {
+    const e = new OptionEntry();
+    expect(() => e.label).toThrow();
+    e.label = '是';
+    expect(String(e)).toBe('是');
+  });
+
+  it.each([
+    ['en-US', 'en'],
+    ['zh-TW', 'zh'],
+    ['fr-FR', 'zh'],
+    ['iw', 'zh'],
+  ])('locale %s gives %s', (locale, expected) => {
+    expect(chooseLanguage(locale)).toBe(expected);
+  });
+});

@@ -1,0 +1,5 @@
+// The Chinese texts of the dialogs.
+export const FEEDBACK_TEXTS = {
+  confirm: '确定',
+  phoneChooserTitle: '电话号码选择',
+} as const;

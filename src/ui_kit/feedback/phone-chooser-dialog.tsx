@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { FEEDBACK_TEXTS } from './feedback-texts';
+import './phone-chooser-dialog.css';
+
+export type PhoneChooserOptions = {
+  title?: string;
+  listView: ReactNode;
+  confirmText?: string;
+  /** Runs after the dialog has closed. */
+  onConfirm: () => void;
+};
+
+/** The centred dialog in which the user picks one of a customer's phone numbers. */
+export function showPhoneNumberChooser({
+  title = FEEDBACK_TEXTS.phoneChooserTitle,
+  listView,
+  confirmText = FEEDBACK_TEXTS.confirm,
+  onConfirm,
+}: PhoneChooserOptions): void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const close = () => {
+    root.unmount();
+    host.remove();
+  };
+  root.render(
+    <CenterPopup
+      visible
+      bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: 'none' }}
+      closeOnMaskClick={false}
+    >
+      <div className="dms-chooser" role="dialog" aria-label={title}>
+        <div className="dms-chooser-top">
+          <div className="dms-chooser-title">{title}</div>
+          <button type="button" className="dms-chooser-close" aria-label="close" onClick={close}>
+            ✕
+          </button>
+        </div>
+        <div className="dms-chooser-list">{listView}</div>
+        <button
+          type="button"
+          className="dms-chooser-confirm"
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          {confirmText}
+        </button>
+      </div>
+    </CenterPopup>,
+  );
+}

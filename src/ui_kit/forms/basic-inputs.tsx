@@ -1,0 +1,252 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { assetImagePath } from '../page/assets';
+
+export type InputFilter = (next: string, previous: string) => string;
+
+export type StyledTextFieldProps = {
+  value: string;
+  onChange?: (text: string) => void;
+  maxLines?: number;
+  /** "text" for one line, "multiline" otherwise; "visiblePassword" for password boxes. */
+  keyboard?: 'text' | 'multiline' | 'visiblePassword' | 'number' | 'phone' | 'decimal';
+  isTextHidden?: boolean;
+  isReadOnly?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  contentPadding?: string;
+  hintText?: string;
+  inputFilters?: readonly InputFilter[];
+  onEditingComplete?: () => void;
+  sideMargin?: number;
+  verticalMargin?: number;
+  cornerRadius?: number;
+  name?: string;
+  ariaLabel?: string;
+};
+
+const INPUT_MODES = { number: 'numeric', phone: 'tel', decimal: 'decimal' } as const;
+
+/** The outlined text box: grey border, yellow while focused. */
+export function StyledTextField(props: StyledTextFieldProps) {
+  const {
+    value,
+    onChange,
+    maxLines = 1,
+    isTextHidden = false,
+    isReadOnly = false,
+    leading,
+    trailing,
+    contentPadding = '10px 8px',
+    hintText,
+    inputFilters = [],
+    onEditingComplete,
+    sideMargin = 16,
+    verticalMargin = 1,
+    cornerRadius = 4,
+    name,
+    ariaLabel,
+  } = props;
+  const keyboard = props.keyboard ?? (maxLines === 1 ? 'text' : 'multiline');
+  const [isFocused, setFocused] = useState(false);
+  const apply = (next: string) => {
+    const filtered = inputFilters.reduce((t, f) => f(t, value), next);
+    onChange?.(filtered);
+  };
+  const box: CSSProperties = {
+    display: 'flex',
+    alignItems: maxLines === 1 ? 'center' : 'flex-start',
+    background: '#fff',
+    border: `1px solid ${isFocused ? '#FDD000' : '#CECECE'}`,
+    borderRadius: cornerRadius,
+    margin: `${verticalMargin}px ${sideMargin}px`,
+    padding: '0 8px',
+    gap: 6,
+  };
+  const field: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 14,
+    textAlign: 'left',
+    padding: contentPadding,
+    color: '#343434',
+    resize: 'none',
+    fontFamily: 'inherit',
+  };
+  const common = {
+    value,
+    name,
+    'aria-label': ariaLabel ?? hintText,
+    placeholder: hintText,
+    readOnly: isReadOnly,
+    onFocus: () => setFocused(true),
+    onBlur: () => {
+      setFocused(false);
+      onEditingComplete?.();
+    },
+    style: field,
+  };
+  return (
+    <div className="dms-text-field" style={box}>
+      {leading}
+      {keyboard === 'multiline' ? (
+        <textarea {...common} rows={maxLines} onChange={(e) => apply(e.target.value)} />
+      ) : (
+        <input
+          {...common}
+          type={isTextHidden ? 'password' : 'text'}
+          inputMode={
+            keyboard in INPUT_MODES ? INPUT_MODES[keyboard as keyof typeof INPUT_MODES] : undefined
+          }
+          autoComplete={keyboard === 'visiblePassword' ? 'current-password' : 'off'}
+          onChange={(e) => apply(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onEditingComplete?.();
+          }}
+        />
+      )}
+      {trailing}
+    </div>
+  );
+}
+
+export type RoundedActionButtonProps = {
+  label: string;
+  /** Without an action the button ignores taps but keeps its fill. */
+  onPress?: () => void;
+  fillColor?: string;
+  cornerRadius?: number;
+  style?: CSSProperties;
+};
+
+export function RoundedActionButton({
+  label,
+  onPress,
+  fillColor = '#FDD000',
+  cornerRadius = 4,
+  style,
+}: RoundedActionButtonProps) {
+  return (
+    <button
+      type="button"
+      className="dms-rounded-button"
+      aria-disabled={onPress ? undefined : true}
+      onClick={() => onPress?.()}
+      style={{
+        display: 'block',
+        width: 'calc(100% - 56px)',
+        margin: '0 28px',
+        height: 44,
+        border: 'none',
+        borderRadius: cornerRadius,
+        background: fillColor,
+        color: 'rgba(0,0,0,0.87)',
+        fontSize: 16,
+        cursor: onPress ? 'pointer' : 'default',
+        ...style,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export type SquareCheckBoxProps = {
+  value: boolean;
+  onChange?: (value: boolean) => void;
+  label?: ReactNode;
+  size?: number;
+};
+
+/** A tap anywhere on the row flips the value, then reports the new one. */
+export function SquareCheckBox({ value, onChange, label, size = 24 }: SquareCheckBoxProps) {
+  const [checked, setChecked] = useState(value);
+  return (
+    <div
+      role="checkbox"
+      aria-checked={checked}
+      tabIndex={0}
+      className="dms-square-check"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+      onClick={() => {
+        const next = !checked;
+        setChecked(next);
+        onChange?.(next);
+      }}
+    >
+      <img
+        alt=""
+        src={assetImagePath(checked ? 'ic_check_selected_square' : 'ic_check_normal_square')}
+        width={size}
+        height={size}
+        style={{ padding: '0 4px' }}
+      />
+      {typeof label === 'string' ? (
+        <span style={{ fontSize: 14, color: '#666' }}>{label}</span>
+      ) : (
+        label
+      )}
+    </div>
+  );
+}
+
+export type SortItem = { label: string; order: number };
+
+/** Sort toggle strip: state 1 → 2 reports descending; anything else → 1 reports ascending. */
+export function SortToggleBar({
+  items,
+  onChange,
+}: {
+  items: SortItem[];
+  onChange: (isAscending: boolean, index: number) => void;
+}) {
+  const grey = '#B0B0B0';
+  const yellow = '#FDD000';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        height: 50,
+        background: '#fff',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      {items.map((item, index) => (
+        <div
+          key={index}
+          role="button"
+          style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, cursor: 'pointer' }}
+          onClick={() => {
+            if (item.order === 1) {
+              item.order = 2;
+              onChange(false, index);
+            } else {
+              item.order = 1;
+              onChange(true, index);
+            }
+          }}
+        >
+          <span>{item.label}</span>
+          <span
+            style={{ display: 'flex', flexDirection: 'column', fontSize: 9, lineHeight: '9px' }}
+          >
+            <span data-testid="sort-up" style={{ color: item.order === 1 ? yellow : grey }}>
+              ▲
+            </span>
+            <span data-testid="sort-down" style={{ color: item.order === 2 ? yellow : grey }}>
+              ▼
+            </span>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

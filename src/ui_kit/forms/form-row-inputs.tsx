@@ -1,0 +1,224 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Radio } from 'antd-mobile';
+import { NOT_AVAILABLE, nativeChannel } from '../../platform/native-channel';
+import { assetImagePath } from '../page/assets';
+import { displayTextOf, isNullOrEmptyText } from './display-text';
+import { FormFieldLabel, LabeledFormRow } from './form-labels';
+import { addFormRowFocusNode, logEditingComplete } from './form-focus';
+import { KIND_FILTERS, applyFilters, type InputFilter, type TextBoxKind } from './input-filters';
+import { KIT_COLORS } from '../page/kit-colors';
+import { FORM_TEXTS } from './form-texts';
+import { showWarningToast } from '../feedback/overlay';
+import { NumberStepper } from '../widgets/small-widgets';
+import { countTextLines } from '../page/text-measure';
+import type { FormRowOptions, FormRowSpec } from './form-row-types';
+import './forms.css';
+
+type BoxProps = {
+  kind: TextBoxKind;
+  rowSpec: FormRowSpec;
+  options: FormRowOptions;
+  labelWidth: number;
+  labelLines: number;
+};
+
+/** Asks the phone to dial the number; a device that cannot says so. */
+export function dialPhoneNumber(number: string): void {
+  nativeChannel()
+    .invoke('dialNumber', number as unknown as Record<string, unknown>)
+    .catch(() => showWarningToast(NOT_AVAILABLE));
+}
+
+const KEYBOARDS: Record<TextBoxKind, string | undefined> = {
+  phone: 'tel',
+  fax: 'tel',
+  decimal: 'decimal',
+  integer: 'numeric',
+  input: undefined,
+  multiInput: undefined,
+};
+
+/** The text the box shows for the row's content: a real with two decimals, others as text. */
+export function contentText(rowSpec: FormRowSpec): string {
+  return displayTextOf(rowSpec.content);
+}
+
+/** The six text box kinds: the text follows "content" at every rebuild of the screen. */
+export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: BoxProps) {
+  const {
+    readOnly = false,
+    required = false,
+    showDivider = true,
+    dividerColor = KIT_COLORS.lightGrey,
+    textAlign = 'right',
+    onChanged,
+    onFocusChanged,
+    extraInputFormatters = [],
+  } = options;
+  const title = String(rowSpec.title ?? '');
+  const wanted = contentText(rowSpec);
+  const [text, setText] = useState(wanted);
+  // A rebuild of the screen hands in a new map: the box then shows that map's content again.
+  const seen = useRef({ rowSpec, wanted });
+  if (seen.current.rowSpec !== rowSpec || seen.current.wanted !== wanted) {
+    seen.current = { rowSpec, wanted };
+    if (text !== wanted) setText(wanted);
+  }
+  const boxRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  useEffect(() => addFormRowFocusNode({ blur: () => boxRef.current?.blur() }), []);
+
+  const filters: readonly InputFilter[] =
+    kind === 'input' ? [...KIND_FILTERS.input, ...extraInputFormatters] : KIND_FILTERS[kind];
+  const hint = readOnly
+    ? ''
+    : isNullOrEmptyText(rowSpec.hintText)
+      ? FORM_TEXTS.enter + title
+      : String(rowSpec.hintText);
+  const change = (raw: string) => {
+    const next = applyFilters(filters, raw, text);
+    setText(next);
+    if (next !== text) onChanged?.(next);
+  };
+  const lines = kind === 'multiInput' ? 5 : kind === 'input' ? countTextLines(text) : 1;
+  const isMultiLine = lines > 1;
+  const common = {
+    value: text,
+    placeholder: hint,
+    'aria-label': title,
+    readOnly,
+    onFocus: () => onFocusChanged?.(true, text),
+    onBlur: () => onFocusChanged?.(false, text),
+  };
+  const done = () => {
+    logEditingComplete(text);
+    boxRef.current?.blur();
+  };
+  const field = isMultiLine ? (
+    <textarea
+      {...common}
+      ref={(el) => {
+        boxRef.current = el;
+      }}
+      rows={lines}
+      className="dms-row-box-field"
+      style={{ textAlign: kind === 'multiInput' ? 'left' : textAlign }}
+      onChange={(e) => change(e.target.value)}
+    />
+  ) : (
+    <input
+      {...common}
+      ref={(el) => {
+        boxRef.current = el;
+      }}
+      type="text"
+      inputMode={KEYBOARDS[kind] as 'tel' | 'decimal' | 'numeric' | undefined}
+      className="dms-row-box-field"
+      style={{ textAlign }}
+      onChange={(e) => change(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') done();
+      }}
+    />
+  );
+
+  if (kind === 'multiInput') {
+    return (
+      <div className="dms-multi-input" data-kind={kind}>
+        <div className="dms-multi-input-label">
+          <FormFieldLabel title={title} maxLines={labelLines} required={required} />
+        </div>
+        <div className="dms-multi-input-box">
+          <div className={readOnly ? 'dms-framed-box' : 'dms-framed-box dms-framed-box-editable'}>
+            {field}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  const border = kind === 'integer' || !showDivider ? 'transparent' : dividerColor;
+  const showDial = kind === 'phone' && rowSpec.dial !== undefined && rowSpec.dial !== null;
+  const boxStyle: CSSProperties = { borderBottomColor: border };
+  return (
+    <div
+      className={readOnly ? 'dms-row-box' : 'dms-row-box dms-row-box-editable'}
+      data-kind={kind}
+      style={boxStyle}
+    >
+      <FormFieldLabel title={title} width={labelWidth} maxLines={labelLines} required={required} />
+      {field}
+      {showDial ? (
+        <button
+          type="button"
+          className="dms-icon-button"
+          aria-label="拨打电话"
+          onClick={() => {
+            boxRef.current?.blur();
+            const number = contentText(rowSpec);
+            if (number) dialPhoneNumber(number);
+          }}
+        >
+          <img alt="" src={assetImagePath('pre-sales/customer/dianhua')} width={20} height={20} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+type RadioEntry = { value?: unknown; label?: unknown };
+
+type RowValueProps = { rowSpec: FormRowSpec; options: FormRowOptions; labelWidth: number };
+
+export function RadioRow({ rowSpec, options, labelWidth }: RowValueProps) {
+  const { readOnly = false, required = false, onChanged } = options;
+  const entries = Array.isArray(rowSpec.dataList) ? (rowSpec.dataList as RadioEntry[]) : [];
+  return (
+    <LabeledFormRow
+      title={String(rowSpec.title ?? '')}
+      required={required}
+      labelWidth={labelWidth}
+      padding="12px 16px 12px 16px"
+      valueView={
+        <div className="dms-radio-row" role="radiogroup">
+          {entries.map((e, i) => {
+            const isOn = e.value === rowSpec.content;
+            return (
+              <label key={i} className="dms-radio-choice">
+                <span>{String(e.label ?? '')}</span>
+                <Radio
+                  checked={isOn}
+                  aria-label={String(e.label ?? '')}
+                  disabled={readOnly}
+                  onChange={() => {
+                    if (!readOnly) onChanged?.(e.value);
+                  }}
+                />
+              </label>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+export function StepperRow({ rowSpec, options, labelWidth }: RowValueProps) {
+  const { readOnly = false, required = false, onChanged } = options;
+  const value = Number(rowSpec.content);
+  return (
+    <LabeledFormRow
+      title={String(rowSpec.title ?? '')}
+      required={required}
+      labelWidth={labelWidth}
+      padding="12px 16px 12px 16px"
+      valueView={
+        <div className="dms-stepper-cell">
+          <NumberStepper
+            value={Number.isFinite(value) ? value : 1}
+            isReadOnly={readOnly}
+            onChange={(v) => onChanged?.(v)}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,11 @@
+// The form rows' own texts, kept together.
+export const FORM_TEXTS = {
+  choose: '请选择',
+  enter: '请输入',
+  singleChoiceRoute: '单选列表',
+  chooseAddressRoute: '选择地址',
+  chooseOpportunity: '请选择商机',
+  locating: '获取位置信息',
+  locationFailed: '获取位置信息失败，请检查定位权限后重试',
+  collapseKeyboard: '收起',
+} as const;

@@ -1,0 +1,108 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { SearchBar } from 'antd-mobile';
+import type { SearchBarRef } from 'antd-mobile';
+import { printLongLog } from '../../net/log';
+import { sharedEventBus } from '../../net/event-bus';
+import type { ApiRequest } from '../../net/request-dispatcher';
+import { userSessionInstance } from '../../net/session';
+import type { Row } from './list-pager';
+import { LIST_TEXTS } from './list-texts';
+import { RefreshListView } from './refresh-list-view';
+import './lists.css';
+
+export type SearchableListPageProps = {
+  apiName: string;
+  rowBuilder: (index: number, row: Row) => ReactNode;
+  searchHint?: string;
+  /** Body name (or comma-separated names) of the search text. */
+  searchKey?: string;
+  initialSearch?: string;
+  initialRefresh?: boolean;
+  showSearchBar?: boolean;
+  header?: ReactNode;
+  /** Replaces the event-driven search; receives the trimmed text. */
+  onSearch?: (text: string) => void;
+  /** Replaces {userName, username} as the body of every page request. */
+  baseParams?: Record<string, unknown>;
+  head?: ApiRequest;
+  path?: string;
+  pageSize?: number;
+  trailing?: ReactNode;
+};
+
+/** A search bar over a pull-to-refresh list; searching goes through the app's refresh events. */
+export function SearchableListPage({
+  apiName,
+  rowBuilder,
+  searchHint = LIST_TEXTS.searchHint,
+  searchKey = 'phoneSelect',
+  initialSearch,
+  initialRefresh = true,
+  showSearchBar = true,
+  header,
+  onSearch,
+  baseParams,
+  head,
+  path,
+  pageSize = 10,
+  trailing,
+}: SearchableListPageProps) {
+  const [text, setText] = useState(initialSearch ?? '');
+  const kept = useRef(initialSearch ?? '');
+  const bar = useRef<SearchBarRef>(null);
+  const userName = userSessionInstance().userName;
+
+  const search = (value: string) => {
+    if (onSearch) {
+      onSearch(value.trim());
+      return;
+    }
+    printLongLog('onSearch == ' + value);
+    const params: Record<string, unknown> = {};
+    for (const key of searchKey.split(',').filter(Boolean))
+      params[key] = value === '' ? null : value;
+    sharedEventBus().post('customRefreshUpdate', { apiName, params });
+  };
+
+  const changed = (value: string) => {
+    setText(value);
+    kept.current = value;
+    sharedEventBus().post('customRefreshSearch', { keyword: value, apiName });
+    if (value === '') search('');
+  };
+
+  return (
+    <div className="dms-searchable-list">
+      {showSearchBar ? (
+        <div className="dms-search-bar">
+          <SearchBar
+            ref={bar}
+            placeholder={searchHint}
+            value={text}
+            onChange={changed}
+            onSearch={(value) => {
+              kept.current = value;
+              bar.current?.blur();
+              search(value);
+            }}
+          />
+          {trailing}
+        </div>
+      ) : null}
+      {header}
+      <div className="dms-searchable-list-body">
+        <RefreshListView
+          head={head ?? { sysName: 'zel', apiName }}
+          itemBuilder={rowBuilder}
+          path={path}
+          baseParams={baseParams ?? { userName, username: userName }}
+          searchNames={showSearchBar ? searchKey : ''}
+          separatorHeight={8}
+          initialRefresh={initialRefresh}
+          initialSearch={initialSearch}
+          pageSize={pageSize}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { useRef, useState } from 'react';
+import { printLongLog } from '../../net/log';
+import { fetchRawBytes } from '../../net/raw-download';
+import { gallerySaver, GALLERY_QUALITY } from '../../platform/gallery-saver';
+import { localFileUrl } from '../../platform/local-files';
+import { assetImagePath } from '../page/assets';
+import { fileDownloadUrl, openAttachmentFile, saveAttachmentToDevice } from './file-download';
+import { MEDIA_TEXTS } from './media-texts';
+import { showIconToast } from '../feedback/overlay';
+import { usePageEntry } from '../page/page-shell';
+import { attachmentPicture, pickAttachmentFile, type AttachmentEntry } from './photo-capture';
+import { DeleteBadge, showChoiceSheet } from './photo-upload-block';
+import { openPhotoViewer } from './photo-viewer';
+import { pictureAddress } from './picture-service';
+import { useBusSubscriptions } from '../page/screen-lifecycle';
+import { appRouter } from '../../navigation/router';
+import './media.css';
+
+export const PICTURE_EXTENSIONS = [
+  'jpg',
+  'png',
+  'PNG',
+  'JPG',
+  'JPEG',
+  'GIF',
+  'WebP',
+  'BMP',
+  'WBMP',
+];
+
+/** Whether a file goes to the pictures: the piece after its last "." is a picture extension. */
+export function isPictureName(name: string): boolean {
+  const i = name.lastIndexOf('.');
+  const ext = (i >= 0 ? name.slice(i + 1) : name).toLowerCase();
+  return PICTURE_EXTENSIONS.some((p) => p.toLowerCase() === ext);
+}
+
+/** A stored attachment as the server lists it. */
+export type AttachedFileRecord = { fileId: number; fileType: string; fileName: string };
+
+export type AttachmentPickerProps = {
+  recordId?: number | null;
+  isReadOnly: boolean;
+  stored?: readonly AttachedFileRecord[];
+  onChange?: (pictures: AttachmentEntry[], files: AttachmentEntry[]) => void;
+};
+
+function FileBox({ small = false }: { small?: boolean }) {
+  return (
+    <div className={small ? 'dms-file-box dms-file-box-small' : 'dms-file-box'}>
+      {MEDIA_TEXTS.fileTile}
+    </div>
+  );
+}
+
+async function downloadStored(record: AttachedFileRecord): Promise<void> {
+  const url = fileDownloadUrl(record.fileId, record.fileType);
+  printLongLog('url ====== ' + url);
+  if (record.fileType !== 'picture') {
+    await saveAttachmentToDevice(url, record.fileName);
+    return;
+  }
+  try {
+    const { status, bytes } = await fetchRawBytes(url);
+    if (status !== 200 || bytes.size === 0) return;
+    const r = await gallerySaver().saveImage(bytes, { quality: GALLERY_QUALITY });
+    if (r.isSuccess === true) showIconToast(MEDIA_TEXTS.savedToGallery);
+  } catch (e) {
+    printLongLog(String(e));
+  }
+}
+
+function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
+  if (stored.length === 0) return null;
+  return (
+    <div data-testid="attachment-list">
+      {stored.map((r, i) => {
+        const isPicture = r.fileType === 'picture';
+        return (
+          <div key={i} className="dms-attached-row" data-testid="attachment-row">
+            {isPicture ? (
+              <img alt="" src={assetImagePath('debts/png@3x')} width={50} height={50} />
+            ) : (
+              <FileBox small />
+            )}
+            <div className="dms-attached-name" style={{ width: 'calc(100vw - 170px)' }}>
+              {r.fileName}
+            </div>
+            <button type="button" aria-label="download" onClick={() => void downloadStored(r)}>
+              <img alt="" src={assetImagePath('debts/download@3x')} width={30} height={30} />
+            </button>
+            <button
+              type="button"
+              aria-label="view"
+              onClick={() =>
+                isPicture
+                  ? openPhotoViewer([pictureAddress(r.fileId)], 0)
+                  : void openAttachmentFile(fileDownloadUrl(r.fileId, r.fileType), r.fileName)
+              }
+            >
+              <img alt="" src={assetImagePath('debts/view@3x')} width={30} height={30} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Attachments of a record: new pictures and files kept for the owner, or the stored ones. */
+export function AttachmentPicker({
+  recordId = null,
+  isReadOnly,
+  stored = [],
+  onChange,
+}: AttachmentPickerProps) {
+  const [pictures, setPictures] = useState<AttachmentEntry[]>([]);
+  const [files, setFiles] = useState<AttachmentEntry[]>([]);
+  const id = useRef<number | null>(recordId);
+  const lists = useRef({ pictures, files });
+  const page = usePageEntry();
+
+  useBusSubscriptions({
+    imageUpload: (e) => {
+      // Only the screen that saved its record renames its new pictures after it.
+      const top = appRouter().top();
+      if (page && top && top.id !== page.id) return;
+      const p = e.params as Record<string, unknown> | undefined;
+      if (p && p.orderId !== undefined && p.orderId !== null) id.current = p.orderId as number;
+    },
+  });
+
+  if (isReadOnly) return <StoredList stored={stored} />;
+
+  const update = (nextPictures: AttachmentEntry[], nextFiles: AttachmentEntry[]) => {
+    lists.current = { pictures: nextPictures, files: nextFiles };
+    onChange?.([...nextPictures], nextFiles);
+    setPictures(nextPictures);
+    setFiles(nextFiles);
+  };
+  const addPicture = (entry: AttachmentEntry | null) => {
+    if (entry) update([...lists.current.pictures, entry], lists.current.files);
+  };
+  const addFile = (entry: AttachmentEntry | null) => {
+    if (!entry) return;
+    const { pictures: p, files: f } = lists.current;
+    if (isPictureName(entry.fileName)) update([...p, entry], f);
+    else update(p, [...f, entry]);
+  };
+
+  return (
+    <div data-testid="attachment-picker">
+      {pictures.length > 0 ? (
+        <div className="dms-photo-grid">
+          {pictures.map((entry, i) => (
+            <div
+              key={i}
+              className="dms-photo-tile"
+              role="button"
+              data-testid="attachment-picture"
+              onClick={() => openPhotoViewer([entry.path], 0)}
+            >
+              <img
+                alt=""
+                className="dms-photo-img"
+                style={{ objectFit: 'fill' }}
+                src={localFileUrl(entry.path)}
+              />
+              <DeleteBadge
+                onTap={() =>
+                  update(
+                    lists.current.pictures.filter((_e, j) => j !== i),
+                    lists.current.files,
+                  )
+                }
+              />
+            </div>
+          ))}
+        </div>
+      ) : null}
+      {files.length > 0 ? (
+        <div className="dms-file-grid">
+          {files.map((entry, i) => (
+            <div key={i} className="dms-file-tile" data-testid="attachment-file">
+              <div style={{ position: 'relative' }}>
+                <FileBox />
+                <DeleteBadge
+                  onTap={() =>
+                    update(
+                      lists.current.pictures,
+                      lists.current.files.filter((_e, j) => j !== i),
+                    )
+                  }
+                />
+              </div>
+              <div className="dms-file-name">{entry.fileName}</div>
+            </div>
+          ))}
+        </div>
+      ) : null}
+      <div
+        className="dms-upload-bar"
+        role="button"
+        onClick={() =>
+          showChoiceSheet([
+            {
+              text: MEDIA_TEXTS.camera,
+              run: () => void attachmentPicture('camera', id.current).then(addPicture),
+            },
+            {
+              text: MEDIA_TEXTS.album,
+              run: () => void attachmentPicture('album', id.current).then(addPicture),
+            },
+            {
+              text: MEDIA_TEXTS.file,
+              run: () => void pickAttachmentFile(id.current).then(addFile),
+            },
+          ])
+        }
+      >
+        <img alt="" src={assetImagePath('debts/upload@3x')} />
+        <span>{MEDIA_TEXTS.uploadFile}</span>
+      </div>
+    </div>
+  );
+}

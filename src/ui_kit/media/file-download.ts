@@ -1,0 +1,117 @@
+import { dmsPath } from '../../net/env-config';
+import { readStoredToken } from '../../net/headers';
+import { printLongLog } from '../../net/log';
+import { fetchRawBytes } from '../../net/raw-download';
+import { platformName } from '../../platform/device';
+import { fileOpener, registerInAppViewer } from '../../platform/file-opener';
+import { navigateToRoute } from '../../navigation/router';
+import { folderPaths } from '../../platform/folder-paths';
+import { offerDownload, writeLocalFile } from '../../platform/local-files';
+import { storagePermission } from '../../platform/storage-permission';
+import { MEDIA_TEXTS } from './media-texts';
+import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
+
+/** The address a stored file downloads from; the server wants the token in it. */
+export function fileDownloadUrl(fileId: number, fileType: string): string {
+  return (
+    dmsPath() +
+    '/api/pub/downloadFile?fileId=' +
+    fileId +
+    '&fileType=' +
+    fileType +
+    '&access_token=' +
+    readStoredToken()
+  );
+}
+
+/** A server-given file name made safe to join to a folder: no separators, no "..". */
+export function safeFileName(name: string): string {
+  let out = [...name.replace(/[/\\]/g, '_')].filter((c) => c.charCodeAt(0) >= 0x20).join('');
+  while (out.includes('..')) out = out.replace(/\.\./g, '');
+  out = out.trim();
+  return out === '' || out === '.' ? 'download' : out;
+}
+
+/** The first "Library/Caches" of the temporary folder becomes "Documents" (iOS Files app). */
+export const iosDocumentsFolder = (temporary: string): string =>
+  temporary.replace('Library/Caches', 'Documents');
+
+/** Requests the storage permission; only "granted" lets the download go on. */
+export async function ensureStoragePermission(): Promise<boolean> {
+  return (await storagePermission().request()) === 'granted';
+}
+
+async function targetFolder(): Promise<string> {
+  if (!(await ensureStoragePermission())) return '';
+  if (platformName() === 'ios') return iosDocumentsFolder(await folderPaths().temporary());
+  return folderPaths().downloads();
+}
+
+/** Writes one address into one local file: the path when any byte arrived, else null. */
+export async function fetchToFile(url: string, path: string): Promise<string | null> {
+  printLongLog('url=' + url + '\npath=' + path);
+  try {
+    let isReceived = false;
+    const { status, bytes } = await fetchRawBytes(url, {
+      // A browser sets its own User-Agent and refuses a page's.
+      headers: platformName() === 'web' ? {} : { 'User-Agent': 'App' },
+      onProgress: (n) => {
+        printLongLog('-------------receivedBytes = ' + n);
+        if (n > 0) isReceived = true;
+      },
+    });
+    // An error page is not the file: nothing is stored and nothing is reported as downloaded.
+    if (status < 200 || status >= 300 || !isReceived || bytes.size === 0) return null;
+    writeLocalFile(path, bytes);
+    return path;
+  } catch (e) {
+    printLongLog(String(e));
+    return null;
+  }
+}
+
+export type Transfer = { finished: Promise<string | null> };
+
+async function startTransfer(url: string, fileName: string): Promise<Transfer | null> {
+  const folder = await targetFolder();
+  if (folder === '') return null;
+  const target = folder + '/' + safeFileName(fileName);
+  showLoadingOverlay(MEDIA_TEXTS.fileLoading);
+  const finished = fetchToFile(url, target).then((r) => {
+    closeLoadingOverlay();
+    printLongLog(' path = ' + String(r));
+    return r;
+  });
+  return { finished };
+}
+
+/** Stores the file where the phone's file manager finds it and says where. */
+export async function saveAttachmentToDevice(url: string, fileName: string): Promise<Transfer> {
+  const t = await startTransfer(url, fileName);
+  if (!t) return { finished: Promise.resolve(null) };
+  const finished = t.finished.then((r) => {
+    if (r === null) return null;
+    if (platformName() === 'web') offerDownload(r, safeFileName(fileName));
+    if (platformName() === 'ios') showIconToast(MEDIA_TEXTS.downloadedIos, 3000);
+    else showIconToast(MEDIA_TEXTS.downloadedAndroid, 2000);
+    return r;
+  });
+  return { finished };
+}
+
+/** Stores the file the same way, then opens it in an app that handles its type. */
+export async function openAttachmentFile(url: string, fileName: string): Promise<Transfer> {
+  const t = await startTransfer(url, fileName);
+  if (!t) return { finished: Promise.resolve(null) };
+  const finished = t.finished.then(async (r) => {
+    if (r !== null) await fileOpener().open(r);
+    return r;
+  });
+  return { finished };
+}
+
+// In the browser, PDFs open in the app's own preview rather than in another tab.
+registerInAppViewer('.pdf', (path) => {
+  void navigateToRoute('/widget/pdf_preview', { args: { path } });
+  return true;
+});

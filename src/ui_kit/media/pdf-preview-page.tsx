@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { printAlways, printLongLog, textForm } from '../../net/log';
+import { fetchRawBytes } from '../../net/raw-download';
+import { folderPaths } from '../../platform/folder-paths';
+import { readLocalFile, writeLocalFile } from '../../platform/local-files';
+import type { PdfDocument } from '../../platform/pdf-document';
+import { requestStorageAccess } from './permissions';
+import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
+import { MEDIA_TEXTS } from './media-texts';
+import { closeLoadingOverlay, showLoadingOverlay } from '../feedback/overlay';
+import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
+import { useIsShown } from '../page/screen-lifecycle';
+import './media.css';
+
+export type FilePreviewProps = {
+  url?: string;
+  headers?: Record<string, unknown>;
+  title: string;
+  path?: string;
+  isSavedPdf: boolean;
+  footView?: ReactNode;
+};
+
+/** The stored name of a download: the last piece of the link, or "temp.pdf". */
+export function pdfFileName(url: string, isSavedPdf: boolean): string {
+  return isSavedPdf ? url.slice(url.lastIndexOf('/') + 1) : 'temp.pdf';
+}
+
+/** Downloads the document; the local path when any byte arrived, else null. */
+export async function downloadPdfToFile(
+  url: string,
+  headers: Record<string, unknown> | undefined,
+  isSavedPdf: boolean,
+  onError: (text: string) => void,
+): Promise<string | null> {
+  try {
+    const target = (await folderPaths().documents()) + '/' + pdfFileName(url, isSavedPdf);
+    printLongLog('url=' + url + '\npath=' + target);
+    let isReceived = false;
+    const { status, bytes } = await fetchRawBytes(url, {
+      headers,
+      onProgress: (n) => {
+        printLongLog('-------------receivedBytes = ' + n);
+        if (n > 0) isReceived = true;
+      },
+    });
+    if (status < 200 || status >= 300 || !isReceived || bytes.size === 0) return null;
+    writeLocalFile(target, bytes);
+    return target;
+  } catch (e) {
+    printLongLog(String(e));
+    onError(String(e));
+    return null;
+  }
+}
+
+/** One PDF document, from a stored file or downloaded first; the title counts the pages. */
+export function FilePreview({ url, headers, title, path, isSavedPdf, footView }: FilePreviewProps) {
+  const [doc, setDoc] = useState<PdfDocument | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [current, setCurrent] = useState(1);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const shown = useIsShown();
+  const touchX = useRef<number | null>(null);
+
+  useEffect(() => {
+    let opened: PdfDocument | null = null;
+    const open = async (file: string) => {
+      const bytes = readLocalFile(file);
+      if (!bytes) throw new Error('no file ' + file);
+      const { openPdfDocument } = await import('../../platform/pdf-document');
+      opened = await openPdfDocument(bytes);
+      if (shown.current) setDoc(opened);
+    };
+    const start = async () => {
+      if (path) {
+        if (!(await requestStorageAccess())) return;
+        await open(path).catch((e: unknown) => setMessage(String(e)));
+        return;
+      }
+      if (!url) {
+        setMessage(MEDIA_TEXTS.noLink);
+        return;
+      }
+      showLoadingOverlay(MEDIA_TEXTS.fileLoading);
+      const r = await downloadPdfToFile(url, headers, isSavedPdf, (t) => setMessage(t));
+      closeLoadingOverlay();
+      printLongLog('pdf path = ' + String(r));
+      if (!shown.current) return;
+      if (r === null) setMessage(MEDIA_TEXTS.noReference);
+      else await open(r).catch(() => setMessage(MEDIA_TEXTS.noReference));
+    };
+    void start();
+    return () => {
+      // Leaving the page while it downloads must not leave the spinner behind.
+      closeLoadingOverlay();
+      (opened as PdfDocument | null)?.close();
+    };
+    // The document is chosen once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (doc && canvas.current) {
+      const width = canvas.current.parentElement?.clientWidth ?? window.innerWidth;
+      void doc.drawPage(current, canvas.current, width);
+    }
+  }, [doc, current]);
+
+  const count = doc?.pageCount ?? 1;
+  const go = (n: number) => setCurrent(Math.min(count, Math.max(1, n)));
+  const fullTitle = doc ? `${title}(${current}/${count})` : title;
+
+  return (
+    <PageFrame title={fullTitle} bottomBar={footView}>
+      {doc ? (
+        <div className="dms-pdf-body">
+          <div
+            className="dms-pdf-page"
+            data-testid="pdf-page"
+            onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}
+            onTouchEnd={(e) => {
+              const start = touchX.current;
+              const end = e.changedTouches[0]?.clientX;
+              if (start === null || end === undefined || Math.abs(end - start) < 50) return;
+              go(end < start ? current + 1 : current - 1);
+            }}
+          >
+            <canvas ref={canvas} />
+          </div>
+          <div className="dms-pdf-pager">
+            <Button size="small" disabled={current <= 1} onClick={() => go(current - 1)}>
+              {MEDIA_TEXTS.previousPage}
+            </Button>
+            <Button size="small" disabled={current >= count} onClick={() => go(current + 1)}>
+              {MEDIA_TEXTS.nextPage}
+            </Button>
+          </div>
+        </div>
+      ) : (
+        <EmptyDataPlaceholder text={message ?? MEDIA_TEXTS.dataLoading} />
+      )}
+    </PageFrame>
+  );
+}
+
+/** Route "/widget/pdf_preview". */
+export default function PdfPreviewPage() {
+  const args = argsMap(useRouteArgs());
+  const headers =
+    args.headers && typeof args.headers === 'object'
+      ? (args.headers as Record<string, unknown>)
+      : undefined;
+  printAlways('header ========= ' + textForm(headers));
+  return (
+    <FilePreview
+      url={typeof args.url === 'string' ? args.url : undefined}
+      headers={headers}
+      title={typeof args.title === 'string' ? args.title : MEDIA_TEXTS.pdfTitle}
+      path={typeof args.path === 'string' ? args.path : undefined}
+      isSavedPdf={args.savedPdf === true}
+    />
+  );
+}

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { appRouter, type PageEntry } from '../../navigation/router';
+import { sharedEventBus } from '../../net/event-bus';
+import {
+  fakeMediaPicker,
+  setMediaPicker,
+  storedTestFile,
+  webMediaPicker,
+} from '../../platform/media-picker';
+import { withFakeServer } from '../../../test-support/fake-server';
+import { PageContext } from '../page/page-shell';
+import { pickBlockAlbumPhotos, takeBlockPhoto } from './photo-capture';
+import { PhotoUploadBlock } from './photo-upload-block';
+import type { PhotoBlock } from './picture-service';
+
+const fake = withFakeServer();
+let picker = fakeMediaPicker();
+
+beforeEach(async () => {
+  picker = fakeMediaPicker();
+  setMediaPicker(picker);
+  await fake.signIn();
+});
+afterEach(() => setMediaPicker(webMediaPicker));
+
+const tiles = (kind?: string) =>
+  document.querySelectorAll(`[data-testid="photo-tile"]${kind ? `[data-kind="${kind}"]` : ''}`)
+    .length;
+
+function statuses(): string[] {
+  const seen: string[] = [];
+  sharedEventBus().on('imageUploadCallback', (e) =>
+    seen.push(String((e.params as { status: string }).status)),
+  );
+  return seen;
+}
+
+/** Places a block (inside the given page when one is named) and hands back its state. */
+async function placeBlock(
+  props: Partial<Parameters<typeof PhotoUploadBlock>[0]> = {},
+  page: PageEntry | null = null,
+): Promise<PhotoBlock> {
+  let block: PhotoBlock | undefined;
+  render(
+    <PageContext.Provider value={page}>
+      <PhotoUploadBlock
+        sourceHeaderId={101}
+        sourceCode="SALE_VISIT"
+        pictureTypeCode=""
+        blockRef={(b) => (block = b)}
+        {...props}
+      />
+    </PageContext.Provider>,
+  );
+  await waitFor(() => expect(block).toBeDefined());
+  return block as PhotoBlock;
+}
+
+const album = (id: string, size: number) => ({
+  id,
+  name: `${id}.jpg`,
+  source: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
+});
+
+describe('photo block', () => {
+  it('lists the stored pictures of its record, then adds, refuses and uploads new photos', async () => {
+    const counts: [number, number][] = [];
+    const block = await placeBlock({
+      sourceHeaderId: null,
+      onCount: (a, p) => counts.push([a, p]),
+    });
+    expect(tiles()).toBe(0);
+    expect(screen.getByTestId('photo-add')).toBeTruthy();
+
+    picker.queues.takePhoto.push(storedTestFile('/tmp/c1.jpg', 2000));
+    picker.queues.takePhoto.push(storedTestFile('/tmp/c2.jpg', 10_485_761));
+    await act(() => takeBlockPhoto(block));
+    await act(() => takeBlockPhoto(block));
+    await waitFor(() =>
+      expect(document.body.textContent).toContain('图片压缩后大小超过10M不能上传！'),
+    );
+    picker.queues.pickAlbumPhotos.push([
+      album('a1', 10_485_760),
+      album('a2', 10_485_761),
+      album('a3', 500),
+    ]);
+    await act(() => pickBlockAlbumPhotos(block, 0));
+    expect([tiles('camera'), tiles('album')]).toEqual([1, 2]);
+    expect(counts.at(-1)).toEqual([3, 3]);
+    // The album's limit counts what the block already holds.
+    expect(
+      (
+        picker.calls.find((c) => c.method === 'pickAlbumPhotos')?.args as {
+          max: number;
+          limitText: string;
+        }
+      ).limitText,
+    ).toBe('最多选择8张照片');
+    expect(block.entries[0].fileName).toMatch(/^null-\d+\.jpg$/);
+
+    const seen = statuses();
+    await act(async () => sharedEventBus().post('imageUpload', { orderId: 222, itemId: 7 }));
+    await waitFor(() => expect(seen).toEqual(['init', 'start', 'success']));
+    const [upload] = await fake.requests('/api/pub/uploadPicture');
+    const body = upload.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'sourceCode',
+      'sourceHeaderId',
+      'sourceLineId',
+      'pictureTypeCode',
+      'filesysMobileFileInfos',
+    ]);
+    expect([body.sourceHeaderId, body.sourceLineId]).toEqual([222, 7]);
+    const items = body.filesysMobileFileInfos as Record<string, string>[];
+    expect(items.map((i) => Object.keys(i))).toEqual(
+      Array(3).fill(['content', 'path', 'fileName']),
+    );
+    expect(items[0].path).toBe('/tmp/c1.jpg');
+    expect(items[1].path).toBe(items[1].fileName);
+    await waitFor(() => expect(tiles('stored')).toBe(3));
+    expect(block.sourceHeaderId).toBe(222);
+  });
+
+  it('a block without pending photos posts nothing on imageUpload but adopts the ids', async () => {
+    const block = await placeBlock();
+    await waitFor(() => expect(tiles('stored')).toBe(2));
+    const seen = statuses();
+    await act(async () => sharedEventBus().post('imageUpload', { orderId: 5 }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([]);
+    expect(block.sourceHeaderId).toBe(5);
+    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+  });
+
+  it('a block on a screen below keeps its own record when the top screen saves', async () => {
+    void appRouter().navigateTo('/below');
+    const below = appRouter().top() as PageEntry;
+    void appRouter().navigateTo('/top');
+    const block = await placeBlock({ sourceHeaderId: 101 }, below);
+    picker.queues.takePhoto.push(storedTestFile('/tmp/c3.jpg', 100));
+    await act(() => takeBlockPhoto(block));
+    await act(async () => sharedEventBus().post('imageUpload', { orderId: 999 }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(block.sourceHeaderId).toBe(101);
+    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+    appRouter().pop();
+    appRouter().pop();
+  });
+
+  it('holds at most its maximum: no add tile when full, back after a removal', async () => {
+    const block = await placeBlock({ maximum: 3 });
+    await waitFor(() => expect(tiles('stored')).toBe(2));
+    picker.queues.takePhoto.push(storedTestFile('/tmp/c4.jpg', 100));
+    await act(() => takeBlockPhoto(block));
+    expect(screen.queryByTestId('photo-add')).toBeNull();
+    const badges = document.querySelectorAll('[data-kind="camera"] [aria-label="delete"]');
+    await act(async () => (badges[0] as HTMLElement).click());
+    expect(screen.getByTestId('photo-add')).toBeTruthy();
+  });
+
+  it('deletes a stored picture after the question', async () => {
+    await placeBlock();
+    await waitFor(() => expect(tiles('stored')).toBe(2));
+    const badge = document.querySelector('[data-kind="stored"] [aria-label="delete"]');
+    await act(async () => (badge as HTMLElement).click());
+    await waitFor(() => expect(document.body.textContent).toContain('确定要删除此照片吗？'));
+    await act(async () => screen.getByText('确定').click());
+    await waitFor(() => expect(tiles('stored')).toBe(1));
+    const [del] = await fake.requests('/api/pub/deleteFile');
+    expect(del.body).toEqual({ key: 501 });
+  });
+
+  it('a read-only empty block shows one inert tile, or nothing when hidden when empty', async () => {
+    await placeBlock({ sourceHeaderId: 4040, isReadOnly: true });
+    await waitFor(() => expect(screen.getByTestId('photo-add')).toBeTruthy());
+    expect(document.querySelector('[data-kind="stored"] [aria-label="delete"]')).toBeNull();
+  });
+});

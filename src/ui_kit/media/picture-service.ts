@@ -1,0 +1,254 @@
+import { appRouter } from '../../navigation/router';
+import { dmsPath } from '../../net/env-config';
+import { sharedEventBus } from '../../net/event-bus';
+import { readStoredToken } from '../../net/headers';
+import type { ReplyValue } from '../../net/http-client';
+import { sendApi } from '../../net/request-dispatcher';
+import type { AlbumAsset } from '../../platform/media-picker';
+import type { Row } from '../lists/list-pager';
+import { MEDIA_TEXTS } from './media-texts';
+import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
+
+/** The largest picture or file accepted, in bytes (inclusive). */
+export const SIZE_LIMIT = 10_485_760;
+
+/** One photo of a photo block; pending while it has no `pictureId`. */
+export type PhotoEntry = {
+  pictureId?: number;
+  album?: AlbumAsset;
+  fileName?: string;
+  /** Stored picture: its address; new photo: Base64 of its compressed bytes. */
+  content?: string;
+  localPath?: string;
+};
+
+export type PictureUploadItem = { content: string; path: string; fileName: string };
+
+export type UploadStatus = 'init' | 'start' | 'success' | 'failed';
+
+export type PhotoBlockSettings = {
+  sourceCode: string;
+  pictureTypeCode: string;
+  maximum: number;
+  isReadOnly: boolean;
+  onCount?: (all: number, pending: number) => void;
+  onUpload?: (pictureTypeCode: string, rows: Row[]) => void;
+};
+
+/** The state of one photo block, outside the view so that replies can find it. */
+export class PhotoBlock {
+  entries: PhotoEntry[] = [];
+  isUploading = false;
+  storedCount = 0;
+  pendingCameraCount = 0;
+  isShown = true;
+  /** The router page that holds the block; "imageUpload" is for the blocks of that page. */
+  pageId: number | undefined;
+  redraw: () => void = () => undefined;
+
+  constructor(
+    public settings: PhotoBlockSettings,
+    public sourceHeaderId: number | null,
+    public sourceLineId: number | null,
+  ) {}
+
+  get pendingCount(): number {
+    return this.entries.filter((e) => e.pictureId === undefined).length;
+  }
+
+  recountCamera(): void {
+    this.pendingCameraCount = this.entries.filter(
+      (e) => e.pictureId === undefined && e.localPath !== undefined,
+    ).length;
+  }
+
+  tellCount(): void {
+    this.settings.onCount?.(this.entries.length, this.pendingCount);
+  }
+}
+
+/** The address under which the server shows a stored picture; the server wants the token. */
+export function pictureAddress(pictureId: number): string {
+  return (
+    dmsPath() + '/api/pub/showPicture?pictureId=' + pictureId + '&access_token=' + readStoredToken()
+  );
+}
+
+export const storedEntry = (pictureId: number): PhotoEntry => ({
+  pictureId,
+  content: pictureAddress(pictureId),
+});
+
+export function uploadItemOf(e: PhotoEntry): PictureUploadItem {
+  return {
+    content: e.content ?? '',
+    path: e.localPath ?? e.fileName ?? '',
+    fileName: e.fileName ?? '',
+  };
+}
+
+export function uploadBody(block: PhotoBlock, items: PictureUploadItem[]) {
+  return {
+    sourceCode: block.settings.sourceCode,
+    sourceHeaderId: block.sourceHeaderId,
+    sourceLineId: block.sourceLineId,
+    pictureTypeCode: block.settings.pictureTypeCode,
+    filesysMobileFileInfos: items,
+  };
+}
+
+export function reportUploadStatus(block: PhotoBlock, status: UploadStatus): void {
+  sharedEventBus().post('imageUploadCallback', { status, type: block.settings.pictureTypeCode });
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The stored pictures of the block's keys, appended to what it shows. */
+export function loadBlockPictures(block: PhotoBlock): Promise<void> {
+  return sendApi(
+    'getPictureRelations',
+    (reply: ReplyValue) => {
+      const map = isMap(reply) ? reply : {};
+      const rows = map.rows;
+      const valid =
+        Number.isInteger(map.total) &&
+        Array.isArray(rows) &&
+        rows.every((r) => isMap(r) && Number.isInteger(r.pictureId));
+      if (!valid || !block.isShown) return undefined;
+      block.entries.push(...(rows as Row[]).map((r) => storedEntry(r.pictureId as number)));
+      block.storedCount = rows.length;
+      block.tellCount();
+      block.redraw();
+      return undefined;
+    },
+    {
+      body: {
+        pictureTypeCode: block.settings.pictureTypeCode,
+        sourceCode: block.settings.sourceCode,
+        sourceHeaderId: block.sourceHeaderId,
+        sourceLineId: block.sourceLineId,
+      },
+    },
+  );
+}
+
+/** Removes from the server the pictures left under record id 0 by earlier new records. */
+export function clearUnboundPictures(block: PhotoBlock): Promise<void> {
+  return sendApi(
+    'getPictureRelations',
+    (reply) => {
+      const rows = isMap(reply) && Array.isArray(reply.rows) ? (reply.rows as unknown[]) : [];
+      for (const r of rows) {
+        if (isMap(r)) void sendApi('deleteFile', () => undefined, { body: { key: r.pictureId } });
+      }
+      return undefined;
+    },
+    {
+      body: {
+        pictureTypeCode: block.settings.pictureTypeCode,
+        sourceCode: block.settings.sourceCode,
+        sourceHeaderId: 0,
+      },
+    },
+  );
+}
+
+/** Uploads the pending photos in one request; one upload per block at a time. */
+export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
+  if (block.isUploading) return Promise.resolve();
+  const items = block.entries.filter((e) => e.pictureId === undefined).map(uploadItemOf);
+  if (items.length === 0) return Promise.resolve();
+  block.isUploading = true;
+  reportUploadStatus(block, 'start');
+  return sendApi(
+    'uploadPicByPro',
+    (reply) => {
+      block.isUploading = false;
+      reportUploadStatus(block, 'success');
+      const list = Array.isArray(reply)
+        ? reply
+        : isMap(reply) && Array.isArray(reply.rows)
+          ? reply.rows
+          : [];
+      const rows = (list as unknown[]).filter(isMap).map((r) => ({ ...r }));
+      block.settings.onUpload?.(
+        block.settings.pictureTypeCode,
+        rows.map((r) => ({ ...r })),
+      );
+      if (!block.isShown) return undefined;
+      for (const row of rows) {
+        const i = block.entries.findIndex(
+          (e) => e.pictureId === undefined && e.fileName === row.fileName,
+        );
+        // A row that names no photo of this block changes nothing.
+        if (i < 0 || !Number.isInteger(row.pictureId)) continue;
+        block.entries.splice(i, 1);
+        block.entries.push(storedEntry(row.pictureId as number));
+      }
+      block.storedCount = block.entries.filter((e) => e.pictureId !== undefined).length;
+      block.recountCamera();
+      block.redraw();
+      return undefined;
+    },
+    {
+      body: uploadBody(block, items),
+      onError: () => {
+        block.isUploading = false;
+        reportUploadStatus(block, 'failed');
+      },
+    },
+  );
+}
+
+/** Deletes a stored picture on the server, then from the block. */
+export function deleteServerPicture(block: PhotoBlock, entry: PhotoEntry): Promise<void> {
+  showLoadingOverlay(MEDIA_TEXTS.deleting);
+  return sendApi(
+    'deleteFile',
+    () => {
+      showIconToast(MEDIA_TEXTS.deleted);
+      if (block.isShown) {
+        const i = block.entries.indexOf(entry);
+        if (i >= 0) block.entries.splice(i, 1);
+        block.storedCount = Math.max(0, block.storedCount - 1);
+        block.tellCount();
+        block.redraw();
+      }
+      return undefined;
+    },
+    { body: { key: entry.pictureId }, onError: () => closeLoadingOverlay() },
+  );
+}
+
+/**
+ * Whether an "imageUpload" is meant for this block: the screen that saved its record is the
+ * one on top, so blocks of the screens below keep their own record's ids.
+ */
+export function isForThisScreen(block: PhotoBlock, payload: unknown): boolean {
+  if (isMap(payload) && payload.pageId !== undefined) return payload.pageId === block.pageId;
+  const top = appRouter().top();
+  return block.pageId === undefined || top === undefined || top.id === block.pageId;
+}
+
+export function onImageUpload(block: PhotoBlock, payload: unknown): Promise<void> {
+  if (!isForThisScreen(block, payload)) return Promise.resolve();
+  if (block.pendingCount > 0) reportUploadStatus(block, 'init');
+  if (isMap(payload)) {
+    if (payload.orderId !== undefined && payload.orderId !== null) {
+      block.sourceHeaderId = payload.orderId as number;
+    }
+    if (payload.itemId !== undefined && payload.itemId !== null) {
+      block.sourceLineId = payload.itemId as number;
+    }
+  }
+  return uploadPendingPhotos(block);
+}
+
+export function onImageRefresh(block: PhotoBlock, payload: unknown): Promise<void> {
+  if (!isMap(payload)) return Promise.resolve();
+  const orderId = payload.orderId ?? null;
+  const itemId = payload.itemId ?? null;
+  if (orderId !== block.sourceHeaderId || itemId !== block.sourceLineId) return Promise.resolve();
+  return loadBlockPictures(block);
+}

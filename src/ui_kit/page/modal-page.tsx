@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appRouter } from '../../navigation/router';
+import { KitProvider } from './kit-provider';
+import './page.css';
+
+type OpenModal = {
+  close: (result?: unknown) => void;
+  /** The router's depth when the modal opened; pages pushed later show above it. */
+  depth: number;
+};
+
+const open: OpenModal[] = [];
+let routerBackCheck: (() => boolean) | undefined;
+
+// While a modal page shows, the back key closes it rather than the page below.
+function takeBackKey(): void {
+  const router = appRouter();
+  if (routerBackCheck) return;
+  routerBackCheck = router.isBackBlocked;
+  const previous = routerBackCheck;
+  router.isBackBlocked = () => {
+    if (previous()) return true;
+    const top = open[open.length - 1];
+    if (!top || router.stack.length > top.depth) return false;
+    top.close(undefined);
+    return true;
+  };
+}
+
+function releaseBackKey(): void {
+  if (open.length > 0 || !routerBackCheck) return;
+  appRouter().isBackBlocked = routerBackCheck;
+  routerBackCheck = undefined;
+}
+
+/**
+ * Shows a full-screen page over the current one and completes with the value it closes with
+ * (none when it is left). Used by the pickers that have no route of their own.
+ */
+export function openModalPage<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return openLayer(render, true);
+}
+
+/** Like a modal page, for content that draws its own sheet rising from the bottom. */
+export function openModalSheet<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return openLayer(render, false);
+}
+
+function openLayer<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  isFullPage: boolean,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('.dms-app') ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    const router = appRouter();
+    let isOpen = true;
+    // A page opened from the modal (a picker of its form) shows above it until it closes.
+    const stopFollowing = router.subscribe(() => {
+      host.style.display = router.stack.length > entry.depth ? 'none' : '';
+    });
+    const entry: OpenModal = {
+      depth: router.stack.length,
+      close: (result) => {
+        if (!isOpen) return;
+        isOpen = false;
+        stopFollowing();
+        open.splice(open.indexOf(entry), 1);
+        releaseBackKey();
+        root.unmount();
+        host.remove();
+        resolve(result as T | undefined);
+      },
+    };
+    open.push(entry);
+    takeBackKey();
+    const content = render((r) => entry.close(r));
+    root.render(
+      <KitProvider>
+        {isFullPage ? (
+          <div className="dms-modal-page" role="dialog" aria-modal="true">
+            {content}
+          </div>
+        ) : (
+          content
+        )}
+      </KitProvider>,
+    );
+  });
+}
+
+export function openModalPageCount(): number {
+  return open.length;
+}

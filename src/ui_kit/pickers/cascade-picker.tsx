@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { PickerView, Popup } from 'antd-mobile';
+import { appTheme } from '../page/theme';
+import {
+  buildCascadeColumns,
+  changeWheel,
+  entryLabel,
+  type CascadeState,
+  type ChoiceTree,
+} from './cascade-columns';
+import { PICKER_TEXTS } from './picker-texts';
+import { openModalSheet } from '../page/modal-page';
+import './pickers.css';
+
+export type CascadePickerStyle = { itemTextSize?: number };
+
+export type CascadePickerSheetProps = {
+  tree: ChoiceTree;
+  initial?: readonly string[];
+  style?: CascadePickerStyle;
+  /** Receives the four chosen texts and positions before the sheet closes. */
+  onConfirm: (values: string[], positions: number[]) => void;
+  /** true after "确定", false after "取消" or a dismissal. */
+  onClose: (isConfirmed: boolean) => void;
+};
+
+/** The sheet of four side-by-side wheels; a change resets every wheel to its right. */
+export function CascadePickerSheet({
+  tree,
+  initial = [],
+  style,
+  onConfirm,
+  onClose,
+}: CascadePickerSheetProps) {
+  const [state, setState] = useState<CascadeState>(() => buildCascadeColumns(tree, initial));
+  const [visible, setVisible] = useState(true);
+  const close = (isConfirmed: boolean) => {
+    setVisible(false);
+    onClose(isConfirmed);
+  };
+  const fontSize = style?.itemTextSize ?? 18;
+  return (
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={() => close(false)}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <div className="dms-wheel-sheet" data-testid="cascade-sheet">
+        <div className="dms-wheel-header">
+          <button
+            type="button"
+            style={{ padding: '0 12px 0 22px', color: appTheme.text.body.color }}
+            onClick={() => close(false)}
+          >
+            {PICKER_TEXTS.cancel}
+          </button>
+          <button
+            type="button"
+            style={{ padding: '0 22px 0 12px', color: appTheme.accents[1] }}
+            onClick={() => {
+              onConfirm([...state.selected], [...state.positions]);
+              close(true);
+            }}
+          >
+            {PICKER_TEXTS.confirm}
+          </button>
+        </div>
+        <PickerView
+          className="dms-wheel-view"
+          style={{
+            '--height': '220px',
+            '--item-height': '40px',
+            '--item-font-size': `${fontSize}px`,
+          }}
+          columns={state.columns.map((col) =>
+            col.map((entry, i) => ({ label: entryLabel(entry), value: String(i) })),
+          )}
+          value={state.positions.map(String)}
+          onChange={(value) => {
+            const d = value.findIndex((v, c) => Number(v) !== state.positions[c]);
+            if (d < 0) return;
+            setState((s) => changeWheel(tree, s, d, Number(value[d])));
+          }}
+        />
+      </div>
+    </Popup>
+  );
+}
+
+/** Opens the sheet over the page; completes with true after "确定", false otherwise. */
+export function openCascadePicker(
+  options: Omit<CascadePickerSheetProps, 'onClose'>,
+): Promise<boolean> {
+  return openModalSheet<boolean>((close) => (
+    <CascadePickerSheet {...options} onClose={(ok) => setTimeout(() => close(ok), 300)} />
+  )).then((r) => r === true);
+}

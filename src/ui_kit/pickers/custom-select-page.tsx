@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { SearchBar } from 'antd-mobile';
+import { appRouter } from '../../navigation/router';
+import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
+import type { PagingState, Row } from '../lists/list-pager';
+import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
+import { PullList } from '../lists/pull-list';
+import { useListPager } from '../lists/use-list-pager';
+import '../lists/lists.css';
+
+export type CustomSelectSettings = {
+  list: Row[];
+  code: string;
+  nameKey: string;
+  apiName: string;
+  queryMap: Record<string, unknown>;
+  isRefresh: boolean;
+  ignoreNameList: unknown[];
+  defaultText?: string;
+  showSearchBar: boolean;
+  searchHint: string;
+  searchKey: string;
+  isOnePage: boolean;
+  title: string;
+};
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The route arguments with their defaults. */
+export function customSelectSettings(args: unknown): CustomSelectSettings {
+  const a = argsMap(args);
+  const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
+  return {
+    list: Array.isArray(a.list) ? (a.list.filter(isMap) as Row[]) : [],
+    code: text(a.code, 'value') || 'value',
+    nameKey: text(a.nameKey, 'meaning') || 'meaning',
+    apiName: text(a.apiName, ''),
+    queryMap: isMap(a.queryMap) ? a.queryMap : {},
+    isRefresh: a.refresh !== false,
+    ignoreNameList: Array.isArray(a.ignoreNameList) ? a.ignoreNameList : [],
+    defaultText: typeof a.default === 'string' ? a.default : undefined,
+    showSearchBar: a.showSearchBar === true,
+    searchHint: text(a.searchHint, ''),
+    searchKey: text(a.searchKey, ''),
+    isOnePage: a.onePage !== false,
+    title: text(a.title, '请选择') || '请选择',
+  };
+}
+
+/** The request body for a page: paging fields and the fixed fields, then the search text. */
+export function customSelectBody(
+  s: CustomSelectSettings,
+  page: number,
+  searchText: string,
+): Record<string, unknown> {
+  // The fixed fields are copied, so a search never writes into the caller's map.
+  const body: Record<string, unknown> = s.isOnePage
+    ? { ...s.queryMap }
+    : { page, pageSize: 10, ...s.queryMap };
+  if (s.searchKey !== '') body[s.searchKey] = searchText;
+  return body;
+}
+
+/** Ignored names out, empty flag taken, then the default entry in front. */
+export function shapeCustomRows(s: CustomSelectSettings, state: PagingState): PagingState {
+  let rows = [...state.rows];
+  if (s.ignoreNameList.length) rows = rows.filter((r) => !s.ignoreNameList.includes(r[s.nameKey]));
+  const isEmpty = rows.length === 0;
+  if (s.defaultText !== undefined) rows.unshift({ [s.code]: '', [s.nameKey]: s.defaultText });
+  return { ...state, rows, isEmpty };
+}
+
+/** A full-screen picker of code-and-name rows, handed in or read from a server operation. */
+export default function CustomSelectPage() {
+  const settings = useRef(customSelectSettings(useRouteArgs())).current;
+  const [searchText, setSearchText] = useState('');
+  const search = useRef('');
+  const pager = useListPager({
+    apiName: settings.apiName,
+    bodyFor: (page) => customSelectBody(settings, settings.isOnePage ? 1 : page, search.current),
+    afterApply: (state) => shapeCustomRows(settings, state),
+    isOnePage: settings.isOnePage,
+  });
+  const hasServerRows = pager.paging.rows.length > 0 || pager.paging.isEmpty;
+  const rows: readonly Row[] = hasServerRows ? pager.paging.rows : settings.list;
+
+  useEffect(() => {
+    if (settings.list.length === 0 && settings.isRefresh) pager.reloadList();
+    // Loads once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (row: Row) => {
+    if (settings.defaultText !== undefined && row[settings.nameKey] === settings.defaultText) {
+      appRouter().pop({ [settings.code]: '', [settings.nameKey]: '' });
+      return;
+    }
+    appRouter().pop(row);
+  };
+
+  return (
+    <PageFrame title={settings.title} backgroundColor="#F7F7F7">
+      {settings.showSearchBar ? (
+        <div className="dms-search-bar">
+          <SearchBar
+            placeholder={settings.searchHint}
+            value={searchText}
+            onChange={(v) => {
+              setSearchText(v);
+              search.current = v;
+              if (v === '') pager.reloadList();
+            }}
+            onSearch={(v) => {
+              search.current = v;
+              pager.reloadList();
+            }}
+          />
+        </div>
+      ) : null}
+      <PullList
+        rows={rows}
+        renderRow={(i) => (
+          <div className="dms-select-row" role="button" onClick={() => choose(rows[i])}>
+            {String(rows[i][settings.nameKey] ?? '')}
+          </div>
+        )}
+        footer={pager.footer}
+        onRefresh={settings.isRefresh ? pager.refresh : async () => undefined}
+        onLoadMore={pager.loadMoreRows}
+        canLoadMore={!settings.isOnePage && rows.length > 0}
+        empty={pager.paging.isEmpty ? <EmptyDataPlaceholder /> : undefined}
+      />
+    </PageFrame>
+  );
+}

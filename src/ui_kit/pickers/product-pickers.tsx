@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { SquareCheckBox } from '../forms/basic-inputs';
+import { PICKER_TEXTS } from './picker-texts';
+import { openModalPage } from '../page/modal-page';
+import { PageFrame, PickerAppBar } from '../page/page-shell';
+import './pickers.css';
+
+/** One ticked option: its text and its row position (-1 for a value that is no option). */
+export type ProductOption = { value: string; index: number };
+
+export const PRODUCT_OPTION_LISTS = {
+  /** Opportunity and lost-deal forms. */
+  opportunityClass: ['装', '中大挖', '小挖', '其它产品'],
+  /** Customer form. */
+  customerClass: ['装', '中大挖', '小挖', '其他产品'],
+  productType: ['油装', '电装', '大挖', '中挖', '小挖', '路挖'],
+} as const;
+
+export type ProductListKind = keyof typeof PRODUCT_OPTION_LISTS;
+
+const TITLES: Record<ProductListKind, string> = {
+  opportunityClass: PICKER_TEXTS.productClassTitle,
+  customerClass: PICKER_TEXTS.productClassTitle,
+  productType: PICKER_TEXTS.productTypeTitle,
+};
+
+/** The first selection from the form's comma-separated text; none when there is no text. */
+export function preselection(
+  options: readonly string[],
+  text: string | null | undefined,
+): ProductOption[] {
+  if (text === null || text === undefined) return [];
+  return text.split(',').map((value) => ({ value, index: options.indexOf(value) }));
+}
+
+/** The selected values in row order, joined by ","; undefined while nothing is selected. */
+export function joinedSelection(selection: readonly ProductOption[]): string | undefined {
+  if (selection.length === 0) return undefined;
+  return [...selection]
+    .sort((a, b) => a.index - b.index)
+    .map((s) => s.value)
+    .join(',');
+}
+
+export type ProductCheckListPageProps = {
+  kind: ProductListKind;
+  /** The form's current value, values separated by ",". */
+  initial?: string | null;
+  onClose: (result?: string) => void;
+};
+
+/** "产品分类" / "产品类型": tick options; "确定" with at least one closes with them joined by ",". */
+export function ProductCheckListPage({ kind, initial, onClose }: ProductCheckListPageProps) {
+  const options = PRODUCT_OPTION_LISTS[kind];
+  const [selection, setSelection] = useState(() => preselection(options, initial));
+  const confirm = () => {
+    const joined = joinedSelection(selection);
+    if (joined !== undefined) onClose(joined);
+  };
+  return (
+    <PageFrame
+      appBar={
+        <PickerAppBar
+          title={TITLES[kind]}
+          onCancel={() => onClose(undefined)}
+          onConfirm={confirm}
+        />
+      }
+    >
+      <div className="dms-check-list">
+        {options.map((value, index) => {
+          const isTicked = selection.some((s) => s.value === value);
+          return (
+            <div className="dms-check-list-row" key={value}>
+              <SquareCheckBox
+                // Keyed by the tick, so a redraw after a change shows the selection as held.
+                key={String(isTicked)}
+                value={isTicked}
+                label={value}
+                onChange={(ticked) =>
+                  setSelection((old) =>
+                    ticked ? [...old, { value, index }] : old.filter((s) => s.index !== index),
+                  )
+                }
+              />
+            </div>
+          );
+        })}
+      </div>
+    </PageFrame>
+  );
+}
+
+export function openProductPicker(kind: ProductListKind, initial?: string | null) {
+  return openModalPage<string>((close) => (
+    <ProductCheckListPage kind={kind} initial={initial} onClose={close} />
+  ));
+}

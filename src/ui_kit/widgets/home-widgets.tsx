@@ -1,0 +1,173 @@
+import { useState, type ReactNode } from 'react';
+import { Badge, Popup, PullToRefresh, Swiper } from 'antd-mobile';
+import { assetImagePath } from '../page/assets';
+import './home-widgets.css';
+
+export type MenuTileEntry = {
+  name: string;
+  icon: string;
+  count: number;
+  hasPermission: boolean;
+};
+
+/** Badge text: nothing for 0 or below, "99+" above 99. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** One module tile: picture, caption, and a red badge when the user may open it. */
+export function MenuTile({
+  entry,
+  verticalPadding = 16,
+  pictureSize = 56,
+  onTap,
+}: {
+  entry: MenuTileEntry;
+  verticalPadding?: number;
+  pictureSize?: number;
+  onTap: () => void;
+}) {
+  const badge = entry.hasPermission ? badgeText(entry.count) : null;
+  return (
+    <button
+      type="button"
+      className="dms-menu-tile"
+      style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}
+      onClick={onTap}
+    >
+      <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
+        <img alt="" src={assetImagePath(entry.icon)} width={pictureSize} height={pictureSize} />
+        {badge ? (
+          <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
+        ) : null}
+      </span>
+      <span className="dms-menu-tile-name">{entry.name}</span>
+    </button>
+  );
+}
+
+/** Three columns; the last row is padded with blank cells. */
+export function MenuGrid({ children }: { children: ReactNode[] }) {
+  const cells = Math.ceil(children.length / 3) * 3;
+  const blanks = Array.from({ length: cells - children.length }, (_, i) => (
+    <div key={'blank' + i} className="dms-menu-cell" data-testid="blank-cell" />
+  ));
+  return (
+    <div className="dms-menu-grid">
+      {children.map((c, i) => (
+        <div key={i} className="dms-menu-cell">
+          {c}
+        </div>
+      ))}
+      {blanks}
+    </div>
+  );
+}
+
+export function Banner({ pictures, height }: { pictures: string[]; height: number }) {
+  return (
+    <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` }}>
+      {pictures.map((p) => (
+        <Swiper.Item key={p}>
+          <img
+            alt=""
+            src={assetImagePath(p)}
+            style={{ width: '100%', height, objectFit: 'cover' }}
+          />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+export function SideDrawer({
+  isOpen,
+  onClose,
+  background,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Popup
+      visible={isOpen}
+      onMaskClick={onClose}
+      position="left"
+      bodyStyle={{
+        width: '72vw',
+        backgroundImage: background ? `url(${assetImagePath(background)})` : undefined,
+        backgroundSize: 'cover',
+      }}
+    >
+      <div className="dms-drawer" role="dialog" aria-label="drawer">
+        {children}
+      </div>
+    </Popup>
+  );
+}
+
+/** A pull-down list; `onRefresh` resolves when the indicator should close. */
+export function RefreshBox({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      pullingText="下拉刷新"
+      canReleaseText="释放刷新"
+      refreshingText="加载中..."
+      completeText="刷新完成"
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
+export type IconActionEntry = { label: string; picture: string; onTap: () => void };
+
+/** A bottom sheet listing icon entries; resolves when it closes. */
+export function IconOptionPopup({
+  entries,
+  isOpen,
+  onClose,
+}: {
+  entries: IconActionEntry[];
+  isOpen: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Popup visible={isOpen} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
+      <div className="dms-icon-options" role="menu">
+        {entries.map((e) => (
+          <button
+            key={e.label}
+            type="button"
+            role="menuitem"
+            className="dms-icon-option"
+            onClick={() => {
+              onClose();
+              e.onTap();
+            }}
+          >
+            <img alt="" src={assetImagePath(e.picture)} width={48} height={48} />
+            <span>{e.label}</span>
+          </button>
+        ))}
+      </div>
+    </Popup>
+  );
+}
+
+/** A two-state holder for popups opened from a page. */
+export function useToggle(initial = false): [boolean, () => void, () => void] {
+  const [isOn, set] = useState(initial);
+  return [isOn, () => set(true), () => set(false)];
+}

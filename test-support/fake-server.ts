@@ -1,0 +1,96 @@
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
+import { envMaps, selectEnvironment } from '../src/net/env-config';
+import { Channel } from '../src/net/enums';
+import { apiClient, signOnClient } from '../src/net/http-client';
+import { requestCache } from '../src/net/interceptors';
+import { setSecureStorage, userSessionInstance } from '../src/net/session';
+import { SettingsStore, setSettingsStoreForTests } from '../src/net/settings-store';
+import { memoryStore } from '../src/platform/key-value-store';
+import { memorySecureStorage } from '../src/platform/secure-storage';
+
+export type Recorded = RecordedRequest;
+
+/** Node's own HTTP, since happy-dom's fetch applies browser origin rules. */
+function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve(text ? JSON.parse(text) : null));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+/** The fake back end in-process, with the app's clients pointed at it over Node's HTTP. */
+export function withFakeServer() {
+  const ctx = {
+    backend: undefined as unknown as FakeBackend,
+    store: memoryStore(),
+    secure: memorySecureStorage(),
+    control(path: string, body?: unknown): Promise<unknown> {
+      return nodeFetch(ctx.backend.url + path, 'POST', body);
+    },
+    script(s: Record<string, unknown>) {
+      return ctx.control('/__fake/script', s);
+    },
+    async requests(path?: string): Promise<Recorded[]> {
+      const q = path ? '?path=' + encodeURIComponent(path) : '';
+      return (await nodeFetch(ctx.backend.url + '/__fake/requests' + q, 'GET')) as Recorded[];
+    },
+    /** Signs in over the wire and leaves the token in the session. */
+    async signIn(account = 'demo'): Promise<string> {
+      const q = new URLSearchParams({
+        grant_type: 'password',
+        username: account,
+        password: 'demo1234',
+        client_id: 'client_app_prd',
+        client_secret: 'demo-sso-secret-not-real',
+      });
+      const reply = (await nodeFetch(ctx.backend.url + '/oauth/token?' + q, 'POST')) as {
+        access_token: string;
+      };
+      const token = String(reply.access_token);
+      userSessionInstance().token = token;
+      userSessionInstance().userName = account;
+      return token;
+    },
+  };
+  beforeAll(async () => {
+    ctx.backend = await startFakeBackend({ port: 0, quiet: true });
+    selectEnvironment(Channel.prod, {
+      ...envMaps.production,
+      dmsPath: ctx.backend.url,
+      logSwitch: false,
+    });
+    for (const c of [apiClient(), signOnClient()]) {
+      // Node's HTTP adapter: happy-dom's XHR would apply browser origin rules to the fake.
+      c.http.defaults.adapter = 'http';
+      c.http.defaults.timeout = 2000;
+    }
+  });
+  beforeEach(async () => {
+    await ctx.control('/__fake/reset');
+    requestCache.clear();
+    ctx.store = memoryStore();
+    ctx.secure = memorySecureStorage();
+    const settings = new SettingsStore(ctx.store);
+    await settings.open();
+    setSettingsStoreForTests(settings);
+    setSecureStorage(ctx.secure);
+    Object.assign(userSessionInstance(), {
+      token: '',
+      userName: '',
+      rememberPwd: true,
+      autoLogin: true,
+    });
+  });
+  afterAll(async () => {
+    await ctx.backend.close();
+  });
+  return ctx;
+}

@@ -1,0 +1,48 @@
+import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+
+// CI machines may be busy: give waits room without slowing the tests that pass at once.
+configure({ asyncUtilTimeout: 4000 });
+
+const isDom = typeof window !== 'undefined';
+
+// The layers are wired as at start-up, so a request's failure reaches the overlay and alert.
+if (isDom) {
+  const { wireLayers } = await import('../src/app/wire-layers');
+  wireLayers();
+}
+
+// happy-dom gaps that antd-mobile trips over.
+if (isDom) {
+  Object.defineProperty(window, 'ontouchstart', {
+    value: null,
+    writable: true,
+    configurable: true,
+  });
+  if (!(window instanceof Window)) {
+    Object.defineProperty(Window, Symbol.hasInstance, { value: () => true, configurable: true });
+  }
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return this.parentElement;
+    },
+  });
+}
+
+// The app loads its toast and dialog widgets on first use; load them up front here so that a test
+// waiting for a message does not also wait for a module transform on a busy machine.
+if (isDom) {
+  await Promise.all([
+    import('../src/ui_kit/feedback/toast-impl'),
+    import('antd-mobile/es/components/dialog'),
+  ]);
+}
+
+afterEach(async () => {
+  if (!isDom) return;
+  cleanup();
+  const { Dialog, Toast } = await import('antd-mobile');
+  Dialog.clear();
+  Toast.clear();
+});
