@@ -43,6 +43,19 @@ const pages: Record<string, RoutePage> = {
     () => import('../service_order/parts-code-picker-page'),
   ),
   '/service_assign/sale_group_page': lazy(() => import('../service_order/sales-unit-picker-page')),
+  '/machine_fault/fault_detail': lazy(() => import('../machine_fault/fault-feedback-detail-page')),
+  '/machine_fault/fault_parts': lazy(() => import('../machine_fault/fault-parts-list-page')),
+  '/service_assign/order_parts_page': lazy(
+    () => import('../service_order/dispatch-fault-parts-page'),
+  ),
+  '/service_assign/order_parts_info': lazy(() =>
+    import('../service_order/fault-part-form-page').then((m) => ({
+      default: m.MainCausePartPage,
+    })),
+  ),
+  '/service_assign/sub_parts_info': lazy(() =>
+    import('../service_order/fault-part-form-page').then((m) => ({ default: m.RelatedPartPage })),
+  ),
   '/widget/common/address_search': lazy(() => import('../maps/nearby-place-page')),
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),

@@ -14,6 +14,9 @@ export type ListScreenFrameProps = {
   reloadApiName: string;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
+  /** false: no add button (a list the user may only read). */
+  canAdd?: boolean;
+  backgroundColor?: string;
 };
 
 /** A titled list page with the yellow add button that opens the record form. */
@@ -24,6 +27,8 @@ export function ListScreenFrame({
   addArgs,
   reloadApiName,
   reloadWhen = 'result',
+  canAdd = true,
+  backgroundColor,
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
@@ -32,11 +37,13 @@ export function ListScreenFrame({
     }
   };
   return (
-    <PageFrame title={title} style={{ position: 'relative' }}>
+    <PageFrame title={title} backgroundColor={backgroundColor} style={{ position: 'relative' }}>
       {children}
-      <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
-        +
-      </button>
+      {canAdd ? (
+        <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
+          +
+        </button>
+      ) : null}
     </PageFrame>
   );
 }
