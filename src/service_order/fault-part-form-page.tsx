@@ -1,13 +1,20 @@
 import { useEffect, useReducer, useState } from 'react';
 import { appRouter, navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
-import { showIconToast, showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import {
+  showErrorToast,
+  showIconToast,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { SendOutline } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import {
   HANDLE_METHOD_LIST,
   REPAIR_METHOD_LIST,
@@ -15,6 +22,7 @@ import {
   applyPickedSalesNetwork,
   applyRepairAction,
   faultPartProblem,
+  faultPhotoGroups,
   faultSubmitRow,
   isHandleMethodLocked,
   startNewPart,
@@ -33,6 +41,11 @@ const CLAIM_CHOICES = [
 const isMap = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
+function firstRow(reply: unknown): Record<string, unknown> | undefined {
+  const rows = isMap(reply) ? reply.rows : undefined;
+  return Array.isArray(rows) && isMap(rows[0]) ? rows[0] : undefined;
+}
+
 /** The label of the item's code, taken from the list when it has the code. */
 function labelFrom(list: readonly CodeItem[], code: unknown): string | undefined {
   const entry = list.find((e) => e.value === code);
@@ -43,6 +56,7 @@ function labelFrom(list: readonly CodeItem[], code: unknown): string | undefined
 type FormArgs = {
   readonly: boolean;
   isModify: boolean;
+  /** Turns true once the part is saved, so that a form still open sends "update" next. */
   isEditing: boolean;
   orderId: unknown;
   part: DispatchFaultPart;
@@ -73,6 +87,18 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
   const [repairActions, setRepairActions] = useState<CodeItem[]>([]);
   const [handleMethods, setHandleMethods] = useState<CodeItem[]>([]);
   const { readonly, isModify, orderId, part } = form;
+  const photos = useImageUploadTracker({
+    offersContinueUpload: false,
+    closesWithoutResult: false,
+    staysAfterFailure: true,
+  });
+  const groups = kind === 'main' ? faultPhotoGroups(part.handleMethodCode) : [];
+  const shownGroups = groups.length;
+  const { countOf } = photos;
+  useEffect(() => {
+    // Photos of a group that is no longer shown are not uploaded, so they wait for nothing.
+    for (const g of faultPhotoGroups('YDCL').slice(shownGroups)) countOf(g.pictureTypeCode)(0, 0);
+  }, [countOf, shownGroups]);
 
   useEffect(() => {
     let isLive = true;
@@ -128,9 +154,21 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
     showLoadingOverlay(T.submitting);
     await sendApi(
       'faultSubmit',
-      () => {
-        showIconToast(T.submitted);
-        setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
+      (reply) => {
+        const saved = firstRow(reply)?.faultId ?? part.faultId;
+        if (saved !== undefined && saved !== null) {
+          part.faultId = saved;
+          form.isEditing = true;
+        }
+        if (kind === 'related' || photos.pendingPhotoCount() < 1) {
+          showIconToast(T.submitted);
+          setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
+        } else if (saved === undefined || saved === null) {
+          // Without the part's id the photos have nowhere to go; they stay for another try.
+          showErrorToast(T.uploadFailed);
+        } else {
+          photos.uploadPhotos({ itemId: saved });
+        }
       },
       { body: { rows: [faultSubmitRow(part, orderId, form.isEditing)] } },
     );
@@ -229,6 +267,22 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
             onTap={() => void pickSalesNetwork()}
           />
         </div>
+        {groups.map((g) => (
+          <div key={g.pictureTypeCode}>
+            <div className="dms-fault-photo-caption">{g.caption}</div>
+            <div className="dms-fault-photo-block">
+              <PhotoUploadBlock
+                sourceCode="SRV_ORDER"
+                sourceHeaderId={orderId as number}
+                sourceLineId={(part.faultId as number | undefined) ?? null}
+                pictureTypeCode={g.pictureTypeCode}
+                maximum={100}
+                isReadOnly={!canSave}
+                onCount={photos.countOf(g.pictureTypeCode)}
+              />
+            </div>
+          </div>
+        ))}
       </div>
     </PageFrame>
   );

@@ -21,6 +21,7 @@ const ASKS: UploadTrackerSettings = {
   offersContinueUpload: true,
   closesWithoutResult: true,
 };
+const STAYS: UploadTrackerSettings = { ...NO, staysAfterFailure: true };
 const ASKS_WITH_RESULT: UploadTrackerSettings = {
   offersContinueUpload: true,
   closesWithoutResult: false,
@@ -87,7 +88,12 @@ describe('upload tracker: the reports of one batch', () => {
   afterEach(() => vi.useRealTimers());
 
   type Step = UploadStatus | '确定' | '取消' | number;
-  type Expect = { overlay?: boolean; shows?: string[]; closed?: { value: unknown } | 'open' };
+  type Expect = {
+    overlay?: boolean;
+    shows?: string[];
+    hides?: string[];
+    closed?: { value: unknown } | 'open';
+  };
 
   const cases: [string, UploadTrackerSettings, [Step[], Expect][]][] = [
     [
@@ -106,6 +112,27 @@ describe('upload tracker: the reports of one batch', () => {
       [
         [['init', 'start', 'failed'], { overlay: false, shows: ['上传失败'] }],
         [[2000], { closed: { value: true } }],
+      ],
+    ],
+    [
+      'a failed upload, the page that keeps its photos stays',
+      STAYS,
+      [
+        [
+          ['init', 'start', 'failed', 3000],
+          { overlay: false, shows: ['上传失败'], closed: 'open' },
+        ],
+      ],
+    ],
+    [
+      'one of two uploads failed: no success is reported and the page stays',
+      STAYS,
+      [
+        [['init', 'start', 'init', 'start', 'failed'], { overlay: false, shows: ['上传失败'] }],
+        [['success'], { hides: ['上传成功'], closed: 'open' }],
+        [[3000], { closed: 'open' }],
+        [['init', 'start', 'success', 1999], { shows: ['上传成功'], closed: 'open' }],
+        [[1], { closed: { value: true } }],
       ],
     ],
     [
@@ -150,7 +177,10 @@ describe('upload tracker: the reports of one batch', () => {
         <TrackerPage settings={settings} />
       </PageContext.Provider>,
     );
+    // Toasts of earlier cases may still be fading out: a hidden text must not appear anew.
+    const times = (t: string) => text().split(t).length - 1;
     for (const [steps, want] of rounds) {
+      const before = new Map((want.hides ?? []).map((t) => [t, times(t)]));
       for (const step of steps) {
         await act(async () => {
           if (typeof step === 'number') vi.advanceTimersByTime(step);
@@ -162,6 +192,7 @@ describe('upload tracker: the reports of one batch', () => {
       await settle();
       if (want.overlay !== undefined) expect(isLoadingOverlayShown()).toBe(want.overlay);
       for (const s of want.shows ?? []) expect(text()).toContain(s);
+      for (const [t, n] of before) expect(times(t)).toBe(n);
       if (want.closed === 'open') expect(closed.done).toBe(false);
       else if (want.closed) {
         expect(closed).toEqual({ done: true, value: want.closed.value });

@@ -21,6 +21,11 @@ export type UploadTrackerSettings = {
   closesWithoutResult: boolean;
   /** The page's result map, read when it closes with it. */
   resultMap?: () => Record<string, unknown>;
+  /**
+   * A batch in which an upload failed is not reported as a success and does not close the page:
+   * the photos that were not sent stay, and a second "提交" sends them.
+   */
+  staysAfterFailure?: boolean;
 };
 
 export type ImageUploadTracker = {
@@ -50,7 +55,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
   const pageId = page?.id;
   const latest = useRef(settings);
   latest.current = settings;
-  const counters = useRef({ started: 0, finished: 0 });
+  const counters = useRef({ started: 0, finished: 0, hasFailed: false });
   const pending = useRef(new Map<string, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -88,7 +93,9 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         c.finished += 1;
         if (c.finished < c.started) return;
         closeLoadingOverlay();
-        if (s.offersContinueUpload) {
+        if (c.hasFailed && s.staysAfterFailure) {
+          // "上传失败" has been shown; the page stays with the photos that were not sent.
+        } else if (s.offersContinueUpload) {
           void showTipAlert({
             content: MEDIA_TEXTS.uploadedContinue,
             cancelText: MEDIA_TEXTS.cancel,
@@ -103,16 +110,18 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
           showIconToast(MEDIA_TEXTS.uploaded);
           closeLater(DONE_CLOSE_MS, true);
         }
-        if (c.finished === c.started) Object.assign(c, { started: 0, finished: 0 });
+        if (c.finished === c.started)
+          Object.assign(c, { started: 0, finished: 0, hasFailed: false });
         return;
       }
       default:
         c.finished += 1;
+        c.hasFailed = true;
         closeLoadingOverlay();
         showErrorToast(MEDIA_TEXTS.uploadFailed);
         if (c.finished === c.started) {
-          Object.assign(c, { started: 0, finished: 0 });
-          if (!s.offersContinueUpload) closeLater(DONE_CLOSE_MS, true);
+          Object.assign(c, { started: 0, finished: 0, hasFailed: false });
+          if (!s.offersContinueUpload && !s.staysAfterFailure) closeLater(DONE_CLOSE_MS, true);
         }
     }
   };
