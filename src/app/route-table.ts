@@ -56,6 +56,9 @@ const pages: Record<string, RoutePage> = {
   '/service_assign/sub_parts_info': lazy(() =>
     import('../service_order/fault-part-form-page').then((m) => ({ default: m.RelatedPartPage })),
   ),
+  '/service_assign/order_expenses_page': lazy(
+    () => import('../service_order/expense-records-page'),
+  ),
   '/widget/common/address_search': lazy(() => import('../maps/nearby-place-page')),
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
