@@ -63,6 +63,9 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
+  '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
+  '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
+  '/sale_visit/custom_list_page': lazy(() => import('../customers/customer-picker-page')),
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
