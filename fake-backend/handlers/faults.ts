@@ -321,54 +321,7 @@ const feedbackSubmit: Handler = (ctx) => {
 
 // ---------------------------------------------------------------- machine look-ups
 
-const ARCHIVES: Row[] = [
-  {
-    itemSeqNum: 'SY215C-0101',
-    archiveId: 1101,
-    providerId: 31,
-    itemType: '直销',
-    branchId: 11,
-    branchName: '长沙雨花服务站',
-    channelId: 21,
-    customerName: '长沙宏达土方工程有限公司',
-    customerPhone: '13812345678',
-    buildingAddress: '长沙市雨花区环保中路88号',
-    itemName: '挖掘机',
-    itemModel: 'SY215C',
-    itemCode: 'M215C',
-    purchaseDate: '2022-03-18',
-    machineExpiredDate: '2024-03-17',
-    lastExpiredDate: '2025-03-17',
-  },
-  {
-    itemSeqNum: 'SY365H-0102',
-    archiveId: 1102,
-    providerId: 31,
-    itemType: '经销',
-    branchId: 12,
-    branchName: '株洲荷塘服务站',
-    channelId: 22,
-    customerName: '株洲建工集团',
-    buildingAddress: '株洲市荷塘区新华路1号',
-    itemName: '挖掘机',
-    itemModel: 'SY365H',
-    itemCode: 'M365H',
-    purchaseDate: '2023-01-05',
-    machineExpiredDate: '2025-01-04',
-  },
-];
-
-const GPS_HOURS: Record<string, number> = { 'SY215C-0101': 3520.5, 'SY365H-0102': 812 };
-
-const serviceArchiveQuery: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.phoneSelect).trim();
-  const rows = ARCHIVES.filter((r) =>
-    matches(r, ['itemSeqNum', 'customerName', 'customerPhone'], wanted),
-  );
-  return pageReply(rows, f.page, f.pageSize);
-};
+const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
 
 const queryCheckItem: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
@@ -402,7 +355,6 @@ export const FAULT_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.createFaultReport)]: createFaultReport,
   [fullPathOf(API_REGISTRY.feedbackQuery)]: feedbackQuery,
   [fullPathOf(API_REGISTRY.feedbackSubmit)]: feedbackSubmit,
-  [fullPathOf(API_REGISTRY.serviceArchiveQuery)]: serviceArchiveQuery,
   [fullPathOf(API_REGISTRY.queryCheckItem)]: queryCheckItem,
   [fullPathOf(API_REGISTRY.providerQueryService)]: providerQueryService,
 };

@@ -59,6 +59,7 @@ const pages: Record<string, RoutePage> = {
   '/service_assign/order_expenses_page': lazy(
     () => import('../service_order/expense-records-page'),
   ),
+  '/fault_report/fault_report_info': lazy(() => import('../machine_fault/fault-report-page')),
   '/widget/common/address_search': lazy(() => import('../maps/nearby-place-page')),
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),

@@ -34,7 +34,10 @@ const isAbsent = (v: unknown): boolean => v === undefined || v === null;
 /** The first failed check of "提交", or null. */
 export function reportProblem(form: FaultReportForm, photoCount: number): string | null {
   if (isAbsent(form.machineNumber)) return FAULT_REPORT_TEXTS.chooseMachine;
-  if (isAbsent(form.faultDescription)) return FAULT_REPORT_TEXTS.enterDescription;
+  // A description typed and then wiped out is no description either.
+  if (isAbsent(form.faultDescription) || String(form.faultDescription).trim() === '') {
+    return FAULT_REPORT_TEXTS.enterDescription;
+  }
   if (photoCount === 0) return FAULT_REPORT_TEXTS.addPhotos;
   return null;
 }

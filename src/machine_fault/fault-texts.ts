@@ -34,6 +34,7 @@ export const FAULT_REPORT_TEXTS = {
   chooseMachine: '请选择整机编号！',
   enterDescription: '请输入故障描述！',
   addPhotos: '请上传故障图片！',
+  uploadFailed: '上传失败',
 } as const;
 
 export const FAULT_FEEDBACK_TEXTS = {
