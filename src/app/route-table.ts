@@ -60,6 +60,8 @@ const pages: Record<string, RoutePage> = {
     () => import('../service_order/expense-records-page'),
   ),
   '/fault_report/fault_report_info': lazy(() => import('../machine_fault/fault-report-page')),
+  '/machine_fault/parts_info': lazy(() => import('../machine_fault/fault-part-info-page')),
+  '/machine_fault/machine_photo': lazy(() => import('../machine_fault/machine-photo-page')),
   '/widget/common/address_search': lazy(() => import('../maps/nearby-place-page')),
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),

@@ -112,6 +112,7 @@ export const FAULT_PART_INFO_TEXTS = {
   chooseSupplier: '请选择供应商！',
   addPlatePhotos: '请上传总成件标牌照片！',
   addPartPhotos: '请上传故障件照片！',
+  uploadFailed: '上传失败',
   materialTitle: '故障件',
   supplierTitle: '供应商',
 } as const;

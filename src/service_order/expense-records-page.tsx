@@ -182,7 +182,7 @@ export default function ExpenseRecordsPage() {
         )
       }
     >
-      <div className="dms-fault-form">
+      <div className="dms-part-form">
         <MarkedSectionHeader title={T.total + expenseTotalText(lines)} />
         {lines.map(lineView)}
         {isReadOnly ? null : (

@@ -192,8 +192,8 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         ) : undefined
       }
     >
-      <div className="dms-fault-form">
-        <div className="dms-fault-group">
+      <div className="dms-part-form">
+        <div className="dms-part-group">
           <FormRow
             rowSpec={spec(T.part, part.faultSeqName)}
             kind="custom"
@@ -248,7 +248,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
             }}
           />
         </div>
-        <div className="dms-fault-group">
+        <div className="dms-part-group">
           <FormRow
             rowSpec={spec(T.claim, part.claimFlag, { dataList: CLAIM_CHOICES })}
             kind="radio"
@@ -269,8 +269,8 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         </div>
         {groups.map((g) => (
           <div key={g.pictureTypeCode}>
-            <div className="dms-fault-photo-caption">{g.caption}</div>
-            <div className="dms-fault-photo-block">
+            <div className="dms-part-photo-caption">{g.caption}</div>
+            <div className="dms-part-photo-block">
               <PhotoUploadBlock
                 sourceCode="SRV_ORDER"
                 sourceHeaderId={orderId as number}
