@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
 
 // The fault parts of a dispatch: main-cause cards with their related parts, deletion rules,
 // and the two part forms with their checks, pickers and the repair-action coupling.
@@ -264,4 +264,113 @@ test('a related part: its own first check, the parent id, and Back leaves the ca
   ]);
   await expect(related).toHaveCount(0, { timeout: 4000 });
   await expect(pump.getByText('斗齿')).toBeVisible();
+});
+
+const UPLOAD = '/api/pub/uploadPicture';
+
+test('a stored part saved with photos: they upload under the part; a failed batch keeps the form', async ({
+  page,
+  fake,
+}) => {
+  await openParts(page);
+  await card(page, '液压主泵').getByText('液压主泵').tap();
+  const form = onTop(page, '/service_assign/order_parts_info');
+  await expect(form.getByText('返回岚拓')).toBeVisible();
+  await expect(form.getByText('长沙雨花销售网点')).toBeVisible();
+  const blockOf = (type: string) =>
+    form.locator(`[data-testid="photo-block"][data-type="${type}"]`);
+  await chooseFiles(page, blockOf('FAULT_001').getByTestId('photo-add'), '相册', [
+    photo('a1.jpg', await jpeg(page, 20)),
+  ]);
+  await chooseFiles(page, blockOf('FAULT_004').getByTestId('photo-add'), '相册', [
+    photo('a2.jpg', await jpeg(page, 220)),
+  ]);
+  // One of the two uploads fails: no success is told and the form stays with its photo.
+  await fake.script({ path: UPLOAD, status: 500, body: { message: '服务器错误' }, times: 1 });
+  const submit = form.getByRole('button', { name: '提交' });
+  await submit.tap();
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(form).toHaveCount(1);
+  await expect(form.locator('[data-kind="album"]')).toHaveCount(1);
+  await expect(page.getByText('上传成功')).toHaveCount(0);
+
+  await fake.script({ path: UPLOAD, delayMs: 800 });
+  await submit.tap();
+  await expect(page.getByText('上传中...')).toBeVisible();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const saves = await bodies(fake, SUBMIT);
+  expect(saves.map((b) => (b.rows as Record<string, unknown>[])[0].__status)).toEqual([
+    'update',
+    'update',
+  ]);
+  const uploads = await bodies(fake, UPLOAD);
+  expect(uploads).toHaveLength(3);
+  for (const u of uploads) {
+    expect(u).toMatchObject({ sourceCode: 'SRV_ORDER', sourceHeaderId: 3001, sourceLineId: 7101 });
+  }
+  await expect(form).toHaveCount(0, { timeout: 4000 });
+  expect((await fake.requests(QUERY)).length).toBe(2);
+});
+
+test('a new part saved with a photo: the photo goes under the id the server gave it', async ({
+  page,
+  fake,
+}) => {
+  await openParts(page);
+  await page.getByRole('button', { name: 'add' }).tap();
+  const form = onTop(page, '/service_assign/order_parts_info');
+  await form.getByText('故障件', { exact: true }).tap();
+  await onTop(page, 'service_assign/order_parts_code_page').getByText('先导阀').tap();
+  await choose(page, form, '维修动作', '更换');
+  await form.getByText('销售网点', { exact: true }).tap();
+  await onTop(page, '/service_assign/sale_group_page').getByText('长沙雨花销售网点').tap();
+  await chooseFiles(
+    page,
+    form.locator('[data-testid="photo-block"][data-type="FAULT_005"]').getByTestId('photo-add'),
+    '相机',
+    [photo('c1.jpg', await jpeg(page, 120))],
+  );
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(page.getByText('提交成功')).toHaveCount(0);
+  const [upload] = await bodies(fake, UPLOAD);
+  expect(upload).toMatchObject({
+    sourceCode: 'SRV_ORDER',
+    sourceHeaderId: 3001,
+    sourceLineId: 7108,
+    pictureTypeCode: 'FAULT_005',
+  });
+  await expect(form).toHaveCount(0, { timeout: 4000 });
+  await expect(card(page, '先导阀')).toBeVisible();
+});
+
+test('ZGZP: a read-only list whose part form changes only the number and the outlet', async ({
+  page,
+  fake,
+}) => {
+  await openParts(page, { ...RUNNING, serviceType: 'ZGZP' });
+  await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
+  await card(page, '行走链条').getByText('行走链条').tap();
+  const form = onTop(page, '/service_assign/order_parts_info');
+  await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
+  await expect(form.getByLabel('故障件编号')).not.toHaveAttribute('readonly', '');
+  await form.getByText('维修动作', { exact: true }).tap();
+  await form.getByText('故障件', { exact: true }).tap();
+  await page.waitForTimeout(300);
+  expect((await routeStack(page)).at(-1)).toBe('/service_assign/order_parts_info');
+  await form.getByLabel('故障件编号').fill('20240601');
+  await form.getByText('销售网点', { exact: true }).tap();
+  await onTop(page, '/service_assign/sale_group_page').getByText('湘潭岳塘销售网点').tap();
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect((await bodies(fake, SUBMIT))[0].rows).toEqual([
+    expect.objectContaining({
+      faultId: 7106,
+      faultSeqNum: '20240601',
+      salesNetwork: 'S003',
+      repairTypeCode: 'ZJ',
+      __status: 'update',
+    }),
+  ]);
 });
