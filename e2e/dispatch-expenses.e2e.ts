@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openRoute } from './media-helpers';
+import { swipeLeft } from './gestures';
 import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
 
 // The expense lines of a dispatch: the total, the checks, saving the whole list, deleting.
@@ -26,25 +27,6 @@ async function chooseName(page: Page, line: Locator, name: string): Promise<void
   const list = page.locator('[data-route="/widget/base_selected_page"]');
   await list.getByText(name, { exact: true }).tap();
   await expect(list).toHaveCount(0);
-}
-
-/** Slides a row aside with a finger. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + 20;
-  const x0 = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 - i * 25, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
 }
 
 test('new lines: the total, the checks, the whole list saved and reloaded with ids', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { swipeLeft } from './gestures';
 import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
 
 // The fault parts of a dispatch: main-cause cards with their related parts, deletion rules,
@@ -29,25 +30,6 @@ async function openParts(page: Page, record: Record<string, unknown> = RUNNING):
   await openRoute(page, LIST, record);
   await expect(page.getByRole('heading', { name: '故障件' })).toBeVisible();
   await expectNoSpinner(page);
-}
-
-/** Slides a row aside with a finger, as a person reveals its action. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + 20;
-  const x0 = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 - i * 25, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
 }
 
 test('cards open with their related parts and follow the deletion rules', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { swipeLeft } from './gestures';
 import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
 
 // Machine fault feedback: the list, the detail page with its "操作" sheet, its machine photos
@@ -197,25 +198,6 @@ async function openFeedbackParts(page: Page) {
   await expect(list.getByRole('heading', { name: '故障件' })).toBeVisible();
   await expect(list.locator('.dms-swipe-row')).toHaveCount(2);
   return list;
-}
-
-/** Slides a row aside with a finger. */
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + 20;
-  const x0 = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 - i * 25, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
 }
 
 test('a new fault part: defaults, checks in order, material and supplier, photos', async ({

@@ -1,7 +1,7 @@
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
@@ -20,12 +20,7 @@ function reload(): void {
 }
 
 async function removePart(row: Row): Promise<void> {
-  const isConfirmed = await showTipAlert({
-    content: T.askDelete,
-    cancelText: T.cancel,
-    confirmText: T.confirm,
-  });
-  if (!isConfirmed) return;
+  if (!(await askToConfirm(T.askDelete))) return;
   await sendApi(
     'faultRemove',
     (reply) => {

@@ -92,8 +92,6 @@ export const FAULT_PART_INFO_TEXTS = {
   quantity: '数量：',
   delete: '删除',
   askDelete: '确定要删除此故障件吗？',
-  cancel: '取消',
-  confirm: '确定',
   title: '故障件信息',
   materialCode: '物料编码',
   material: '物料名称',

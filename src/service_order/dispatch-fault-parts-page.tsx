@@ -3,7 +3,7 @@ import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { showErrorToast } from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
@@ -36,12 +36,7 @@ async function confirmDelete(message: string, part: DispatchFaultPart): Promise<
     showErrorToast(T.cannotDelete);
     return;
   }
-  const isConfirmed = await showTipAlert({
-    content: message,
-    cancelText: T.cancel,
-    confirmText: T.confirm,
-  });
-  if (!isConfirmed) return;
+  if (!(await askToConfirm(message))) return;
   // The whole record goes, a main-cause part with its related parts.
   await sendApi(
     'faultRemove',

@@ -6,7 +6,7 @@ import {
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
@@ -101,12 +101,7 @@ export default function ExpenseRecordsPage() {
       removeLine(line);
       return;
     }
-    const isConfirmed = await showTipAlert({
-      content: T.askDelete,
-      cancelText: T.cancel,
-      confirmText: T.confirm,
-    });
-    if (!isConfirmed) return;
+    if (!(await askToConfirm(T.askDelete))) return;
     await sendApi('removeExpenseRecord', () => removeLine(line), {
       body: [{ expenseRecordId: id }],
     });

@@ -9,8 +9,6 @@ export const FAULT_PART_TEXTS = {
   cannotDelete: '该故障件不能删除！',
   askDeleteMain: '确定要删除此主因件吗？',
   askDeleteRelated: '确定要删除此关联件吗？',
-  cancel: '取消',
-  confirm: '确定',
 
   mainTitle: '添加主因件',
   relatedTitle: '添加关联件',
@@ -69,6 +67,4 @@ export const EXPENSE_TEXTS = {
   lineIncomplete: '费用名称/金额不能为空!',
   askDelete: '确定要删除吗？',
   delete: '删除',
-  cancel: '取消',
-  confirm: '确定',
 } as const;
