@@ -5,7 +5,13 @@ import { assetImagePath } from '../page/assets';
 import { displayTextOf, isNullOrEmptyText } from './display-text';
 import { FormFieldLabel, LabeledFormRow } from './form-labels';
 import { addFormRowFocusNode, logEditingComplete } from './form-focus';
-import { KIND_FILTERS, applyFilters, type InputFilter, type TextBoxKind } from './input-filters';
+import {
+  KIND_FILTERS,
+  applyFilters,
+  isRefusedSign,
+  type InputFilter,
+  type TextBoxKind,
+} from './input-filters';
 import { KIT_COLORS } from '../page/kit-colors';
 import { FORM_TEXTS } from './form-texts';
 import { showWarningToast } from '../feedback/overlay';
@@ -75,6 +81,10 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       ? FORM_TEXTS.enter + title
       : String(rowSpec.hintText);
   const change = (raw: string) => {
+    if (isRefusedSign(kind, raw)) {
+      showWarningToast(FORM_TEXTS.noSign);
+      return;
+    }
     const next = applyFilters(filters, raw, text);
     setText(next);
     if (next !== text) onChanged?.(next);

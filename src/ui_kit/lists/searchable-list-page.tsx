@@ -10,6 +10,9 @@ import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
 import './lists.css';
 
+/** Longer text is no search anyone types; a paste of pages of text would only fail. */
+export const SEARCH_MAX_LENGTH = 100;
+
 export type SearchableListPageProps = {
   apiName: string;
   rowBuilder: (index: number, row: Row) => ReactNode;
@@ -79,6 +82,7 @@ export function SearchableListPage({
             ref={bar}
             placeholder={searchHint}
             value={text}
+            maxLength={SEARCH_MAX_LENGTH}
             onChange={changed}
             onSearch={(value) => {
               kept.current = value;
