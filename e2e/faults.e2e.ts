@@ -91,39 +91,28 @@ test('tokens expired with three requests in flight show one dialog and return to
 });
 
 test.describe('bad replies during sign-in sign nobody in and say the system is busy', () => {
-  const HTML = '<!DOCTYPE html><html><body><h1>Wi-Fi 认证</h1></body></html>';
+  // What a captive portal or a gateway answers in place of the server.
+  const htmlPage = (status: number) => ({
+    status,
+    body: '<!DOCTYPE html><html><body><h1>Wi-Fi 认证</h1></body></html>',
+    contentType: 'text/html',
+  });
   const cases = [
-    [
-      '"/sso/appAuth" answers 200 with an HTML page',
-      '/sso/appAuth',
-      { status: 200, body: HTML, contentType: 'text/html' },
-    ],
-    [
-      '"/oauth/token" answers 200 with an HTML page',
-      '/oauth/token',
-      { status: 200, body: HTML, contentType: 'text/html' },
-    ],
+    ['"/sso/appAuth" answers 200 with an HTML page', '/sso/appAuth', htmlPage(200)],
+    ['"/oauth/token" answers 200 with an HTML page', '/oauth/token', htmlPage(200)],
     [
       '"/oauth/token" answers 200 without a token',
       '/oauth/token',
       { status: 200, body: { token_type: 'bearer' } },
     ],
-    [
-      '"/sso/appAuth" answers 500 with an HTML page',
-      '/sso/appAuth',
-      { status: 500, body: HTML, contentType: 'text/html' },
-    ],
+    ['"/sso/appAuth" answers 500 with an HTML page', '/sso/appAuth', htmlPage(500)],
     ['"/sso/appAuth" answers 503', '/sso/appAuth', { status: 503 }],
     [
       '"/sso/appAuth" answers a JSON 500 without a message',
       '/sso/appAuth',
       { status: 500, body: { error: 'server_error' } },
     ],
-    [
-      'the function codes fail',
-      '/api/user/queryFunctionCodeListByUserName',
-      { status: 500, body: HTML, contentType: 'text/html' },
-    ],
+    ['the function codes fail', '/api/user/queryFunctionCodeListByUserName', htmlPage(500)],
   ] as const;
   for (const [name, path, script] of cases) {
     test(name, async ({ page, fake }) => {

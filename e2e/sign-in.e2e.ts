@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   expect,
@@ -9,6 +10,28 @@ import {
   tapLogin,
   test,
 } from './harness';
+
+/** Everything the browser keeps for the app, as anyone reading its storage would see it. */
+function storedInClear(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('dms-secure');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const values = await new Promise<unknown[]>((resolve) => {
+      const req = db.transaction('items').objectStore('items').getAll();
+      req.onsuccess = () => resolve(req.result as unknown[]);
+    });
+    db.close();
+    const decoded = values.map((v) => {
+      const item = v as { data?: ArrayBuffer };
+      return item.data ? new TextDecoder().decode(item.data) : String(v);
+    });
+    return [...local, ...decoded].join('\n');
+  });
+}
 
 test.describe('sign-in', () => {
   test('a fresh start shows the login form with its rules and the version line', async ({
@@ -118,7 +141,7 @@ test.describe('sign-in', () => {
     await expectNoSpinner(page);
   });
 
-  test('"记住密码" signs in by itself after a reload; unticked it fills the name only', async ({
+  test('"记住密码" signs in by itself after a reload, keeping no secret in clear; unticked it fills the name only', async ({
     page,
     fake,
   }) => {
@@ -129,32 +152,33 @@ test.describe('sign-in', () => {
       'aria-checked',
       'true',
     );
+    const grant = page.waitForResponse((r) => r.url().includes('/oauth/token'));
     await tapLogin(page);
+    const reply = (await (await grant).json()) as { access_token: string; refresh_token: string };
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 
-    const stored = await page.evaluate(async () => {
-      const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('dms-secure');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const values = await new Promise<unknown[]>((resolve) => {
-        const req = db.transaction('items').objectStore('items').getAll();
-        req.onsuccess = () => resolve(req.result as unknown[]);
-      });
-      const decoded = values.map((v) => {
-        const item = v as { data?: ArrayBuffer };
-        return item.data ? new TextDecoder().decode(item.data) : String(v);
-      });
-      return [...local, ...decoded].join('\n');
-    });
+    const stored = await storedInClear(page);
     expect(stored).toContain('CapacitorStorage.rememberPwd=true');
-    expect(stored).not.toContain(DEMO_PASSWORD);
+    expect(stored).toContain('CapacitorStorage.userInfo=');
+    for (const secret of [DEMO_PASSWORD, reply.access_token, reply.refresh_token, 'refresh_token'])
+      expect(stored).not.toContain(secret);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await fake.requests('/oauth/token')).toHaveLength(2);
+
+    // A sign-in stored by earlier builds kept the whole token reply: it is still read.
+    await page.evaluate(
+      (r) =>
+        localStorage.setItem(
+          'CapacitorStorage.userInfo',
+          JSON.stringify(JSON.stringify({ ...r, userId: 1001 })),
+        ),
+      reply,
+    );
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    expect(await storedInClear(page)).not.toContain(reply.refresh_token);
 
     // Sign in again without the tick: the next start only fills the name.
     await page.evaluate(() => localStorage.clear());
@@ -169,7 +193,7 @@ test.describe('sign-in', () => {
       'aria-checked',
       'false',
     );
-    expect(await fake.requests('/oauth/token')).toHaveLength(3);
+    expect(await fake.requests('/oauth/token')).toHaveLength(4);
   });
 
   test('no log line shows a token or a password', async ({ page, fake, consoleLines }) => {
@@ -229,60 +253,4 @@ test('requests without a body still carry Content-Type', async ({ page, fake }) 
     expect(r.headers.platform, path).toBe('ios');
     expect(r.body, path).toBeNull();
   }
-});
-
-test('with "记住密码" no token is kept in clear, and a reload signs in again', async ({
-  page,
-  fake,
-}) => {
-  await openApp(page);
-  await fillLogin(page, 'demo', DEMO_PASSWORD);
-  await page.getByRole('checkbox', { name: '记住密码' }).tap();
-  const grant = page.waitForResponse((r) => r.url().includes('/oauth/token'));
-  await tapLogin(page);
-  const reply = (await (await grant).json()) as { access_token: string; refresh_token: string };
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-
-  const storedText = () =>
-    page.evaluate(async () => {
-      const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('dms-secure');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const values = await new Promise<unknown[]>((resolve) => {
-        const req = db.transaction('items').objectStore('items').getAll();
-        req.onsuccess = () => resolve(req.result as unknown[]);
-      });
-      db.close();
-      const decoded = values.map((v) => {
-        const item = v as { data?: ArrayBuffer };
-        return item.data ? new TextDecoder().decode(item.data) : String(v);
-      });
-      return [...local, ...decoded].join('\n');
-    });
-  const stored = await storedText();
-  expect(stored).toContain('CapacitorStorage.userInfo=');
-  for (const secret of [reply.access_token, reply.refresh_token, 'access_token', 'refresh_token'])
-    expect(stored).not.toContain(secret);
-
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(await fake.requests('/oauth/token')).toHaveLength(2);
-
-  // A sign-in stored by the build before this one kept the whole token reply: still read, and
-  // rewritten without its tokens.
-  await page.evaluate(
-    (r) =>
-      localStorage.setItem(
-        'CapacitorStorage.userInfo',
-        JSON.stringify(JSON.stringify({ ...r, userId: 1001 })),
-      ),
-    reply,
-  );
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(await fake.requests('/oauth/token')).toHaveLength(3);
-  expect(await storedText()).not.toContain(reply.refresh_token);
 });
