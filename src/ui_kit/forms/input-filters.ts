@@ -11,6 +11,9 @@ export function onlyCharacters(pattern: RegExp): InputFilter {
       .join('');
 }
 
+/** Longer text is no search anyone types; a paste of pages of text would only fail. */
+export const SEARCH_MAX_LENGTH = 100;
+
 /** Cuts the text at n characters. */
 export function maxLength(n: number): InputFilter {
   return (next) => (Array.from(next).length > n ? Array.from(next).slice(0, n).join('') : next);

@@ -8,10 +8,8 @@ import { userSessionInstance } from '../../net/session';
 import type { Row } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
+import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import './lists.css';
-
-/** Longer text is no search anyone types; a paste of pages of text would only fail. */
-export const SEARCH_MAX_LENGTH = 100;
 
 export type SearchableListPageProps = {
   apiName: string;

@@ -6,7 +6,7 @@ import type { PagingState, Row } from '../lists/list-pager';
 import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
 import { PullList } from '../lists/pull-list';
 import { useListPager } from '../lists/use-list-pager';
-import { SEARCH_MAX_LENGTH } from '../lists/searchable-list-page';
+import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import '../lists/lists.css';
 
 export type CustomSelectSettings = {
