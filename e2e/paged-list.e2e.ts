@@ -207,3 +207,37 @@ test('a search box takes at most 100 characters, also pasted', async ({ page, fa
     .toBe('B'.repeat(100));
   await expectNoSpinner(page);
 });
+
+test('the custom select page pages with the search it last ran, not with typed text', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const route = '/widget/list/custom_select_page';
+  await openRoute(page, route, {
+    apiName: 'query',
+    queryMap: { userName: 'demo' },
+    nameKey: 'oneFeedbackNumber',
+    onePage: false,
+    showSearchBar: true,
+    searchKey: 'mssMachineNumber',
+    title: '请选择反馈',
+  });
+  const rows = page.locator(`[data-route="${route}"] .dms-select-row`);
+  await expect(rows).toHaveCount(10);
+  await page.locator(`[data-route="${route}"] input`).fill('01');
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
+    [1, ''],
+    [2, ''],
+  ]);
+  await page.locator(`[data-route="${route}"] input`).press('Enter');
+  await expect
+    .poll(async () => (await bodies(fake)).at(-1))
+    .toMatchObject({
+      page: 1,
+      mssMachineNumber: '01',
+    });
+  await expectNoSpinner(page);
+});
