@@ -23,6 +23,9 @@ async function bodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
 
 /** A finger dragging the list down from near its top. */
 async function pullDown(page: Page): Promise<void> {
+  // A pull on a list still settling is not taken for one.
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
   const box = await page.getByTestId('pull-list').boundingBox();
   if (!box) throw new Error('no list');
   const cdp = await page.context().newCDPSession(page);
@@ -148,6 +151,7 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
           await expect(cards(page)).toHaveCount(10);
           await fake.script({ path: QUERY, ...script });
           await pullDown(page);
+          await expect.poll(async () => (await bodies(fake)).length).toBe(2);
         }
         if (moment === 'load-more') {
           await expect(cards(page)).toHaveCount(10);
