@@ -21,6 +21,13 @@ async function bodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
   return (await fake.requests(QUERY)).map((r) => r.body as Record<string, unknown>);
 }
 
+/** The last page asked for is page 1 of that search. */
+async function expectSearchedFor(fake: FakeControl, text: string): Promise<void> {
+  await expect
+    .poll(async () => (await bodies(fake)).at(-1))
+    .toMatchObject({ page: 1, mssMachineNumber: text });
+}
+
 /** A finger dragging the list down from near its top. */
 async function pullDown(page: Page): Promise<void> {
   // A pull on a list still settling is not taken for one.
@@ -189,12 +196,7 @@ test('typed text reaches the list only once it is searched', async ({ page, fake
   await expect(box).toHaveValue('01');
 
   await box.press('Enter');
-  await expect
-    .poll(async () => (await bodies(fake)).at(-1))
-    .toMatchObject({
-      page: 1,
-      mssMachineNumber: '01',
-    });
+  await expectSearchedFor(fake, '01');
   await expectNoSpinner(page);
 });
 
@@ -206,9 +208,7 @@ test('a search box takes at most 100 characters, also pasted', async ({ page, fa
   await page.keyboard.insertText('B'.repeat(50_000));
   await expect(box).toHaveValue('B'.repeat(100));
   await box.press('Enter');
-  await expect
-    .poll(async () => (await bodies(fake)).at(-1)?.mssMachineNumber)
-    .toBe('B'.repeat(100));
+  await expectSearchedFor(fake, 'B'.repeat(100));
   await expectNoSpinner(page);
 });
 
@@ -237,12 +237,7 @@ test('the custom select page pages with the search it last ran, not with typed t
     [2, ''],
   ]);
   await page.locator(`[data-route="${route}"] input`).press('Enter');
-  await expect
-    .poll(async () => (await bodies(fake)).at(-1))
-    .toMatchObject({
-      page: 1,
-      mssMachineNumber: '01',
-    });
+  await expectSearchedFor(fake, '01');
   await expectNoSpinner(page);
 });
 
