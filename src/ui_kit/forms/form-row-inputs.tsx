@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
-import { NOT_AVAILABLE, nativeChannel } from '../../platform/native-channel';
+import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { assetImagePath } from '../page/assets';
 import { displayTextOf, isNullOrEmptyText } from './display-text';
 import { FormFieldLabel, LabeledFormRow } from './form-labels';
@@ -14,7 +14,6 @@ import {
 } from './input-filters';
 import { KIT_COLORS } from '../page/kit-colors';
 import { FORM_TEXTS } from './form-texts';
-import { showWarningToast } from '../feedback/overlay';
 import { NumberStepper } from '../widgets/small-widgets';
 import { countTextLines } from '../page/text-measure';
 import type { FormRowOptions, FormRowSpec } from './form-row-types';
@@ -27,13 +26,6 @@ type BoxProps = {
   labelWidth: number;
   labelLines: number;
 };
-
-/** Asks the phone to dial the number; a device that cannot says so. */
-export function dialPhoneNumber(number: string): void {
-  nativeChannel()
-    .invoke('dialNumber', number as unknown as Record<string, unknown>)
-    .catch(() => showWarningToast(NOT_AVAILABLE));
-}
 
 const KEYBOARDS: Record<TextBoxKind, string | undefined> = {
   phone: 'tel',
