@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { assetImagePath } from '../page/assets';
+import { showWarningToast } from '../feedback/overlay';
 import { displayTextOf, isNullOrEmptyText } from './display-text';
 import { FormFieldLabel, LabeledFormRow } from './form-labels';
 import { addFormRowFocusNode, logEditingComplete } from './form-focus';
