@@ -2,10 +2,17 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { assetImagePath } from '../page/assets';
+import { showWarningToast } from '../feedback/overlay';
 import { displayTextOf, isNullOrEmptyText } from './display-text';
 import { FormFieldLabel, LabeledFormRow } from './form-labels';
 import { addFormRowFocusNode, logEditingComplete } from './form-focus';
-import { KIND_FILTERS, applyFilters, type InputFilter, type TextBoxKind } from './input-filters';
+import {
+  KIND_FILTERS,
+  applyFilters,
+  isRefusedSign,
+  type InputFilter,
+  type TextBoxKind,
+} from './input-filters';
 import { KIT_COLORS } from '../page/kit-colors';
 import { FORM_TEXTS } from './form-texts';
 import { NumberStepper } from '../widgets/small-widgets';
@@ -67,6 +74,10 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       ? FORM_TEXTS.enter + title
       : String(rowSpec.hintText);
   const change = (raw: string) => {
+    if (isRefusedSign(kind, raw)) {
+      showWarningToast(FORM_TEXTS.noSign);
+      return;
+    }
     const next = applyFilters(filters, raw, text);
     setText(next);
     if (next !== text) onChanged?.(next);
