@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KIT_COLORS } from '../page/kit-colors';
+import { SectionHeaderRow } from './small-widgets';
 import './widgets.css';
 
 export type MarkedSectionHeaderProps = {
@@ -16,17 +17,17 @@ export function MarkedSectionHeader({
   trailing,
 }: MarkedSectionHeaderProps) {
   return (
-    <div className="dms-section-header" style={{ padding: '8px 8px 8px 16px' }}>
-      <span className="dms-section-mark" style={{ background: KIT_COLORS.yellow }} />
-      <div className="dms-section-header-title">
-        {title}
-        {isRequired ? (
+    <SectionHeaderRow
+      title={title}
+      leading={<span className="dms-section-mark" style={{ background: KIT_COLORS.yellow }} />}
+      titleSuffix={
+        isRequired ? (
           <span className="dms-section-required" style={{ color: KIT_COLORS.red }}>
             *
           </span>
-        ) : null}
-      </div>
-      {trailing}
-    </div>
+        ) : null
+      }
+      trailing={trailing}
+    />
   );
 }
