@@ -11,6 +11,7 @@ import {
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { CheckOutline } from '../ui_kit/page/kit-icons';
@@ -25,7 +26,6 @@ import {
   startNewPartInfo,
   type FaultPartItem,
 } from './fault-part-info-rules';
-import { firstRow } from './fault-report-rules';
 import { FAULT_PART_INFO_TEXTS as T } from './fault-texts';
 import './machine-fault.css';
 
@@ -112,7 +112,7 @@ export default function FaultPartInfoPage() {
     await sendApi(
       'faultInfoSubmit',
       (reply) => {
-        const saved = firstRow(reply)?.faultId ?? item.faultId;
+        const saved = firstReplyRow(reply)?.faultId ?? item.faultId;
         if (saved !== undefined && saved !== null && saved !== '') {
           item.faultId = saved;
           form.isEditing = true;

@@ -5,6 +5,7 @@ import { userSessionInstance } from '../net/session';
 import { showErrorToast, showIconToast, showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -16,7 +17,6 @@ import {
   ENVIRONMENT_LIST,
   OPERATION_LIST,
   applyReportMachine,
-  firstRow,
   reportProblem,
   type FaultReportForm,
 } from './fault-report-rules';
@@ -130,7 +130,7 @@ export default function FaultReportPage() {
       void sendApi(
         'providerQueryService',
         (reply) => {
-          const row = firstRow(reply);
+          const row = firstReplyRow(reply);
           if (!row || !isLive.current) return;
           form.providerCode = row.salesOrganization;
           form.providerName = row.providerName;
@@ -142,7 +142,7 @@ export default function FaultReportPage() {
     void sendApi(
       'queryFaultReport',
       (reply) => {
-        const row = firstRow(reply);
+        const row = firstReplyRow(reply);
         if (!row || !isLive.current) return;
         if (isEditing) {
           setForm({ ...row });
@@ -225,7 +225,7 @@ export default function FaultReportPage() {
           setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
           return;
         }
-        upload(firstRow(reply)?.reportId);
+        upload(firstReplyRow(reply)?.reportId);
       },
       { body: form },
     );

@@ -41,15 +41,3 @@ export function reportProblem(form: FaultReportForm, photoCount: number): string
   if (photoCount === 0) return FAULT_REPORT_TEXTS.addPhotos;
   return null;
 }
-
-/** The first row of a reply, or undefined for a reply without rows. */
-export function firstRow(reply: unknown): Record<string, unknown> | undefined {
-  const rows =
-    reply && typeof reply === 'object' && !Array.isArray(reply)
-      ? (reply as Record<string, unknown>).rows
-      : undefined;
-  const first = Array.isArray(rows) ? rows[0] : undefined;
-  return first && typeof first === 'object' && !Array.isArray(first)
-    ? (first as Record<string, unknown>)
-    : undefined;
-}

@@ -10,6 +10,7 @@ import {
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { SendOutline } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
@@ -40,11 +41,6 @@ const CLAIM_CHOICES = [
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
-
-function firstRow(reply: unknown): Record<string, unknown> | undefined {
-  const rows = isMap(reply) ? reply.rows : undefined;
-  return Array.isArray(rows) && isMap(rows[0]) ? rows[0] : undefined;
-}
 
 /** The label of the item's code, taken from the list when it has the code. */
 function labelFrom(list: readonly CodeItem[], code: unknown): string | undefined {
@@ -155,7 +151,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
     await sendApi(
       'faultSubmit',
       (reply) => {
-        const saved = firstRow(reply)?.faultId ?? part.faultId;
+        const saved = firstReplyRow(reply)?.faultId ?? part.faultId;
         if (saved !== undefined && saved !== null) {
           part.faultId = saved;
           form.isEditing = true;
