@@ -69,11 +69,12 @@ async function openDetail(page: Page, machine = 'SY215C-0003') {
   return detail;
 }
 
-async function tile(page: Page, label: string): Promise<void> {
+async function tile(page: Page, label: string, shot?: string): Promise<void> {
   await page.getByRole('button', { name: '操作' }).tap();
   const sheet = page.locator('.dms-icon-grid');
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(500);
+  if (shot) await shoot(page, shot);
   await sheet.getByRole('button', { name: label }).tap();
 }
 
@@ -93,7 +94,7 @@ test('the detail shows the labels from the code lists; "提交" sends what is on
 
   await detail.getByLabel('整机运行时间').fill('1300');
   await detail.getByLabel('故障处理及意见').fill('更换主泵');
-  await tile(page, '提交');
+  await tile(page, '提交', 'fault-feedback-actions');
   await expect(page.getByText('提交成功')).toBeVisible();
   expect(await fake.requests(SUBMIT).then((r) => r.map((x) => x.body))).toEqual([
     {
