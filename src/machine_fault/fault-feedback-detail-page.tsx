@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
@@ -8,7 +8,8 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { UnorderedListOutline } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import { useSubmittedClose } from '../ui_kit/page/delayed-close';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/small-widgets';
@@ -36,7 +37,7 @@ type Line = {
 /** "/machine_fault/fault_detail": one machine fault feedback, completed and submitted here. */
 export default function FaultFeedbackDetailPage() {
   const args = useRouteArgs();
-  const entry = usePageEntry();
+  const closeSubmitted = useSubmittedClose();
   // The row as the list holds it stays as the server sent it; the page works on its own copy.
   const [record] = useState(() => ({ ...argsMap(args) }));
   const [copy] = useState(() => feedbackEditCopy(record));
@@ -82,8 +83,7 @@ export default function FaultFeedbackDetailPage() {
         'feedbackSubmit',
         () => {
           closeLoadingOverlay();
-          showIconToast(T.submitted);
-          setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
+          closeSubmitted();
         },
         { body: feedbackSubmitBody(record) },
       );

@@ -1,13 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import {
-  showErrorToast,
-  showIconToast,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
@@ -15,7 +10,7 @@ import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { CheckOutline } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { labelOfCode } from './fault-feedback-rules';
 import {
@@ -56,7 +51,6 @@ function readPartForm(args: unknown): PartForm {
 /** "/machine_fault/parts_info": one fault part of a machine fault feedback, with its photos. */
 export default function FaultPartInfoPage() {
   const raw = useRouteArgs();
-  const entry = usePageEntry();
   const [form] = useState(() => readPartForm(raw));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState({ plate: 0, part: 0 });
@@ -117,15 +111,7 @@ export default function FaultPartInfoPage() {
           item.faultId = saved;
           form.isEditing = true;
         }
-        if (photos.pendingPhotoCount() < 1) {
-          showIconToast(T.submitted);
-          setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
-        } else if (!form.isEditing) {
-          // Without the part's id the photos have nowhere to go; they stay for another try.
-          showErrorToast(T.uploadFailed);
-        } else {
-          photos.uploadPhotos({ itemId: item.faultId });
-        }
+        photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
       },
       { body },
     );

@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { appRouter } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { showErrorToast, showIconToast, showWarningToast } from '../ui_kit/feedback/overlay';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
@@ -10,7 +9,7 @@ import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SendOutline } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import {
@@ -100,7 +99,6 @@ const SECTIONS: readonly [string, readonly Row[]][] = [
 /** "/fault_report/fault_report_info": a new short-term fault report, or a filed one read-only. */
 export default function FaultReportPage() {
   const args = argsMap(useRouteArgs());
-  const entry = usePageEntry();
   const [isEditing] = useState(() => args.editing === true);
   const [reportId] = useState(() => (args.reportId ?? null) as number | null);
   const [form, setForm] = useState<FaultReportForm>({});
@@ -197,16 +195,6 @@ export default function FaultReportPage() {
     form[row.key] = v;
   };
 
-  const upload = (id: unknown) => {
-    if (id === undefined || id === null) {
-      // Without the report's id the photos have nowhere to go; they stay for another try.
-      showErrorToast(T.uploadFailed);
-      return;
-    }
-    created.current = id;
-    photos.uploadPhotos({ orderId: id });
-  };
-
   const submit = async () => {
     const problem = reportProblem(form, photos.pendingPhotoCount());
     if (problem) {
@@ -214,18 +202,15 @@ export default function FaultReportPage() {
       return;
     }
     if (created.current !== null) {
-      upload(created.current);
+      photos.uploadPhotos({ orderId: created.current });
       return;
     }
     await sendApi(
       'createFaultReport',
       (reply) => {
-        if (photos.pendingPhotoCount() < 1) {
-          showIconToast(T.submitted);
-          setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
-          return;
-        }
-        upload(firstReplyRow(reply)?.reportId);
+        const id = firstReplyRow(reply)?.reportId;
+        if (id !== undefined && id !== null) created.current = id;
+        photos.afterSave({ orderId: id });
       },
       { body: form },
     );

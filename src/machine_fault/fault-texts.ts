@@ -30,11 +30,9 @@ export const FAULT_REPORT_TEXTS = {
   gpsHours: 'GPS工作小时数',
   description: '故障描述',
   submit: '提交',
-  submitted: '提交成功',
   chooseMachine: '请选择整机编号！',
   enterDescription: '请输入故障描述！',
   addPhotos: '请上传故障图片！',
-  uploadFailed: '上传失败',
 } as const;
 
 export const FAULT_FEEDBACK_TEXTS = {
@@ -72,7 +70,6 @@ export const FAULT_FEEDBACK_TEXTS = {
   saved: '保存成功',
   submit: '提交',
   submitting: '提交中...',
-  submitted: '提交成功',
   yes: '是',
   no: '否',
 } as const;
@@ -105,12 +102,10 @@ export const FAULT_PART_INFO_TEXTS = {
   otherPhotos: '其他照片',
   save: '保存',
   submitting: '提交中...',
-  submitted: '提交成功',
   chooseMaterial: '请选择物料编码！',
   chooseSupplier: '请选择供应商！',
   addPlatePhotos: '请上传总成件标牌照片！',
   addPartPhotos: '请上传故障件照片！',
-  uploadFailed: '上传失败',
   materialTitle: '故障件',
   supplierTitle: '供应商',
 } as const;

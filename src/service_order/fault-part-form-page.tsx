@@ -1,18 +1,13 @@
 import { useEffect, useReducer, useState } from 'react';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
-import {
-  showErrorToast,
-  showIconToast,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { SendOutline } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -77,7 +72,6 @@ function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
 
 function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
   const raw = useRouteArgs();
-  const entry = usePageEntry();
   const [form] = useState(() => readFormArgs(raw, kind));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [repairActions, setRepairActions] = useState<CodeItem[]>([]);
@@ -156,15 +150,8 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
           part.faultId = saved;
           form.isEditing = true;
         }
-        if (kind === 'related' || photos.pendingPhotoCount() < 1) {
-          showIconToast(T.submitted);
-          setTimeout(() => entry && appRouter().close(entry.id, true), 2000);
-        } else if (saved === undefined || saved === null) {
-          // Without the part's id the photos have nowhere to go; they stay for another try.
-          showErrorToast(T.uploadFailed);
-        } else {
-          photos.uploadPhotos({ itemId: saved });
-        }
+        // A related part has no photo blocks, so it is done at once.
+        photos.afterSave({ itemId: saved });
       },
       { body: { rows: [faultSubmitRow(part, orderId, form.isEditing)] } },
     );

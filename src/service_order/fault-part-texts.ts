@@ -25,7 +25,6 @@ export const FAULT_PART_TEXTS = {
   notReturned: '不返回',
   submit: '提交',
   submitting: '提交中...',
-  submitted: '提交成功',
   choosePart: '请选择故障件！',
   chooseRelatedPart: '请选择关联件！',
   chooseRepairAction: '请选择维修动作！',
@@ -43,7 +42,6 @@ export const FAULT_PART_TEXTS = {
     '异地处理照片',
     '异地处理其他照片',
   ],
-  uploadFailed: '上传失败',
 
   partsCodeHint: '搜索配件编码/配件名称',
   partsCodeColumn: '配件编码',

@@ -41,10 +41,13 @@ function TrackerPage({
   settings,
   blocks = [],
   onBlock,
+  savedIds = {},
 }: {
   settings: UploadTrackerSettings;
   blocks?: string[];
   onBlock?: (b: PhotoBlock) => void;
+  /** What the record's save handed back, read when "保存" is tapped. */
+  savedIds?: { itemId?: unknown };
 }) {
   const tracker = useImageUploadTracker(settings);
   return (
@@ -62,6 +65,9 @@ function TrackerPage({
       ))}
       <button type="button" onClick={tracker.submitMachinePhotos}>
         提交
+      </button>
+      <button type="button" onClick={() => tracker.afterSave({ ...savedIds })}>
+        保存
       </button>
     </div>
   );
@@ -235,7 +241,12 @@ describe('upload tracker with real photo blocks', () => {
 
   /** Renders pages one above the other, as the router keeps them; gives back their blocks. */
   async function showPages(
-    pages: { entry: PageEntry; settings: UploadTrackerSettings; blocks: string[] }[],
+    pages: {
+      entry: PageEntry;
+      settings: UploadTrackerSettings;
+      blocks: string[];
+      savedIds?: { itemId?: unknown };
+    }[],
   ) {
     const blocks = new Map<string, PhotoBlock>();
     render(
@@ -246,6 +257,7 @@ describe('upload tracker with real photo blocks', () => {
               settings={p.settings}
               blocks={p.blocks}
               onBlock={(b) => blocks.set(b.settings.pictureTypeCode, b)}
+              savedIds={p.savedIds}
             />
           </PageContext.Provider>
         ))}
@@ -292,6 +304,35 @@ describe('upload tracker with real photo blocks', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toEqual([]);
     expect(await uploads()).toHaveLength(1);
+  });
+
+  it('after a save: nothing waiting closes; waiting photos go under the id, and stay without one', async () => {
+    const done = openPage('/service_assign/order_machine_photo');
+    await showPages([{ entry: done.entry, settings: STAYS, blocks: [] }]);
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(text()).toContain('提交成功'));
+    await waitFor(() => expect(done.closed).toEqual({ done: true, value: true }), {
+      timeout: 4000,
+    });
+
+    const page = openPage('/service_assign/compulsory_photo');
+    const savedIds: { itemId?: unknown } = {};
+    const blocks = await showPages([
+      { entry: page.entry, settings: STAYS, blocks: ['PAPER_CARD'], savedIds },
+    ]);
+    await withPhoto(blocks.get('PAPER_CARD') as PhotoBlock, 'k1.jpg');
+    const seen: unknown[] = [];
+    sharedEventBus().on('imageUpload', (e) => seen.push(e.params));
+    fireEvent.click(screen.getAllByText('保存').at(-1) as Element);
+    await waitFor(() => expect(text()).toContain('上传失败'));
+    expect(seen).toEqual([]);
+    savedIds.itemId = 77;
+    fireEvent.click(screen.getAllByText('保存').at(-1) as Element);
+    await waitFor(() => expect(text()).toContain('上传成功'));
+    expect(seen).toEqual([{ itemId: 77, pageId: page.entry.id }]);
+    await waitFor(() => expect(page.closed).toEqual({ done: true, value: true }), {
+      timeout: 4000,
+    });
   });
 
   it('"上传中..." stays while the second of two replies is held', async () => {
