@@ -111,3 +111,16 @@ export async function routeStack(page: Page): Promise<string[]> {
     .locator('[data-route]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
+
+/** A push message as the vendor service hands it to the app. */
+export async function deliverPush(page: Page, extras: Record<string, string>): Promise<void> {
+  await page.evaluate((x) => {
+    const w = window as unknown as {
+      __dmsFakes: { push: { deliver(k: string, p: unknown): void } };
+    };
+    w.__dmsFakes.push.deliver('receive', {
+      aps: { alert: { title: '新消息', body: '您有一条待办' } },
+      extras: x,
+    });
+  }, extras);
+}

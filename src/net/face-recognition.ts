@@ -4,7 +4,7 @@ import { maskIdNumber, printLongLog, textForm } from './log';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Who is to be recognised, as the server's face duty names them. */
-export type FaceSubject = { iDNum: unknown; name: unknown; planId: unknown };
+export type FaceSubject = { iDNum?: unknown; name?: unknown; planId?: unknown };
 
 /** What the native side answers; read by the callers as each needs. */
 export type RecognitionResult = { result?: unknown; success?: unknown; message?: unknown };
