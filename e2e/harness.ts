@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
 
 export type { RecordedRequest };
@@ -123,4 +129,11 @@ export async function deliverPush(page: Page, extras: Record<string, string>): P
       extras: x,
     });
   }, extras);
+}
+
+/** A finger tap at the middle of an element (picker wheels scroll under `locator.tap()`). */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
