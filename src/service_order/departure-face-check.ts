@@ -9,7 +9,8 @@ import {
 } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
-import { isMap, sendOperation, showFailure, type DetailPageHandle } from './operation-support';
+import { isMap } from './order-record';
+import { sendOperation, showFailure, type DetailPageHandle } from './operation-support';
 import { OPERATION_TEXTS as T } from './service-order-texts';
 
 /** The server's word on whether this engineer must pass a face check before departing. */

@@ -14,15 +14,12 @@ import { openCascadePicker } from '../ui_kit/pickers/cascade-picker';
 import type { ChoiceTree } from '../ui_kit/pickers/cascade-columns';
 import { BottomActionBar } from './kit-stand-ins';
 import { sendOperation } from './operation-support';
-import type { OrderRecord } from './order-record';
+import { isMap, type OrderRecord } from './order-record';
 import { buildSkillTree, skillChoiceOf, type SkillRow } from './skill-tree';
 import { FAULT_CLASS_TEXTS as T } from './service-order-texts';
 
 /** On-site service has one fixed class. */
 const ON_SITE_SKILL = '203';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Picks the order's fault class from the machine's special-skill tree and saves it. */
 export default function FaultClassificationPage() {

@@ -19,9 +19,6 @@ export type DetailPageHandle = {
   guard: (task: () => Promise<void>) => Promise<void>;
 };
 
-export const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 export const has = (m: Record<string, unknown>, k: string) =>
   Object.prototype.hasOwnProperty.call(m, k) && m[k] !== undefined && m[k] !== null;
 

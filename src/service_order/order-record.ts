@@ -16,6 +16,9 @@ export type OrderRecord = Record<string, unknown>;
 
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+export const isMap = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
 export const isEmptyValue = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /** The mark the completed list puts on a record before it opens the detail page. */

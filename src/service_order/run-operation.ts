@@ -12,10 +12,9 @@ import {
   OPERATIONS,
   type OperationButton,
 } from './operation-buttons';
-import { textOf, type OrderRecord } from './order-record';
+import { isMap, textOf, type OrderRecord } from './order-record';
 import {
   has,
-  isMap,
   postHomeAndList,
   postListRefresh,
   sendOperation,

@@ -13,13 +13,10 @@ import { DetailSections, type DetailActions } from './detail-sections';
 import { BottomActionBar } from './kit-stand-ins';
 import { operationsFor } from './operation-buttons';
 import type { DetailPageHandle } from './operation-support';
-import { machineNumberKey, textOf, type OrderRecord } from './order-record';
+import { isMap, machineNumberKey, textOf, type OrderRecord } from './order-record';
 import { onOperationChosen } from './run-operation';
 import { SERVICE_ORDER_TEXTS as T } from './service-order-texts';
 import './service-order.css';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Closes this page, also when a page it opened has just closed above it. */
 function closeOwnPage(entry: PageEntry | null, result?: unknown): void {

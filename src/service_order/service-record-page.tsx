@@ -6,15 +6,12 @@ import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { RefreshBox } from '../ui_kit/widgets/home-widgets';
-import { textOf } from './order-record';
+import { isMap, textOf } from './order-record';
 import { processRowsOf, processTypeLabel, timelineHeight } from './process-records';
 import { DETAIL_TEXTS, SERVICE_ORDER_TEXTS } from './service-order-texts';
 import type { ProcessRow } from './service-order-texts';
 
 type ProcessRecord = Record<string, unknown>;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 function lineValue(record: ProcessRecord, row: ProcessRow, reasons: CodeItem[] | null): string {
   if (row.content !== undefined) return row.content;
