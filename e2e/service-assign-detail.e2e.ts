@@ -69,6 +69,29 @@ test.describe('the assignment page', () => {
     await expect.poll(async () => (await fake.requests(RUNNING_QUERY)).length).toBe(listLoads + 1);
   });
 
+  test('each operation page gets the order record; leaving it changes nothing', async ({
+    page,
+    fake,
+  }) => {
+    await openAssignment(page, 'SY215C-0008');
+    const listLoads = (await fake.requests(RUNNING_QUERY)).length;
+    for (const [label, route] of [
+      ['中断', '/service_order/operation/suspend'],
+      ['结束', '/service_order/operation/end'],
+      ['费用', '/service_assign/order_expenses_page'],
+      ['整机照片', '/service_assign/order_machine_photo'],
+      ['故障件', '/service_assign/order_parts_page'],
+    ]) {
+      await chooseOperation(page, label);
+      await expect.poll(async () => (await topRoute(page)).path).toBe(route);
+      expect((await topRoute(page)).args).toMatchObject({ assignId: 7008, srvOrderId: 6008 });
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: '服务过程' })).toBeVisible();
+    }
+    await expect(page.getByTestId('detail-status')).toHaveText('已到达');
+    expect((await fake.requests(RUNNING_QUERY)).length).toBe(listLoads);
+  });
+
   test('a self-owned "XN" machine offers 修改车号 third once ended', async ({ page }) => {
     await openAssignment(page, 'XN2024-0010');
     await expect(page.locator('.dms-detail-machine').getByText('自主')).toBeVisible();
