@@ -6,7 +6,7 @@ import { assetImagePath, screenWidthOf } from '../ui_kit/page/assets';
 import { countTextLines } from '../ui_kit/page/text-measure';
 import { MenuTile } from '../ui_kit/widgets/home-widgets';
 import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
-import { ColouredTag } from './kit-stand-ins';
+import { ColouredTag } from '../ui_kit/widgets/info-lines-card';
 import {
   auditStatusStyle,
   dispatchStatusStyle,

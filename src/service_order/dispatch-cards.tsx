@@ -1,6 +1,5 @@
 import { navigateToRoute } from '../navigation/router';
-import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
-import { ColouredTag } from './kit-stand-ins';
+import { ColouredTag, InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import {
   SERVICE_COMMITTED,
   auditStatusStyle,

@@ -1,14 +1,14 @@
-import { argsMap, useRouteArgs } from '../navigation/page-context';
+import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { CompletedServiceCard, DispatchCard } from './dispatch-cards';
 import { COMMITTED_LIST_API, RUNNING_LIST_API } from './dispatch-list-apis';
 import { SERVICE_ORDER_TEXTS as T } from './service-order-texts';
 
 /** The engineer's running assignments; a push message opens it searching for one machine. */
-export function RunningDispatchListPage() {
-  const args = argsMap(useRouteArgs());
-  const machineNumber = args.machineNumber;
+function RunningDispatchList({ record }: RouteArgsOf<'/service_order/assign_order_page'>) {
+  const machineNumber = record.machineNumber;
   return (
     <TitledPage title={T.runningTitle}>
       <SearchableListPage
@@ -23,6 +23,11 @@ export function RunningDispatchListPage() {
     </TitledPage>
   );
 }
+
+export const RunningDispatchListPage = bindRouteArgs(
+  ROUTE_READERS['/service_order/assign_order_page'],
+  RunningDispatchList,
+);
 
 /** The assignments the engineer has handed in. */
 export function CompletedDispatchListPage() {

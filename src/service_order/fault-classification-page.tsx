@@ -8,11 +8,11 @@ import {
   showLoadingOverlay,
 } from '../ui_kit/feedback/overlay';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
+import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { openCascadePicker } from '../ui_kit/pickers/cascade-picker';
 import type { ChoiceTree } from '../ui_kit/pickers/cascade-columns';
-import { BottomActionBar } from './kit-stand-ins';
 import { sendOperation } from './operation-support';
 import { isMap, type OrderRecord } from './order-record';
 import { buildSkillTree, skillChoiceOf, type SkillRow } from './skill-tree';
@@ -86,9 +86,7 @@ export default function FaultClassificationPage() {
       title={T.title}
       bottomBar={
         skillId !== '' ? (
-          <BottomActionBar
-            items={[{ label: T.save, color: '#FDD000', onTap: () => void save() }]}
-          />
+          <BottomActionBar items={[{ label: T.save, color: '#FDD000', onPress: save }]} />
         ) : undefined
       }
     >

@@ -1,16 +1,18 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
+import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
 import { appRouter, navigateToRoute, type PageEntry } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
-import { dialPhoneNumber } from '../ui_kit/forms/form-row-inputs';
+import { dialPhoneNumber } from '../platform/phone-bridge';
+import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList } from '../ui_kit/pickers/code-lists';
 import { IconGridPopup } from '../ui_kit/widgets/small-widgets';
 import { useToggle } from '../ui_kit/widgets/home-widgets';
 import { DetailSections, type DetailActions } from './detail-sections';
-import { BottomActionBar } from './kit-stand-ins';
 import { operationsFor } from './operation-buttons';
 import type { DetailPageHandle } from './operation-support';
 import { isMap, machineNumberKey, textOf, type OrderRecord } from './order-record';
@@ -54,10 +56,13 @@ const ROUTES = {
 } as const;
 
 /** One assignment and the operations its status allows ("服务过程"). */
-export function ServiceOrderDetailPage({ isCompleted }: { isCompleted: boolean }) {
+function ServiceOrderDetailPage({
+  record: args,
+  isCompleted,
+}: RouteArgsOf<'/service_order/assign_detail_page'>) {
   const entry = usePageEntry();
   // The route's own map: the operations write into it and every page opened from here shares it.
-  const [record] = useState<OrderRecord>(() => argsMap(entry?.args));
+  const [record] = useState<OrderRecord>(() => argsMap(args));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guard = useSubmitGuard();
   const [isSheetOpen, openSheet, closeSheet] = useToggle();
@@ -66,9 +71,8 @@ export function ServiceOrderDetailPage({ isCompleted }: { isCompleted: boolean }
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    printLongLog(' args = ' + textForm(entry?.args));
     loadOrderMachineData(record, isCompleted, rebuild);
-  }, [entry, record, isCompleted]);
+  }, [record, isCompleted]);
 
   printLongLog(textForm(record));
   const page: DetailPageHandle = {
@@ -96,7 +100,9 @@ export function ServiceOrderDetailPage({ isCompleted }: { isCompleted: boolean }
       title={T.detailTitle}
       bottomBar={
         buttons.length > 0 ? (
-          <BottomActionBar items={[{ label: T.operations, color: '#FDD000', onTap: openSheet }]} />
+          <BottomActionBar
+            items={[{ label: T.operations, color: '#FDD000', onPress: openSheet }]}
+          />
         ) : undefined
       }
     >
@@ -106,10 +112,12 @@ export function ServiceOrderDetailPage({ isCompleted }: { isCompleted: boolean }
   );
 }
 
-export function AssignDetailPage() {
-  return <ServiceOrderDetailPage isCompleted={false} />;
-}
+export const AssignDetailPage = bindRouteArgs(
+  ROUTE_READERS['/service_order/assign_detail_page'],
+  ServiceOrderDetailPage,
+);
 
-export function CompleteDetailPage() {
-  return <ServiceOrderDetailPage isCompleted />;
-}
+export const CompleteDetailPage = bindRouteArgs(
+  ROUTE_READERS['/service_order/complete_detail_page'],
+  ServiceOrderDetailPage,
+);
