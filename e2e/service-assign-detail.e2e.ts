@@ -102,6 +102,27 @@ test.describe('the assignment page', () => {
     await expect(page.locator('.dms-icon-grid')).toBeHidden();
     expect(await routeStack(page)).toEqual(['/dms/home', RUNNING, DETAIL]);
   });
+
+  for (const [machine, menu, number] of [
+    ['SY215C-0001', '服务派工', '13800138000'],
+    // Without a repair phone the working variant falls back on the contact's phone…
+    ['SY215C-0003', '服务派工', '13900001111'],
+    // …and the handed-in one on the machine's own number.
+    ['SY215C-7102', '派工完成', '0731-88886666'],
+  ] as const) {
+    test(`客户电话 on ${machine} dials ${number}`, async ({ page }) => {
+      await openAssignment(page, machine, menu);
+      await page.locator('.dms-detail-tile', { hasText: '客户电话' }).tap();
+      await expect
+        .poll(() =>
+          page.evaluate(() => [
+            ...(window as unknown as { __dmsFakes: { links: { opened: string[] } } }).__dmsFakes
+              .links.opened,
+          ]),
+        )
+        .toEqual(['tel:' + number]);
+    });
+  }
 });
 
 test.describe('a new dispatch', () => {
