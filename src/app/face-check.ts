@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { AppModel } from '../net/app-model';
 import { requestFaceServiceToken } from '../net/face-service-client';
 import { apiClient, runRequest, type ApiReply } from '../net/http-client';
-import { printLongLog, textForm } from '../net/log';
+import { maskIdNumber, printLongLog, textForm } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { nativeChannel } from '../platform/native-channel';
@@ -22,13 +22,6 @@ export type FaceCheckRow = {
 };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** Keeps the first and last characters of an identifying number for the log. */
-export function maskIdNumber(id: unknown): string {
-  const s = text(id);
-  if (s.length <= 6) return '*'.repeat(s.length);
-  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
-}
 
 function rowForLog(row: FaceCheckRow): string {
   return textForm({ ...row, idCard: maskIdNumber(row.idCard) });

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { maskSecrets, printLongLog, registerSecret, resetLogSwitchForTests } from './log';
+import {
+  maskIdNumber,
+  maskSecrets,
+  printLongLog,
+  registerSecret,
+  resetLogSwitchForTests,
+} from './log';
 
 afterEach(() => {
   resetLogSwitchForTests();
@@ -50,4 +56,12 @@ describe('maskSecrets', () => {
   it('keeps other fields readable', () => {
     expect(maskSecrets('{"userName":"demo","page":1}')).toBe('{"userName":"demo","page":1}');
   });
+});
+
+it.each([
+  ['430102199001011234', '430***********1234'],
+  ['12345', '*****'],
+  [undefined, ''],
+])('a log line masks %s as %s', (id, masked) => {
+  expect(maskIdNumber(id)).toBe(masked);
 });

@@ -62,6 +62,13 @@ export function resetLogSwitchForTests(value?: boolean): void {
   switchValue = value;
 }
 
+/** An identifying number as a log line may show it: the first three and last four characters. */
+export function maskIdNumber(id: unknown): string {
+  const s = id === undefined || id === null ? '' : String(id);
+  if (s.length <= 6) return '*'.repeat(s.length);
+  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
+}
+
 /** Dart-like text form of a map or list, as the logs print them. */
 export function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
