@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
+import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
@@ -35,6 +36,7 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
+  ...CUSTOMER_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */

@@ -7,14 +7,26 @@ import './lists.css';
 export type ListScreenFrameProps = {
   title: string;
   children: ReactNode;
-  /** The record form the add button opens, and its arguments for a new record. */
+  /** The record form the add button opens, and its arguments for a new record (none if absent). */
   addRoute: string;
-  addArgs: Record<string, unknown>;
+  addArgs?: Record<string, unknown>;
   /** The list that reloads from page 1 after the form. */
   reloadApiName: string;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
+  /** The reload asks for all records, whatever the search field still shows. */
+  reloadsWithoutSearch?: boolean;
 };
+
+/**
+ * Asks the paged list bound to the name for page 1 again. A list keeps the search text typed
+ * last and sends it with every reload; `withoutSearch` makes it forget that text first.
+ */
+export function reloadPagedList(apiName: string, withoutSearch = false): void {
+  const bus = sharedEventBus();
+  if (withoutSearch) bus.post('customRefreshSearch', { apiName, keyword: null });
+  bus.post('customRefreshUpdate', { apiName });
+}
 
 /** A titled list page with the yellow add button that opens the record form. */
 export function ListScreenFrame({
@@ -24,11 +36,12 @@ export function ListScreenFrame({
   addArgs,
   reloadApiName,
   reloadWhen = 'result',
+  reloadsWithoutSearch = false,
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
     if (reloadWhen === 'always' || (result !== undefined && result !== null)) {
-      sharedEventBus().post('customRefreshUpdate', { apiName: reloadApiName });
+      reloadPagedList(reloadApiName, reloadsWithoutSearch);
     }
   };
   return (

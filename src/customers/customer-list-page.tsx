@@ -1,0 +1,55 @@
+import { navigateToRoute } from '../navigation/router';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { ListScreenFrame, reloadPagedList } from '../ui_kit/lists/list-screen-frame';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
+import { CUSTOMER_ROLE_TAGS, CUSTOMER_TEXTS as T } from './customer-texts';
+
+const API_NAME = 'queryCustDetailList';
+export const CUSTOMER_DETAIL_ROUTE = '/customer/customer_detail';
+export const CUSTOMER_ADD_ROUTE = '/customer/customer_add';
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function CustomerRow({ row }: { row: Row }) {
+  const tag = CUSTOMER_ROLE_TAGS[textOf(row.custRole)];
+  const open = async () => {
+    const result = await navigateToRoute(CUSTOMER_DETAIL_ROUTE, {
+      name: CUSTOMER_DETAIL_ROUTE,
+      args: row,
+    });
+    if (result !== undefined && result !== null) reloadPagedList(API_NAME, true);
+  };
+  return (
+    <InfoLinesCard
+      title={textOf(row.customerName)}
+      titleLines={2}
+      // A role without a tag of its own shows none.
+      trailing={tag ? <StatusTag text={tag.label} background={tag.color} /> : undefined}
+      lines={[
+        T.numberLine + textOf(row.customerNumber),
+        T.phoneLine + (textOf(row.mobilePhone) || T.noValue),
+      ]}
+      onTap={() => void open()}
+    />
+  );
+}
+
+/** "/customer/customer_page": the user's customers, searched by name or phone. */
+export default function CustomerListPage() {
+  return (
+    <ListScreenFrame
+      title={T.listTitle}
+      addRoute={CUSTOMER_ADD_ROUTE}
+      reloadApiName={API_NAME}
+      reloadsWithoutSearch
+    >
+      <SearchableListPage
+        apiName={API_NAME}
+        searchHint={T.listSearchHint}
+        searchKey="customerName"
+        rowBuilder={(_i, row) => <CustomerRow row={row} />}
+      />
+    </ListScreenFrame>
+  );
+}

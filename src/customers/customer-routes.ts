@@ -1,0 +1,9 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// The customer pages the route table binds, loaded when first opened.
+export const CUSTOMER_PAGES: Readonly<
+  Record<string, ComponentType | LazyExoticComponent<ComponentType>>
+> = {
+  '/customer/customer_page': lazy(() => import('./customer-list-page')),
+  '/customer/customer_add': lazy(() => import('./new-customer-page')),
+};
