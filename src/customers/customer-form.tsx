@@ -1,18 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { appRouter } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { onlyCharacters } from '../ui_kit/forms/input-filters';
-import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRows } from '../ui_kit/lists/list-pager';
-import {
-  showErrorToast,
-  showIconToast,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
+import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { usePageEntry } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
@@ -29,10 +22,17 @@ import {
   showsLostDeal,
   validateCustomerForm,
 } from './customer-form-rules';
-import { formRows, SectionTitle, useRecordForm } from './customer-rows';
+import {
+  checkBeforeSend,
+  closeWithTrueSoon,
+  formRows,
+  SectionTitle,
+  useIdNumberRow,
+  useRecordForm,
+} from './customer-rows';
 import { CUSTOMER_TEXTS, LABELS as L, SECTION_TITLES } from './customer-texts';
 import { HeldEquipmentBlock } from './held-equipment-block';
-import { idNumberOnLeave, scannedIdCard } from './id-card-rules';
+import { scannedIdCard } from './id-card-rules';
 import { startIdCardOcr } from './kit-pending';
 
 export type CustomerFormHandle = {
@@ -50,10 +50,7 @@ export type CustomerFormProps = {
   onScanAvailabilityChanged?: (isOffered: boolean) => void;
 };
 
-const CLOSE_DELAY_MS = 2000;
-const FOCUS_SETTLE_MS = 100;
 const idCharacters = onlyCharacters(/[0-9Xx]/);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The customer record as one long form: new in its own page, edited in the overview's first tab. */
 export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(function CustomerForm(
@@ -65,8 +62,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
   const [isDealtCustomer, setDealt] = useState(false);
   const [isEquipmentOpen, setEquipmentOpen] = useState(false);
   const nations = useRef<CodeItem[]>([]);
-  // The ID number as typed: the record holds it only once the field is left.
-  const idDraft = useRef<string | undefined>(undefined);
+  const idNumber = useIdNumberRow(form, { type: 'certificateType', number: 'certificateNo' });
   const guard = useSubmitGuard();
   const page = usePageEntry();
   const hostCallback = useRef(onScanAvailabilityChanged);
@@ -103,41 +99,15 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onIdNumberFocusChange = (hasFocus: boolean, text: string) => {
-    if (hasFocus) return;
-    idDraft.current = undefined;
-    const outcome = idNumberOnLeave(form.data.certificateType, text);
-    if (outcome.kind === 'refuse') {
-      showWarningToast(CUSTOMER_TEXTS.badIdNumber);
-      form.put({ certificateNo: '' });
-      return;
-    }
-    form.put({ certificateNo: outcome.idNumber });
-    if (outcome.birthday !== undefined) form.put({ birthday: outcome.birthday });
-  };
-
   const saveCustomerForm = () =>
     guard.run(async () => {
-      // Leaving the field first commits an ID number typed just before the tap.
-      unfocusAllFormRows();
-      await wait(FOCUS_SETTLE_MS);
-      const check = validateCustomerForm(form.data);
-      if (Object.keys(check.updates).length > 0) form.put(check.updates);
-      if (check.message !== null) {
-        showWarningToast(check.message);
-        return;
-      }
+      if (!(await checkBeforeSend(form, validateCustomerForm))) return;
       showLoadingOverlay(CUSTOMER_TEXTS.submitting);
       await sendApi(
         'updateNewCustomer',
         () => {
           showIconToast(savedMessage(isNew, form.data));
-          if (isNew) {
-            setTimeout(() => {
-              // Only this page closes: the user may have left it meanwhile.
-              if (page && appRouter().top()?.id === page.id) appRouter().pop(true);
-            }, CLOSE_DELAY_MS);
-          }
+          if (isNew) closeWithTrueSoon(page);
           return undefined;
         },
         { body: form.data },
@@ -150,7 +120,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
       showErrorToast(CUSTOMER_TEXTS.scanFailed);
       return;
     }
-    idDraft.current = undefined;
+    idNumber.forgetTyped();
     form.put(customerScanFields(card, nations.current));
     if (!isNew) hostCallback.current?.(false);
   };
@@ -256,17 +226,10 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
           readOnly: isDealtCustomer && !isEmptyValue(d.certificateType),
         },
       )}
-      <FormRow
-        key="certificateNo"
-        rowSpec={{ title: L.certificateNo, content: idDraft.current ?? d.certificateNo }}
-        kind="input"
-        required={notRole01}
-        readOnly={isDealtCustomer && !isEmptyValue(d.certificateNo)}
-        onChanged={(text) => {
-          idDraft.current = String(text);
-        }}
-        onFocusChanged={onIdNumberFocusChange}
-      />
+      {idNumber.row(L.certificateNo, {
+        required: notRole01,
+        readOnly: isDealtCustomer && !isEmptyValue(d.certificateNo),
+      })}
       {row.date(L.birthday, 'birthday')}
       {row.select(L.source, 'DMS_CUSTOMER_SOURCE', 'sourceCode', 'sourceCodeMeaning', {
         required: true,

@@ -6,4 +6,6 @@ export const CUSTOMER_PAGES: Readonly<
 > = {
   '/customer/customer_page': lazy(() => import('./customer-list-page')),
   '/customer/customer_add': lazy(() => import('./new-customer-page')),
+  '/customer/customer_detail': lazy(() => import('./customer-overview-route')),
+  '/customer/customer_contacts_add': lazy(() => import('./contact-form-page')),
 };

@@ -1,11 +1,17 @@
 import { useReducer, useRef, type ReactNode } from 'react';
+import { appRouter, type PageEntry } from '../navigation/router';
+import { maskIdNumber, printLongLog } from '../net/log';
+import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
 import type { InputFilter } from '../ui_kit/forms/input-filters';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { openProvinceCityDistrictPicker } from '../ui_kit/pickers/level-pickers';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import { regionFields, type FormData } from './customer-form-rules';
+import { regionFields, type CheckResult, type FormData } from './customer-form-rules';
+import { CUSTOMER_TEXTS } from './customer-texts';
+import { idNumberOnLeave } from './id-card-rules';
 import './customers.css';
 
 // The rows of the customer and contact forms, bound to one record map that is sent whole.
@@ -162,4 +168,79 @@ export function formRows(form: RecordForm) {
 /** A form section's title with the short yellow bar before it. */
 export function SectionTitle({ title }: { title: string }) {
   return <SectionHeaderRow title={title} leading={<span className="dms-section-bar" />} />;
+}
+
+/**
+ * The "证件编号" row: the record takes the number only when the field is left, checked when the
+ * type is the ID card (which also fills the birthday); until then the row shows what was typed.
+ */
+export function useIdNumberRow(
+  form: RecordForm,
+  keys: { type: string; number: string },
+  logsFocus = false,
+) {
+  const draft = useRef<string | undefined>(undefined);
+  const onFocusChanged = (hasFocus: boolean, text: string) => {
+    if (logsFocus) printLongLog('onBlur: hasFocus=' + hasFocus + ', value=' + maskIdNumber(text));
+    if (hasFocus) return;
+    draft.current = undefined;
+    const outcome = idNumberOnLeave(form.data[keys.type], text);
+    if (outcome.kind === 'refuse') {
+      showWarningToast(CUSTOMER_TEXTS.badIdNumber);
+      form.put({ [keys.number]: '' });
+      return;
+    }
+    form.put({ [keys.number]: outcome.idNumber });
+    if (outcome.birthday !== undefined) form.put({ birthday: outcome.birthday });
+  };
+  return {
+    /** A scan or a load replaces the number: what was typed goes. */
+    forgetTyped() {
+      draft.current = undefined;
+    },
+    row(title: string, flags: RowFlags = {}): ReactNode {
+      return (
+        <FormRow
+          key={title + keys.number}
+          rowSpec={{ title, content: draft.current ?? form.data[keys.number] }}
+          kind="input"
+          required={flags.required}
+          readOnly={flags.readOnly}
+          onChanged={(text) => {
+            draft.current = String(text);
+          }}
+          onFocusChanged={onFocusChanged}
+        />
+      );
+    },
+  };
+}
+
+const FOCUS_SETTLE_MS = 100;
+
+/**
+ * Before a save: takes the focus from every field (so a number typed just before the tap is
+ * committed), waits for that, runs the checks and applies what they write. False when a check
+ * failed; its message is then on screen.
+ */
+export async function checkBeforeSend(
+  form: RecordForm,
+  validate: (data: FormData) => CheckResult,
+): Promise<boolean> {
+  unfocusAllFormRows();
+  await new Promise((r) => setTimeout(r, FOCUS_SETTLE_MS));
+  const check = validate(form.data);
+  if (Object.keys(check.updates).length > 0) form.put(check.updates);
+  if (check.message === null) return true;
+  showWarningToast(check.message);
+  return false;
+}
+
+const CLOSE_DELAY_MS = 2000;
+
+/** Closes the page with true two seconds after its success message, unless it was left meanwhile. */
+export function closeWithTrueSoon(page: PageEntry | null): void {
+  setTimeout(() => {
+    if (page && appRouter().top()?.id === page.id) appRouter().pop(true);
+  }, CLOSE_DELAY_MS);
 }

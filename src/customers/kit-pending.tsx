@@ -1,6 +1,6 @@
 // Stand-ins for shared kit pieces that are on their way: same names and arguments, plain looks.
 // Each goes, and its imports move to the kit, as soon as the kit's own piece is there.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { nativeChannel } from '../platform/native-channel';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 
@@ -87,6 +87,82 @@ export function SwipeRow({ children, onAction }: { children: ReactNode; onAction
       <button type="button" onClick={onAction}>
         删除
       </button>
+    </div>
+  );
+}
+
+export type TabSource = 'tab' | 'chip' | 'swipe';
+
+export function TabFrame({
+  titles,
+  renderTab,
+  onSelect,
+}: {
+  titles: readonly string[];
+  renderTab: (index: number) => ReactNode;
+  onSelect?: (index: number, source: TabSource) => boolean | void;
+  isSwipeable?: boolean;
+  otherChipColor?: string;
+}) {
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [isPanelOpen, setPanelOpen] = useState(false);
+  const select = (i: number, source: TabSource) => {
+    setPanelOpen(false);
+    if (onSelect?.(i, source) === false) return;
+    setIndex(i);
+    setShown((s) => new Set([...s, i]));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ display: 'flex', overflowX: 'auto', background: '#fff' }}>
+        <div role="tablist" style={{ display: 'flex' }}>
+          {titles.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              style={{ whiteSpace: 'nowrap', color: i === index ? '#FC9637' : '#666666' }}
+              onClick={() => select(i, 'tab')}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <button type="button" aria-label="更多" onClick={() => setPanelOpen(true)}>
+          …
+        </button>
+      </div>
+      {isPanelOpen ? (
+        <div role="dialog" aria-label="全部分类">
+          全部分类
+          {titles.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              aria-pressed={i === index}
+              onClick={() => select(i, 'chip')}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {titles.map((t, i) =>
+          shown.has(i) ? (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={t}
+              style={{ display: i === index ? undefined : 'none' }}
+            >
+              {renderTab(i)}
+            </div>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 }
