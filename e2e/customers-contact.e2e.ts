@@ -84,6 +84,7 @@ test('a new contact starts from its defaults; each check stops the save in turn'
 test('a saved contact closes the form after two seconds and carries its customer', async ({
   page,
   fake,
+  consoleLines,
 }) => {
   const c = await openFromOverview(page);
   await fillRow(c, '联系人名称', '王小红');
@@ -122,6 +123,10 @@ test('a saved contact closes the form after two seconds and carries its customer
     address: '湖南省长沙市芙蓉区',
     mobileNum: '13907310009',
   });
+  // The focus log line shows the number masked.
+  const focusLines = consoleLines.filter((l) => l.includes('onBlur: hasFocus='));
+  expect(focusLines).toContain('onBlur: hasFocus=false, value=430***********123x');
+  expect(focusLines.join('\n')).not.toContain('43010419991231123x');
   await page.waitForTimeout(1200);
   await expect(c).toHaveCount(1);
   await expect(c).toHaveCount(0, { timeout: 3000 });

@@ -11,7 +11,7 @@ import { openProvinceCityDistrictPicker } from '../ui_kit/pickers/level-pickers'
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { regionFields, type CheckResult, type FormData } from './customer-form-rules';
 import { CUSTOMER_TEXTS } from './customer-texts';
-import { idNumberOnLeave } from './id-card-rules';
+import { cleanIdNumber, idNumberOnLeave } from './id-card-rules';
 import './customers.css';
 
 // The rows of the customer and contact forms, bound to one record map that is sent whole.
@@ -181,7 +181,8 @@ export function useIdNumberRow(
 ) {
   const draft = useRef<string | undefined>(undefined);
   const onFocusChanged = (hasFocus: boolean, text: string) => {
-    if (logsFocus) printLongLog('onBlur: hasFocus=' + hasFocus + ', value=' + maskIdNumber(text));
+    if (logsFocus)
+      printLongLog('onBlur: hasFocus=' + hasFocus + ', value=' + maskIdNumber(cleanIdNumber(text)));
     if (hasFocus) return;
     draft.current = undefined;
     const outcome = idNumberOnLeave(form.data[keys.type], text);
