@@ -30,6 +30,16 @@ export function pageResult(page: Page): Promise<unknown> {
   );
 }
 
+/** A card the reader reads well. */
+export const SCANNED_CARD = {
+  success: true,
+  name: '张丽',
+  id: '430104199202021234',
+  birthday: '19920202',
+  gender: '女',
+  ethnic: '汉',
+};
+
 /** Scripts the next answer of the ID-card reader. */
 export async function answerScan(page: Page, answer: { value?: unknown; error?: string }) {
   await page.evaluate(

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
 import {
   answerScan,
+  SCANNED_CARD,
   bodies,
   CONTACT_SAVE_PATH,
   fillRow,
@@ -151,15 +152,7 @@ test('a scan fills name, ID card, number, birthday and gender; a failed one chan
   await expect(formRow(c, '性别')).toContainText('男');
   await expect(formRow(c, '联系人名称').locator('input')).toHaveValue('');
 
-  await answerScan(page, {
-    value: {
-      success: true,
-      name: '张丽',
-      id: '430104199202021234',
-      birthday: '19920202',
-      gender: '女',
-    },
-  });
+  await answerScan(page, { value: SCANNED_CARD });
   await c.getByRole('button', { name: '身份证扫描' }).tap();
   await expect(formRow(c, '联系人名称').locator('input')).toHaveValue('张丽');
   await expect(formRow(c, '证件类型')).toContainText('身份证');

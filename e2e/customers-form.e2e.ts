@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSpinner, signIn, test } from './harness';
 import {
   answerScan,
+  SCANNED_CARD,
   bodies,
   fillRow,
   formRow,
@@ -27,8 +28,8 @@ async function openNewCustomer(page: Page): Promise<Locator> {
 
 const submit = (page: Page) => form(page).getByRole('button', { name: '提交' }).tap();
 
-/** Fills a role "01" person of kind "03" that passes every check. */
-async function fillValidCustomer(page: Page, f: Locator): Promise<void> {
+/** Fills a role "01" person up to and with its customer kind. */
+async function fillUpToKind(page: Page, f: Locator, kind: string): Promise<void> {
   await fillRow(f, '客户名称', '孙丽华');
   await pickCode(page, f, '客户类型', '个人');
   await pickCode(page, f, '客户角色', '新客户');
@@ -38,7 +39,12 @@ async function fillValidCustomer(page: Page, f: Locator): Promise<void> {
   await pickCode(page, f, '二级行业领域', '道路桥梁');
   await pickCode(page, f, '客户来源', '展会');
   await pickCode(page, f, '是否为大客户', '否');
-  await pickCode(page, f, '客户类别', '其他客户');
+  await pickCode(page, f, '客户类别', kind);
+}
+
+/** Fills a role "01" person of kind "03" that passes every check. */
+async function fillValidCustomer(page: Page, f: Locator): Promise<void> {
+  await fillUpToKind(page, f, '其他客户');
   await pickRegion(page, f, '省/市/区', ['湖南省', '长沙市', '岳麓区']);
   await pickFirstPlace(page, f, '详细地址');
   await fillRow(f, '手机号', '13907319999');
@@ -81,18 +87,6 @@ test.describe('new customer form', () => {
   });
 
   // One table of checks: each case fills a fresh form up to the check it breaks.
-  const upToKind = async (page: Page, f: Locator, kind: string) => {
-    await fillRow(f, '客户名称', '孙丽华');
-    await pickCode(page, f, '客户类型', '个人');
-    await pickCode(page, f, '客户角色', '新客户');
-    await pickCode(page, f, '是否丢单客户', '否');
-    await pickCode(page, f, '性别', '女');
-    await pickCode(page, f, '行业领域', '基础设施');
-    await pickCode(page, f, '二级行业领域', '道路桥梁');
-    await pickCode(page, f, '客户来源', '展会');
-    await pickCode(page, f, '是否为大客户', '否');
-    await pickCode(page, f, '客户类别', kind);
-  };
   const CHECKS: [string, (page: Page, f: Locator) => Promise<void>, string][] = [
     ['an empty form', async () => undefined, '客户名称不能为空！'],
     [
@@ -107,13 +101,13 @@ test.describe('new customer form', () => {
     ],
     [
       'kind 01 without equipment',
-      (page, f) => upToKind(page, f, '岚拓客户'),
+      (page, f) => fillUpToKind(page, f, '岚拓客户'),
       '客户类型为岚拓客户或竞争对手客户时，保有设备及数量不能为空！',
     ],
     [
       'an untouched equipment entry',
       async (page, f) => {
-        await upToKind(page, f, '其他客户');
+        await fillUpToKind(page, f, '其他客户');
         await f.getByRole('button', { name: '保有设备及数量' }).tap();
         await f.getByRole('button', { name: '添加设备' }).tap();
       },
@@ -338,16 +332,7 @@ test.describe('ID number and scan', () => {
       await expect(formRow(f, '客户名称').locator('input')).toHaveValue('原来的名字');
       await expect(page.getByText('身份证扫描失败！')).toHaveCount(0, { timeout: 4000 });
     }
-    await answerScan(page, {
-      value: {
-        success: true,
-        name: '张丽',
-        id: '430104199202021234',
-        birthday: '19920202',
-        gender: '女',
-        ethnic: '汉',
-      },
-    });
+    await answerScan(page, { value: SCANNED_CARD });
     await f.getByRole('button', { name: '身份证扫描' }).tap();
     await expect(formRow(f, '客户名称').locator('input')).toHaveValue('张丽');
     await expect(formRow(f, '证件类型')).toContainText('身份证');
