@@ -22,10 +22,10 @@ const contact = (page: Page) => topPage(page, CONTACT);
 const submit = (page: Page) => contact(page).getByRole('button', { name: '提交' }).tap();
 
 const CUSTOMER = {
-  customerId: 10002,
-  customerName: '王建国',
+  customerId: 5002,
+  customerName: '李卫东',
   customerNumber: 'KH20240002',
-  mobilePhone: '13807310002',
+  mobilePhone: '18912345678',
   custRole: '02',
 };
 
@@ -49,7 +49,7 @@ test('a new contact starts from its defaults; each check stops the save in turn'
   await shoot(page, 'contact-add');
   await expect(c.getByRole('button', { name: '身份证扫描' })).toBeVisible();
   await expect(c.getByText('联系人编号', { exact: true })).toHaveCount(0);
-  await expect(formRow(c, '客户名称')).toContainText('王建国');
+  await expect(formRow(c, '客户名称')).toContainText('李卫东');
   await expect(formRow(c, '客户编号')).toContainText('KH20240002');
   await expect(formRow(c, '国家')).toContainText('中国');
   await expect(formRow(c, '性别')).toContainText('男');
@@ -100,11 +100,14 @@ test('a saved contact closes the form after two seconds and carries its customer
   await button.tap();
   await button.tap();
   await expect(page.getByText('保存成功!')).toBeVisible();
+  // Nor does a tap while the page waits to close.
+  await button.tap();
+  await page.waitForTimeout(300);
   const sent = await bodies(fake, CONTACT_SAVE_PATH);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({
-    customerId: 10002,
-    customerName: '王建国',
+    customerId: 5002,
+    customerName: '李卫东',
     customerNumber: 'KH20240002',
     userName: 'demo',
     country: '中国',
@@ -128,7 +131,7 @@ test('a saved contact closes the form after two seconds and carries its customer
   const focusLines = consoleLines.filter((l) => l.includes('onBlur: hasFocus='));
   expect(focusLines).toContain('onBlur: hasFocus=false, value=430***********123x');
   expect(focusLines.join('\n')).not.toContain('43010419991231123x');
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(800);
   await expect(c).toHaveCount(1);
   await expect(c).toHaveCount(0, { timeout: 3000 });
   expect(await routeStack(page)).toEqual(['/dms/home', DETAIL]);
@@ -140,8 +143,8 @@ test('a scan fills name, ID card, number, birthday and gender; a failed one chan
   await signIn(page);
   await openPage(page, CONTACT, {
     isAdd: true,
-    customerId: 10002,
-    customerName: '王建国',
+    customerId: 5002,
+    customerName: '李卫东',
     customerNumber: 'KH20240002',
   });
   const c = contact(page);

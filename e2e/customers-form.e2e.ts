@@ -175,6 +175,9 @@ test.describe('new customer form', () => {
     await button.tap();
     await button.tap();
     await expect(page.getByText('客户信息添加成功！')).toBeVisible();
+    // Nor does a tap while the page waits to close.
+    await button.tap();
+    await page.waitForTimeout(300);
     const sent = await bodies(fake, SAVE_PATH);
     expect(sent).toHaveLength(1);
     const [body] = sent;
@@ -224,7 +227,7 @@ test.describe('new customer form', () => {
 
     // The page closes about two seconds after the message, and the list asks page 1 again.
     await expect(f).toHaveCount(1);
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(800);
     await expect(f).toHaveCount(1);
     await expect(f).toHaveCount(0, { timeout: 3000 });
     expect(await pageResult(page).catch(() => undefined)).toBeUndefined();

@@ -20,14 +20,14 @@ test('lists the customers ten at a time with their tags, numbers and phones', as
   await expectNoSpinner(page);
   await shoot(page, 'customer-list');
   const first = cards(page).first();
-  await expect(first).toContainText('衡阳矿业开发有限公司');
-  await expect(first.locator('.dms-status-tag')).toHaveText('成交客户');
-  await expect(first).toContainText('客户编号：KH20240012');
-  await expect(first).toContainText('客户电话：13807310012');
-  const newOne = cards(page).filter({ hasText: '郑国华' });
-  await expect(newOne.locator('.dms-status-tag')).toHaveText('新客户');
+  await expect(first).toContainText('苏州鑫达土方工程有限公司');
+  await expect(first.locator('.dms-status-tag')).toHaveText('新客户');
+  await expect(first).toContainText('客户编号：KH20240001');
+  await expect(first).toContainText('客户电话：15062345678');
+  const dealt = cards(page).filter({ hasText: '李卫东' });
+  await expect(dealt.locator('.dms-status-tag')).toHaveText('成交客户');
   // A customer without a phone shows a dash.
-  await expect(cards(page).filter({ hasText: '赵德明' })).toContainText('客户电话：-');
+  await expect(cards(page).filter({ hasText: '赵立新' })).toContainText('客户电话：-');
 
   await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(12);
@@ -50,11 +50,11 @@ test('searches by name, shows "暂无数据" for no match, and an add reloads al
   await openList(page);
   await expect(cards(page)).toHaveCount(10);
   const search = page.getByPlaceholder('搜索客户名称/手机号');
-  await search.fill('王建国');
+  await search.fill('李卫东');
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(1);
   expect((await bodies(fake, LIST_PATH)).at(-1)).toMatchObject({
-    customerName: '王建国',
+    customerName: '李卫东',
     userName: 'demo',
     username: 'demo',
     page: 1,
@@ -66,7 +66,7 @@ test('searches by name, shows "暂无数据" for no match, and an add reloads al
   await shoot(page, 'customer-list-empty');
 
   // The search field still shows a text when the add form closes with a result.
-  await search.fill('王建国');
+  await search.fill('李卫东');
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(1);
   const before = (await bodies(fake, LIST_PATH)).length;
@@ -80,7 +80,7 @@ test('searches by name, shows "暂无数据" for no match, and an add reloads al
   await expect.poll(async () => (await bodies(fake, LIST_PATH)).length).toBe(before + 1);
   expect((await bodies(fake, LIST_PATH)).at(-1)).toMatchObject({ customerName: '', page: 1 });
   await expect(cards(page)).toHaveCount(10);
-  await expect(search).toHaveValue('王建国');
+  await expect(search).toHaveValue('李卫东');
 
   // Back from the form without a result leaves the list alone.
   await topPage(page, LIST).getByRole('button', { name: 'add' }).tap();
@@ -93,7 +93,7 @@ test('searches by name, shows "暂无数据" for no match, and an add reloads al
 
 test('a row opens the customer overview with the row handed over whole', async ({ page }) => {
   await openList(page);
-  await cards(page).filter({ hasText: '陈美兰' }).tap();
+  await cards(page).filter({ hasText: '陈志强' }).tap();
   await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible();
   expect(await routeStack(page)).toEqual(['/dms/home', LIST, '/customer/customer_detail']);
 });

@@ -18,24 +18,24 @@ const overview = (page: Page) => topPage(page, DETAIL);
 
 /** List rows as the list hands them over. */
 const DEALT = {
-  customerId: 10002,
-  customerName: '王建国',
+  customerId: 5002,
+  customerName: '李卫东',
   customerNumber: 'KH20240002',
-  mobilePhone: '13807310002',
+  mobilePhone: '18912345678',
   custRole: '02',
 };
 const NEW_ONE = {
-  customerId: 10003,
-  customerName: '李秀英',
+  customerId: 5003,
+  customerName: '王海涛',
   customerNumber: 'KH20240003',
-  mobilePhone: '13807310003',
+  mobilePhone: '13656781234',
   custRole: '01',
 };
 const LOST_ONE = {
-  customerId: 10006,
-  customerName: '刘志强',
-  customerNumber: 'KH20240006',
-  mobilePhone: '13807310006',
+  customerId: 5007,
+  customerName: '刘德华',
+  customerNumber: 'KH20240007',
+  mobilePhone: '18852001234',
   custRole: '01',
 };
 
@@ -74,7 +74,7 @@ test('a dealt customer: thirteen tabs, locked rows, no scan, and a bank card num
   await expect(o.getByRole('tab')).toHaveCount(13);
   await expect(o.getByRole('tab').first()).toHaveText('基本信息');
   await expect(o.getByRole('tab').last()).toHaveText('商机管理');
-  expect(await bodies(fake, DETAIL_PATH)).toEqual([{ customerId: 10002, customerName: '王建国' }]);
+  expect(await bodies(fake, DETAIL_PATH)).toEqual([{ customerId: 5002, customerName: '李卫东' }]);
   await expect(scanButton(o)).toHaveCount(0);
   for (const label of ['客户名称', '客户角色', '民族', '性别', '证件类型', '证件编号'])
     await expectLocked(formRow(o, label));
@@ -103,7 +103,7 @@ test('a dealt customer: thirteen tabs, locked rows, no scan, and a bank card num
   await shoot(page, 'customer-overview-operations');
   await sheet.getByRole('button', { name: '申请卡号' }).tap();
   await expect(page.getByText('卡号生成成功！')).toBeVisible();
-  expect(await bodies(fake, CARD_PATH)).toEqual([{ customerId: 10002 }]);
+  expect(await bodies(fake, CARD_PATH)).toEqual([{ customerId: 5002 }]);
   expect(await routeStack(page)).toEqual(['/dms/home', DETAIL]);
 });
 
@@ -125,7 +125,7 @@ test('a new customer offers the scan once loaded; a good scan fills the form and
   await answerScan(page, {
     value: {
       success: true,
-      name: '李秀英',
+      name: '王海涛',
       id: '430104199001011234',
       birthday: '19900101',
       gender: '女',
@@ -158,7 +158,7 @@ test('"保存" sends the edited record and the overview stays', async ({ page, f
   await expect(page.getByText('客户信息更新成功！')).toBeVisible();
   const [body] = await bodies(fake, SAVE_PATH);
   expect(body).toMatchObject({
-    customerId: 10002,
+    customerId: 5002,
     customerNumber: 'KH20240002',
     position: '总经理',
     userName: 'demo',

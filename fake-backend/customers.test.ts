@@ -51,11 +51,11 @@ describe('customers', () => {
     expect((first.rows as unknown[]).length).toBe(10);
     const byPhone = await post(LIST, {
       userName: 'demo',
-      customerName: '13807310002',
+      customerName: '18912345678',
       page: 1,
       pageSize: 10,
     });
-    expect(byPhone.rows).toMatchObject([{ customerName: '王建国' }]);
+    expect(byPhone.rows).toMatchObject([{ customerName: '李卫东' }]);
     expect(await post(LIST, { userName: 'sales01', page: 1, pageSize: 10 })).toMatchObject({
       total: 0,
     });
@@ -64,7 +64,7 @@ describe('customers', () => {
   it('creates without an id, at the head of the list, and updates with one', async () => {
     const created = await post(SAVE, NEW_CUSTOMER);
     const [row] = created.rows as Record<string, unknown>[];
-    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 10013 });
+    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 5013 });
     expect(row).not.toHaveProperty('losingSingleCustomerReadonly');
     const list = await post(LIST, { userName: 'demo', page: 1, pageSize: 10 });
     expect((list.rows as Record<string, unknown>[])[0].customerName).toBe('新客户甲');
@@ -80,7 +80,7 @@ describe('customers', () => {
     [
       'a card for a new customer',
       '/api/mdm/cust/icbc/apply',
-      { customerId: 10003 },
+      { customerId: 5003 },
       '非成交客户不能申请卡号',
     ],
     [

@@ -13,7 +13,7 @@ import {
 // The customer records of the dealer's staff and their contacts. One customer table serves the
 // list, the detail load (also the credit pages' "overdoCustDetail", the same path) and the save.
 
-const FIRST_CUSTOMER_ID = 10000;
+const FIRST_CUSTOMER_ID = 5000;
 const FIRST_CONTACT_ID = 7000;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -32,7 +32,7 @@ const today = (): string => {
 
 const notFound = (what: string): Reply => ({ body: { success: false, message: `${what}不存在` } });
 
-/** The list's rows: the keys a row card and the customer pickers read, newest first. */
+/** The list's rows, newest first as the table keeps them: the keys row cards and pickers read. */
 function customerList(ctx: HandlerContext): Reply {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
@@ -44,9 +44,7 @@ function customerList(ctx: HandlerContext): Reply {
         wanted === '' ||
         text(c.customerName).includes(wanted) ||
         text(c.mobilePhone).includes(wanted),
-    )
-    .slice()
-    .reverse();
+    );
   return pageReply(rows, f.page, f.pageSize);
 }
 
@@ -87,7 +85,7 @@ function saveCustomer(ctx: HandlerContext): Reply {
     createdByName: text(f.createdByName) || f.userName,
     creationDate: today(),
   };
-  table.push(row);
+  table.unshift(row);
   return listReply([row]);
 }
 

@@ -86,15 +86,17 @@ export default function ContactFormPage() {
       if (!(await checkBeforeSend(form, validateContact))) return;
       form.keep('userName', userSessionInstance().userName);
       showLoadingOverlay(CUSTOMER_TEXTS.submitting);
+      let isSaved = false;
       await sendApi(
         'contactInsert',
         () => {
           showIconToast(CONTACT_TEXTS.saved);
-          closeWithTrueSoon(page);
+          isSaved = true;
           return undefined;
         },
         { body: form.data },
       );
+      if (isSaved) await closeWithTrueSoon(page);
     });
 
   const row = formRows(form);

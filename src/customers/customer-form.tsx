@@ -103,15 +103,18 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
     guard.run(async () => {
       if (!(await checkBeforeSend(form, validateCustomerForm))) return;
       showLoadingOverlay(CUSTOMER_TEXTS.submitting);
+      let isSaved = false;
       await sendApi(
         'updateNewCustomer',
         () => {
           showIconToast(savedMessage(isNew, form.data));
-          if (isNew) closeWithTrueSoon(page);
+          isSaved = true;
           return undefined;
         },
         { body: form.data },
       );
+      // A new customer is created once: the page closes before another save can start.
+      if (isSaved && isNew) await closeWithTrueSoon(page);
     });
 
   const scanIdCardIntoForm = async () => {

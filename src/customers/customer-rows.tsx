@@ -239,9 +239,11 @@ export async function checkBeforeSend(
 
 const CLOSE_DELAY_MS = 2000;
 
-/** Closes the page with true two seconds after its success message, unless it was left meanwhile. */
-export function closeWithTrueSoon(page: PageEntry | null): void {
-  setTimeout(() => {
-    if (page && appRouter().top()?.id === page.id) appRouter().pop(true);
-  }, CLOSE_DELAY_MS);
+/**
+ * Closes the page with true two seconds after its success message, unless it was left
+ * meanwhile. A save awaits it, so that its guard lets no second save through before the close.
+ */
+export async function closeWithTrueSoon(page: PageEntry | null): Promise<void> {
+  await new Promise((r) => setTimeout(r, CLOSE_DELAY_MS));
+  if (page && appRouter().top()?.id === page.id) appRouter().pop(true);
 }
