@@ -8,4 +8,5 @@ export const CUSTOMER_PAGES: Readonly<
   '/customer/customer_add': lazy(() => import('./new-customer-page')),
   '/customer/customer_detail': lazy(() => import('./customer-overview-route')),
   '/customer/customer_contacts_add': lazy(() => import('./contact-form-page')),
+  '/sale_visit/custom_list_page': lazy(() => import('./customer-picker-page')),
 };
