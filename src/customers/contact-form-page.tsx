@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
+import { startIdCardOcr } from '../platform/phone-bridge';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
+import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRows } from '../ui_kit/lists/list-pager';
 import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { argsMap, TitledPage, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
 import {
   contactFromLoad,
@@ -23,25 +27,25 @@ import {
 import { CONTACT_TEXTS, CUSTOMER_TEXTS, LABELS as L, SECTION_TITLES } from './customer-texts';
 import { scannedIdCard } from './id-card-rules';
 import { ScanButton } from './scan-button';
-import { allocActionBarItem, BottomActionBar, startIdCardOcr } from './kit-pending';
 
-const wholeOrNull = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isInteger(v) ? v : null;
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+type ContactFormArgs = RouteArgsOf<'/customer/customer_contacts_add'>;
 
 /** "/customer/customer_contacts_add": a new contact of a customer, or an existing one to edit. */
-export default function ContactFormPage() {
-  const args = argsMap(useRouteArgs());
-  const isAdd = args.isAdd === true;
-  const contactId = wholeOrNull(args.contactId);
+function ContactFormPage({
+  isAdd,
+  contactId,
+  customerId,
+  customerName,
+  customerNumber,
+}: ContactFormArgs) {
   const userName = userSessionInstance().userName;
   const form = useRecordForm(() =>
     isAdd
       ? newContactDefaults(
           {
-            customerId: wholeOrNull(args.customerId),
-            customerName: textOrNull(args.customerName),
-            customerNumber: textOrNull(args.customerNumber),
+            customerId: customerId ?? null,
+            customerName: customerName ?? null,
+            customerNumber: customerNumber ?? null,
           },
           userName,
         )
@@ -62,7 +66,7 @@ export default function ContactFormPage() {
         if (isLive && record) form.replace(contactFromLoad(record, userSessionInstance().userName));
         return undefined;
       },
-      { body: { contactId } },
+      { body: { contactId: contactId ?? null } },
     );
     return () => {
       isLive = false;
@@ -155,3 +159,5 @@ export default function ContactFormPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(ROUTE_READERS['/customer/customer_contacts_add'], ContactFormPage);

@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { startIdCardOcr } from '../platform/phone-bridge';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { onlyCharacters } from '../ui_kit/forms/input-filters';
@@ -33,7 +34,6 @@ import {
 import { CUSTOMER_TEXTS, LABELS as L, SECTION_TITLES } from './customer-texts';
 import { HeldEquipmentBlock } from './held-equipment-block';
 import { scannedIdCard } from './id-card-rules';
-import { startIdCardOcr } from './kit-pending';
 
 export type CustomerFormHandle = {
   saveCustomerForm(): Promise<void>;

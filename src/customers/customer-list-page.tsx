@@ -1,3 +1,5 @@
+import { ROUTE_READERS } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { navigateToRoute } from '../navigation/router';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame, reloadPagedList } from '../ui_kit/lists/list-screen-frame';
@@ -6,6 +8,7 @@ import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { CUSTOMER_ROLE_TAGS, CUSTOMER_TEXTS as T } from './customer-texts';
 
 const API_NAME = 'queryCustDetailList';
+const SEARCH_KEY = 'customerName';
 export const CUSTOMER_DETAIL_ROUTE = '/customer/customer_detail';
 export const CUSTOMER_ADD_ROUTE = '/customer/customer_add';
 
@@ -18,7 +21,7 @@ function CustomerRow({ row }: { row: Row }) {
       name: CUSTOMER_DETAIL_ROUTE,
       args: row,
     });
-    if (result !== undefined && result !== null) reloadPagedList(API_NAME, true);
+    if (result !== undefined && result !== null) reloadPagedList(API_NAME, SEARCH_KEY);
   };
   return (
     <InfoLinesCard
@@ -36,20 +39,22 @@ function CustomerRow({ row }: { row: Row }) {
 }
 
 /** "/customer/customer_page": the user's customers, searched by name or phone. */
-export default function CustomerListPage() {
+function CustomerListPage() {
   return (
     <ListScreenFrame
       title={T.listTitle}
       addRoute={CUSTOMER_ADD_ROUTE}
       reloadApiName={API_NAME}
-      reloadsWithoutSearch
+      reloadClearsSearch={SEARCH_KEY}
     >
       <SearchableListPage
         apiName={API_NAME}
         searchHint={T.listSearchHint}
-        searchKey="customerName"
+        searchKey={SEARCH_KEY}
         rowBuilder={(_i, row) => <CustomerRow row={row} />}
       />
     </ListScreenFrame>
   );
 }
+
+export default bindRouteArgs(ROUTE_READERS['/customer/customer_page'], CustomerListPage);

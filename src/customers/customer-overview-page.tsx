@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
+import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { TabFrame } from '../ui_kit/tabs/tab-frame';
 import { showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { AddIcon, EditIcon } from '../ui_kit/page/kit-icons';
@@ -15,7 +17,6 @@ import {
   type OverviewCustomer,
 } from './customer-overview-tabs';
 import { CUSTOMER_TEXTS as T, OVERVIEW_TAB_TITLES } from './customer-texts';
-import { allocActionBarItem, BottomActionBar, TabFrame } from './kit-pending';
 import { ScanButton } from './scan-button';
 
 const CONTACT_FORM_ROUTE = '/customer/customer_contacts_add';

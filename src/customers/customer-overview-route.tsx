@@ -1,7 +1,6 @@
-import { useRouteArgs } from '../ui_kit/page/page-shell';
+import { ROUTE_READERS } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { CustomerOverviewPage } from './customer-overview-page';
 
-// Until the kit's route readers bind it: the page gets the row map handed over whole.
-export default function CustomerOverviewRoute() {
-  return <CustomerOverviewPage record={useRouteArgs()} />;
-}
+// The page gets the list's row map handed over whole.
+export default bindRouteArgs(ROUTE_READERS['/customer/customer_detail'], CustomerOverviewPage);

@@ -1,5 +1,7 @@
 import { AddIcon } from '../ui_kit/page/kit-icons';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { ExpandablePanel } from '../ui_kit/widgets/expandable-panel';
+import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import {
@@ -10,7 +12,6 @@ import {
 } from './customer-form-rules';
 import type { RecordForm } from './customer-rows';
 import { LABELS, SECTION_TITLES } from './customer-texts';
-import { ExpandablePanel, SwipeRow } from './kit-pending';
 
 export type HeldEquipmentBlockProps = {
   form: RecordForm;

@@ -1,13 +1,15 @@
+import { ROUTE_READERS } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useRef } from 'react';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
+import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { CustomerForm, type CustomerFormHandle } from './customer-form';
 import { CUSTOMER_TEXTS } from './customer-texts';
 import { ScanButton } from './scan-button';
-import { allocActionBarItem, BottomActionBar } from './kit-pending';
 
 /** "/customer/customer_add": a new customer; closes with true once saved. */
-export default function NewCustomerPage() {
+function NewCustomerPage() {
   const form = useRef<CustomerFormHandle>(null);
   return (
     <TitledPage
@@ -28,3 +30,5 @@ export default function NewCustomerPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(ROUTE_READERS['/customer/customer_add'], NewCustomerPage);

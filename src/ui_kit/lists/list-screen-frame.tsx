@@ -14,18 +14,23 @@ export type ListScreenFrameProps = {
   reloadApiName: string;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
-  /** The reload asks for all records, whatever the search field still shows. */
-  reloadsWithoutSearch?: boolean;
+  /** The list's search keys (comma-separated) that the reload empties: it then asks for all
+   * records, whatever the search field still shows. */
+  reloadClearsSearch?: string;
 };
 
 /**
- * Asks the paged list bound to the name for page 1 again. A list keeps the search text typed
- * last and sends it with every reload; `withoutSearch` makes it forget that text first.
+ * Asks the paged list bound to the name for page 1 again. A list resends the search that
+ * produced its rows with every reload; the named search keys are emptied first.
  */
-export function reloadPagedList(apiName: string, withoutSearch = false): void {
-  const bus = sharedEventBus();
-  if (withoutSearch) bus.post('customRefreshSearch', { apiName, keyword: null });
-  bus.post('customRefreshUpdate', { apiName });
+export function reloadPagedList(apiName: string, clearedSearchKeys = ''): void {
+  const keys = clearedSearchKeys.split(',').filter(Boolean);
+  if (keys.length === 0) {
+    sharedEventBus().post('customRefreshUpdate', { apiName });
+    return;
+  }
+  const params = Object.fromEntries(keys.map((k) => [k, null]));
+  sharedEventBus().post('customRefreshUpdate', { apiName, params });
 }
 
 /** A titled list page with the yellow add button that opens the record form. */
@@ -36,12 +41,12 @@ export function ListScreenFrame({
   addArgs,
   reloadApiName,
   reloadWhen = 'result',
-  reloadsWithoutSearch = false,
+  reloadClearsSearch = '',
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
     if (reloadWhen === 'always' || (result !== undefined && result !== null)) {
-      reloadPagedList(reloadApiName, reloadsWithoutSearch);
+      reloadPagedList(reloadApiName, reloadClearsSearch);
     }
   };
   return (
