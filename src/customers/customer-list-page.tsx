@@ -1,6 +1,7 @@
 import { ROUTE_READERS } from '../navigation/route-readers';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { navigateToRoute } from '../navigation/router';
+import { displayTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame, reloadPagedList } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
@@ -12,10 +13,8 @@ const SEARCH_KEY = 'customerName';
 export const CUSTOMER_DETAIL_ROUTE = '/customer/customer_detail';
 export const CUSTOMER_ADD_ROUTE = '/customer/customer_add';
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 function CustomerRow({ row }: { row: Row }) {
-  const tag = CUSTOMER_ROLE_TAGS[textOf(row.custRole)];
+  const tag = CUSTOMER_ROLE_TAGS[displayTextOf(row.custRole)];
   const open = async () => {
     const result = await navigateToRoute(CUSTOMER_DETAIL_ROUTE, {
       name: CUSTOMER_DETAIL_ROUTE,
@@ -25,13 +24,13 @@ function CustomerRow({ row }: { row: Row }) {
   };
   return (
     <InfoLinesCard
-      title={textOf(row.customerName)}
+      title={displayTextOf(row.customerName)}
       titleLines={2}
       // A role without a tag of its own shows none.
       trailing={tag ? <StatusTag text={tag.label} background={tag.color} /> : undefined}
       lines={[
-        T.numberLine + textOf(row.customerNumber),
-        T.phoneLine + (textOf(row.mobilePhone) || T.noValue),
+        T.numberLine + displayTextOf(row.customerNumber),
+        T.phoneLine + displayTextOf(row.mobilePhone, T.noValue),
       ]}
       onTap={() => void open()}
     />
