@@ -321,18 +321,6 @@ const feedbackSubmit: Handler = (ctx) => {
 
 // ---------------------------------------------------------------- machine look-ups
 
-const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
-
-const queryCheckItem: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.itemSeqNum)) return missing('itemSeqNum');
-  if (isMissing(f.username)) return missing('username');
-  // The machine's GPS hours come at the top level of the reply, beside the check items.
-  return {
-    body: { success: true, rows: [], total: 0, gpsWorkHours: GPS_HOURS[text(f.itemSeqNum)] ?? 0 },
-  };
-};
-
 const providerQueryService: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.username)) return missing('username');
@@ -355,6 +343,5 @@ export const FAULT_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.createFaultReport)]: createFaultReport,
   [fullPathOf(API_REGISTRY.feedbackQuery)]: feedbackQuery,
   [fullPathOf(API_REGISTRY.feedbackSubmit)]: feedbackSubmit,
-  [fullPathOf(API_REGISTRY.queryCheckItem)]: queryCheckItem,
   [fullPathOf(API_REGISTRY.providerQueryService)]: providerQueryService,
 };

@@ -7,7 +7,7 @@ import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { UnorderedListOutline } from '../ui_kit/page/kit-icons';
+import { ListIcon } from '../ui_kit/page/kit-icons';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
@@ -167,7 +167,7 @@ export default function FaultFeedbackDetailPage() {
       bottomBar={
         <BottomActionBar
           items={[
-            allocActionBarItem(T.actions, <UnorderedListOutline />, '#FDD000', () =>
+            allocActionBarItem(T.actions, <ListIcon />, '#FDD000', () =>
               setSheetOpen(true),
             ),
           ]}

@@ -9,7 +9,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { CheckOutline } from '../ui_kit/page/kit-icons';
+import { CheckIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { labelOfCode } from './fault-feedback-rules';
@@ -139,7 +139,7 @@ export default function FaultPartInfoPage() {
       title={T.title}
       backgroundColor="#F7F7F7"
       bottomBar={
-        <BottomActionBar items={[allocActionBarItem(T.save, <CheckOutline />, '#FDD000', save)]} />
+        <BottomActionBar items={[allocActionBarItem(T.save, <CheckIcon />, '#FDD000', save)]} />
       }
     >
       <div className="dms-fault-form">

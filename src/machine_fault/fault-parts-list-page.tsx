@@ -5,7 +5,7 @@ import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { DeleteOutline } from '../ui_kit/page/kit-icons';
+import { DeleteIcon } from '../ui_kit/page/kit-icons';
 import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
@@ -49,7 +49,7 @@ export default function FaultPartsListPage() {
     <SwipeRow
       label={
         <>
-          <DeleteOutline /> {T.delete}
+          <DeleteIcon /> {T.delete}
         </>
       }
       onAction={() => void removePart(row)}

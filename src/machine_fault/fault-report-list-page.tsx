@@ -2,7 +2,7 @@ import { navigateToRoute } from '../navigation/router';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { FileOutline } from '../ui_kit/page/kit-icons';
+import { FileIcon } from '../ui_kit/page/kit-icons';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { FAULT_REPORT_TEXTS } from './fault-texts';
 
@@ -20,7 +20,7 @@ function ReportCard({ row }: { row: Row }) {
   return (
     <InfoLinesCard
       title={text(row.machineNumber)}
-      trailing={<FileOutline fontSize={12} color="#B0B0B0" />}
+      trailing={<FileIcon fontSize={12} color="#B0B0B0" />}
       lines={[
         FAULT_REPORT_TEXTS.reportPerson + text(row.reportPerson),
         FAULT_REPORT_TEXTS.reportDate + text(row.reportDate),

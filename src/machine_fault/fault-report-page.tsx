@@ -8,7 +8,7 @@ import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { SendOutline } from '../ui_kit/page/kit-icons';
+import { SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
@@ -224,7 +224,7 @@ export default function FaultReportPage() {
       bottomBar={
         isEditing ? undefined : (
           <BottomActionBar
-            items={[allocActionBarItem(T.submit, <SendOutline />, '#FDD000', submit)]}
+            items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]}
           />
         )
       }

@@ -1,7 +1,7 @@
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { SendOutline } from '../ui_kit/page/kit-icons';
+import { SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
 import { MACHINE_FAULT_SOURCE } from './fault-part-info-rules';
 import { MACHINE_PHOTO_TEXTS as T } from './fault-texts';
@@ -27,7 +27,7 @@ export default function MachinePhotoPage() {
       bottomBar={
         <BottomActionBar
           items={[
-            allocActionBarItem(T.submit, <SendOutline />, '#FDD000', photos.submitMachinePhotos),
+            allocActionBarItem(T.submit, <SendIcon />, '#FDD000', photos.submitMachinePhotos),
           ]}
         />
       }

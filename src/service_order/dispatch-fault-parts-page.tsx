@@ -8,7 +8,7 @@ import { displayTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { AddCircleOutline, DeleteOutline } from '../ui_kit/page/kit-icons';
+import { AddCircleIcon, DeleteIcon } from '../ui_kit/page/kit-icons';
 import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { ExpandablePanel } from '../ui_kit/widgets/expandable-panel';
 import { IconLabelChip } from '../ui_kit/widgets/small-widgets';
@@ -77,7 +77,7 @@ export default function DispatchFaultPartsPage() {
             void confirmDelete(T.askDeleteRelated, part);
           }}
         >
-          <DeleteOutline />
+          <DeleteIcon />
         </button>
       )}
     </div>
@@ -94,7 +94,7 @@ export default function DispatchFaultPartsPage() {
         isReadOnly={readonly}
         label={
           <>
-            <DeleteOutline /> {T.delete}
+            <DeleteIcon /> {T.delete}
           </>
         }
         onAction={() => void confirmDelete(T.askDeleteMain, part)}
@@ -124,7 +124,7 @@ export default function DispatchFaultPartsPage() {
             {readonly ? null : (
               <div className="dms-fault-card-chip">
                 <IconLabelChip
-                  icon={<AddCircleOutline />}
+                  icon={<AddCircleIcon />}
                   label={T.addRelated}
                   background="#F7F7F7"
                   onPressed={() =>

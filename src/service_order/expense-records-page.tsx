@@ -10,7 +10,7 @@ import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { AddCircleOutline, SendOutline } from '../ui_kit/page/kit-icons';
+import { AddCircleIcon, SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
@@ -172,7 +172,7 @@ export default function ExpenseRecordsPage() {
       bottomBar={
         isReadOnly ? undefined : (
           <BottomActionBar
-            items={[allocActionBarItem(T.submit, <SendOutline />, '#FDD000', submit)]}
+            items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]}
           />
         )
       }
@@ -183,7 +183,7 @@ export default function ExpenseRecordsPage() {
         {isReadOnly ? null : (
           <div className="dms-expense-add">
             <IconLabelChip
-              icon={<AddCircleOutline />}
+              icon={<AddCircleIcon />}
               label={T.addLine}
               background="#F7F7F7"
               onPressed={addLine}

@@ -6,7 +6,7 @@ import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-acti
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
-import { SendOutline } from '../ui_kit/page/kit-icons';
+import { SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
@@ -170,7 +170,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
       bottomBar={
         canSave ? (
           <BottomActionBar
-            items={[allocActionBarItem(T.submit, <SendOutline />, '#FDD000', submit)]}
+            items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]}
           />
         ) : undefined
       }
