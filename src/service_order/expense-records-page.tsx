@@ -20,11 +20,11 @@ import {
   EXPENSE_NAME_LIST,
   expenseProblem,
   expenseTotalText,
-  isExpenseReadOnly,
   newExpenseLine,
   type ExpenseRecord,
 } from './expense-rules';
 import { EXPENSE_TEXTS as T } from './fault-part-texts';
+import { committedReadOnly } from './order-record';
 import './fault-parts.css';
 
 const RELOAD_AFTER_SAVE_MS = 2000;
@@ -43,7 +43,7 @@ const rowsOf = (reply: unknown): ExpenseRecord[] => {
 export default function ExpenseRecordsPage() {
   const args = useRouteArgs();
   const [record] = useState(() => argsMap(args));
-  const [isReadOnly] = useState(() => isExpenseReadOnly(record));
+  const [isReadOnly] = useState(() => committedReadOnly(record));
   const assignId = record.assignId;
   const [lines, setLines] = useState<ExpenseRecord[]>([]);
   const [names, setNames] = useState<CodeItem[]>([]);

@@ -48,8 +48,3 @@ export function expenseProblem(lines: readonly ExpenseRecord[]): string | null {
     l.expenseName === null || l.expenseName === undefined || !(lineAmount(l.expenseAmount) > 0);
   return lines.some(isIncomplete) ? EXPENSE_TEXTS.lineIncomplete : null;
 }
-
-/** Read-only once the dispatch is handed in, unless it came back for changes. */
-export function isExpenseReadOnly(record: Record<string, unknown>): boolean {
-  return record.serviceFlag === 'serviceCommitted' && record.supAuditStatus !== 'TOMODIFY';
-}

@@ -27,15 +27,13 @@ import {
   type FaultPartKind,
 } from './fault-part-rules';
 import { FAULT_PART_TEXTS as T } from './fault-part-texts';
+import { isMap } from './order-record';
 import './fault-parts.css';
 
 const CLAIM_CHOICES = [
   { value: 'Y', label: T.yes },
   { value: 'N', label: T.no },
 ];
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The label of the item's code, taken from the list when it has the code. */
 function labelFrom(list: readonly CodeItem[], code: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expenseProblem, expenseTotal, expenseTotalText, isExpenseReadOnly } from './expense-rules';
+import { expenseProblem, expenseTotal, expenseTotalText } from './expense-rules';
 import {
   applyRepairAction,
   faultPartAccess,
@@ -176,15 +176,5 @@ describe('expenses', () => {
     ['absent', [{ expenseName: 'JTF' }], '费用名称/金额不能为空!'],
   ])('%s', (_case, lines, message) => {
     expect(expenseProblem(lines)).toBe(message);
-  });
-
-  it.each([
-    [{}, false],
-    [{ serviceFlag: 'serviceCommitted' }, true],
-    [{ serviceFlag: 'serviceCommitted', supAuditStatus: 'FINISHED' }, true],
-    [{ serviceFlag: 'serviceCommitted', supAuditStatus: 'TOMODIFY' }, false],
-    [{ supAuditStatus: 'COMMITTED' }, false],
-  ])('dispatch %j read-only: %s', (record, expected) => {
-    expect(isExpenseReadOnly(record)).toBe(expected);
   });
 });

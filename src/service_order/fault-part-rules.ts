@@ -1,4 +1,5 @@
 import { FAULT_PART_TEXTS } from './fault-part-texts';
+import { SERVICE_COMMITTED } from './order-record';
 
 /** One fault part of a dispatch as the list and the forms hold it. */
 export type DispatchFaultPart = Record<string, unknown>;
@@ -15,13 +16,12 @@ export type FaultPartAccess = {
   serviceOrderId: unknown;
 };
 
-const COMMITTED = 'serviceCommitted';
 const isAbsent = (v: unknown): boolean => v === undefined || v === null;
 
 /** What the dispatch record allows on its fault parts, fixed when the list opens. */
 export function faultPartAccess(record: Record<string, unknown>): FaultPartAccess {
   const audit = record.supAuditStatus;
-  const isCommittedView = record.serviceFlag === COMMITTED;
+  const isCommittedView = record.serviceFlag === SERVICE_COMMITTED;
   const isZgzp = record.serviceType === 'ZGZP';
   const readonly =
     (isAbsent(audit) && isCommittedView) || audit === 'COMMITTED' || audit === 'FINISHED' || isZgzp;
