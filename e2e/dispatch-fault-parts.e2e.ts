@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
 import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The fault parts of a dispatch: main-cause cards with their related parts, deletion rules,
 // and the two part forms with their checks, pickers and the repair-action coupling.
@@ -355,4 +356,24 @@ test('ZGZP: a read-only list whose part form changes only the number and the out
       __status: 'update',
     }),
   ]);
+});
+
+test('the assignment page opens the fault parts and the expenses of its order', async ({
+  page,
+  fake,
+}) => {
+  await openAssignment(page, 'SY215C-0008');
+  await chooseOperation(page, '故障件');
+  await expect(page.getByRole('heading', { name: '故障件' })).toBeVisible();
+  await expectNoSpinner(page);
+  expect((await bodies(fake, QUERY)).at(-1)).toMatchObject({
+    srvOrderId: 6008,
+    faultQueryType: '01',
+  });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '服务过程' })).toBeVisible();
+  await chooseOperation(page, '费用');
+  await expect(page.getByRole('heading', { name: '费用记录' })).toBeVisible();
+  await expectNoSpinner(page);
+  expect((await bodies(fake, '/api/srv/expense/query')).at(-1)).toEqual({ assignId: 7008 });
 });
