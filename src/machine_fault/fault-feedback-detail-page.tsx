@@ -166,11 +166,7 @@ export default function FaultFeedbackDetailPage() {
       backgroundColor="#F7F7F7"
       bottomBar={
         <BottomActionBar
-          items={[
-            allocActionBarItem(T.actions, <ListIcon />, '#FDD000', () =>
-              setSheetOpen(true),
-            ),
-          ]}
+          items={[allocActionBarItem(T.actions, <ListIcon />, '#FDD000', () => setSheetOpen(true))]}
         />
       }
     >
