@@ -53,7 +53,8 @@ test('new lines: the total, the checks, the whole list saved and reloaded with i
   await chooseName(page, lines.nth(1), '餐饮费');
   for (const typed of ['0', '.']) {
     await lines.nth(1).getByLabel('金额').fill(typed);
-    await page.waitForTimeout(2100);
+    // The toast of the try before must be gone, or this one could not be told from it.
+    await expect(page.getByText('费用名称/金额不能为空!')).toHaveCount(0, { timeout: 5000 });
     await submit.tap();
     await expect(page.getByText('费用名称/金额不能为空!')).toBeVisible();
   }
