@@ -5,6 +5,8 @@ import { MEDIA_HANDLERS } from './media';
 import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
+import { SERVICE_ORDER_HANDLERS } from './service-orders';
+import { CUSTOMER_HANDLERS } from './customers';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 
@@ -16,6 +18,8 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...LIST_HANDLERS,
   ...KIT_HANDLERS,
   ...VISIT_HANDLERS,
+  ...SERVICE_ORDER_HANDLERS,
+  ...CUSTOMER_HANDLERS,
   ...PICKER_HANDLERS,
   ...DEAL_ORDER_HANDLERS,
 };
