@@ -5,3 +5,4 @@ export {
   EditSOutline as EditIcon,
   DeleteOutline as DeleteIcon,
 } from 'antd-mobile-icons';
+export { RightOutline as ForwardIcon, PhoneFill as PhoneIcon } from 'antd-mobile-icons';
