@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import {
+  bodies,
+  fillRow,
+  formRow,
+  openPage,
+  pickCode,
+  pickFirstPlace,
+  pickRegion,
+  shoot,
+  topPage,
+} from './customer-helpers';
+
+// The map picker of the contact form starts from the phone's position.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.2, longitude: 112.9 } });
+
+const DETAIL = '/customer/customer_detail';
+const DEALT = {
+  customerId: 5002,
+  customerName: '李卫东',
+  customerNumber: 'KH20240002',
+  mobilePhone: '18912345678',
+  custRole: '02',
+};
+const EMPTY_ONE = {
+  customerId: 5003,
+  customerName: '王海涛',
+  customerNumber: 'KH20240003',
+  mobilePhone: '13656781234',
+  custRole: '01',
+};
+
+async function openOverview(page: Page, row: Record<string, unknown>): Promise<Locator> {
+  await signIn(page);
+  await openPage(page, DETAIL, row);
+  const o = topPage(page, DETAIL);
+  await expect(o.getByRole('heading', { name: '客户详情' })).toBeVisible();
+  await expectNoSpinner(page);
+  return o;
+}
+
+async function showTab(o: Locator, name: string): Promise<Locator> {
+  await o.getByRole('tab', { name, exact: true }).tap();
+  const panel = o.getByRole('tabpanel', { name });
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+const cards = (panel: Locator) => panel.locator('.dms-info-card, .dms-plain-card');
+
+/** The tabs, each with its list's path and what its first card reads. */
+const TABS: [string, string, RegExp[]][] = [
+  [
+    '联系人信息',
+    '/api/mdm/cust/getContactList',
+    [/王小明配偶联系人编号：LXR20240001手机号：13907310001/],
+  ],
+  [
+    '担保人信息',
+    '/api/sale/pre/querySaleGuarantor',
+    [/李卫国自然人担保人编号：DBR20240001手机号：13900001111/, /手机号：-$/],
+  ],
+  [
+    '客户合同',
+    '/api/sale/contract/queryContract',
+    [/HT20240101RVQ-0101李卫东2024-03-01按揭期数：24期/],
+  ],
+  [
+    '成交单',
+    '/api/sale/pre/queryCustomerDealOrderList',
+    [/成交单编号：CJD20240301全款李卫东成交台数：-台金额：12.5/],
+  ],
+  [
+    '还款情况',
+    '/api/mdm/cust/getRepayPlanList',
+    [/车辆编号：SY215C0001销售价：550000应收金额：550000已收金额：300000未收金额：250000/],
+  ],
+  [
+    '账户信息',
+    '/api/mdm/cust/queryAccount',
+    [/银行名称：中国工商银行长沙分行银行账号：6222000011112222关联车号：SY215C0001,SY215C0002/],
+  ],
+  [
+    '服务档案',
+    '/api/srv/archive/queryArchiveListForApp',
+    [/SY215C0001代理商：长沙代理商服务网点：长沙服务网点交机日期：2022-11-03建档日期：2022-11-05/],
+  ],
+  [
+    '客户来电',
+    '/api/mdm/cust/getCallNoteList',
+    [/LD20240001咨询来电联系人：王小明来电电话：13907310001/],
+  ],
+  [
+    '服务订单',
+    '/api/srv/order/queryByCustomerId',
+    [
+      /FW20240001已关闭报修电话：18912345678报修时间：2024-04-10 08:00:00/,
+      /FW20240002已派工报修电话：-/,
+    ],
+  ],
+  [
+    '服务回访',
+    '/api/srv/returnvisit/queryForSimple360ByCustomer',
+    [/WC20240001回访结果：满意满意度打分：5/, /WC20240002回访结果：一般满意度打分：$/],
+  ],
+];
+
+async function requestCount(fake: FakeControl, path: string) {
+  return (await fake.requests(path)).length;
+}
+
+test("each tab lists the customer's rows once, with the fall-backs of missing values", async ({
+  page,
+  fake,
+}) => {
+  const o = await openOverview(page, DEALT);
+  for (const [name, path, lines] of TABS) {
+    const panel = await showTab(o, name);
+    for (const [i, line] of lines.entries()) await expect(cards(panel).nth(i)).toHaveText(line);
+    await expect(panel).not.toContainText('undefined');
+    await expect(panel).not.toContainText('null');
+    expect(await requestCount(fake, path)).toBe(1);
+  }
+  const tags = (await showTab(o, '服务订单')).locator('.dms-status-tag');
+  await shoot(page, 'customer-tab-service-orders');
+  await expect(tags.nth(0)).toHaveCSS('background-color', 'rgb(252, 150, 55)');
+  await expect(tags.nth(1)).toHaveCSS('background-color', 'rgb(68, 138, 255)');
+
+  // Back on earlier tabs: their rows are still there and nothing is asked again.
+  for (const [name, path] of [TABS[2], TABS[0], TABS[6]]) {
+    await showTab(o, name);
+    expect(await requestCount(fake, path)).toBe(1);
+  }
+
+  // What each tab sent: the archive list spells the user's name with a small n.
+  expect(await bodies(fake, '/api/srv/archive/queryArchiveListForApp')).toEqual([
+    { customerId: 5002, username: 'demo', page: 1, pageSize: 10 },
+  ]);
+  expect(await bodies(fake, '/api/sale/pre/querySaleGuarantor')).toEqual([
+    { accountId: 5002, accountNumber: 'KH20240002', userName: 'demo', page: 1, pageSize: 10 },
+  ]);
+  expect(await bodies(fake, '/api/srv/order/queryByCustomerId')).toEqual([
+    { customerId: 5002, userName: 'demo', page: 1, pageSize: 10 },
+  ]);
+
+  // Repayment and account rows open nothing.
+  await cards(await showTab(o, '还款情况'))
+    .first()
+    .tap();
+  await cards(await showTab(o, '账户信息'))
+    .first()
+    .tap();
+  await expect(topPage(page, DETAIL)).toBeVisible();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DETAIL);
+});
+
+test('a customer without records shows "暂无数据" in every list tab', async ({ page }) => {
+  const o = await openOverview(page, EMPTY_ONE);
+  for (const [name] of TABS) {
+    const panel = await showTab(o, name);
+    await expect(panel.getByTestId('empty-data')).toContainText('暂无数据');
+  }
+  await shoot(page, 'customer-tab-empty');
+});
+
+const CONTACT = '/customer/customer_contacts_add';
+const CONTACT_LIST = '/api/mdm/cust/getContactList';
+
+test('contacts: a row opens its form, a save reloads the tab, back and a new contact', async ({
+  page,
+  fake,
+}) => {
+  const o = await openOverview(page, DEALT);
+  const panel = await showTab(o, '联系人信息');
+  await cards(panel).first().tap();
+  const c = topPage(page, CONTACT);
+  await expect(c.getByRole('heading', { name: '联系人信息' })).toBeVisible();
+  await expect(formRow(c, '联系人编号')).toContainText('LXR20240001');
+  await expect(c.getByRole('button', { name: '身份证扫描' })).toHaveCount(0);
+  await expectNoSpinner(page);
+  await shoot(page, 'customer-contact-edit');
+
+  // Back without saving: the tab asks nothing again.
+  await page.goBack();
+  await expect(c).toHaveCount(0);
+  expect(await fake.requests(CONTACT_LIST)).toHaveLength(1);
+
+  await cards(panel).first().tap();
+  await expect(formRow(c, '联系人编号')).toContainText('LXR20240001');
+  await expectNoSpinner(page);
+  await c.getByRole('button', { name: '提交' }).tap();
+  await expect(c).toHaveCount(0, { timeout: 6000 });
+  const [saved] = await bodies(fake, '/api/mdm/cust/contact/insert');
+  expect(saved).toMatchObject({ contactId: 7001, contactNumber: 'LXR20240001', userName: 'demo' });
+  await expect.poll(() => bodies(fake, CONTACT_LIST)).toHaveLength(2);
+  expect((await bodies(fake, CONTACT_LIST)).at(-1)).toMatchObject({ customerId: 5002, page: 1 });
+
+  // "新建联系人" on the list: the new contact is there when the form closes.
+  await panel.getByRole('button', { name: '新建联系人' }).tap();
+  const n = topPage(page, CONTACT);
+  await expect(n.getByRole('heading', { name: '新建联系人' })).toBeVisible();
+  await fillRow(n, '联系人名称', '王小红');
+  await pickCode(page, n, '与客户关系', '子女');
+  await pickRegion(page, n, '省/市/区', ['湖南省', '长沙市', '芙蓉区']);
+  await pickFirstPlace(page, n, '详细地址');
+  await fillRow(n, '手机号', '13907310009');
+  await n.getByRole('button', { name: '提交' }).tap();
+  await expect(n).toHaveCount(0, { timeout: 6000 });
+  await expect(cards(panel)).toHaveCount(2);
+  await expect(cards(panel).nth(1)).toContainText('王小红');
+  await shoot(page, 'customer-contacts-after-add');
+});
