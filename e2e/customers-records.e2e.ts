@@ -211,3 +211,81 @@ test('contacts: a row opens its form, a save reloads the tab, back and a new con
   await expect(cards(panel).nth(1)).toContainText('王小红');
   await shoot(page, 'customer-contacts-after-add');
 });
+
+const CONTRACT = '/customer/customer_contract_detail';
+const PRODUCT = '/customer/customer_contract_product_detail';
+
+test('a contract: three cards, the date alone, and its second machine before the reply', async ({
+  page,
+  fake,
+}) => {
+  const o = await openOverview(page, DEALT);
+  await cards(await showTab(o, '客户合同'))
+    .first()
+    .tap();
+  const c = topPage(page, CONTRACT);
+  await expect(c.getByRole('heading', { name: '客户合同详情' })).toBeVisible();
+  for (const section of ['基本信息', '融资信息', '产品信息'])
+    await expect(c.getByText(section, { exact: true })).toBeVisible();
+  await expect(formRow(c, '合同编号')).toContainText('HT20240101');
+  await expect(formRow(c, '首付日期')).toHaveText(/首付日期\s*2024-03-05$/);
+  await expect(formRow(c, '期数')).toHaveText(/期数\s*24$/);
+  // An "as sent" row writes a real with two decimals.
+  await expect(formRow(c, '不规则期限')).toHaveText(/不规则期限\s*12\.50$/);
+  expect(await bodies(fake, '/api/sale/contract/queryContractDetail')).toEqual([
+    { contractNumber: 'HT20240101', userName: 'demo' },
+  ]);
+  await expectNoSpinner(page);
+  await shoot(page, 'customer-contract-detail');
+
+  // The reply is held: the machine number shows at once, the yes/no rows read "否".
+  await fake.script({ path: '/api/sale/pre/queryContractProduct', delayMs: 1500 });
+  await c.getByRole('button', { name: 'SY215C0002' }).tap();
+  const p = topPage(page, PRODUCT);
+  await expect(p.getByRole('heading', { name: '合同产品信息' })).toBeVisible();
+  await expect(formRow(p, '整机编号')).toHaveText(/整机编号\s*SY215C0002$/);
+  await expect(formRow(p, '是否二手置换')).toHaveText(/否$/);
+  await expect(formRow(p, '是否二手置换')).toHaveText(/是$/);
+  await expect(formRow(p, '销售价格')).toHaveText(/销售价格\s*12\.5$/);
+  await expect(formRow(p, '是否买断')).toHaveText(/否$/);
+  await expect(formRow(p, '首付款')).toHaveText(/首付款\s*12$/);
+  await expect(formRow(p, '交车时间')).toHaveText(/交车时间\s*2024-03-12$/);
+  await expect(formRow(p, '月利率（%）')).toHaveText(/月利率（%）$/);
+  await expect(p).not.toContainText('undefined');
+  expect(await bodies(fake, '/api/sale/pre/queryContractProduct')).toEqual([
+    { userName: 'demo', machineNumber: 'SY215C0002' },
+  ]);
+  await expectNoSpinner(page);
+  await shoot(page, 'customer-contract-product');
+
+  // Back: the contract stays as it was, nothing is asked again.
+  await page.goBack();
+  await expect(p).toHaveCount(0);
+  await expect(formRow(c, '合同编号')).toContainText('HT20240101');
+  expect(await fake.requests('/api/sale/contract/queryContractDetail')).toHaveLength(1);
+
+  // The first machine: "是否买断" is "是" for "Y", "是否已提车" "否" for "y".
+  await c.getByRole('button', { name: 'SY215C0001' }).tap();
+  await expect(formRow(p, '是否买断')).toHaveText(/是$/);
+  await expect(formRow(p, '是否已提车')).toHaveText(/否$/);
+});
+
+test('a contract without records warns, with empty rows or no rows at all', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  for (const body of [{ success: true, rows: [] }, { success: true }]) {
+    await fake.script({ path: '/api/sale/contract/queryContractDetail', body });
+    await openPage(page, CONTRACT, { contractNumber: 'HT404' });
+    const c = topPage(page, CONTRACT);
+    await expect(page.getByText('没有合同信息！')).toBeVisible();
+    await expect(formRow(c, '合同编号')).toHaveText(/合同编号$/);
+    await expect(c.getByText('产品信息', { exact: true })).toBeVisible();
+    await expect(c.locator('.dms-detail-link')).toHaveCount(0);
+    await expectNoSpinner(page);
+    await page.goBack();
+    await expect(c).toHaveCount(0);
+    await expect(page.getByText('没有合同信息！')).toHaveCount(0, { timeout: 4000 });
+  }
+});
