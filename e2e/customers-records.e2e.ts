@@ -289,3 +289,71 @@ test('a contract without records warns, with empty rows or no rows at all', asyn
     await expect(page.getByText('没有合同信息！')).toHaveCount(0, { timeout: 4000 });
   }
 });
+
+test('call note, guarantor, service order and return visit pages show their rows', async ({
+  page,
+  fake,
+}) => {
+  const o = await openOverview(page, DEALT);
+  const detail = async (tab: string, index: number, route: string, title: string) => {
+    await cards(await showTab(o, tab))
+      .nth(index)
+      .tap();
+    const d = topPage(page, route);
+    await expect(d.getByRole('heading', { name: title })).toBeVisible();
+    return d;
+  };
+  const leave = async (d: Locator) => {
+    await expectNoSpinner(page);
+    await expect(d).not.toContainText('undefined');
+    await page.goBack();
+    await expect(d).toHaveCount(0);
+  };
+
+  let d = await detail('客户来电', 0, '/customer/customer_call_detail', '客户来电详情');
+  await expect(formRow(d, '来电内容')).toContainText('询问保养时间');
+  await expect(formRow(d, '受理时间')).toContainText('2024-04-02 09:00:00');
+  await leave(d);
+  expect(await bodies(fake, '/api/mdm/cust/getDetailInfo')).toEqual([
+    { customerId: 5002, callNoteNumber: 'LD20240001' },
+  ]);
+
+  d = await detail('担保人信息', 0, '/customer/customer_guarantee_detail', '担保人信息');
+  await expect(formRow(d, '配偶名称')).toContainText('王芳');
+  await expect(d.locator('textarea')).toHaveValue('第一行备注\n第二行备注');
+  await expect(d.locator('textarea')).toHaveAttribute('readonly', '');
+  await shoot(page, 'customer-guarantor-detail');
+  await leave(d);
+
+  // The order number shows before the reply; "是否保修期内" reads "否" until it says "Y".
+  await fake.script({ path: '/api/srv/order/queryOrderDetail', delayMs: 1500 });
+  d = await detail('服务订单', 0, '/customer/customer_service_order_detail', '服务订单详情');
+  await expect(formRow(d, '订单编号')).toHaveText(/订单编号\s*FW20240001$/);
+  await expect(formRow(d, '是否保修期内')).toHaveText(/否$/);
+  await expect(formRow(d, '是否保修期内')).toHaveText(/是$/);
+  await expect(formRow(d, '服务人员')).toContainText('工程师老王');
+  await leave(d);
+  d = await detail('服务订单', 1, '/customer/customer_service_order_detail', '服务订单详情');
+  await expect(formRow(d, '订单状态')).toContainText('已派工');
+  await expect(formRow(d, '是否保修期内')).toHaveText(/否$/);
+  await leave(d);
+  expect(await bodies(fake, '/api/srv/order/queryOrderDetail')).toEqual([
+    { orderId: 9301, orderNumber: 'FW20240001' },
+    { orderId: 9302, orderNumber: 'FW20240002' },
+  ]);
+
+  d = await detail('服务回访', 0, '/customer/customer_service_return_visit_detail', '服务回访详情');
+  await expect(formRow(d, '满意度打分')).toHaveText(/满意度打分\s*5$/);
+  await expect(formRow(d, '是否更换配件')).toHaveText(/Y$/);
+  await expect(formRow(d, '到位不及时原因').locator('textarea')).toHaveValue('路况拥堵');
+  await shoot(page, 'customer-return-visit-detail');
+  await leave(d);
+  d = await detail('服务回访', 1, '/customer/customer_service_return_visit_detail', '服务回访详情');
+  await expect(formRow(d, '满意度打分')).toHaveText(/满意度打分$/);
+  await leave(d);
+  expect((await bodies(fake, '/api/srv/returnvisit/queryFor360ByCustomer'))[0]).toEqual({
+    customerId: 5002,
+    completionNumber: 'WC20240001',
+    userName: 'demo',
+  });
+});
