@@ -357,3 +357,119 @@ test('call note, guarantor, service order and return visit pages show their rows
     userName: 'demo',
   });
 });
+
+const MACHINE = '/customer/customer_service_archives_detail';
+const HISTORY = '/api/sale/pre/querySrvArchiveHistory';
+
+test('a machine record: 32 rows, the category panel, no swipe, and each history record', async ({
+  page,
+  fake,
+}) => {
+  const o = await openOverview(page, DEALT);
+  await fake.script({ path: '/api/srv/archive/queryArchiveInfoForApp', delayMs: 1500 });
+  await cards(await showTab(o, '服务档案'))
+    .first()
+    .tap();
+  const m = topPage(page, MACHINE);
+  await expect(m.getByRole('heading', { name: '服务档案信息' })).toBeVisible();
+  await expect(m.getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true');
+  const info = m.getByRole('tabpanel', { name: '基本信息' });
+  await expect(info.locator('.dms-labeled-row')).toHaveCount(32);
+  // Before the reply the yes/no rows already read "否".
+  await expect(formRow(info, '是否结算')).toHaveText(/否$/);
+  await expect(formRow(info, '是否结算')).toHaveText(/是$/);
+  await expect(formRow(info, '是否保修')).toHaveText(/否$/);
+  await expect(formRow(info, '交机日期')).toHaveText(/交机日期\s*2022-11-03$/);
+  await expect(formRow(info, '保修期限')).toHaveText(/保修期限\s*36$/);
+  await expect(formRow(info, '发动机编号')).toContainText('ENG-0001');
+  await expect(info).not.toContainText('undefined');
+  expect(await bodies(fake, '/api/srv/archive/queryArchiveInfoForApp')).toEqual([
+    { customerId: 5002, itemSeqNum: 'SY215C0001', username: 'demo' },
+  ]);
+  await expectNoSpinner(page);
+  await shoot(page, 'machine-record-info');
+
+  // A sideways swipe leaves the tab where it is.
+  const box = await m.getByTestId('tab-pages').boundingBox();
+  if (!box) throw new Error('no tab pages');
+  await m.getByTestId('tab-pages').dispatchEvent('touchstart', {
+    touches: [{ identifier: 1, clientX: box.x + 300, clientY: box.y + 200 }],
+  });
+  await m.getByTestId('tab-pages').dispatchEvent('touchend', {
+    changedTouches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 205 }],
+  });
+  await expect(m.getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true');
+
+  // "全部分类" marks the shown tab; a chip moves there.
+  await m.getByRole('tab', { name: '保养信息' }).tap();
+  await m.getByRole('button', { name: 'more' }).or(m.locator('.dms-tab-more')).first().tap();
+  const sheet = page.getByRole('dialog', { name: '全部分类' });
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveText('保养信息');
+  await expect(sheet.getByRole('button', { name: '点检信息' })).toHaveCSS(
+    'color',
+    'rgb(176, 176, 176)',
+  );
+  await shoot(page, 'machine-record-panel');
+  await sheet.getByRole('button', { name: '维修履历' }).tap();
+  await expect(m.getByRole('tab', { name: '维修履历' })).toHaveAttribute('aria-selected', 'true');
+
+  // Each history: its row opens its record with its query type.
+  const open = async (tab: string, route: string, title: string) => {
+    await m.getByRole('tab', { name: tab }).tap();
+    await cards(m.getByRole('tabpanel', { name: tab }))
+      .first()
+      .tap();
+    const d = topPage(page, route);
+    await expect(d.getByRole('heading', { name: title })).toBeVisible();
+    await expectNoSpinner(page);
+    return d;
+  };
+  const back = async (d: Locator) => {
+    await expect(d).not.toContainText('undefined');
+    await page.goBack();
+    await expect(d).toHaveCount(0);
+  };
+  let d = await open(
+    '点检信息',
+    '/customer/customer_service_archives_check_detail',
+    '点检信息详情',
+  );
+  await expect(formRow(d, '标准费用')).toHaveText(/标准费用\s*12\.50$/);
+  await back(d);
+  d = await open('保养信息', '/customer/customer_service_archives_maintain_detail', '保养信息详情');
+  await expect(formRow(d, '审核后里程(公里)')).toContainText('30');
+  await back(d);
+  d = await open('故障记录', '/customer/customer_service_archives_fault_detail', '故障信息详情');
+  await expect(formRow(d, '表单编号')).toHaveText(/表单编号\s*GZ20240001$/);
+  await expect(formRow(d, '故障件名称')).toContainText('主泵');
+  await back(d);
+  d = await open('维修履历', '/customer/customer_service_archives_repair_detail', '维修信息详情');
+  await expect(formRow(d, '审核后里程（公里)')).toContainText('30');
+  await expect(formRow(d, '故障处理结果').locator('textarea')).toHaveValue('更换油管');
+  await shoot(page, 'machine-record-repair');
+  await back(d);
+
+  const sent = await bodies(fake, HISTORY);
+  const records = sent.filter((b) => 'formNum' in b);
+  expect(records).toEqual([
+    { archiveId: 7014, formNum: 'DJ20240001', queryType: 1, userName: 'demo' },
+    { archiveId: 7014, formNum: 'QB20240001', queryType: 2, userName: 'demo' },
+    { archiveId: 7014, formNum: 'GZ20240001', queryType: 3, userName: 'demo' },
+    { archiveId: 7014, formNum: 'WX20240001', queryType: 4, userName: 'demo' },
+  ]);
+  // Each history list was asked once, whatever the tab switches.
+  expect(sent.filter((b) => !('formNum' in b)).map((b) => b.queryType)).toEqual([2, 4, 1, 3]);
+
+  // The warranty tab: "保修" + months, and its rows open nothing.
+  await m.getByRole('tab', { name: '配件保修期' }).tap();
+  const w = m.getByRole('tabpanel', { name: '配件保修期' });
+  await expect(cards(w).nth(0)).toHaveText(
+    /物料编码：ZB-001保修12个月物料名称：主泵出保日期：2025-03-05/,
+  );
+  await expect(cards(w).nth(1)).toHaveText(/出保日期：-$/);
+  await cards(w).first().tap();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', MACHINE);
+  expect(await bodies(fake, '/api/srv/archive/parts/mainten')).toEqual([
+    { archiveId: 7014, userName: 'demo', page: 1, pageSize: 10 },
+  ]);
+});
