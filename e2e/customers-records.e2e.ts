@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  openerReceived,
+  openRoute,
+  signIn,
+  test,
+  type FakeControl,
+} from './harness';
 import {
   bodies,
   fillRow,
@@ -472,4 +480,125 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
   expect(await bodies(fake, '/api/srv/archive/parts/mainten')).toEqual([
     { archiveId: 7014, userName: 'demo', page: 1, pageSize: 10 },
   ]);
+});
+
+const GPS = '/sales_mng/collect_gps_place/collect_gps_place';
+const COLLECT = '/api/channel/work/branchOrInfo/submit';
+const PICKER = '/widget_demo/choose_address';
+
+/** Collects the first place the map picker lists for the row. */
+async function collectFirstPlace(page: Page, row: Locator): Promise<void> {
+  await row.getByRole('button', { name: '采集位置' }).tap();
+  const picker = topPage(page, PICKER);
+  await expect(picker.getByRole('heading', { name: '采集地址' })).toBeVisible();
+  const first = picker.getByTestId('place-row').first();
+  await expect(first).toBeVisible();
+  await first.tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+  await expect(picker).toHaveCount(0);
+}
+
+test('GPS collection: a new place is sent and shown, the same one sends nothing, a failure leaves the row', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.getByText('GPS位置采集', { exact: true }).tap();
+  const g = topPage(page, GPS);
+  await expect(g.getByRole('heading', { name: '网点/信息点列表' })).toBeVisible();
+  await expect(g.getByPlaceholder('搜索网点名称')).toBeVisible();
+  const rows = g.locator('.dms-info-card');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveText(
+    /长沙岳麓网点网点地址: 湖南省长沙市岳麓区麓谷大道1号上次采集人: 销售一上次采集时间: 2024-03-01 10:00:00采集位置/,
+  );
+  await expect(rows.nth(1)).toHaveText(/株洲信息点信息点上次采集人: 上次采集时间: 采集位置/);
+  await shoot(page, 'gps-place-list');
+
+  // The picker opens at the row's point.
+  await collectFirstPlace(page, rows.nth(0));
+  const around = await fake.requests('/mapsearch/place/around');
+  const [lng, lat] = around[0].query.location.split(',').map(Number);
+  expect([lng, lat].map((n) => n.toFixed(4))).toEqual(['112.8831', '28.2136']);
+  const [sent] = await bodies(fake, COLLECT);
+  expect(sent).toMatchObject({
+    branchOrInfoId: 401,
+    tableName: 'DMS_CHANNEL_BRANCH_MANAGE',
+    username: 'demo',
+  });
+  expect(typeof sent.latitude).toBe('number');
+  const address = String(sent.detailAddress);
+  const alert = page.getByRole('dialog').filter({ hasText: '提示' });
+  await expect(alert).toContainText('您已成功采集网点位置，当前定位地点: ' + address);
+  await shoot(page, 'gps-place-collected');
+  await alert.getByRole('button', { name: '确认' }).tap();
+  await expect(rows.nth(0)).toContainText('地址: ' + address);
+  await expect(rows.nth(0)).toContainText('上次采集人: 演示用户');
+  await expect(rows.nth(0)).toContainText(/上次采集时间: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+  expect(await fake.requests('/api/channel/work/branchOrInfo/list')).toHaveLength(1);
+
+  // The same place again: nothing is sent, nothing is shown.
+  await collectFirstPlace(page, rows.nth(0));
+  await page.waitForTimeout(500);
+  expect(await fake.requests(COLLECT)).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A refused collection: the message, and the row as it was.
+  await fake.script({ path: COLLECT, body: { success: false, message: '信息点已停用' } });
+  await collectFirstPlace(page, rows.nth(1));
+  await expect(page.getByRole('dialog')).toContainText('采集位置失败：信息点已停用');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
+  await expect(rows.nth(1)).not.toContainText('地址: ');
+  await expect(rows.nth(1)).toContainText(/上次采集人: 上次采集时间: /);
+});
+
+test('multi-pickers hand back the ticked rows in order on "确认", nothing on back', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const tick = (scope: Locator, text: string) =>
+    scope.locator('.dms-multi-pick').filter({ hasText: text }).tap();
+
+  await openRoute(page, '/work_report/distribute_employee');
+  const staff = topPage(page, '/work_report/distribute_employee');
+  await expect(staff.getByRole('heading', { name: '分配人员' })).toBeVisible();
+  await expect(staff.getByPlaceholder('搜索客户')).toBeVisible();
+  await expect(staff.locator('.dms-multi-pick')).toHaveCount(3);
+  await tick(staff, '销售二');
+  await tick(staff, '销售一');
+  await tick(staff, '销售二');
+  await tick(staff, '服务一');
+  await tick(staff, '销售二');
+  await expect(staff.getByRole('checkbox', { checked: true })).toHaveCount(3);
+  await shoot(page, 'staff-multi-picker');
+  await staff.getByRole('button', { name: '确认' }).tap();
+  const picked = (await openerReceived(page)) as Record<string, unknown>[];
+  expect(picked.map((r) => r.employeeId)).toEqual([301, 303, 302]);
+  const [asked, ...more] = await bodies(fake, '/api/dms/channel/work/queryEmployeeList');
+  expect(asked).toMatchObject({ userName: 'demo', username: 'demo', page: 1, pageSize: 10 });
+  expect(more).toEqual([]);
+
+  // Nothing ticked: an empty list.
+  await openRoute(page, '/work_report/custom_list_select');
+  const customers = topPage(page, '/work_report/custom_list_select');
+  await expect(customers.getByRole('heading', { name: '选择客户' })).toBeVisible();
+  await expect(customers.getByPlaceholder('搜索客户名称')).toBeVisible();
+  await expect(customers.locator('.dms-multi-pick').first()).toBeVisible();
+  await customers.getByRole('button', { name: '确认' }).tap();
+  expect(await openerReceived(page)).toEqual([]);
+
+  // Ticked and then left by back: nothing is handed back.
+  await openRoute(page, '/work_report/custom_list_select');
+  await tick(customers, '李卫东');
+  await page.goBack();
+  await expect(customers).toHaveCount(0);
+  expect(await openerReceived(page)).toBeUndefined();
+
+  await openRoute(page, '/work_report/custom_list_select');
+  await tick(customers, '李卫东');
+  await tick(customers, '王海涛');
+  await customers.getByRole('button', { name: '确认' }).tap();
+  const chosen = (await openerReceived(page)) as Record<string, unknown>[];
+  expect(chosen.map((r) => r.customerId)).toEqual([5002, 5003]);
 });
