@@ -34,9 +34,16 @@ export function ListScreenFrame({
   return (
     <PageFrame title={title} style={{ position: 'relative' }}>
       {children}
-      <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
-        +
-      </button>
+      <FloatingAddButton onTap={() => void add()} />
     </PageFrame>
+  );
+}
+
+/** The round yellow add button at the bottom right of a page; the page must be positioned. */
+export function FloatingAddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="dms-fab" aria-label="add" onClick={onTap}>
+      +
+    </button>
   );
 }
