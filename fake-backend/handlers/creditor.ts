@@ -149,6 +149,7 @@ function customerRecord(c: Rec): Rec {
     sourceCodeMeaning: '展会',
     importanceLevelMeaning: '重要',
     agentName: '周经办',
+    salesOrganization: c.salesOrganization,
   };
 }
 
@@ -280,8 +281,8 @@ function collectionHistory(now: Date): Rec[] {
     collectMethod: method,
     collectedByName: '演示用户',
     lastUpdatedByName: '演示用户',
-    collectedDate: dateTime(daysAgo(now, 10 - n)),
-    lastUpdateDate: dateTime(daysAgo(now, 10 - n)),
+    collectedDate: dateTime(daysAgo(now, n + 1)),
+    lastUpdateDate: dateTime(daysAgo(now, n + 1)),
     nextCollectAdvise: '01',
     fileUploadList: [],
     ...extra,
