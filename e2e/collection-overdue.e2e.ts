@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
 
 const LIST = '/api/ls/queryLsCollection';
 const YELLOW = 'rgb(253, 208, 0)';
@@ -161,4 +161,26 @@ test('a customer without overdue details says so and asks nothing more', async (
   await expect(page.getByText('暂无逾期用户详情！')).toBeVisible();
   await expectNoSpinner(page);
   expect(await fake.requests('/api/cust/queryOverdueCustDetail')).toHaveLength(0);
+});
+
+test('the customer detail opens the address map, with no address when there is none', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/creditor/collection_platform/customer/overdue_customer_detail', {
+    data: { customerId: 3002, customerName: '长沙顺通土石方工程有限公司' },
+  });
+  await expect(page.getByText('长沙顺通土石方工程有限公司')).toBeVisible();
+  await expect(page.locator('.dms-debt-band-name img')).toHaveAttribute('src', /female@3x/);
+  await page.locator('.dms-labeled-row').filter({ hasText: '详细地址' }).tap();
+  await expect
+    .poll(async () => (await routeStack(page)).at(-1))
+    .toBe('/service_assign/assign_machine_map');
+  const args = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __dmsFakes: { router: { top(): { args: unknown } } } }
+      ).__dmsFakes.router.top().args,
+  );
+  expect(args).toEqual({ address: '' });
 });

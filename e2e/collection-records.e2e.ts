@@ -173,8 +173,10 @@ test('a phone record checks its rows in order, asks, and is filed', async ({ pag
   await ask.getByText('提交', { exact: true }).tap();
   await expect(page.getByText('信息提交中.')).toBeVisible();
   await expect(page.getByText('新建催收提交成功!')).toBeVisible();
-  // The page waits 2 s and closes; taps meanwhile file nothing more.
-  await form(page).getByRole('button', { name: '确认' }).tap({ force: true });
+  // The page waits 2 s and closes; a tap meanwhile asks nothing and files nothing more.
+  await form(page).getByRole('button', { name: '确认' }).dispatchEvent('click');
+  await page.waitForTimeout(300);
+  await expect(ask).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '电话催收' })).toHaveCount(0, { timeout: 4000 });
   const [body] = await submitted(fake, SUBMIT);
   expect(await submitted(fake, SUBMIT)).toHaveLength(1);
