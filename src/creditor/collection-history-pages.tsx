@@ -11,12 +11,11 @@ import { AttachmentPicker, type AttachedFileRecord } from '../ui_kit/media/attac
 import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
-import { SearchHeaderBar } from '../ui_kit/widgets/small-widgets';
 import { printLongLog, textForm } from '../net/log';
 import { CollectionRecordRow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
-import { DebtIcon, dismissKeyboard, firstRowOf, useOnOpen } from './creditor-widgets';
+import { DebtIcon, firstRowOf, KeywordSearchBar, useOnOpen } from './creditor-widgets';
 
 const API_NAME = 'queryCollectionHistory';
 
@@ -25,7 +24,6 @@ export function CollectionHistoryPage() {
   const data = argsMap(argsMap(useRouteArgs()).data);
   const userName = userSessionInstance().userName;
   const customerId = isNullOrEmptyText(data.customerId) ? '' : String(data.customerId);
-  const [text, setText] = useState('');
   const [baseParams] = useState(() => ({ userName, customerId, customerName: '' }));
 
   const search = (keyword: string) =>
@@ -37,19 +35,7 @@ export function CollectionHistoryPage() {
   return (
     <TitledPage title={T.historyTitle} backgroundColor="#F7F7F7">
       <div className="dms-debt-list-page">
-        <SearchHeaderBar
-          hintText={T.historySearchHint}
-          value={text}
-          onChange={() => undefined}
-          onTextChange={(t) => {
-            setText(t);
-            if (t === '') search('');
-          }}
-          onSubmit={() => {
-            dismissKeyboard();
-            search(text.trim());
-          }}
-        />
+        <KeywordSearchBar hint={T.historySearchHint} onSearch={search} />
         <div className="dms-debt-list-body" style={{ marginTop: 8 }}>
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}

@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ApiName } from '../net/api-registry';
 import type { ReplyValue } from '../net/http-client';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showLoadingOverlay, showTextToast } from '../ui_kit/feedback/overlay';
 import { replyRows, type Row } from '../ui_kit/lists/list-pager';
 import { assetImagePath } from '../ui_kit/page/assets';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { SearchHeaderBar, SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import './creditor.css';
@@ -86,3 +86,34 @@ export function useOnOpen(start: () => void): void {
 /** A count or a number of minutes as a whole number; a text as it came. */
 export const wholeText = (v: unknown): string =>
   typeof v === 'number' && Number.isFinite(v) ? String(Math.trunc(v)) : displayTextOf(v);
+
+/**
+ * The search field of the collection lists: submitting searches for the trimmed text, and
+ * emptying the field (typed away or cleared) searches for "" at once; other typing waits.
+ */
+export function KeywordSearchBar({
+  hint,
+  initial = '',
+  onSearch,
+}: {
+  hint: string;
+  initial?: string;
+  onSearch: (keyword: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <SearchHeaderBar
+      hintText={hint}
+      value={text}
+      onChange={() => undefined}
+      onTextChange={(t) => {
+        setText(t);
+        if (t === '') onSearch('');
+      }}
+      onSubmit={() => {
+        dismissKeyboard();
+        onSearch(text.trim());
+      }}
+    />
+  );
+}

@@ -5,7 +5,6 @@ import { userSessionInstance } from '../net/session';
 import { SortToggleBar } from '../ui_kit/forms/basic-inputs';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
-import { SearchHeaderBar } from '../ui_kit/widgets/small-widgets';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import {
   initialSortOptions,
@@ -15,7 +14,7 @@ import {
 } from './collection-logic';
 import { OverdueCustomerRow } from './collection-rows';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
-import { dismissKeyboard } from './creditor-widgets';
+import { dismissKeyboard, KeywordSearchBar } from './creditor-widgets';
 
 const API_NAME = 'debtsOrderQuery';
 
@@ -42,7 +41,6 @@ export default function OverdueListPage() {
   const args = argsMap(useRouteArgs());
   const userName = userSessionInstance().userName;
   const startName = isNullOrEmptyText(args.customerName) ? '' : String(args.customerName);
-  const [text, setText] = useState(startName);
   const keyword = useRef(startName);
   const orderType = useRef(startOrderType(args.templateCode));
   // The first request names no customer (null); later ones send the keyword, "" included.
@@ -63,18 +61,11 @@ export default function OverdueListPage() {
   return (
     <TitledPage title={T.overdueTitle} backgroundColor="#F7F7F7">
       <div className="dms-debt-list-page">
-        <SearchHeaderBar
-          hintText={T.overdueSearchHint}
-          value={text}
-          onChange={() => undefined}
-          onTextChange={(t) => {
-            setText(t);
-            if (t !== '') return;
-            keyword.current = '';
-            reload();
-          }}
-          onSubmit={() => {
-            keyword.current = text.trim();
+        <KeywordSearchBar
+          hint={T.overdueSearchHint}
+          initial={startName}
+          onSearch={(k) => {
+            keyword.current = k;
             reload();
           }}
         />
