@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { OverdueAddType } from '../net/enums';
+import { dialPhoneNumber, openSmsLink } from '../platform/phone-bridge';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showIconToast } from '../ui_kit/feedback/overlay';
 import { showPhoneNumberChooser } from '../ui_kit/feedback/phone-chooser-dialog';
 import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
-import { dialPhoneNumber } from '../ui_kit/forms/form-row-inputs';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
@@ -114,7 +114,8 @@ export default function AddCollectionPage() {
         },
       }),
     message: () => {
-      openSmsToContact(customer, smsTemplate.current);
+      // Always the customer's own number, whichever the phone chooser holds.
+      void openSmsLink(displayTextOf(customer.mobilePhone), smsTemplate.current);
       openForm('message');
     },
     door: () => openForm('door'),
@@ -168,11 +169,4 @@ export default function AddCollectionPage() {
       ))}
     </TitledPage>
   );
-}
-
-/** Opens the messaging app on the customer's own number with the template as the text. */
-function openSmsToContact(customer: Row, template: string): void {
-  // The link and its launcher come with the shared phone functions.
-  void customer;
-  void template;
 }
