@@ -139,6 +139,49 @@ test('the phone chooser takes only a number that is there, then dials it', async
   ]);
 });
 
+type FakeWindow = Window & {
+  __dmsFakes: {
+    links: { opened: string[] };
+    device: { setPlatform(p: string | null): void };
+  };
+};
+
+const setPlatform = (page: Page, p: string | null) =>
+  page.evaluate((name) => (window as unknown as FakeWindow).__dmsFakes.device.setPlatform(name), p);
+const openedLinks = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as FakeWindow).__dmsFakes.links.opened]);
+
+test('a text-message collection opens the messaging app on the customer number', async ({
+  page,
+  fake,
+}) => {
+  await openAddCollection(page, HONGDA);
+  await expect.poll(async () => (await fake.requests('/api/pub/messageTemplate')).length).toBe(1);
+  const body = encodeURIComponent(
+    `尊敬的${HONGDA.customerName}：您的设备款已逾期，请尽快还款 & 联系我们。`,
+  );
+  expect(body).toContain('%20%26%20');
+  // A number chosen for calling does not change where the text goes.
+  await page.getByText('电话催收', { exact: true }).tap();
+  const chooser = page.getByRole('dialog', { name: '电话号码选择' });
+  await chooser.locator('.dms-debt-phone-box').nth(2).tap();
+  await chooser.getByRole('button', { name: 'close' }).tap();
+  await expect(chooser).toHaveCount(0);
+  for (const [platform, link] of [
+    ['android', `sms:${HONGDA.mobilePhone}?body=${body}`],
+    ['ios', `sms:${HONGDA.mobilePhone}&body=${body}`],
+  ]) {
+    await setPlatform(page, platform);
+    await page.getByText('短信催收', { exact: true }).tap();
+    await expect(page.getByRole('heading', { name: '短信催收' })).toBeVisible();
+    await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe(link);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '添加催收' })).toBeVisible();
+  }
+  await setPlatform(page, null);
+  expect(await openedLinks(page)).toHaveLength(2);
+});
+
 test('a phone record checks its rows in order, asks, and is filed', async ({ page, fake }) => {
   await openForm(page, '电话催收');
   await expectNoSpinner(page);
