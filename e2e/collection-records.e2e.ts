@@ -202,6 +202,8 @@ test('a phone record checks its rows in order, asks, and is filed', async ({ pag
   await form(page).getByLabel('承诺还款金额').fill('20000.5');
   await pick(page, '催收结果', '上门催收');
   await form(page).getByLabel('备注信息').fill('客户承诺月底还款');
+  // The picker's page has just closed: let the form finish sliding back.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/collection-record-form.png' });
 
   // "取消" on the question sends nothing.
@@ -320,6 +322,8 @@ test('a tow-away record is filed with its machine and shows in the history', asy
   await form(page).getByLabel('车辆外观状况').fill('前挡风玻璃破损');
   await form(page).getByLabel('车辆残值预估').fill('185000');
   await attachPdf(page, 1);
+  // The picker's page has just closed: let the form finish sliding back.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/repossession-form.png' });
   await form(page).getByRole('button', { name: '确认' }).tap();
   await page.getByRole('dialog').getByText('提交', { exact: true }).tap();

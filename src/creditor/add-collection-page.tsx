@@ -8,11 +8,13 @@ import { showPhoneNumberChooser } from '../ui_kit/feedback/phone-chooser-dialog'
 import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { RightArrow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, firstRowOf, useOnOpen } from './creditor-widgets';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The type text of each way of collecting; it travels as `type` and becomes `collectMethod`. */
 export const COLLECT_METHOD_TEXTS: Readonly<Record<OverdueAddType, string>> = {
@@ -65,8 +67,8 @@ function PhoneChoiceList({ customer, choice }: { customer: Row; choice: { curren
 }
 
 /** "添加催收": who the customer is, how it was last collected, and the four ways to collect. */
-export default function AddCollectionPage() {
-  const customer = argsMap(argsMap(useRouteArgs()).data);
+function AddCollectionPage({ data: args }: WholeMapArgs) {
+  const customer = argsMap(args.data);
   const [last, setLast] = useState<Row>({});
   const choice = useRef<Choice>({ phone: displayTextOf(customer.mobilePhone), index: 1 });
   const smsTemplate = useRef('');
@@ -170,3 +172,8 @@ export default function AddCollectionPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/add/overdue_type_page'],
+  AddCollectionPage,
+);

@@ -13,11 +13,10 @@ import {
 } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
-import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { AttachmentPicker } from '../ui_kit/media/attachment-picker';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import { usePageEntry } from '../ui_kit/page/page-shell';
-import { IconLabelChip } from '../ui_kit/widgets/small-widgets';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 
 /** More than this many attachments is refused. */
@@ -65,10 +64,9 @@ type Submission = {
 
 /**
  * Posts a record form and, on success, closes its page 2 s after the toast. The task ends only
- * on failure or once the page has closed, so the submit guard holds the button meanwhile.
+ * on failure or once the page has closed, so the bottom bar's guard holds meanwhile.
  */
 export function useRecordSubmission() {
-  const guard = useSubmitGuard();
   const entry = usePageEntry();
 
   const send = ({ apiName, body, isLogged }: Submission) =>
@@ -100,34 +98,20 @@ export function useRecordSubmission() {
       );
     });
 
-  return { run: guard.run, send };
+  return { send };
 }
 
-/** The form's fixed bottom bar: "确认" on yellow, "取消" on grey. */
-export function FormBottomBar({ onConfirm }: { onConfirm: () => void }) {
+/** The form's fixed bottom bar: "确认" on yellow, "取消" on grey; a submission holds the bar. */
+export function FormBottomBar({ onConfirm }: { onConfirm: () => Promise<void> }) {
   return (
-    <div className="dms-debt-form-bar">
-      <IconLabelChip
-        label={T.submitConfirm}
-        icon={<span aria-hidden>✓</span>}
-        iconSize={20}
-        labelSize={14}
-        cornerRadius={0}
-        height={50}
-        background="#FDD000"
-        onPressed={onConfirm}
-      />
-      <IconLabelChip
-        label={T.cancel}
-        icon={<span aria-hidden>✕</span>}
-        iconSize={20}
-        labelSize={14}
-        cornerRadius={0}
-        height={50}
-        background="#E6E6E6"
-        onPressed={() => appRouter().pop()}
-      />
-    </div>
+    <BottomActionBar
+      items={[
+        allocActionBarItem(T.submitConfirm, <span aria-hidden>✓</span>, '#FDD000', onConfirm),
+        allocActionBarItem(T.cancel, <span aria-hidden>✕</span>, '#E6E6E6', () => {
+          appRouter().pop();
+        }),
+      ]}
+    />
   );
 }
 

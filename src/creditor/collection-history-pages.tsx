@@ -8,7 +8,7 @@ import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { AttachmentPicker, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { printLongLog, textForm } from '../net/log';
@@ -16,12 +16,14 @@ import { CollectionRecordRow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, firstRowOf, KeywordSearchBar, useOnOpen } from './creditor-widgets';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const API_NAME = 'queryCollectionHistory';
 
 /** "全部催收记录": every collection record, or one customer's, with a search. */
-export function CollectionHistoryPage() {
-  const data = argsMap(argsMap(useRouteArgs()).data);
+function HistoryPage({ data: args }: WholeMapArgs) {
+  const data = argsMap(args.data);
   const userName = userSessionInstance().userName;
   const customerId = isNullOrEmptyText(data.customerId) ? '' : String(data.customerId);
   const [baseParams] = useState(() => ({ userName, customerId, customerName: '' }));
@@ -113,8 +115,7 @@ function lookUpMeanings(record: Row, onMeaning: (key: CodedKey, meaning: string)
 const yesNo = (v: unknown) => (v === 'Y' ? T.yes : T.no);
 
 /** One collection record, read-only, in the collection or the repossession layout. */
-export function CollectionRecordDetailPage() {
-  const rowRecord = argsMap(useRouteArgs());
+function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
   const [record, setRecord] = useState<Row>({});
   const [meanings, setMeanings] = useState<Partial<Record<CodedKey, string>>>({});
   const [layout, setLayout] = useState(() => methodLayout(rowRecord.collectMethod));
@@ -202,3 +203,13 @@ export function CollectionRecordDetailPage() {
     </TitledPage>
   );
 }
+
+export const CollectionHistoryPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_history/overdue_history_page'],
+  HistoryPage,
+);
+
+export const CollectionRecordDetailPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_history/overdue_history_detail'],
+  RecordDetailPage,
+);

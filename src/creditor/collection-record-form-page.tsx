@@ -8,7 +8,7 @@ import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { COLLECT_METHOD_TEXTS } from './add-collection-page';
 import {
   askToSubmit,
@@ -21,6 +21,8 @@ import {
   type FormMap,
 } from './collection-form-kit';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The kind of a collection by its type text; the form is only opened with one of the three. */
 export function kindOfType(type: unknown): OverdueAddType {
@@ -70,15 +72,14 @@ const OUTCOME: CodeRow = {
 const PROMISE: CodeRow = { title: T.promisePay, code: 'SYS.YES_NO', key: 'promisePayFlag' };
 
 /** A collection by phone, text message or visit: why, how it went, and any promise to pay. */
-export default function CollectionRecordFormPage() {
-  const args = argsMap(useRouteArgs());
+function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
   const customer = argsMap(args.data);
   const kind = useRef(kindOfType(args.type)).current;
   const form = useRef<FormMap>({ promisePayDate: '', collectMethod: args.type });
   const names = useRef<FormMap>({ promisePayDate: '' });
   const files = useRef<AttachmentEntry[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { run, send } = useRecordSubmission();
+  const { send } = useRecordSubmission();
   const isPromised = form.current.promisePayFlag === 'Y';
 
   const codeRow = (r: CodeRow, required: boolean) => (
@@ -96,31 +97,30 @@ export default function CollectionRecordFormPage() {
     />
   );
 
-  const confirm = () =>
-    run(async () => {
-      const failed = firstFailedCheck(form.current, kind, files.current.length);
-      if (failed) {
-        showWarningToast(failed);
-        return;
-      }
-      if (!(await askToSubmit())) return;
-      await send({
-        apiName: 'isCollectVehicle',
-        body: (now) =>
-          Object.assign(form.current, {
-            collectDate: nowText(now),
-            collectPerson: userSessionInstance().employeeName ?? '',
-            ...submissionKeys(customer, files.current),
-          }),
-      });
+  const confirm = async () => {
+    const failed = firstFailedCheck(form.current, kind, files.current.length);
+    if (failed) {
+      showWarningToast(failed);
+      return;
+    }
+    if (!(await askToSubmit())) return;
+    await send({
+      apiName: 'isCollectVehicle',
+      body: (now) =>
+        Object.assign(form.current, {
+          collectDate: nowText(now),
+          collectPerson: userSessionInstance().employeeName ?? '',
+          ...submissionKeys(customer, files.current),
+        }),
     });
+  };
 
   const isMessage = kind === 'message';
   return (
     <TitledPage
       title={String(args.type)}
       backgroundColor="#F7F7F7"
-      bottomBar={<FormBottomBar onConfirm={() => void confirm()} />}
+      bottomBar={<FormBottomBar onConfirm={confirm} />}
     >
       {codeRow(REASON, !isMessage)}
       {isMessage ? null : codeRow(CONDITION, true)}
@@ -162,3 +162,8 @@ export default function CollectionRecordFormPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/add/overdue_add_page'],
+  CollectionRecordFormPage,
+);

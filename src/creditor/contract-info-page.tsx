@@ -3,7 +3,7 @@ import { displayTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { saveStoredAttachment, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
 import { RightArrow } from './collection-rows';
 import {
   CREDITOR_TEXTS as T,
@@ -14,6 +14,8 @@ import {
 } from './creditor-texts';
 import { DebtIcon, loadRecord, useOnOpen } from './creditor-widgets';
 import { dayOf } from './overdue-vehicle-pages';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 type Field = [label: string, key: string, shown?: (v: unknown) => string];
 type Line = Field | [Field, Field];
@@ -92,8 +94,7 @@ export function AttachmentRow({ file }: { file: AttachedFileRecord }) {
 }
 
 /** "合同信息": the sales contract behind an overdue machine, with its attachments. */
-export default function ContractInfoPage() {
-  const args = argsMap(useRouteArgs());
+function ContractInfoPage({ data: args }: WholeMapArgs) {
   const [contract, setContract] = useState<Row>({});
 
   useOnOpen(() =>
@@ -140,3 +141,8 @@ export default function ContractInfoPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/contract/overdue_contract'],
+  ContractInfoPage,
+);

@@ -6,7 +6,7 @@ import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, PageFrame } from '../ui_kit/page/page-shell';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T, CUSTOMER_DETAIL_SECTIONS } from './creditor-texts';
 import {
@@ -17,6 +17,8 @@ import {
   useOnOpen,
   YellowBarHeader,
 } from './creditor-widgets';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const show = (record: Row, key: string) => displayTextOf(record[key]);
 
@@ -54,8 +56,7 @@ function FabPage({
 }
 
 /** An overdue customer's basic and overdue figures, with the ways on to the customer's pages. */
-export function OverdueCustomerInfoPage() {
-  const args = argsMap(useRouteArgs());
+function CustomerInfoPage({ data: args }: WholeMapArgs) {
   const [detail, setDetail] = useState<Row>({});
   const [customer, setCustomer] = useState<Row>({});
 
@@ -131,8 +132,8 @@ function genderIcon(gender: unknown): string | null {
 }
 
 /** The overdue customer's full record and parts debt ("客户详情"). */
-export function CollectionCustomerDetailPage() {
-  const key = argsMap(argsMap(useRouteArgs()).data);
+function CustomerDetailPage({ data: args }: WholeMapArgs) {
+  const key = argsMap(args.data);
   const [detail, setDetail] = useState<Row>({});
   const [parts, setParts] = useState<Row>(NO_PARTS);
 
@@ -211,3 +212,13 @@ export function CollectionCustomerDetailPage() {
     </FabPage>
   );
 }
+
+export const OverdueCustomerInfoPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/detail/overdue_detail_page'],
+  CustomerInfoPage,
+);
+
+export const CollectionCustomerDetailPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/customer/overdue_customer_detail'],
+  CustomerDetailPage,
+);

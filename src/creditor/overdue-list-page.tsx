@@ -4,7 +4,7 @@ import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';
 import { SortToggleBar } from '../ui_kit/forms/basic-inputs';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import {
   initialSortOptions,
@@ -15,6 +15,8 @@ import {
 import { OverdueCustomerRow } from './collection-rows';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { dismissKeyboard, KeywordSearchBar } from './creditor-widgets';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const API_NAME = 'debtsOrderQuery';
 
@@ -37,8 +39,7 @@ export function OverdueSortBar({ onSort }: { onSort: (orderType: string) => void
 }
 
 /** "逾期清单": the overdue customers the collection staff work through. */
-export default function OverdueListPage() {
-  const args = argsMap(useRouteArgs());
+function OverdueListPage({ data: args }: WholeMapArgs) {
   const userName = userSessionInstance().userName;
   const startName = isNullOrEmptyText(args.customerName) ? '' : String(args.customerName);
   const keyword = useRef(startName);
@@ -100,3 +101,8 @@ export default function OverdueListPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/overdue_page'],
+  OverdueListPage,
+);

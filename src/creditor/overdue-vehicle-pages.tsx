@@ -9,16 +9,18 @@ import {
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { OverdueVehicleRow, RightArrow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, loadRecord, useOnOpen } from './creditor-widgets';
 import { overdueTitleOf } from './overdue-customer-pages';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The machines of one overdue customer, in one page. */
-export function OverdueVehicleListPage() {
-  const data = argsMap(argsMap(useRouteArgs()).data);
+function VehicleListPage({ data: args }: WholeMapArgs) {
+  const data = argsMap(args.data);
   const [baseParams] = useState(() => ({
     userName: userSessionInstance().userName,
     customerId: data.customerId,
@@ -64,8 +66,7 @@ export function dayOf(value: unknown): string {
 const BLUE = { color: '#2196F3' };
 
 /** One machine's basic data, with its contract, location, repayment plan and working hours. */
-export function OverdueVehicleInfoPage() {
-  const vehicle = argsMap(useRouteArgs());
+function VehicleInfoPage({ data: vehicle }: WholeMapArgs) {
   const [detail, setDetail] = useState<Row>({});
 
   useOnOpen(() =>
@@ -134,3 +135,13 @@ export function OverdueVehicleInfoPage() {
     </TitledPage>
   );
 }
+
+export const OverdueVehicleListPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/car/overdue_car_page'],
+  VehicleListPage,
+);
+
+export const OverdueVehicleInfoPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/car/overdue_car_detail'],
+  VehicleInfoPage,
+);

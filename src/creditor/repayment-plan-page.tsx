@@ -4,12 +4,14 @@ import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import type { ReplyValue } from '../net/http-client';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
 import { LabelValueCell, RightArrow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T, receiptMethodLabel } from './creditor-texts';
 import { DebtIcon, firstRowOf, wholeText } from './creditor-widgets';
 import { dayOf } from './overdue-vehicle-pages';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The height of one write-off record in an unfolded card. */
 export const WRITE_OFF_HEIGHT = 150;
@@ -110,8 +112,7 @@ export function RepaymentPeriodCard({ period }: { period: Row }) {
 }
 
 /** The repayment plan of an overdue machine's contract ("客户详情"). */
-export default function RepaymentPlanPage() {
-  const data = argsMap(useRouteArgs());
+function RepaymentPlanPage({ data }: WholeMapArgs) {
   const [baseParams] = useState(() => ({ machineNumber: data.machineNumber }));
   return (
     <TitledPage title={T.customerDetailTitle} backgroundColor="#F7F7F7">
@@ -161,3 +162,8 @@ export default function RepaymentPlanPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/car/overdue_repayment_plan'],
+  RepaymentPlanPage,
+);

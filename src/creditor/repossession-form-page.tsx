@@ -6,7 +6,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { replyRows, type Row } from '../ui_kit/lists/list-pager';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import {
   askToSubmit,
   FormAttachments,
@@ -19,6 +19,8 @@ import {
 } from './collection-form-kit';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { useOnOpen } from './creditor-widgets';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 type RowDef = {
   title: string;
@@ -81,15 +83,14 @@ const AFTER_GAP: readonly RowDef[] = [
 ];
 
 /** A repossession ("拖车"): which machine, how it was taken, its state and what it costs. */
-export default function RepossessionFormPage() {
-  const args = argsMap(useRouteArgs());
+function RepossessionFormPage({ data: args }: WholeMapArgs) {
   const customer = argsMap(args.data);
   const form = useRef<FormMap>({});
   const names = useRef<FormMap>({});
   const machines = useRef<Row[]>([]);
   const files = useRef<AttachmentEntry[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { run, send } = useRecordSubmission();
+  const { send } = useRecordSubmission();
 
   useOnOpen(() => {
     void sendApi(
@@ -128,28 +129,27 @@ export default function RepossessionFormPage() {
       />
     );
 
-  const confirm = () =>
-    run(async () => {
-      if (!(await askToSubmit())) return;
-      if (refuseTooManyFiles(files.current)) return;
-      await send({
-        apiName: 'collectVehicle',
-        isLogged: true,
-        body: (now) =>
-          Object.assign(form.current, {
-            collectFeedBackDate: nowText(now),
-            parkingDate: nowText(now),
-            ...submissionKeys(customer, files.current),
-            salesOrganization: customer.salesOrganization,
-          }),
-      });
+  const confirm = async () => {
+    if (!(await askToSubmit())) return;
+    if (refuseTooManyFiles(files.current)) return;
+    await send({
+      apiName: 'collectVehicle',
+      isLogged: true,
+      body: (now) =>
+        Object.assign(form.current, {
+          collectFeedBackDate: nowText(now),
+          parkingDate: nowText(now),
+          ...submissionKeys(customer, files.current),
+          salesOrganization: customer.salesOrganization,
+        }),
     });
+  };
 
   return (
     <TitledPage
       title={String(args.type)}
       backgroundColor="#F7F7F7"
-      bottomBar={<FormBottomBar onConfirm={() => void confirm()} />}
+      bottomBar={<FormBottomBar onConfirm={confirm} />}
     >
       <FormRow
         rowSpec={{ title: T.vehicleNumber, content: form.current.machineNumber }}
@@ -173,3 +173,8 @@ export default function RepossessionFormPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/add/overdue_add_trailer'],
+  RepossessionFormPage,
+);

@@ -4,11 +4,13 @@ import { promptDate } from '../ui_kit/forms/date-prompt';
 import type { ReplyValue } from '../net/http-client';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { argsMap, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
 import { dayAndYear, isRangeSelected, quickRanges, workTotals } from './collection-logic';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { firstRowOf, wholeText } from './creditor-widgets';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const EARLIEST = new Date(1970, 0, 1);
 
@@ -24,8 +26,8 @@ function DateColumn({ title, date, onTap }: { title: string; date: Date; onTap: 
 }
 
 /** "开工信息查询": the date range of a machine's start-work query. */
-export function StartWorkQueryPage() {
-  const query = useRef({ ...argsMap(useRouteArgs()) });
+function QueryPage({ data }: WholeMapArgs) {
+  const query = useRef({ ...data });
   const [opened] = useState(() => new Date());
   const ranges = useRef(quickRanges(opened, [T.lastWeek, T.lastMonth, T.lastQuarter])).current;
   const [start, setStart] = useState(opened);
@@ -96,8 +98,7 @@ const dayOfMillis = (v: unknown) =>
   typeof v === 'number' && Number.isFinite(v) ? formatDateOnly(new Date(v)) : '';
 
 /** The machine's working minutes per day of the range, with the total and the daily average. */
-export function StartWorkResultPage() {
-  const query = argsMap(useRouteArgs());
+function ResultPage({ data: query }: WholeMapArgs) {
   const [baseParams] = useState(() => ({
     machineNumber: query.machineNumber,
     workStartDate: query.workStartDate,
@@ -148,3 +149,13 @@ export function StartWorkResultPage() {
     </TitledPage>
   );
 }
+
+export const StartWorkQueryPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/car/overdue_start_work'],
+  QueryPage,
+);
+
+export const StartWorkResultPage = bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/car/overdue_start_work_check'],
+  ResultPage,
+);
