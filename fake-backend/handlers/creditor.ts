@@ -383,14 +383,6 @@ const getOverdoDetail: Handler = (raw) => {
   return listReply(c && !c.hasNoDetail ? [overdueDetail(c)] : []);
 };
 
-/** One customer table, also read by the customer screens. */
-const overdueCustDetail: Handler = (raw) => {
-  const ctx = seeded(raw);
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.customerId)) return missing('customerId');
-  return listReply(ctx.table('customers').filter((r) => sameId(r.customerId, f.customerId)));
-};
-
 const queryPartsAmount: Handler = (raw) => {
   const ctx = seeded(raw);
   const f = fieldsOf(ctx.req.body);
@@ -411,13 +403,14 @@ const queryMachineAll: Handler = (raw) => {
   return listReply(rows.map(publicMachine));
 };
 
-/** A machine's detail; with a date range, its working minutes per day in that range. */
-const queryMachineDetail: Handler = (raw) => {
+/**
+ * A collection machine's detail, or with a date range its working minutes per day in that
+ * range; null for a machine of no overdue customer. The machine-detail path's one handler asks.
+ */
+export function overdueMachineDetail(raw: HandlerContext, f: Rec): Reply | null {
   const ctx = seeded(raw);
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.machineNumber)) return missing('machineNumber');
   const m = ctx.table('machines').find((r) => r.machineNumber === f.machineNumber);
-  if (!m) return listReply([]);
+  if (!m) return null;
   if (isMissing(f.workStartDate) && isMissing(f.workEndDate)) return listReply([publicMachine(m)]);
   const from = text(f.workStartDate);
   const to = text(f.workEndDate);
@@ -426,7 +419,7 @@ const queryMachineDetail: Handler = (raw) => {
     return d >= from && d <= to;
   });
   return listReply([{ machineNumber: m.machineNumber, machineAverageWorks: works }]);
-};
+}
 
 const queryContractVerficateList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
@@ -549,11 +542,8 @@ const collectVehicle: Handler = (raw) => {
 export const CREDITOR_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.debtsOrderQuery)]: debtsOrderQuery,
   [fullPathOf(API_REGISTRY.getOverdoDetail)]: getOverdoDetail,
-  // "overdoCustDetail" and "queryOverdueCustDetail" are one path.
-  [fullPathOf(API_REGISTRY.queryOverdueCustDetail)]: overdueCustDetail,
   [fullPathOf(API_REGISTRY.queryPartsAmount)]: queryPartsAmount,
   [fullPathOf(API_REGISTRY.queryMachineAll)]: queryMachineAll,
-  [fullPathOf(API_REGISTRY.queryMachineDetail)]: queryMachineDetail,
   [fullPathOf(API_REGISTRY.queryContractVerficateList)]: queryContractVerficateList,
   [fullPathOf(API_REGISTRY.queryContractDetail)]: queryContractDetail,
   [fullPathOf(API_REGISTRY.queryCollectionHistory)]: queryCollectionHistory,
