@@ -127,32 +127,6 @@ function overdueDetail(c: Rec): Rec {
   };
 }
 
-function customerRecord(c: Rec): Rec {
-  const id = Number(c.customerId);
-  return {
-    customerId: id,
-    customerName: c.customerName,
-    custTypeCodeMeaning: '企业客户',
-    industryDomainMeaning: '土石方',
-    genderMeaning: id === 3001 ? '男' : id === 3002 ? '女' : undefined,
-    certificateTypeMeaning: '营业执照',
-    certificateNo: '91430100MA4L' + id,
-    nationalityMeaning: '汉',
-    creditScore: 82,
-    position: '总经理',
-    detailAddress: id === 3002 ? undefined : '湖南省长沙市岳麓区麓谷大道' + (id - 2900) + '号',
-    mobilePhone: c.mobilePhone,
-    contractPhone: c.contractPhone,
-    spousePhone: c.spousePhone,
-    spouseName: '赵敏',
-    maritalStatusMeaning: '已婚',
-    sourceCodeMeaning: '展会',
-    importanceLevelMeaning: '重要',
-    agentName: '周经办',
-    salesOrganization: c.salesOrganization,
-  };
-}
-
 function machinesOf(now: Date): Rec[] {
   const m = (
     customerId: number,
@@ -319,18 +293,14 @@ function collectionHistory(now: Date): Rec[] {
 
 const SEEDED = '__creditorSeeded';
 
-/** Puts the collection seed into the tables once after every reset. */
+/**
+ * Puts the collection seed into the tables once after every reset; the customer table's
+ * fixture holds the overdue customers' own records.
+ */
 function seeded(ctx: HandlerContext): HandlerContext {
   if (ctx.state.data[SEEDED]) return ctx;
   const now = new Date();
-  const overdue = overdueCustomers(now);
-  ctx.table('overdue_customers').push(...overdue);
-  const customers = ctx.table('customers');
-  for (const c of overdue) {
-    if (!customers.some((r) => Number(r.customerId) === Number(c.customerId))) {
-      customers.push(customerRecord(c));
-    }
-  }
+  ctx.table('overdue_customers').push(...overdueCustomers(now));
   ctx.table('machines').push(...machinesOf(now));
   ctx.table('contracts').push(...contracts(ctx));
   ctx.table('collection_history').push(...collectionHistory(now));
