@@ -37,9 +37,7 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
-  '/creditor/collection_platform/overdue_page': lazy(
-    () => import('../creditor/overdue-list-page'),
-  ),
+  '/creditor/collection_platform/overdue_page': lazy(() => import('../creditor/overdue-list-page')),
   '/creditor/collection_platform/detail/overdue_detail_page': lazy(() =>
     import('../creditor/overdue-customer-pages').then((m) => ({
       default: m.OverdueCustomerInfoPage,
