@@ -68,6 +68,58 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
+  '/creditor/collection_platform/overdue_page': lazy(() => import('../creditor/overdue-list-page')),
+  '/creditor/collection_platform/detail/overdue_detail_page': lazy(() =>
+    import('../creditor/overdue-customer-pages').then((m) => ({
+      default: m.OverdueCustomerInfoPage,
+    })),
+  ),
+  '/creditor/collection_platform/customer/overdue_customer_detail': lazy(() =>
+    import('../creditor/overdue-customer-pages').then((m) => ({
+      default: m.CollectionCustomerDetailPage,
+    })),
+  ),
+  '/creditor/collection_platform/add/overdue_type_page': lazy(
+    () => import('../creditor/add-collection-page'),
+  ),
+  '/creditor/collection_platform/add/overdue_add_page': lazy(
+    () => import('../creditor/collection-record-form-page'),
+  ),
+  '/creditor/collection_platform/add/overdue_add_trailer': lazy(
+    () => import('../creditor/repossession-form-page'),
+  ),
+  '/creditor/collection_history/overdue_history_page': lazy(() =>
+    import('../creditor/collection-history-pages').then((m) => ({
+      default: m.CollectionHistoryPage,
+    })),
+  ),
+  '/creditor/collection_history/overdue_history_detail': lazy(() =>
+    import('../creditor/collection-history-pages').then((m) => ({
+      default: m.CollectionRecordDetailPage,
+    })),
+  ),
+  '/creditor/collection_platform/car/overdue_car_page': lazy(() =>
+    import('../creditor/overdue-vehicle-pages').then((m) => ({
+      default: m.OverdueVehicleListPage,
+    })),
+  ),
+  '/creditor/collection_platform/car/overdue_car_detail': lazy(() =>
+    import('../creditor/overdue-vehicle-pages').then((m) => ({
+      default: m.OverdueVehicleInfoPage,
+    })),
+  ),
+  '/creditor/collection_platform/contract/overdue_contract': lazy(
+    () => import('../creditor/contract-info-page'),
+  ),
+  '/creditor/collection_platform/car/overdue_repayment_plan': lazy(
+    () => import('../creditor/repayment-plan-page'),
+  ),
+  '/creditor/collection_platform/car/overdue_start_work': lazy(() =>
+    import('../creditor/start-work-pages').then((m) => ({ default: m.StartWorkQueryPage })),
+  ),
+  '/creditor/collection_platform/car/overdue_start_work_check': lazy(() =>
+    import('../creditor/start-work-pages').then((m) => ({ default: m.StartWorkResultPage })),
+  ),
   '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
   ...SERVICE_ORDER_PAGES,

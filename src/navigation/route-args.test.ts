@@ -151,3 +151,26 @@ describe('route readers of the customer, dispatch and picker pages', () => {
     else expect(JSON.parse(JSON.stringify(read()))).toEqual(expected);
   });
 });
+
+describe('route readers of the collection pages', () => {
+  const paths = Object.keys(ROUTE_READERS).filter((p) =>
+    p.startsWith('/creditor/'),
+  ) as (keyof typeof ROUTE_READERS)[];
+  const lists = [
+    '/creditor/collection_platform/overdue_page',
+    '/creditor/collection_history/overdue_history_page',
+  ];
+
+  it('binds all fourteen routes; every one hands its map over as `data`', () => {
+    expect(paths).toHaveLength(14);
+    for (const p of paths) expect(ROUTE_READERS[p](map)).toEqual({ data: map });
+  });
+  it.each(paths)('%s refuses a bare value and, unless a menu list, no arguments', (p) => {
+    for (const bad of ['x', [map], 3]) expect(() => ROUTE_READERS[p](bad)).toThrow(ERR);
+    for (const none of [undefined, null]) {
+      const read = () => ROUTE_READERS[p](none);
+      if (lists.includes(p)) expect(read()).toEqual({ data: {} });
+      else expect(read).toThrow(ERR);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-// What the customer, dispatch and picker pages receive from their route arguments: one reader
+// What the customer, dispatch, picker and collection pages receive from their route arguments: one reader
 // per route, with the keys, types and defaults its callers rely on. Pages are bound to their
 // reader in the route table; a reader that throws shows the error page.
 import { printAlways, printLongLog, textForm } from '../net/log';
@@ -39,6 +39,15 @@ const dispatchDetail =
     printLongLog(' args = ' + textForm(a ?? null));
     return { record: a, isCompleted };
   };
+
+/** The pages that get their whole arguments map as `data`. */
+export type WholeMapArgs = { data: ArgMap };
+
+const checkedWholeMap: RouteReader<WholeMapArgs> = (a) => ({
+  data: wholeMap(a, { isChecked: true }) as ArgMap,
+});
+// The lists that home menus and push messages open without arguments.
+const wholeMapOrNone: RouteReader<WholeMapArgs> = (a) => ({ data: wholeMapOrEmpty(a) });
 
 export const ROUTE_READERS = {
   '/user_list': (a): ChoiceListArgs => ({
@@ -125,6 +134,20 @@ export const ROUTE_READERS = {
   '/repair_assistant/trouble_part_selector': (a) => ({
     record: wholeMap(a, { isChecked: false }),
   }),
+  '/creditor/collection_platform/overdue_page': wholeMapOrNone,
+  '/creditor/collection_history/overdue_history_page': wholeMapOrNone,
+  '/creditor/collection_platform/detail/overdue_detail_page': checkedWholeMap,
+  '/creditor/collection_platform/customer/overdue_customer_detail': checkedWholeMap,
+  '/creditor/collection_platform/add/overdue_type_page': checkedWholeMap,
+  '/creditor/collection_platform/add/overdue_add_page': checkedWholeMap,
+  '/creditor/collection_platform/add/overdue_add_trailer': checkedWholeMap,
+  '/creditor/collection_history/overdue_history_detail': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_car_page': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_car_detail': checkedWholeMap,
+  '/creditor/collection_platform/contract/overdue_contract': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_repayment_plan': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_start_work': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_start_work_check': checkedWholeMap,
 } satisfies Record<string, RouteReader<unknown>>;
 
 export type RouteReaderPath = keyof typeof ROUTE_READERS;
