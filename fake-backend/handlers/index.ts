@@ -5,6 +5,8 @@ import { MEDIA_HANDLERS } from './media';
 import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
+import { OPPORTUNITY_HANDLERS } from './opportunities';
+import { SALES_REPORT_HANDLERS } from './sales-reports';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -14,4 +16,6 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...LIST_HANDLERS,
   ...KIT_HANDLERS,
   ...VISIT_HANDLERS,
+  ...OPPORTUNITY_HANDLERS,
+  ...SALES_REPORT_HANDLERS,
 };
