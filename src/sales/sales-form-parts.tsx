@@ -1,0 +1,100 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { appRouter, type PageEntry } from '../navigation/router';
+import { FormRow } from '../ui_kit/forms/form-row';
+import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import './sales.css';
+
+/** A section title of the sales forms: a yellow mark before the text. */
+export function SectionTitle({ title }: { title: string }) {
+  return <SectionHeaderRow title={title} leading={<span className="dms-sales-section-mark" />} />;
+}
+
+/** The grey gap between sections. */
+export function SectionGap() {
+  return <div className="dms-sales-gap" />;
+}
+
+/**
+ * The record a form edits in place and sends whole, and the redraw that shows it. `replace`
+ * swaps in a record from the server.
+ */
+export function useRecord(initial: () => Record<string, unknown> = () => ({})) {
+  const ref = useRef<Record<string, unknown> | null>(null);
+  if (ref.current === null) ref.current = initial();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return {
+    record: ref.current,
+    replace(next: Record<string, unknown>) {
+      ref.current = next;
+      redraw();
+    },
+    redraw,
+  };
+}
+
+/** Runs once, after the page's first frame: what a page does as it opens. */
+export function useOpening(run: () => void | (() => void)): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(run, []);
+}
+
+/** The named code lists, each empty until it arrives; the page redraws as each one does. */
+export function useCodeLists(names: readonly string[]): Record<string, CodeItem[]> {
+  const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
+  const key = names.join(',');
+  useEffect(() => {
+    let isLive = true;
+    for (const name of key.split(',')) {
+      loadCodeList(name, false, (list) => {
+        if (isLive) setLists((l) => ({ ...l, [name]: list }));
+      });
+    }
+    return () => {
+      isLive = false;
+    };
+  }, [key]);
+  return lists;
+}
+
+/** Closes the page after a delay, unless another page has been opened over it meanwhile. */
+export function closeLater(entry: PageEntry | null, result: unknown, delayMs = 2000): void {
+  setTimeout(() => {
+    const router = appRouter();
+    if (entry && router.top()?.id === entry.id) router.pop(result);
+  }, delayMs);
+}
+
+/** Closes the page now when it is on top. */
+export function closeNow(entry: PageEntry | null, result: unknown): void {
+  const router = appRouter();
+  if (entry && router.top()?.id === entry.id) router.pop(result);
+}
+
+/** Display rows of who made and changed a record, and when. */
+export function RecordDataInfoSection({
+  title,
+  rows,
+}: {
+  title: string;
+  rows: readonly [label: string, value: unknown][];
+}) {
+  return (
+    <>
+      <SectionGap />
+      <SectionTitle title={title} />
+      {rows.map(([label, value]) => (
+        <FormRow key={label} rowSpec={{ title: label, content: value }} kind="text" readOnly />
+      ))}
+    </>
+  );
+}
+
+/** The first row of a reply, when the reply carries one that is a map. */
+export function firstRecordOf(reply: unknown): Record<string, unknown> | undefined {
+  const rows = (reply as { rows?: unknown } | null)?.rows;
+  const first = Array.isArray(rows) ? rows[0] : undefined;
+  return first && typeof first === 'object' && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : undefined;
+}
