@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { closePage } from '../navigation/router';
 import {
   closeLoadingOverlay,
@@ -100,4 +100,49 @@ export function customerScopeArgs(args: unknown) {
     customerPhone: text(m.customerPhone),
     fromCustomer: flag(m.fromCustomer, false),
   };
+}
+
+/** Tabs over pages; a page once shown stays mounted, so its list keeps its place. */
+export function TabFrame({
+  titles,
+  pages,
+}: {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+}) {
+  const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  return (
+    <div className="dms-sales-tabs">
+      <div className="dms-sales-tab-strip" role="tablist">
+        {titles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={i === current ? 'dms-sales-tab dms-sales-tab-on' : 'dms-sales-tab'}
+            onClick={() => {
+              setCurrent(i);
+              setShown((s) => new Set([...s, i]));
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      {pages.map((page, i) =>
+        shown.has(i) ? (
+          <div
+            key={i}
+            className="dms-sales-tab-page"
+            role="tabpanel"
+            style={{ display: i === current ? 'flex' : 'none' }}
+          >
+            {page}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
 }

@@ -16,6 +16,15 @@ export type ListScreenFrameProps = {
   reloadWhen?: 'result' | 'always';
 };
 
+/** The round yellow add button at the lower right of a list. */
+export function FloatingAddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="dms-fab" aria-label="add" onClick={onTap}>
+      +
+    </button>
+  );
+}
+
 /** A titled list page with the yellow add button that opens the record form. */
 export function ListScreenFrame({
   title,
@@ -34,9 +43,7 @@ export function ListScreenFrame({
   return (
     <PageFrame title={title} style={{ position: 'relative' }}>
       {children}
-      <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
-        +
-      </button>
+      <FloatingAddButton onTap={() => void add()} />
     </PageFrame>
   );
 }

@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigateToRoute } from '../navigation/router';
+import { sharedEventBus } from '../net/event-bus';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import {
+  PageAppBar,
+  PageFrame,
+  argsMap,
+  usePageEntry,
+  useRouteArgs,
+} from '../ui_kit/page/page-shell';
+import { useBusSubscriptions, useIsShown } from '../ui_kit/page/screen-lifecycle';
+import { TabFrame } from './kit-stand-ins';
+import { OpportunityBasicInfoTab } from './opportunity-basic-tab';
+import { isOpportunityOpen } from './opportunity-record';
+import {
+  CompetitorItemCard,
+  OpportunityProductItem,
+  OpportunityVisitRow,
+} from './opportunity-tab-rows';
+import { closeNow, firstRecordOf, useOpening } from './sales-form-parts';
+import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
+
+const PRODUCTS = 'queryBusinessProd';
+const COMPETING = 'getBusinessCompetitive';
+const VISITS = 'visitListByBusiOppoForApp';
+
+const reload = (apiName: string) => sharedEventBus().post('customRefreshUpdate', { apiName });
+
+/**
+ * Whether additions are allowed: asked of the server as the tab starts, never while the answer
+ * is out, and never for an opportunity with a deal order or a closed one.
+ */
+function useOpenCheck(busiOppoId: unknown): { isOpen: boolean; record: Row | undefined } {
+  const [state, setState] = useState<{ isOpen: boolean; record: Row | undefined }>({
+    isOpen: false,
+    record: undefined,
+  });
+  const isShown = useIsShown();
+  useOpening(() => {
+    void sendApi(
+      'getBusinessBasic',
+      (reply) => {
+        const r = firstRecordOf(reply);
+        if (r && isShown.current) setState({ isOpen: isOpportunityOpen(r), record: r });
+        return undefined;
+      },
+      { body: { busiOppoId, userName: userSessionInstance().userName } },
+    );
+  });
+  return state;
+}
+
+function ListTab({
+  apiName,
+  params,
+  row,
+  add,
+}: {
+  apiName: string;
+  params: Record<string, unknown>;
+  row: (r: Row) => ReactNode;
+  add?: () => void;
+}) {
+  return (
+    <>
+      <SearchableListPage
+        apiName={apiName}
+        showSearchBar={false}
+        baseParams={{ ...params, userName: userSessionInstance().userName }}
+        rowBuilder={(_i, r) => row(r)}
+      />
+      {add ? <FloatingAddButton onTap={add} /> : null}
+    </>
+  );
+}
+
+function ProductsTab({ busiOppoId }: { busiOppoId: unknown }) {
+  const { isOpen } = useOpenCheck(busiOppoId);
+  const add = async () => {
+    const result = await navigateToRoute('/widget_demo/product_add', {
+      name: '/widget_demo/product_add',
+      args: { readOnly: false, busiOppoId, busiOppoStatus: '', data: {} },
+    });
+    if (result !== undefined && result !== null) reload(PRODUCTS);
+  };
+  return (
+    <ListTab
+      apiName={PRODUCTS}
+      params={{ busiOppoId }}
+      row={(r) => <OpportunityProductItem row={r} />}
+      add={isOpen ? () => void add() : undefined}
+    />
+  );
+}
+
+function CompetitorsTab({ busiOppoId }: { busiOppoId: unknown }) {
+  const { isOpen } = useOpenCheck(busiOppoId);
+  const add = async () => {
+    const result = await navigateToRoute('/widget_demo/compet_add', {
+      name: '/widget_demo/compet_add',
+      args: { readOnly: false, busiOppoId, busiOppoStatus: '', data: {}, showOption: isOpen },
+    });
+    if (result !== undefined && result !== null) reload(COMPETING);
+  };
+  return (
+    <ListTab
+      apiName={COMPETING}
+      params={{ busiOppoId }}
+      row={(r) => <CompetitorItemCard row={r} busiOppoId={busiOppoId} showOption={isOpen} />}
+      add={isOpen ? () => void add() : undefined}
+    />
+  );
+}
+
+function VisitsTab({ opportunity }: { opportunity: Row }) {
+  const { isOpen, record } = useOpenCheck(opportunity.busiOppoId);
+  const add = async () => {
+    await navigateToRoute('/sale_visit/busi_sale_visit_detail', {
+      name: '/sale_visit/busi_sale_visit_detail',
+      args: { readOnly: false, fromCustomer: true, data: { ...opportunity, ...record } },
+    });
+    // The visit list reloads however the form was left.
+    reload(VISITS);
+  };
+  return (
+    <ListTab
+      apiName={VISITS}
+      params={{ bussinessOppoId: opportunity.busiOppoId }}
+      row={(r) => <OpportunityVisitRow row={r} />}
+      add={isOpen ? () => void add() : undefined}
+    />
+  );
+}
+
+/** "/sale_visit/business_detail": one opportunity in four tabs. */
+export function OpportunityDetailPage() {
+  const data = useRef(argsMap(argsMap(useRouteArgs()).data)).current;
+  const entry = usePageEntry();
+  const productCount = useRef(0);
+  const isShown = useIsShown();
+
+  const readProductCount = () =>
+    void sendApi(
+      PRODUCTS,
+      (reply) => {
+        const total = Number((reply as { total?: unknown }).total);
+        if (isShown.current && Number.isFinite(total)) productCount.current = total;
+        return undefined;
+      },
+      { body: { busiOppoId: data.busiOppoId, userName: userSessionInstance().userName } },
+    );
+  useOpening(readProductCount);
+  // A product added in the products tab counts for leaving: the count is read again.
+  useBusSubscriptions({
+    customRefreshUpdate: (e) => {
+      if ((e.params as { apiName?: unknown } | undefined)?.apiName === PRODUCTS) readProductCount();
+    },
+  });
+
+  const leave = () => {
+    const mustAsk =
+      data.closed !== 'Y' &&
+      (data.busiOppoStatus === '03' || data.busiOppoStatus === '04') &&
+      productCount.current === 0;
+    if (!mustAsk) {
+      closeNow(entry, undefined);
+      return;
+    }
+    void showTipAlert({
+      content: OPPORTUNITY_TEXTS.noProductYet,
+      cancelText: SALES_TEXTS.cancel,
+      onConfirm: () => closeNow(entry, undefined),
+    });
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useEffect(() => {
+    if (!entry) return;
+    entry.onBack = () => leaveRef.current();
+    return () => {
+      entry.onBack = undefined;
+    };
+  }, [entry]);
+
+  return (
+    <PageFrame
+      appBar={<PageAppBar title={OPPORTUNITY_TEXTS.detailTitle} onBack={leave} />}
+      backgroundColor="#F7F7F7"
+    >
+      <TabFrame
+        titles={OPPORTUNITY_TEXTS.tabs}
+        pages={[
+          <OpportunityBasicInfoTab key="basic" data={data} />,
+          <ProductsTab key="products" busiOppoId={data.busiOppoId} />,
+          <CompetitorsTab key="competing" busiOppoId={data.busiOppoId} />,
+          <VisitsTab key="visits" opportunity={data} />,
+        ]}
+      />
+    </PageFrame>
+  );
+}
