@@ -102,6 +102,37 @@ export function customerScopeArgs(args: unknown) {
   };
 }
 
+/** A row of tabs; the chosen one orange with an indicator under it. */
+export function TabStrip({
+  titles,
+  current,
+  onTap,
+  labelSize = 14,
+}: {
+  titles: readonly string[];
+  current: number;
+  onTap: (index: number) => void;
+  labelSize?: number;
+}) {
+  return (
+    <div className="dms-sales-tab-strip" role="tablist">
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          className={i === current ? 'dms-sales-tab dms-sales-tab-on' : 'dms-sales-tab'}
+          style={{ fontSize: labelSize }}
+          onClick={() => onTap(i)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** Tabs over pages; a page once shown stays mounted, so its list keeps its place. */
 export function TabFrame({
   titles,
@@ -114,23 +145,14 @@ export function TabFrame({
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   return (
     <div className="dms-sales-tabs">
-      <div className="dms-sales-tab-strip" role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            className={i === current ? 'dms-sales-tab dms-sales-tab-on' : 'dms-sales-tab'}
-            onClick={() => {
-              setCurrent(i);
-              setShown((s) => new Set([...s, i]));
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        titles={titles}
+        current={current}
+        onTap={(i) => {
+          setCurrent(i);
+          setShown((s) => new Set([...s, i]));
+        }}
+      />
       {pages.map((page, i) =>
         shown.has(i) ? (
           <div

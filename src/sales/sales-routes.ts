@@ -14,6 +14,7 @@ const opportunityList = () => import('./opportunity-list-page');
 const opportunityDetail = () => import('./opportunity-detail-page');
 const newOpportunity = () => import('./new-opportunity-page');
 const productForm = () => import('./product-form-page');
+const dashboard = () => import('./sales-dashboard-page');
 
 /** The sales routes and their pages, bound into the app's route table. */
 export const SALES_ROUTES: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -26,6 +27,7 @@ export const SALES_ROUTES: Readonly<Record<string, LazyExoticComponent<Component
   '/sale_visit/business_detail': page(opportunityDetail, 'OpportunityDetailPage'),
   '/widget_demo/business_add': page(newOpportunity, 'NewOpportunityPage'),
   '/widget_demo/product_add': page(productForm, 'ProductFormPage'),
+  '/report/report_form': page(dashboard, 'SalesDashboardPage'),
   '/sales_mng/management_victory/business_selected': page(pickers, 'WonOpportunitySelectPage'),
   '/sales_mng/management_defeat/defeat_business_selected': page(
     pickers,
