@@ -5,6 +5,7 @@ import {
   formRow,
   openRoute,
   pickChoice,
+  routeResult,
   shoot,
   tile,
   toast,
@@ -18,6 +19,20 @@ const CUSTOMER = {
   customerName: '南京鑫源建设集团',
   customerPhone: '13812340002',
 };
+
+type Row = Record<string, unknown>;
+
+/** Fills a product of the simplest kind: type, model, order number, price, count, date. */
+async function fillProduct(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '新建产品' })).toBeVisible();
+  await pickChoice(page, '产品类型', '装载机');
+  await pickChoice(page, '产品型号', 'SW956K');
+  await pickChoice(page, '产品订货号', 'SW956K-01');
+  await page.getByLabel('单价').fill('410000');
+  await page.getByLabel('数量').fill('3');
+  await formRow(page, '预购日期').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+}
 
 const cards = (page: Page) => topPage(page).locator('.dms-info-card');
 const card = (page: Page, number: string) => cards(page).filter({ hasText: number });
@@ -173,26 +188,67 @@ test.describe('business opportunities', () => {
     expect(await fake.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a lowering the server refuses leaves the stage, and a later save does not send it', async ({
+  test('a lowering or a closing the server refuses enters nothing a later save would send', async ({
     page,
     fake,
   }) => {
     await signIn(page);
     await openOpportunity(page, 'SJ20247002');
-    await fake.script({ path: SAVE, body: { success: false, message: '保存失败' } });
+    await fake.script({ path: SAVE, body: { success: false, message: '保存失败' }, times: 2 });
     await runAction(page, '降低阶段');
     await expect(page.getByText('保存失败')).toBeVisible();
     await confirmAlert(page);
     await expect(formRow(page, '商机阶段')).toContainText('需求确认');
+    await runAction(page, '关闭商机');
+    await expect(page.getByText('保存失败')).toBeVisible();
+    await confirmAlert(page);
     await runAction(page, '保存');
     await confirmAlert(page);
     await expect(toast(page, '提交成功')).toBeVisible();
-    const saves = await fake.requests(SAVE);
-    expect(saves.map((r) => (r.body as Record<string, unknown>).busiOppoStatus)).toEqual([
-      '01',
-      '02',
+    const saves = (await fake.requests(SAVE)).map((r) => r.body as Record<string, unknown>);
+    expect(saves.map((b) => [b.busiOppoStatus, b.closed])).toEqual([
+      ['01', 'N'],
+      ['02', 'Y'],
+      ['02', 'N'],
     ]);
     await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
+    await expect(card(page, 'SJ20247002')).not.toContainText('商机已关闭');
+  });
+
+  test('a product added in the products tab lets the opportunity be left without asking', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openOpportunity(page, 'SJ20247003');
+    await page.getByRole('tab', { name: '产品信息' }).tap();
+    await button(page, 'add').tap();
+    await fillProduct(page);
+    await button(page, '提交').tap();
+    await confirmAlert(page);
+    await expect(topPage(page).getByTestId('product-row')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
+  });
+
+  test('the lost-deal picker lists opportunities at "05" and hands the tapped one back', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await openRoute(page, '/sales_mng/management_defeat/defeat_business_selected');
+    const rows = topPage(page).locator('.dms-opportunity-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().locator('.dms-opportunity-line').first()).toHaveText(
+      'SJ20247007失单',
+    );
+    await page.getByPlaceholder('搜索客户名称').fill('苏州');
+    await page.getByPlaceholder('搜索客户名称').press('Enter');
+    await expect
+      .poll(async () => (await fake.requests(LIST)).map((r) => (r.body as Row).keyWord))
+      .toContain('苏州');
+    await rows.first().tap();
+    expect(await routeResult(page)).toMatchObject({ busiOppoId: 7007, busiOppoStatus: '05' });
   });
 
   test('deal orders: refused once the stage was changed, made at a saved "赢单"; closing', async ({
@@ -257,14 +313,24 @@ test.describe('business opportunities', () => {
     await expect(formRow(page, '产品型号')).not.toContainText('SY215C');
     await expect(formRow(page, '产品订货号')).not.toContainText('SY215C-10B');
     await expect(formRow(page, '销售指导价')).not.toContainText('795000');
+
+    // The order numbers of a model no longer chosen never fill the list.
+    await fake.script({ path: '/api/sale/pre/queryProductOrderNumber', delayMs: 1500 });
+    await pickChoice(page, '产品型号', 'SW966K');
     await pickChoice(page, '产品型号', 'SW956K');
-    await pickChoice(page, '产品订货号', 'SW956K-01');
-    await page.getByLabel('单价').fill('410000');
-    await page.getByLabel('数量').fill('3');
-    await formRow(page, '预购日期').tap();
-    await page.getByRole('button', { name: '确定' }).tap();
+    await page.waitForTimeout(1800);
+    await formRow(page, '产品订货号').tap();
+    const numbers = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+    await expect(numbers).toHaveText(['SW956K-01']);
+    await page.goBack();
+    await fillProduct(page);
     await shoot(page, 'product-new');
+    // A second tap while the first is on its way opens no second confirmation.
     await button(page, '提交').tap();
+    await button(page, '提交')
+      .tap({ force: true })
+      .catch(() => undefined);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await confirmAlert(page);
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.getByRole('heading', { name: '新建产品' })).toHaveCount(0);

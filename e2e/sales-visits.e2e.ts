@@ -189,6 +189,8 @@ test.describe('customer visits', () => {
     await expect(topPage(page).getByRole('button', { name: '保存', exact: true })).toBeVisible();
     const [loaded] = await fake.requests('/api/sale/pre/getVisitInfo');
     expect(loaded.body).toEqual({ visitId: 8001, userName: 'demo' });
+    // A stored visit keeps the position it was recorded with.
+    await expect(formRow(page, '当前位置')).toContainText('江苏省徐州市鼓楼区中山北路90号');
 
     await submit(page, '生成商机');
     await expect(page.getByText('生成商机成功')).toBeVisible();
@@ -197,9 +199,39 @@ test.describe('customer visits', () => {
     const [made] = await fake.requests('/api/sale/pre/createBusiOppo');
     expect(made.body).toEqual({ visitId: 8001, userName: 'demo' });
 
-    // Now it has an opportunity: no second one is offered.
+    // Now it has an opportunity: no second one is offered. Saved again, it keeps its position.
     await topPage(page).locator('.dms-info-card').first().tap();
     await expect(formRow(page, '商机')).toContainText('拜访商机');
     await expect(topPage(page).getByRole('button', { name: '生成商机' })).toHaveCount(0);
+    await submit(page, '保存');
+    await confirmAlert(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const [saved] = await fake.requests(SAVE);
+    expect(saved.body).toMatchObject({
+      visitId: 8001,
+      autoPosition: '江苏省徐州市鼓楼区中山北路90号',
+      bussinessOppoName: '徐州宏达土方工程有限公司拜访商机',
+      actualStartDate: '2024-05-28',
+    });
+  });
+
+  test('a visit the server answers without a record leaves the page as it was', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await fake.script({
+      path: '/api/sale/pre/getVisitInfo',
+      body: { success: true, rows: [], total: 0 },
+    });
+    await openRoute(page, '/sale_visit/sale_visit_detail', {
+      readOnly: true,
+      data: { visitId: 8001 },
+    });
+    await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
+    await expectNoSpinner(page);
+    await submit(page, '保存');
+    await expect(toast(page, '请选择客户')).toBeVisible();
+    expect(await fake.requests(SAVE)).toHaveLength(0);
   });
 });
