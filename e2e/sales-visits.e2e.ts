@@ -44,6 +44,12 @@ async function newVisitForCustomer(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
   await expect(formRow(page, '客户')).toContainText(CUSTOMER.customerName);
   await expect(page.getByLabel('已拜访次数')).not.toHaveValue('');
+  await positionTaken(page);
+}
+
+/** The position row's fix and address are in; they can take a while on a busy machine. */
+async function positionTaken(page: Page): Promise<void> {
+  await expect(formRow(page, '当前位置')).not.toContainText('请选择', { timeout: 15_000 });
   await expectNoSpinner(page);
 }
 
@@ -98,7 +104,7 @@ test.describe('customer visits', () => {
     await expect(formRow(page, '拜访开始时间')).toContainText(today());
     await expect(formRow(page, '拜访结束时间')).toContainText(today());
     await expect(formRow(page, '购机意向')).toContainText('是');
-    await expectNoSpinner(page);
+    await positionTaken(page);
     await shoot(page, 'visit-new');
     await submit(page);
     await expect(toast(page, '请选择客户')).toBeVisible();

@@ -20,8 +20,26 @@ const COMPETING = 'competing_goods';
 const ORDER_NUMBERS = 'product_order_numbers';
 const NOW = '2024-06-01 10:00:00';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const sameId = (a: unknown, b: unknown): boolean => !isMissing(a) && text(a) === text(b);
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const sameId = (a: unknown, b: unknown): boolean => !isMissing(a) && text(a) === text(b);
+
+/**
+ * The user's rows, of one customer when the body names one, holding the search text (the body's
+ * `searchKey`) in one of the fields; paged as the body asks.
+ */
+export function searchedPage(
+  rows: Record<string, unknown>[],
+  f: Record<string, unknown>,
+  searchKey: string,
+  fields: readonly string[],
+): Reply {
+  const wanted = text(f[searchKey]).trim();
+  const found = rows
+    .filter((r) => r.userName === f.userName)
+    .filter((r) => isMissing(f.customerId) || sameId(r.customerId, f.customerId))
+    .filter((r) => wanted === '' || fields.some((k) => text(r[k]).includes(wanted)));
+  return pageReply(found, f.page, f.pageSize);
+}
 const refused = (message: string): Reply => ({ body: { success: false, message } });
 
 function requireAll(f: Record<string, unknown>, keys: readonly string[]): Reply | undefined {
@@ -38,18 +56,14 @@ const isLocked = (o: Record<string, unknown>): boolean =>
 const opportunityList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.keyWord).trim();
-  const rows = ctx
+  const inStatus = ctx
     .table(OPPORTUNITIES)
-    .filter((o) => o.userName === f.userName)
-    .filter((o) => isMissing(f.busiOppoStatus) || o.busiOppoStatus === f.busiOppoStatus)
-    .filter((o) => isMissing(f.customerId) || sameId(o.customerId, f.customerId))
-    .filter(
-      (o) =>
-        wanted === '' ||
-        [o.customerName, o.busiOppoStatusName, o.mobilePhone].some((x) => text(x).includes(wanted)),
-    );
-  return pageReply(rows, f.page, f.pageSize);
+    .filter((o) => isMissing(f.busiOppoStatus) || o.busiOppoStatus === f.busiOppoStatus);
+  return searchedPage(inStatus, f, 'keyWord', [
+    'customerName',
+    'busiOppoStatusName',
+    'mobilePhone',
+  ]);
 };
 
 const opportunityInfo: Handler = (ctx) => {
@@ -110,13 +124,18 @@ const createDealOrder: Handler = (ctx) => {
   return listReply([]);
 };
 
-const productsOf: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  const absent = requireAll(f, ['busiOppoId', 'userName']);
-  if (absent) return absent;
-  const rows = ctx.table(PRODUCTS).filter((p) => sameId(p.busiOppoId, f.busiOppoId));
-  return pageReply(rows, f.page, f.pageSize);
-};
+/** The paged rows of one table that belong to the opportunity the body names under `key`. */
+export function rowsOfOpportunity(table: string, key = 'busiOppoId'): Handler {
+  return (ctx) => {
+    const f = fieldsOf(ctx.req.body);
+    const absent = requireAll(f, [key, 'userName']);
+    if (absent) return absent;
+    const rows = ctx.table(table).filter((r) => sameId(r[key], f[key]));
+    return pageReply(rows, f.page, f.pageSize);
+  };
+}
+
+const productsOf = rowsOfOpportunity(PRODUCTS);
 
 const productInfo: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
@@ -159,13 +178,7 @@ const addProduct: Handler = (ctx) => {
   return listReply([row]);
 };
 
-const competingGoods: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  const absent = requireAll(f, ['busiOppoId', 'userName']);
-  if (absent) return absent;
-  const rows = ctx.table(COMPETING).filter((c) => sameId(c.busiOppoId, f.busiOppoId));
-  return pageReply(rows, f.page, f.pageSize);
-};
+const competingGoods = rowsOfOpportunity(COMPETING);
 
 export const OPPORTUNITY_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.getBusinessList)]: opportunityList,

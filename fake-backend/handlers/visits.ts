@@ -1,13 +1,6 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import {
-  fieldsOf,
-  isMissing,
-  listReply,
-  missing,
-  pageReply,
-  type Handler,
-  type HandlerContext,
-} from '../kit';
+import { fieldsOf, isMissing, listReply, missing, type Handler } from '../kit';
+import { rowsOfOpportunity, sameId, searchedPage, text } from './opportunities';
 
 // Sales visits: a save stores the form and answers the stored row, whose `visitId` the screen
 // then hands to its photo blocks. Each user sees only the visits recorded under their name.
@@ -15,13 +8,6 @@ import {
 const FIRST_VISIT_ID = 9000;
 const VISITS = 'sale_visits';
 const OPPORTUNITIES = 'business_opportunities';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const sameId = (a: unknown, b: unknown): boolean => !isMissing(a) && text(a) === text(b);
-
-function ownVisits(ctx: HandlerContext, userName: unknown) {
-  return ctx.table(VISITS).filter((v) => v.userName === userName);
-}
 
 const createVisit: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
@@ -42,15 +28,11 @@ const createVisit: Handler = (ctx) => {
 const visitList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.phoneSelect).trim();
-  const rows = ownVisits(ctx, f.userName)
-    .filter((v) => isMissing(f.customerId) || sameId(v.customerId, f.customerId))
-    .filter(
-      (v) =>
-        wanted === '' ||
-        [v.customerName, v.visitContent, v.customerPhone].some((x) => text(x).includes(wanted)),
-    );
-  return pageReply(rows, f.page, f.pageSize);
+  return searchedPage(ctx.table(VISITS), f, 'phoneSelect', [
+    'customerName',
+    'visitContent',
+    'customerPhone',
+  ]);
 };
 
 const visitInfo: Handler = (ctx) => {
@@ -99,13 +81,7 @@ const createOpportunityFromVisit: Handler = (ctx) => {
   return { body: { success: true, rows: [], total: 0 } };
 };
 
-const visitsOfOpportunity: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.bussinessOppoId)) return missing('bussinessOppoId');
-  if (isMissing(f.userName)) return missing('userName');
-  const rows = ctx.table(VISITS).filter((v) => sameId(v.bussinessOppoId, f.bussinessOppoId));
-  return pageReply(rows, f.page, f.pageSize);
-};
+const visitsOfOpportunity = rowsOfOpportunity(VISITS, 'bussinessOppoId');
 
 export const VISIT_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.createVisitInfo)]: createVisit,

@@ -95,29 +95,29 @@ export function reloadSalesDashboard(m: StatisticsModel): void {
     },
     { body: { purview: m.purview, period: m.period, userName } },
   );
-  m.isLineLoading = true;
+  sendChart(m, 'optyAndvisitLineChart', { purview: m.purview, monthStep: 6, userName }, 'line');
+  sendChart(m, 'salesFunnel', { purview: m.purview, userName }, 'funnel');
+}
+
+/** One chart's request: its spinner is on while the request is out, whatever the outcome. */
+function sendChart(
+  m: StatisticsModel,
+  apiName: 'optyAndvisitLineChart' | 'salesFunnel',
+  body: Record<string, unknown>,
+  chart: 'line' | 'funnel',
+): void {
+  const setLoading = (isLoading: boolean) => {
+    if (chart === 'line') m.isLineLoading = isLoading;
+    else m.isFunnelLoading = isLoading;
+  };
+  setLoading(true);
   void sendApi(
-    'optyAndvisitLineChart',
+    apiName,
     (r) => {
-      applyLineChart(m, asReply(r));
+      (chart === 'line' ? applyLineChart : applyFunnel)(m, asReply(r));
       m.onChange();
     },
-    {
-      body: { purview: m.purview, monthStep: 6, userName },
-      onError: chartFailed(m, () => (m.isLineLoading = false)),
-    },
-  );
-  m.isFunnelLoading = true;
-  void sendApi(
-    'salesFunnel',
-    (r) => {
-      applyFunnel(m, asReply(r));
-      m.onChange();
-    },
-    {
-      body: { purview: m.purview, userName },
-      onError: chartFailed(m, () => (m.isFunnelLoading = false)),
-    },
+    { body, onError: chartFailed(m, () => setLoading(false)) },
   );
 }
 

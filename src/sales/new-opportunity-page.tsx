@@ -1,16 +1,8 @@
 import { useRef, useState } from 'react';
-import { sharedEventBus } from '../net/event-bus';
-import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import {
-  closeLoadingOverlay,
-  showIconToast,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
-import { untilDone, useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { TitledPage, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
 import {
@@ -19,15 +11,14 @@ import {
   useUploadTracker,
   visitFormArgs,
 } from './kit-stand-ins';
-import { firstMissingField, isCommunicationRequired, isMissingValue } from './opportunity-record';
+import { firstMissingField, isCommunicationRequired } from './opportunity-record';
 import { OPPORTUNITY_LIST_NAMES, OpportunityMainRows, OpportunityNotes } from './opportunity-rows';
 import {
   SectionGap,
   SectionTitle,
-  closeLater,
-  firstRecordOf,
   useCodeLists,
   useRecord,
+  confirmAndSave,
 } from './sales-form-parts';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
 
@@ -64,41 +55,13 @@ export function NewOpportunityPage() {
         showWarningToast(message);
         return;
       }
-      const confirmed = await showTipAlert({
-        content: SALES_TEXTS.confirmSave,
-        cancelText: SALES_TEXTS.cancel,
+      await confirmAndSave({
+        apiName: 'setBusiness',
+        body: () => ({ ...record }),
+        entry,
+        pendingPhotos: photoCount.current,
+        idKey: 'busiOppoId',
       });
-      if (!confirmed) return;
-      showLoadingOverlay('');
-      let isSaved = false;
-      await untilDone((done) => {
-        void sendApi(
-          'setBusiness',
-          (reply) => {
-            isSaved = true;
-            closeLoadingOverlay();
-            const id = firstRecordOf(reply)?.busiOppoId;
-            if (photoCount.current < 1 || isMissingValue(id)) {
-              showIconToast(SALES_TEXTS.submitted);
-              closeLater(entry, true);
-            } else {
-              sharedEventBus().post('imageUpload', { orderId: id });
-            }
-            done();
-            return undefined;
-          },
-          {
-            body: { ...record },
-            onError: (m) => {
-              closeLoadingOverlay();
-              void showTipAlert({ content: m });
-              done();
-            },
-          },
-        );
-      });
-      // The page is closing: a second tap must not write a second opportunity.
-      if (isSaved) await new Promise<never>(() => undefined);
     });
 
   return (

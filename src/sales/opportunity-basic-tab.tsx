@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import {
-  closeLoadingOverlay,
-  showIconToast,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
@@ -35,14 +29,16 @@ import {
   RecordDataInfoSection,
   SectionGap,
   SectionTitle,
-  closeLater,
   closeNow,
   firstRecordOf,
   useCodeLists,
   useOpening,
   useRecord,
+  confirmAndSave,
+  failureThen,
 } from './sales-form-parts';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
+import { openThenReload } from './scoped-list';
 
 const t = OPPORTUNITY_TEXTS;
 
@@ -117,37 +113,18 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
       },
       {
         body: { ...record, ...changes, userName: userName() },
-        onError: (m) => {
-          closeLoadingOverlay();
-          void showTipAlert({ content: m });
-          done();
-        },
+        onError: failureThen(done),
       },
     );
 
   const save = () =>
     guard.run(async () => {
       if (!isComplete()) return;
-      const confirmed = await showTipAlert({
-        content: SALES_TEXTS.confirmSave,
-        cancelText: SALES_TEXTS.cancel,
+      await confirmAndSave({
+        apiName: 'setBusiness',
+        body: () => ({ ...record, userName: userName() }),
+        entry,
       });
-      if (!confirmed) return;
-      showLoadingOverlay('');
-      let isSaved = false;
-      await untilDone((done) =>
-        sendRecord(
-          {},
-          () => {
-            isSaved = true;
-            closeLoadingOverlay();
-            showIconToast(SALES_TEXTS.submitted);
-            closeLater(entry, true);
-          },
-          done,
-        ),
-      );
-      if (isSaved) await new Promise<never>(() => undefined);
     });
 
   const lowerStage = () =>
@@ -213,11 +190,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
             },
             {
               body: { busiOppoId: data.busiOppoId, userName: userName() },
-              onError: (m) => {
-                closeLoadingOverlay();
-                void showTipAlert({ content: m });
-                done();
-              },
+              onError: failureThen(done),
             },
           ),
       );
@@ -225,19 +198,17 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
 
   const addProduct = async () => {
     unfocusAllFormRows();
-    const result = await navigateToRoute('/widget_demo/product_add', {
-      name: '/widget_demo/product_add',
-      args: {
+    // The products tab and the product count follow a product added from here.
+    await openThenReload(
+      '/widget_demo/product_add',
+      {
         readOnly: false,
         busiOppoId: data.busiOppoId,
         busiOppoStatus: data.busiOppoStatus,
         data: {},
       },
-    });
-    // The products tab and the product count follow a product added from here.
-    if (result !== undefined && result !== null) {
-      sharedEventBus().post('customRefreshUpdate', { apiName: 'queryBusinessProd' });
-    }
+      'queryBusinessProd',
+    );
   };
 
   const actions: IconActionEntry[] = [

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigateToRoute } from '../navigation/router';
-import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
@@ -24,13 +22,12 @@ import {
   OpportunityVisitRow,
 } from './opportunity-tab-rows';
 import { closeNow, firstRecordOf, useOpening } from './sales-form-parts';
+import { openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
 
 const PRODUCTS = 'queryBusinessProd';
 const COMPETING = 'getBusinessCompetitive';
 const VISITS = 'visitListByBusiOppoForApp';
-
-const reload = (apiName: string) => sharedEventBus().post('customRefreshUpdate', { apiName });
 
 /**
  * Whether additions are allowed: asked of the server as the tab starts, never while the answer
@@ -82,13 +79,12 @@ function ListTab({
 
 function ProductsTab({ busiOppoId }: { busiOppoId: unknown }) {
   const { isOpen } = useOpenCheck(busiOppoId);
-  const add = async () => {
-    const result = await navigateToRoute('/widget_demo/product_add', {
-      name: '/widget_demo/product_add',
-      args: { readOnly: false, busiOppoId, busiOppoStatus: '', data: {} },
-    });
-    if (result !== undefined && result !== null) reload(PRODUCTS);
-  };
+  const add = () =>
+    openThenReload(
+      '/widget_demo/product_add',
+      { readOnly: false, busiOppoId, busiOppoStatus: '', data: {} },
+      PRODUCTS,
+    );
   return (
     <ListTab
       apiName={PRODUCTS}
@@ -101,13 +97,12 @@ function ProductsTab({ busiOppoId }: { busiOppoId: unknown }) {
 
 function CompetitorsTab({ busiOppoId }: { busiOppoId: unknown }) {
   const { isOpen } = useOpenCheck(busiOppoId);
-  const add = async () => {
-    const result = await navigateToRoute('/widget_demo/compet_add', {
-      name: '/widget_demo/compet_add',
-      args: { readOnly: false, busiOppoId, busiOppoStatus: '', data: {}, showOption: isOpen },
-    });
-    if (result !== undefined && result !== null) reload(COMPETING);
-  };
+  const add = () =>
+    openThenReload(
+      '/widget_demo/compet_add',
+      { readOnly: false, busiOppoId, busiOppoStatus: '', data: {}, showOption: isOpen },
+      COMPETING,
+    );
   return (
     <ListTab
       apiName={COMPETING}
@@ -120,14 +115,14 @@ function CompetitorsTab({ busiOppoId }: { busiOppoId: unknown }) {
 
 function VisitsTab({ opportunity }: { opportunity: Row }) {
   const { isOpen, record } = useOpenCheck(opportunity.busiOppoId);
-  const add = async () => {
-    await navigateToRoute('/sale_visit/busi_sale_visit_detail', {
-      name: '/sale_visit/busi_sale_visit_detail',
-      args: { readOnly: false, fromCustomer: true, data: { ...opportunity, ...record } },
-    });
-    // The visit list reloads however the form was left.
-    reload(VISITS);
-  };
+  // The visit list reloads however the form was left.
+  const add = () =>
+    openThenReload(
+      '/sale_visit/busi_sale_visit_detail',
+      { readOnly: false, fromCustomer: true, data: { ...opportunity, ...record } },
+      VISITS,
+      'always',
+    );
   return (
     <ListTab
       apiName={VISITS}

@@ -1,13 +1,9 @@
-import { navigateToRoute } from '../navigation/router';
-import { sharedEventBus } from '../net/event-bus';
-import { userSessionInstance } from '../net/session';
 import { normalizeDateText } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
-import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { useRouteArgs } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { customerScopeArgs } from './kit-stand-ins';
+import { ScopedList, openThenReload, type CustomerScope } from './scoped-list';
 import { OPPORTUNITY_TEXTS, STAGE_TAG_COLOURS } from './sales-texts';
 
 const API_NAME = 'getBusinessList';
@@ -24,15 +20,6 @@ export function OpportunityListItem({ row }: { row: Row }) {
   const created = normalizeDateText(
     typeof row.createFormDate === 'string' ? row.createFormDate : '',
   );
-  const open = async () => {
-    const result = await navigateToRoute(DETAIL_ROUTE, {
-      name: DETAIL_ROUTE,
-      args: { readOnly: true, data: row },
-    });
-    if (result !== undefined && result !== null) {
-      sharedEventBus().post('customRefreshUpdate', { apiName: API_NAME });
-    }
-  };
   return (
     <InfoLinesCard
       title={textOr(row.busiOppoNumber, '')}
@@ -43,36 +30,22 @@ export function OpportunityListItem({ row }: { row: Row }) {
         t.phoneLine + textOr(row.mobilePhone, '-'),
         ...(row.closed === 'Y' ? [t.closedLine] : []),
       ]}
-      onTap={() => void open()}
+      onTap={() => void openThenReload(DETAIL_ROUTE, { readOnly: true, data: row }, API_NAME)}
     />
   );
 }
 
-function OpportunityList({ scope }: { scope: ReturnType<typeof customerScopeArgs> }) {
-  const userName = userSessionInstance().userName;
+function OpportunityList({ scope }: { scope: CustomerScope }) {
   return (
-    <ListScreenFrame
+    <ScopedList
       title={OPPORTUNITY_TEXTS.listTitle}
-      addRoute={NEW_ROUTE}
-      addArgs={{
-        readOnly: false,
-        fromCustomer: scope.fromCustomer,
-        data: {
-          customerId: scope.customerId ?? null,
-          customerName: scope.customerName ?? null,
-          customerPhone: scope.customerPhone ?? null,
-        },
-      }}
-      reloadApiName={API_NAME}
-    >
-      <SearchableListPage
-        apiName={API_NAME}
-        searchHint={OPPORTUNITY_TEXTS.listSearchHint}
-        searchKey="keyWord"
-        baseParams={{ customerId: scope.customerId ?? null, userName }}
-        rowBuilder={(_i, row) => <OpportunityListItem row={row} />}
-      />
-    </ListScreenFrame>
+      apiName={API_NAME}
+      formRoute={NEW_ROUTE}
+      scope={scope}
+      searchHint={OPPORTUNITY_TEXTS.listSearchHint}
+      searchKey="keyWord"
+      row={(row) => <OpportunityListItem row={row} />}
+    />
   );
 }
 

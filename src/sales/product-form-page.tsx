@@ -1,28 +1,22 @@
 import { useRef, useState } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import {
-  closeLoadingOverlay,
-  showIconToast,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { formatDateOnly } from '../ui_kit/forms/display-text';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { untilDone, useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { TitledPage, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { BottomActionBar, allocActionBarItem } from './kit-stand-ins';
 import { isMissingValue } from './opportunity-record';
 import {
   SectionGap,
-  closeLater,
   firstRecordOf,
   useCodeLists,
   useOpening,
   useRecord,
+  confirmAndSave,
 } from './sales-form-parts';
 import { PRODUCT_MESSAGES, PRODUCT_TEXTS, SALES_TEXTS, YES_NO_LABELS } from './sales-texts';
 
@@ -149,38 +143,11 @@ export function ProductFormPage() {
         showWarningToast(message);
         return;
       }
-      const confirmed = await showTipAlert({
-        content: SALES_TEXTS.confirmSave,
-        cancelText: SALES_TEXTS.cancel,
+      await confirmAndSave({
+        apiName: 'addProd',
+        body: () => ({ ...record, busiOppoId: args.busiOppoId, userName: userName() }),
+        entry,
       });
-      if (!confirmed) return;
-      showLoadingOverlay('');
-      record.busiOppoId = args.busiOppoId;
-      record.userName = userName();
-      let isSaved = false;
-      await untilDone(
-        (done) =>
-          void sendApi(
-            'addProd',
-            () => {
-              isSaved = true;
-              closeLoadingOverlay();
-              showIconToast(SALES_TEXTS.submitted);
-              closeLater(entry, true);
-              done();
-              return undefined;
-            },
-            {
-              body: { ...record },
-              onError: (m) => {
-                closeLoadingOverlay();
-                void showTipAlert({ content: m });
-                done();
-              },
-            },
-          ),
-      );
-      if (isSaved) await new Promise<never>(() => undefined);
     });
 
   const p = PRODUCT_TEXTS;

@@ -1,8 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { appRouter, type PageEntry } from '../navigation/router';
+import type { ApiName } from '../net/api-registry';
+import { sharedEventBus } from '../net/event-bus';
+import { sendApi } from '../net/request-dispatcher';
+import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { untilDone } from '../ui_kit/forms/submit-guard';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { SALES_TEXTS } from './sales-texts';
 import './sales.css';
 
 /** A section title of the sales forms: a yellow mark before the text. */
@@ -97,4 +104,64 @@ export function firstRecordOf(reply: unknown): Record<string, unknown> | undefin
   return first && typeof first === 'object' && !Array.isArray(first)
     ? (first as Record<string, unknown>)
     : undefined;
+}
+
+/** The failure side of a form's request: the message in the tip alert, the form free again. */
+export function failureThen(done: () => void) {
+  return (message: string) => {
+    closeLoadingOverlay();
+    void showTipAlert({ content: message });
+    done();
+  };
+}
+
+export type SaveFlow = {
+  apiName: ApiName;
+  body: () => Record<string, unknown>;
+  entry: PageEntry | null;
+  /** Photos waiting in the page's photo blocks; they upload under the id the reply names. */
+  pendingPhotos?: number;
+  idKey?: string;
+};
+
+/**
+ * "确认保存？", then the record goes whole. After a success the page says "提交成功" and
+ * closes 2 s later, or, with photos waiting, has its blocks upload them under the new id and
+ * closes once they are up. The promise stays pending after a success, so the submit guard
+ * keeps a second tap from saving the record again while the page closes.
+ */
+export async function confirmAndSave({
+  apiName,
+  body,
+  entry,
+  pendingPhotos = 0,
+  idKey,
+}: SaveFlow): Promise<void> {
+  const confirmed = await showTipAlert({
+    content: SALES_TEXTS.confirmSave,
+    cancelText: SALES_TEXTS.cancel,
+  });
+  if (!confirmed) return;
+  showLoadingOverlay('');
+  let isSaved = false;
+  await untilDone((done) => {
+    void sendApi(
+      apiName,
+      (reply) => {
+        isSaved = true;
+        closeLoadingOverlay();
+        const id = idKey ? firstRecordOf(reply)?.[idKey] : undefined;
+        if (pendingPhotos < 1 || id === undefined || id === null || id === '') {
+          showIconToast(SALES_TEXTS.submitted);
+          closeLater(entry, true);
+        } else {
+          sharedEventBus().post('imageUpload', { orderId: id });
+        }
+        done();
+        return undefined;
+      },
+      { body: body(), onError: failureThen(done) },
+    );
+  });
+  if (isSaved) await new Promise<never>(() => undefined);
 }

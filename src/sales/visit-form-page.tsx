@@ -3,7 +3,6 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import {
   closeLoadingOverlay,
-  showIconToast,
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
@@ -16,7 +15,6 @@ import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { TitledPage, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import { sharedEventBus } from '../net/event-bus';
 import {
   BottomActionBar,
   allocActionBarItem,
@@ -28,12 +26,13 @@ import {
   RecordDataInfoSection,
   SectionGap,
   SectionTitle,
-  closeLater,
   closeNow,
   firstRecordOf,
   useCodeLists,
   useOpening,
   useRecord,
+  confirmAndSave,
+  failureThen,
 } from './sales-form-parts';
 import { DEMAND_DATE_LABELS, SALES_TEXTS, VISIT_TEXTS, YES_NO_LABELS } from './sales-texts';
 import {
@@ -168,42 +167,13 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
         showWarningToast(message);
         return;
       }
-      const confirmed = await showTipAlert({
-        content: SALES_TEXTS.confirmSave,
-        cancelText: SALES_TEXTS.cancel,
+      await confirmAndSave({
+        apiName: 'createVisitInfo',
+        body: () => ({ ...form, userName: userSessionInstance().userName }),
+        entry,
+        pendingPhotos: photoCount.current,
+        idKey: 'visitId',
       });
-      if (!confirmed) return;
-      showLoadingOverlay('');
-      form.userName = userSessionInstance().userName;
-      let isSaved = false;
-      await untilDone((done) => {
-        void sendApi(
-          'createVisitInfo',
-          (reply) => {
-            isSaved = true;
-            closeLoadingOverlay();
-            const visitId = firstRecordOf(reply)?.visitId;
-            if (photoCount.current < 1 || isMissingValue(visitId)) {
-              showIconToast(SALES_TEXTS.submitted);
-              closeLater(entry, true);
-            } else {
-              sharedEventBus().post('imageUpload', { orderId: visitId });
-            }
-            done();
-            return undefined;
-          },
-          {
-            body: { ...form },
-            onError: (m) => {
-              closeLoadingOverlay();
-              void showTipAlert({ content: m });
-              done();
-            },
-          },
-        );
-      });
-      // The page is closing: a second tap must not save the visit again.
-      if (isSaved) await new Promise<never>(() => undefined);
     });
 
   const createOpportunity = () =>
@@ -223,11 +193,7 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
           },
           {
             body: { visitId: form.visitId, userName: userSessionInstance().userName },
-            onError: (m) => {
-              closeLoadingOverlay();
-              void showTipAlert({ content: m });
-              done();
-            },
+            onError: failureThen(done),
           },
         );
       }),
@@ -406,16 +372,19 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
           kind="input"
           readOnly
         />
-        <FormRow
-          rowSpec={{ title: t.intentionalModels, content: form.intentionalModels }}
-          kind="input"
-          onChanged={setText('intentionalModels')}
-        />
-        <FormRow
-          rowSpec={{ title: t.visitorName, content: form.visitorName }}
-          kind="input"
-          onChanged={setText('visitorName')}
-        />
+        {(
+          [
+            [t.intentionalModels, 'intentionalModels'],
+            [t.visitorName, 'visitorName'],
+          ] as const
+        ).map(([title, key]) => (
+          <FormRow
+            key={key}
+            rowSpec={{ title, content: form[key] }}
+            kind="input"
+            onChanged={setText(key)}
+          />
+        ))}
         <FormRow
           rowSpec={{ title: t.contact, content: form.visitorPhone }}
           kind="phone"
@@ -449,27 +418,22 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
           </>
         ) : null}
         <SectionGap />
-        <FormRow
-          rowSpec={{ title: t.content, content: form.visitContent }}
-          kind="multiInput"
-          required
-          onChanged={setText('visitContent')}
-        />
-        <FormRow
-          rowSpec={{ title: t.result, content: form.visitResult }}
-          kind="multiInput"
-          onChanged={setText('visitResult')}
-        />
-        <FormRow
-          rowSpec={{ title: t.followUp, content: form.followUpAdvise }}
-          kind="multiInput"
-          onChanged={setText('followUpAdvise')}
-        />
-        <FormRow
-          rowSpec={{ title: t.remark, content: form.remark }}
-          kind="multiInput"
-          onChanged={setText('remark')}
-        />
+        {(
+          [
+            [t.content, 'visitContent'],
+            [t.result, 'visitResult'],
+            [t.followUp, 'followUpAdvise'],
+            [t.remark, 'remark'],
+          ] as const
+        ).map(([title, key]) => (
+          <FormRow
+            key={key}
+            rowSpec={{ title, content: form[key] }}
+            kind="multiInput"
+            required={key === 'visitContent'}
+            onChanged={setText(key)}
+          />
+        ))}
         <SectionGap />
         <SectionTitle title={SALES_TEXTS.photos} />
         <PhotoUploadBlock
