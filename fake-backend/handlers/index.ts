@@ -7,6 +7,8 @@ import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
 import { OPPORTUNITY_HANDLERS } from './opportunities';
 import { SALES_REPORT_HANDLERS } from './sales-reports';
+import { PICKER_HANDLERS } from './pickers';
+import { DEAL_ORDER_HANDLERS } from './deal-orders';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -18,4 +20,6 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...VISIT_HANDLERS,
   ...OPPORTUNITY_HANDLERS,
   ...SALES_REPORT_HANDLERS,
+  ...PICKER_HANDLERS,
+  ...DEAL_ORDER_HANDLERS,
 };

@@ -13,7 +13,7 @@ const pages: Record<string, RoutePage> = {
   '/login': LoginPage,
   '/dms/home': lazy(() => import('./home-page')),
   '/user_list': lazy(() => import('./user-list-page')),
-  '/error': lazy(() => import('./not-found-page')),
+  '/error': lazy(() => import('../ui_kit/page/error-page')),
   '/widget/base_selected_page': lazy(() => import('../ui_kit/pickers/base-selected-page')),
   '/widget_demo/region_picker': lazy(() => import('../ui_kit/pickers/region-picker-page')),
   ...SALES_ROUTES,
@@ -27,6 +27,9 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
+  '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
+  '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
+  '/sale_visit/custom_list_page': lazy(() => import('../customers/customer-picker-page')),
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
@@ -201,7 +204,7 @@ let notFound: RoutePage = pages['/error'];
 export function configRoutes(router: AppRouter): void {
   printLongLog('configRoutes');
   for (const path of ROUTE_PATHS) {
-    // A path whose screen is not part of this build answers with the not-found page.
+    // A path whose screen is not part of this build answers with the error page.
     registered.set(path, pages[path] ?? pages['/error']);
     const t = TRANSITIONS[path];
     if (t) router.registerTransition(path, t);

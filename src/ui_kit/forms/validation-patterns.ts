@@ -1,51 +1,58 @@
-// The phone and identity number patterns every form checks against. Each is anchored, so the
-// whole text must match; they are compiled once, at first use.
+// The phone and identity-number patterns every form checks with. Regular expression literals
+// are compiled once, when this module loads, and shared by all callers.
 
-const SOURCES = {
-  mobileNumberPattern:
-    '^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\\d{8}$',
-  extensionLandlinePattern:
-    '^(([0-9]{12,16})|([0-9]{3}\\-[0-9]{8}\\-[0-9]{1,5})|([0-9]{4}\\-[0-9]{7}\\-[0-9]{1,5}))$',
-  shortLandlinePattern: '^(([0-9]{8,13})|([0-9]{7,8}\\-[0-9]{1,5}))$',
-  areaCodeLandlinePattern: '^(([0-9]{11})|([0-9]{3}\\-[0-9]{8})|([0-9]{4}\\-[0-9]{7,8}))$',
-  shortNumberPattern: '^[0-9]{3,8}$',
-  oneLeadingMobilePattern: '^1\\d{10}$',
-  idNumberPattern: '^(\\d{15}|\\d{17}[\\dXx])$',
+/** 11 digits whose first two are 13 to 19. */
+const mobileNumberPattern =
+  /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+/** Area code, number and extension. */
+const extensionLandlinePattern =
+  /^(([0-9]{12,16})|([0-9]{3}-[0-9]{8}-[0-9]{1,5})|([0-9]{4}-[0-9]{7}-[0-9]{1,5}))$/;
+/** Number and extension. */
+const shortLandlinePattern = /^(([0-9]{8,13})|([0-9]{7,8}-[0-9]{1,5}))$/;
+/** Area code and number. */
+const areaCodeLandlinePattern = /^(([0-9]{11})|([0-9]{3}-[0-9]{8})|([0-9]{4}-[0-9]{7,8}))$/;
+/** Short and service numbers. */
+const shortNumberPattern = /^[0-9]{3,8}$/;
+const oneLeadingMobilePattern = /^1\d{10}$/;
+/** 15 digits, or 17 digits and a check digit or X. */
+const idNumberPattern = /^(\d{15}|\d{17}[\dXx])$/;
+
+export const ValidationPatterns = {
+  mobileNumberPattern,
+  extensionLandlinePattern,
+  shortLandlinePattern,
+  areaCodeLandlinePattern,
+  shortNumberPattern,
+  oneLeadingMobilePattern,
+  idNumberPattern,
 } as const;
 
-export type PatternName = keyof typeof SOURCES;
+const isEmpty = (text: string | null | undefined): text is '' | null | undefined =>
+  text === null || text === undefined || text === '';
 
-const compiled = new Map<PatternName, RegExp>();
-
-function pattern(name: PatternName): RegExp {
-  let re = compiled.get(name);
-  if (!re) compiled.set(name, (re = new RegExp(SOURCES[name])));
-  return re;
-}
-
-/** The seven patterns, read-only; each is built on first read and kept. */
-export const ValidationPatterns: Readonly<Record<PatternName, RegExp>> = Object.defineProperties(
-  {} as Record<PatternName, RegExp>,
-  Object.fromEntries(
-    (Object.keys(SOURCES) as PatternName[]).map((name) => [
-      name,
-      { get: () => pattern(name), enumerable: true },
-    ]),
-  ),
-);
-
-/** A mainland mobile number: 11 digits starting 13 to 19. False for an empty text. */
+/** A mobile number as the visit form wants it; an empty text is not one. */
 export function isMobileNumber(text: string | null | undefined): boolean {
-  if (text === null || text === undefined || text === '') return false;
-  return ValidationPatterns.mobileNumberPattern.test(text);
+  return !isEmpty(text) && mobileNumberPattern.test(text);
 }
 
-/** The six phone patterns; `idNumberPattern` is for identity numbers only. */
-export const PHONE_PATTERN_NAMES: readonly PatternName[] = [
-  'mobileNumberPattern',
-  'extensionLandlinePattern',
-  'shortLandlinePattern',
-  'areaCodeLandlinePattern',
-  'shortNumberPattern',
-  'oneLeadingMobilePattern',
+// The order the service forms try them in; the first match wins.
+const PHONE_PATTERNS = [
+  oneLeadingMobilePattern,
+  shortNumberPattern,
+  areaCodeLandlinePattern,
+  shortLandlinePattern,
+  extensionLandlinePattern,
+  mobileNumberPattern,
 ];
+
+/** Any phone form the service forms accept, ignoring surrounding white space. */
+export function isValidPhoneNumber(text: string | null | undefined): boolean {
+  if (isEmpty(text)) return false;
+  const t = text.trim();
+  return PHONE_PATTERNS.some((p) => p.test(t));
+}
+
+/** A resident identity number. */
+export function isIdNumber(text: string | null | undefined): boolean {
+  return !isEmpty(text) && idNumberPattern.test(text);
+}
