@@ -34,6 +34,9 @@ async function fillProduct(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定' }).tap();
 }
 
+/** The product rows of the shown tab. */
+const productRows = (page: Page) =>
+  topPage(page).getByRole('button').filter({ hasText: '是否置换：' });
 const cards = (page: Page) => topPage(page).locator('.dms-info-card');
 const card = (page: Page, number: string) => cards(page).filter({ hasText: number });
 const button = (page: Page, name: string) =>
@@ -225,7 +228,7 @@ test.describe('business opportunities', () => {
     await fillProduct(page);
     await button(page, '提交').tap();
     await confirmAlert(page);
-    await expect(topPage(page).getByTestId('product-row')).toHaveCount(1);
+    await expect(productRows(page)).toHaveCount(1);
     await page.waitForTimeout(500);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
@@ -290,7 +293,7 @@ test.describe('business opportunities', () => {
     await signIn(page);
     await openOpportunity(page, 'SJ20247004');
     await page.getByRole('tab', { name: '产品信息' }).tap();
-    const rows = topPage(page).getByTestId('product-row');
+    const rows = productRows(page);
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('单价：760000');
     await expect(rows.first()).toContainText('数量：2台');

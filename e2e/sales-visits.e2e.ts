@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test } from './harness';
+import { expect, expectNoSpinner, signIn, signInAs, test } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
   confirmAlert,
@@ -12,7 +12,9 @@ import {
   topPage,
 } from './sales-helpers';
 
-// The visit form takes the phone's position as it opens.
+// The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot
+// fix unanswered while a watch runs, and a service user's home page keeps one; the salesman's
+// home page does not, so the new visits are made by "sales01".
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.3, longitude: 120.96 } });
 
 const LIST = '/api/sale/pre/getVisitList';
@@ -47,7 +49,7 @@ async function newVisitForCustomer(page: Page): Promise<void> {
   await positionTaken(page);
 }
 
-/** The position row's fix and address are in; they can take a while on a busy machine. */
+/** The position row's fix and address are in. */
 async function positionTaken(page: Page): Promise<void> {
   await expect(formRow(page, '当前位置')).not.toContainText('请选择', { timeout: 15_000 });
   await expectNoSpinner(page);
@@ -85,7 +87,7 @@ test.describe('customer visits', () => {
     page,
     fake,
   }) => {
-    await signIn(page);
+    await signInAs(page, 'sales01');
     await tile(page, '拜访').tap();
     await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
     const cards = topPage(page).locator('.dms-info-card');
@@ -95,7 +97,12 @@ test.describe('customer visits', () => {
       '结束时间：',
     );
     const [first] = await fake.requests(LIST);
-    expect(first.body).toMatchObject({ customerId: null, userName: 'demo', page: 1, pageSize: 20 });
+    expect(first.body).toMatchObject({
+      customerId: null,
+      userName: 'sales01',
+      page: 1,
+      pageSize: 20,
+    });
     await shoot(page, 'visit-list');
 
     // A new visit starts today, with purchase intent, and wants a customer first.
@@ -144,7 +151,7 @@ test.describe('customer visits', () => {
       visitorName: '王经理',
       visitorPhone: '13812345678',
       visitContent: '演示新款中挖',
-      userName: 'demo',
+      userName: 'sales01',
     });
     const body = saved.body as Record<string, unknown>;
     expect(String(body.visitPalceLocation)).toMatch(/^上海市上海市闵行区.+号/);
@@ -159,7 +166,7 @@ test.describe('customer visits', () => {
     page,
     fake,
   }) => {
-    await signIn(page);
+    await signInAs(page, 'sales01');
     await newVisitForCustomer(page);
     await fillVisit(page, '');
     await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [

@@ -1,16 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import type { VisitOpportunityForm } from '../navigation/route-args';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
-import { TitledPage, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
-import {
-  BottomActionBar,
-  allocActionBarItem,
-  useUploadTracker,
-  visitFormArgs,
-} from './kit-stand-ins';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
 import { firstMissingField, isCommunicationRequired } from './opportunity-record';
 import { OPPORTUNITY_LIST_NAMES, OpportunityMainRows, OpportunityNotes } from './opportunity-rows';
 import {
@@ -25,23 +22,22 @@ import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
 const asMap = (v: unknown): Record<string, unknown> | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
+const UPLOAD_SETTINGS = { offersContinueUpload: false, closesWithoutResult: false } as const;
+
 /** "/widget_demo/business_add": a new opportunity for a customer, with optional photos. */
-export function NewOpportunityPage() {
-  const args = visitFormArgs(useRouteArgs());
+export function NewOpportunityPage(args: VisitOpportunityForm) {
   const entry = usePageEntry();
-  const { record, redraw } = useRecord(() =>
-    Object.assign(asMap(args.data) ?? {}, {
-      intentionalProducts: '',
-      importantDegree: '02',
-      importantDegreeName: '重要',
-      userName: userSessionInstance().userName,
-    }),
-  );
+  const { record, redraw } = useRecord(() => ({
+    ...asMap(args.data),
+    intentionalProducts: '',
+    importantDegree: '02',
+    importantDegreeName: '重要',
+    userName: userSessionInstance().userName,
+  }));
   const lists = useCodeLists(OPPORTUNITY_LIST_NAMES);
   const [needsCommunication, setNeedsCommunication] = useState(false);
-  const photoCount = useRef(0);
   const guard = useSubmitGuard();
-  useUploadTracker();
+  const tracker = useImageUploadTracker(UPLOAD_SETTINGS);
 
   const submit = () =>
     guard.run(async () => {
@@ -59,8 +55,7 @@ export function NewOpportunityPage() {
         apiName: 'setBusiness',
         body: () => ({ ...record }),
         entry,
-        pendingPhotos: photoCount.current,
-        idKey: 'busiOppoId',
+        photos: { tracker, idKey: 'busiOppoId' },
       });
     });
 
@@ -103,7 +98,7 @@ export function NewOpportunityPage() {
           sourceCode="SALE_BUSI_OPPO"
           pictureTypeCode=""
           isReadOnly={args.readOnly}
-          onCount={(_all, pending) => (photoCount.current = pending)}
+          onCount={tracker.countOf('photos')}
         />
       </div>
     </TitledPage>

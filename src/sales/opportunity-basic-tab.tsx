@@ -12,7 +12,7 @@ import { usePageEntry } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/small-widgets';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import { BottomActionBar, allocActionBarItem } from './kit-stand-ins';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import {
   excavatorFlagOf,
   firstMissingField,
@@ -227,7 +227,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
   ];
   const readOnly = !isEditable;
   return (
-    <>
+    <div className="dms-sales-tab-body">
       <div className="dms-sales-tab-scroll">
         <div className="dms-sales-form">
           <SectionTitle title={SALES_TEXTS.basicInfo} />
@@ -302,7 +302,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
         />
       ) : null}
       <IconGridPopup visible={isSheetOpen} entries={actions} onClose={() => setSheetOpen(false)} />
-    </>
+    </div>
   );
 }
 

@@ -5,22 +5,13 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import {
-  PageAppBar,
-  PageFrame,
-  argsMap,
-  usePageEntry,
-  useRouteArgs,
-} from '../ui_kit/page/page-shell';
+import { PageAppBar, PageFrame, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
 import { useBusSubscriptions, useIsShown } from '../ui_kit/page/screen-lifecycle';
-import { TabFrame } from './kit-stand-ins';
+import { TAB_COLORS, TabFrame } from '../ui_kit/tabs/tab-frame';
 import { OpportunityBasicInfoTab } from './opportunity-basic-tab';
 import { isOpportunityOpen } from './opportunity-record';
-import {
-  CompetitorItemCard,
-  OpportunityProductItem,
-  OpportunityVisitRow,
-} from './opportunity-tab-rows';
+import { OpportunityProductRow } from './opportunity-product-row';
+import { CompetitorItemCard, OpportunityVisitRow } from './opportunity-tab-rows';
 import { closeNow, firstRecordOf, useOpening } from './sales-form-parts';
 import { openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
@@ -65,7 +56,7 @@ function ListTab({
   add?: () => void;
 }) {
   return (
-    <>
+    <div className="dms-sales-tab-body">
       <SearchableListPage
         apiName={apiName}
         showSearchBar={false}
@@ -73,7 +64,7 @@ function ListTab({
         rowBuilder={(_i, r) => row(r)}
       />
       {add ? <FloatingAddButton onTap={add} /> : null}
-    </>
+    </div>
   );
 }
 
@@ -89,7 +80,7 @@ function ProductsTab({ busiOppoId }: { busiOppoId: unknown }) {
     <ListTab
       apiName={PRODUCTS}
       params={{ busiOppoId }}
-      row={(r) => <OpportunityProductItem row={r} />}
+      row={(r) => <OpportunityProductRow row={r} />}
       add={isOpen ? () => void add() : undefined}
     />
   );
@@ -134,8 +125,8 @@ function VisitsTab({ opportunity }: { opportunity: Row }) {
 }
 
 /** "/sale_visit/business_detail": one opportunity in four tabs. */
-export function OpportunityDetailPage() {
-  const data = useRef(argsMap(argsMap(useRouteArgs()).data)).current;
+export function OpportunityDetailPage(args: { data: unknown }) {
+  const data = useRef(argsMap(args.data)).current;
   const entry = usePageEntry();
   const productCount = useRef(0);
   const isShown = useIsShown();
@@ -183,6 +174,13 @@ export function OpportunityDetailPage() {
     };
   }, [entry]);
 
+  const tabs = [
+    () => <OpportunityBasicInfoTab data={data} />,
+    () => <ProductsTab busiOppoId={data.busiOppoId} />,
+    () => <CompetitorsTab busiOppoId={data.busiOppoId} />,
+    () => <VisitsTab opportunity={data} />,
+  ];
+
   return (
     <PageFrame
       appBar={<PageAppBar title={OPPORTUNITY_TEXTS.detailTitle} onBack={leave} />}
@@ -190,12 +188,9 @@ export function OpportunityDetailPage() {
     >
       <TabFrame
         titles={OPPORTUNITY_TEXTS.tabs}
-        pages={[
-          <OpportunityBasicInfoTab key="basic" data={data} />,
-          <ProductsTab key="products" busiOppoId={data.busiOppoId} />,
-          <CompetitorsTab key="competing" busiOppoId={data.busiOppoId} />,
-          <VisitsTab key="visits" opportunity={data} />,
-        ]}
+        isSwipeable
+        otherChipColor={TAB_COLORS.otherChipGrey}
+        renderTab={(i) => tabs[i]()}
       />
     </PageFrame>
   );

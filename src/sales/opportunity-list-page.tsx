@@ -1,9 +1,8 @@
 import { normalizeDateText } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { useRouteArgs } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
-import { customerScopeArgs } from './kit-stand-ins';
-import { ScopedList, openThenReload, type CustomerScope } from './scoped-list';
+import type { CustomerScope } from '../navigation/route-args';
+import { ScopedList, openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, STAGE_TAG_COLOURS } from './sales-texts';
 
 const API_NAME = 'getBusinessList';
@@ -49,12 +48,7 @@ function OpportunityList({ scope }: { scope: CustomerScope }) {
   );
 }
 
-/** "/business/business_page": every opportunity of the user. */
-export function OpportunityListPage() {
-  return <OpportunityList scope={{ ...customerScopeArgs(undefined), fromCustomer: false }} />;
-}
-
-/** "/business/business_customer_page": the opportunities of one customer. */
-export function CustomerOpportunityListPage() {
-  return <OpportunityList scope={customerScopeArgs(useRouteArgs())} />;
+/** "商机管理": every opportunity of the user, or, opened from a customer, that customer's. */
+export function OpportunityListPage(scope: CustomerScope) {
+  return <OpportunityList scope={scope} />;
 }

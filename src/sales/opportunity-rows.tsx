@@ -2,7 +2,8 @@ import { displayTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { excavatorFlagOf, type OpportunityRecord } from './opportunity-record';
-import { DEMAND_DATE_LABELS, OPPORTUNITY_TEXTS } from './sales-texts';
+import { DEMAND_DATE_LABELS } from '../navigation/route-args';
+import { OPPORTUNITY_TEXTS } from './sales-texts';
 
 /** The code lists both opportunity forms pick from, by the record key they fill. */
 export const OPPORTUNITY_LISTS = {

@@ -4,7 +4,7 @@ import { displayTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { screenWidthOf } from '../ui_kit/page/assets';
-import { PRODUCT_TEXTS, VISIT_TEXTS, YES_NO_LABELS } from './sales-texts';
+import { PRODUCT_TEXTS, VISIT_TEXTS } from './sales-texts';
 import './sales.css';
 
 const shown = (v: unknown): string => displayTextOf(v);
@@ -39,48 +39,8 @@ function CardLine({
   );
 }
 
-const PRODUCT_FORM = '/widget_demo/product_add';
 const COMPETING_FORM = '/widget_demo/compet_add';
 const VISIT_FORM = '/sale_visit/sale_visit_detail';
-
-/** A product of an opportunity; a tap shows it read-only. */
-export function OpportunityProductItem({ row }: { row: Row }) {
-  const t = PRODUCT_TEXTS;
-  const open = () =>
-    void navigateToRoute(PRODUCT_FORM, {
-      name: PRODUCT_FORM,
-      args: {
-        readOnly: true,
-        busiOppoId: row.busiOppoId,
-        busiOppoStatus: row.busiOppoStatus,
-        data: row,
-      },
-    });
-  const share = 6 / 13;
-  return (
-    <div className="dms-sales-card" data-testid="product-row">
-      <CardLine
-        label={shown(row.busiProductTypeMeaning)}
-        labelStyle={{ fontWeight: 600, fontSize: 16, color: '#000' }}
-        value={t.modelLine + shown(row.busiProductModelMeaning)}
-        share={share}
-        onTap={open}
-      />
-      <CardLine
-        label={t.priceLine + shown(row.unitPriceStr)}
-        value={t.countLine + shown(row.count) + t.unit}
-        share={share}
-        onTap={open}
-      />
-      <CardLine
-        label={t.configLine + shown(row.configuration)}
-        value={t.replacementLine + (YES_NO_LABELS[String(row.replacement ?? '')] ?? '')}
-        share={share}
-        onTap={open}
-      />
-    </div>
-  );
-}
 
 /** A competing product; a tap opens its form read-only, with the tab's permission to change. */
 export function CompetitorItemCard({

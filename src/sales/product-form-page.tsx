@@ -6,9 +6,10 @@ import { formatDateOnly } from '../ui_kit/forms/display-text';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { TitledPage, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { ProductFormArgs } from '../navigation/route-readers';
+import { TitledPage, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import { BottomActionBar, allocActionBarItem } from './kit-stand-ins';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { isMissingValue } from './opportunity-record';
 import {
   SectionGap,
@@ -18,7 +19,7 @@ import {
   useRecord,
   confirmAndSave,
 } from './sales-form-parts';
-import { PRODUCT_MESSAGES, PRODUCT_TEXTS, SALES_TEXTS, YES_NO_LABELS } from './sales-texts';
+import { PRODUCT_MESSAGES, PRODUCT_TEXTS, SALES_TEXTS } from './sales-texts';
 
 const TYPES = 'DMS_OPPO_BUSI_PRODUCT_TYPE';
 const MODELS = 'DMS_BUSI_OPPO_PRODUCT_MODEL';
@@ -37,10 +38,8 @@ export function productFormMessage(r: Record<string, unknown>): string | null {
 }
 
 /** "/widget_demo/product_add": a product of an opportunity, new or shown read-only. */
-export function ProductFormPage() {
-  const args = argsMap(useRouteArgs());
-  // Every opener says which mode it wants; anything but false shows a stored product.
-  const readOnly = args.readOnly !== false;
+export function ProductFormPage(args: ProductFormArgs) {
+  const { readOnly } = args;
   const entry = usePageEntry();
   const { record, replace, redraw } = useRecord(() => (readOnly ? {} : { replacement: 'N' }));
   const lists = useCodeLists([TYPES, MODELS, YES_NO]);
@@ -234,7 +233,7 @@ export function ProductFormPage() {
         <FormRow
           rowSpec={{
             title: p.replacement,
-            content: YES_NO_LABELS[textOf(record.replacement)] ?? '',
+            content: args.yesNoLabels[textOf(record.replacement)] ?? '',
             hintText: p.hintReplacement,
           }}
           kind="selectRefresh"

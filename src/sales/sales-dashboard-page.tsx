@@ -12,7 +12,7 @@ import { TitledPage } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { ChartLoadingSpinner, ChartView, type ChartOption } from '../ui_kit/widgets/chart-view';
 import { SelectorTabBar } from '../ui_kit/widgets/selector-tab-bar';
-import { TabStrip } from './kit-stand-ins';
+import { TabStrip } from '../ui_kit/tabs/tab-frame';
 import { useOpening } from './sales-form-parts';
 import { DASHBOARD_TEXTS } from './sales-texts';
 import './sales-dashboard.css';
@@ -157,7 +157,8 @@ export function SalesDashboardPage() {
         <div className="dms-dashboard-periods">
           <TabStrip
             titles={PERIODS.map((p) => p.label)}
-            current={period}
+            activeIndex={period}
+            isScrollable={false}
             labelSize={12}
             onTap={(i) => {
               setPeriod(i);

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { appRouter, type PageEntry } from '../navigation/router';
 import type { ApiName } from '../net/api-registry';
-import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { untilDone } from '../ui_kit/forms/submit-guard';
 import { FormRow } from '../ui_kit/forms/form-row';
+import type { ImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { SALES_TEXTS } from './sales-texts';
@@ -119,9 +119,8 @@ export type SaveFlow = {
   apiName: ApiName;
   body: () => Record<string, unknown>;
   entry: PageEntry | null;
-  /** Photos waiting in the page's photo blocks; they upload under the id the reply names. */
-  pendingPhotos?: number;
-  idKey?: string;
+  /** The page's photo blocks: what waits in them uploads under the id the reply names. */
+  photos?: { tracker: ImageUploadTracker; idKey: string };
 };
 
 /**
@@ -130,13 +129,7 @@ export type SaveFlow = {
  * closes once they are up. The promise stays pending after a success, so the submit guard
  * keeps a second tap from saving the record again while the page closes.
  */
-export async function confirmAndSave({
-  apiName,
-  body,
-  entry,
-  pendingPhotos = 0,
-  idKey,
-}: SaveFlow): Promise<void> {
+export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow): Promise<void> {
   const confirmed = await showTipAlert({
     content: SALES_TEXTS.confirmSave,
     cancelText: SALES_TEXTS.cancel,
@@ -150,12 +143,18 @@ export async function confirmAndSave({
       (reply) => {
         isSaved = true;
         closeLoadingOverlay();
-        const id = idKey ? firstRecordOf(reply)?.[idKey] : undefined;
-        if (pendingPhotos < 1 || id === undefined || id === null || id === '') {
+        const id = photos ? firstRecordOf(reply)?.[photos.idKey] : undefined;
+        if (
+          !photos ||
+          photos.tracker.pendingPhotoCount() < 1 ||
+          id === undefined ||
+          id === null ||
+          id === ''
+        ) {
           showIconToast(SALES_TEXTS.submitted);
           closeLater(entry, true);
         } else {
-          sharedEventBus().post('imageUpload', { orderId: id });
+          photos.tracker.uploadPhotos({ orderId: id });
         }
         done();
         return undefined;

@@ -49,7 +49,6 @@ export const VISIT_TEXTS = {
   salesMan: '销售人员',
   createOpportunity: '生成商机',
   opportunityCreated: '生成商机成功',
-  phoneLine: '联系电话：',
   startLine: '开始时间：',
   endLine: '结束时间：',
   hintCustomer: '请选择客户',
@@ -163,13 +162,11 @@ export const PRODUCT_TEXTS = {
   replacement: '是否置换',
   hintType: '请选择产品类型',
   hintReplacement: '请选择是否置换',
-  modelLine: '型号 ',
   modelColonLine: '型号：',
   priceLine: '单价：',
   countLine: '数量：',
   unit: '台',
   configLine: '配置：',
-  replacementLine: '是否置换：',
   strategyLine: '策略：',
 } as const;
 
@@ -193,14 +190,6 @@ export const DASHBOARD_TEXTS = {
   countUnit: ' 个',
 } as const;
 
-/** Fixed labels the visit and opportunity records are shown through. */
-export const YES_NO_LABELS: Readonly<Record<string, string>> = { Y: '是', N: '否' };
-export const DEMAND_DATE_LABELS: Readonly<Record<string, string>> = {
-  '01': '一周内',
-  '02': '一月内',
-  '03': '一季内',
-  '04': '一年内',
-};
 export const STAGE_NAMES: Readonly<Record<string, string>> = {
   '01': '初步沟通',
   '02': '需求确认',

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
+import type { CustomerScope } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import type { customerScopeArgs } from './kit-stand-ins';
-
-export type CustomerScope = ReturnType<typeof customerScopeArgs>;
 
 /**
  * Opens a form and reloads the list of `apiName` from page 1 afterwards: when the form hands

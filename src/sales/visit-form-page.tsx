@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import {
@@ -12,15 +12,12 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { untilDone, useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
-import { TitledPage, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import {
-  BottomActionBar,
-  allocActionBarItem,
-  useUploadTracker,
-  visitFormArgs,
-} from './kit-stand-ins';
+import type { VisitOpportunityForm } from '../navigation/route-args';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { isMissingValue } from './opportunity-record';
 import {
   RecordDataInfoSection,
@@ -34,7 +31,7 @@ import {
   confirmAndSave,
   failureThen,
 } from './sales-form-parts';
-import { DEMAND_DATE_LABELS, SALES_TEXTS, VISIT_TEXTS, YES_NO_LABELS } from './sales-texts';
+import { SALES_TEXTS, VISIT_TEXTS } from './sales-texts';
 import {
   applyStartDate,
   applyVisitCount,
@@ -44,6 +41,8 @@ import {
   visitFormMessage,
   type VisitVariant,
 } from './visit-rules';
+
+const UPLOAD_SETTINGS = { offersContinueUpload: false, closesWithoutResult: false } as const;
 
 const LISTS = {
   purpose: 'DMS_SALE_VISIT_PURPOSE',
@@ -62,20 +61,21 @@ const labelOf = (labels: Readonly<Record<string, string>>, v: unknown) =>
  * A customer visit: a new one, or a stored one opened again, corrected and saved. The
  * opportunity's variant fixes customer and opportunity and has no marketing action.
  */
-export function VisitFormPage({ variant }: { variant: VisitVariant }) {
-  const args = visitFormArgs(useRouteArgs());
+export function VisitFormPage({
+  variant,
+  ...args
+}: { variant: VisitVariant } & VisitOpportunityForm) {
   const data = asMap(args.data);
   const entry = usePageEntry();
   const [openedAt] = useState(() => new Date());
   const { record: form, replace, redraw } = useRecord();
   const lists = useCodeLists(LIST_NAMES);
-  const photoCount = useRef(0);
   const guard = useSubmitGuard();
   const isCustomerForm = variant === 'customer';
   const isStored = args.readOnly && data !== undefined;
   // A stored visit keeps the position it was recorded with; only a new one takes the fix.
   const keepsStoredPosition = isCustomerForm && isStored;
-  useUploadTracker();
+  const tracker = useImageUploadTracker(UPLOAD_SETTINGS);
 
   const askCount = (customerId: unknown, then: (count: unknown) => void) =>
     void sendApi('queryCountByCustomerId', (reply) => then(firstRowValue(reply)), {
@@ -171,8 +171,7 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
         apiName: 'createVisitInfo',
         body: () => ({ ...form, userName: userSessionInstance().userName }),
         entry,
-        pendingPhotos: photoCount.current,
-        idKey: 'visitId',
+        photos: { tracker, idKey: 'visitId' },
       });
     });
 
@@ -334,7 +333,7 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
         <FormRow
           rowSpec={{
             title: t.purchaseFlag,
-            content: labelOf(YES_NO_LABELS, form.purchaseFlag),
+            content: labelOf(args.yesNoLabels, form.purchaseFlag),
             hintText: t.hintPurchase,
           }}
           kind="selectRefresh"
@@ -349,7 +348,7 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
         <FormRow
           rowSpec={{
             title: t.demandDate,
-            content: labelOf(DEMAND_DATE_LABELS, form.demandDate),
+            content: labelOf(args.demandDateLabels, form.demandDate),
             hintText: t.hintDemand,
           }}
           kind="selectRefresh"
@@ -362,7 +361,7 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
           }}
         />
         <FormRow
-          rowSpec={{ title: t.firstVisit, content: labelOf(YES_NO_LABELS, form.firstVisit) }}
+          rowSpec={{ title: t.firstVisit, content: labelOf(args.yesNoLabels, form.firstVisit) }}
           kind="selectRefresh"
           required
           readOnly
@@ -440,7 +439,7 @@ export function VisitFormPage({ variant }: { variant: VisitVariant }) {
           sourceHeaderId={numberOrNull(data?.visitId)}
           sourceCode="SALE_VISIT"
           pictureTypeCode=""
-          onCount={(_all, pending) => (photoCount.current = pending)}
+          onCount={tracker.countOf('photos')}
         />
         {isStored ? (
           <RecordDataInfoSection
@@ -496,10 +495,10 @@ function firstRowValue(reply: unknown): unknown {
   return Array.isArray(rows) ? rows[0] : undefined;
 }
 
-export function CustomerVisitFormPage() {
-  return <VisitFormPage variant="customer" />;
+export function CustomerVisitFormPage(args: VisitOpportunityForm) {
+  return <VisitFormPage variant="customer" {...args} />;
 }
 
-export function OpportunityVisitFormPage() {
-  return <VisitFormPage variant="opportunity" />;
+export function OpportunityVisitFormPage(args: VisitOpportunityForm) {
+  return <VisitFormPage variant="opportunity" {...args} />;
 }
