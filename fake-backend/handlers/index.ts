@@ -7,6 +7,8 @@ import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
 import { OPPORTUNITY_HANDLERS } from './opportunities';
 import { SALES_REPORT_HANDLERS } from './sales-reports';
+import { SERVICE_ORDER_HANDLERS } from './service-orders';
+import { CUSTOMER_HANDLERS } from './customers';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 
@@ -20,6 +22,8 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...VISIT_HANDLERS,
   ...OPPORTUNITY_HANDLERS,
   ...SALES_REPORT_HANDLERS,
+  ...SERVICE_ORDER_HANDLERS,
+  ...CUSTOMER_HANDLERS,
   ...PICKER_HANDLERS,
   ...DEAL_ORDER_HANDLERS,
 };

@@ -15,6 +15,7 @@ import {
 } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { closeLoadingOverlay, showErrorToast, showLoadingOverlay } from '../feedback/overlay';
+import { showTipAlert } from '../feedback/tip-alert';
 import { LoadMoreFooter, PullList } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
 
@@ -34,6 +35,8 @@ export type RefreshListViewProps = {
   isPagingOff?: boolean;
   initialSearch?: string;
   pageSize?: number;
+  /** A failure while no rows are held (or without paging) shows the tip alert, not a toast. */
+  alertsFailure?: boolean;
 };
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -53,6 +56,7 @@ export function RefreshListView({
   isPagingOff = false,
   initialSearch,
   pageSize = 20,
+  alertsFailure = false,
 }: RefreshListViewProps) {
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(pageSize));
   const [footer, setFooter] = useState<FooterState>('idle');
@@ -65,8 +69,16 @@ export function RefreshListView({
   const keptSearch = useRef<string | undefined>(initialSearch);
   const eventParams = useRef<Record<string, unknown>>({});
   const refreshDone = useRef<(() => void) | null>(null);
-  const settings = useRef({ head, path, baseParams, searchNames, isPagingOff, pageSize });
-  settings.current = { head, path, baseParams, searchNames, isPagingOff, pageSize };
+  const settings = useRef({
+    head,
+    path,
+    baseParams,
+    searchNames,
+    isPagingOff,
+    pageSize,
+    alertsFailure,
+  });
+  settings.current = { head, path, baseParams, searchNames, isPagingOff, pageSize, alertsFailure };
   const callbacks = useRef({ onLoaded, transform });
   callbacks.current = { onLoaded, transform };
 
@@ -128,7 +140,11 @@ export function RefreshListView({
             closeLoadingOverlay();
             endRefresh();
             if (!shown.current) return;
-            showErrorToast(message);
+            if (s.alertsFailure && (state.current.rows.length === 0 || s.isPagingOff)) {
+              void showTipAlert({ content: message });
+            } else {
+              showErrorToast(message);
+            }
             setFooter('failed');
             if (state.current.rows.length === 0) setFailure(message);
           },

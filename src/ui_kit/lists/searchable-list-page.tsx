@@ -29,6 +29,8 @@ export type SearchableListPageProps = {
   path?: string;
   pageSize?: number;
   trailing?: ReactNode;
+  /** A failure while no rows are held shows the tip alert, not a toast. */
+  alertsFailure?: boolean;
 };
 
 /** A search bar over a pull-to-refresh list; searching goes through the app's refresh events. */
@@ -47,6 +49,7 @@ export function SearchableListPage({
   path,
   pageSize = 10,
   trailing,
+  alertsFailure,
 }: SearchableListPageProps) {
   const [text, setText] = useState(initialSearch ?? '');
   const kept = useRef(initialSearch ?? '');
@@ -103,6 +106,7 @@ export function SearchableListPage({
           initialRefresh={initialRefresh}
           initialSearch={initialSearch}
           pageSize={pageSize}
+          alertsFailure={alertsFailure}
         />
       </div>
     </div>
