@@ -6,6 +6,8 @@ import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
 import { CREDITOR_HANDLERS } from './creditor';
+import { OPPORTUNITY_HANDLERS } from './opportunities';
+import { SALES_REPORT_HANDLERS } from './sales-reports';
 import { SERVICE_ORDER_HANDLERS } from './service-orders';
 import { CUSTOMER_HANDLERS } from './customers';
 import { CUSTOMER_RECORD_HANDLERS } from './customer-records';
@@ -34,6 +36,8 @@ export const EXTRA_HANDLERS = joinHandlers(
   LIST_HANDLERS,
   KIT_HANDLERS,
   VISIT_HANDLERS,
+  OPPORTUNITY_HANDLERS,
+  SALES_REPORT_HANDLERS,
   CREDITOR_HANDLERS,
   SERVICE_ORDER_HANDLERS,
   CUSTOMER_HANDLERS,

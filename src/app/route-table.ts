@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
+import { SALES_ROUTES } from '../sales/sales-routes';
 import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
@@ -17,16 +18,7 @@ const pages: Record<string, RoutePage> = {
   '/error': lazy(() => import('../ui_kit/page/error-page')),
   '/widget/base_selected_page': lazy(() => import('../ui_kit/pickers/base-selected-page')),
   '/widget_demo/region_picker': lazy(() => import('../ui_kit/pickers/region-picker-page')),
-  '/sales_mng/management_victory/business_selected': lazy(() =>
-    import('../sales/opportunity-select-pages').then((m) => ({
-      default: m.WonOpportunitySelectPage,
-    })),
-  ),
-  '/sales_mng/management_defeat/defeat_business_selected': lazy(() =>
-    import('../sales/opportunity-select-pages').then((m) => ({
-      default: m.LostOpportunitySelectPage,
-    })),
-  ),
+  ...SALES_ROUTES,
   '/widget/pdf_preview': lazy(() => import('../ui_kit/media/pdf-preview-page')),
   '/widget/list/custom_select_page': lazy(() => import('../ui_kit/pickers/custom-select-page')),
   '/picture_preview': lazy(() => import('../ui_kit/media/picture-preview-page')),

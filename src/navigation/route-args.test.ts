@@ -92,7 +92,7 @@ describe('route argument shapes of the feature pages', () => {
   });
 });
 
-describe('route readers of the customer, dispatch and picker pages', () => {
+describe('route readers of the customer, dispatch, sales and picker pages', () => {
   it.each<[keyof typeof ROUTE_READERS, unknown, unknown]>([
     [
       '/widget/base_selected_page',
@@ -145,6 +145,21 @@ describe('route readers of the customer, dispatch and picker pages', () => {
     ['/widget_demo/choose_address', { lat: 31, lng: 120.5 }, { lat: 31, lng: 120.5 }],
     ['/widget_demo/choose_address', undefined, ERR],
     ['/repair_assistant/trouble_part_selector', undefined, ERR],
+    ['/sale_visit/sale_visit_page', undefined, { fromCustomer: false }],
+    ['/business/business_customer_page', { customerId: 5 }, ERR],
+    ['/sale_visit/business_detail', { readOnly: false, data: row }, { data: row }],
+    ['/widget_demo/product_add', { busiOppoId: 7, data: row }, ERR],
+    [
+      '/widget_demo/product_add',
+      { readOnly: true, busiOppoId: 7, busiOppoStatus: '03', data: row },
+      {
+        readOnly: true,
+        busiOppoId: 7,
+        busiOppoStatus: '03',
+        data: row,
+        yesNoLabels: { Y: '是', N: '否' },
+      },
+    ],
   ])('%s with %j', (path, args, expected) => {
     const read = () => ROUTE_READERS[path](args);
     if (expected === ERR) expect(read).toThrow(RouteArgsError);

@@ -3,12 +3,18 @@
 // reader in the route table; a reader that throws shows the error page.
 import { printAlways, printLongLog, textForm } from '../net/log';
 import {
+  ALL_CUSTOMERS,
+  YES_NO_LABELS,
   argOr,
+  argsMap,
+  customerScope,
   optionalArg,
   requiredArg,
   wholeMap,
+  visitOpportunityForm,
   wholeMapOrEmpty,
   type ArgMap,
+  type CustomerScope,
 } from './route-args';
 
 export type RouteReader<T> = (args: unknown) => T;
@@ -48,6 +54,17 @@ const checkedWholeMap: RouteReader<WholeMapArgs> = (a) => ({
 });
 // The lists that home menus and push messages open without arguments.
 const wholeMapOrNone: RouteReader<WholeMapArgs> = (a) => ({ data: wholeMapOrEmpty(a) });
+
+export type ProductFormArgs = {
+  readOnly: boolean;
+  busiOppoId: unknown;
+  busiOppoStatus: unknown;
+  data: unknown;
+  yesNoLabels: Readonly<Record<string, string>>;
+};
+
+const everyCustomer = (): CustomerScope => ALL_CUSTOMERS;
+const nothing = () => ({});
 
 export const ROUTE_READERS = {
   '/user_list': (a): ChoiceListArgs => ({
@@ -148,6 +165,25 @@ export const ROUTE_READERS = {
   '/creditor/collection_platform/car/overdue_repayment_plan': checkedWholeMap,
   '/creditor/collection_platform/car/overdue_start_work': checkedWholeMap,
   '/creditor/collection_platform/car/overdue_start_work_check': checkedWholeMap,
+  '/sale_visit/sale_visit_page': everyCustomer,
+  '/sale_visit/sale_visit_customer_page': customerScope,
+  '/sale_visit/sale_visit_detail': visitOpportunityForm,
+  '/sale_visit/busi_sale_visit_detail': visitOpportunityForm,
+  '/business/business_page': everyCustomer,
+  '/business/business_customer_page': customerScope,
+  // `readOnly` is not passed on: the detail decides for itself what may change.
+  '/sale_visit/business_detail': (a) => ({ data: argsMap(a).data }),
+  '/widget_demo/business_add': visitOpportunityForm,
+  '/widget_demo/product_add': (a): ProductFormArgs => ({
+    readOnly: requiredArg(a, 'readOnly', 'boolean'),
+    busiOppoId: argsMap(a).busiOppoId,
+    busiOppoStatus: argsMap(a).busiOppoStatus,
+    data: argsMap(a).data,
+    yesNoLabels: YES_NO_LABELS,
+  }),
+  '/report/report_form': nothing,
+  '/sales_mng/management_victory/business_selected': nothing,
+  '/sales_mng/management_defeat/defeat_business_selected': nothing,
 } satisfies Record<string, RouteReader<unknown>>;
 
 export type RouteReaderPath = keyof typeof ROUTE_READERS;
