@@ -51,7 +51,7 @@ test.describe('服务订单', () => {
     fake,
   }) => {
     const form = await openNewOrder(page);
-    await expect(rowValue(form, '需处理服务商')).toHaveText('长沙中联重科服务有限公司');
+    await expect(rowValue(form, '需处理服务商')).toHaveText('长沙岚拓服务商');
     await expectCheck(page, form, '请选择服务类型');
     await formRow(form, '车辆编号').tap();
     await expect(toast(page)).toHaveText('请选择服务类型');
@@ -86,7 +86,7 @@ test.describe('服务订单', () => {
     await expect(rowValue(form, '车辆编号')).toHaveText('请选择车辆编号');
 
     await pickMachine(page, form, 'SY215001');
-    await expect(rowValue(form, 'GPS工作小时数')).toHaveText('1520.5');
+    await expect(rowValue(form, 'GPS工作小时数')).toHaveText('3520.5');
     await expect(rowValue(form, '项目名称')).toHaveText('50小时保养');
     await expect(rowValue(form, '客户名称')).toHaveText('苏州鑫达土方工程有限公司');
     await expect(formRow(form, '施工地址').locator('input')).toHaveValue(

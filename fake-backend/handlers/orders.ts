@@ -12,7 +12,7 @@ import {
   type Handler,
 } from '../kit';
 
-// Service orders of the provider's staff, the engineers and vehicles of a new dispatch, the
+// Service orders of the provider's staff (their provider defaults answer in faults.ts), the engineers and vehicles of a new dispatch, the
 // steps an engineer sends for a dispatch, and the engineers' temporary vehicles.
 
 type Row = Record<string, unknown>;
@@ -41,22 +41,6 @@ const orderList: Handler = (ctx) => {
       contains(r, f.phoneSelect, ['machineNumber', 'detailDescription', 'customerName']),
     );
   return pageReply(rows, f.page, f.pageSize);
-};
-
-const PROVIDER_DEFAULTS: Readonly<Record<string, Row>> = {
-  demo: {
-    providerName: '长沙中联重科服务有限公司',
-    salesOrganization: 'P301',
-    serviceType: null,
-    reorganization: '无',
-  },
-};
-
-const providerDefaults: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.username)) return missing('username');
-  const row = PROVIDER_DEFAULTS[text(f.username)];
-  return listReply(row ? [row] : []);
 };
 
 const serviceVehicles: Handler = (ctx) => {
@@ -249,7 +233,6 @@ const submitTemporary: Handler = (ctx) => {
 
 export const ORDER_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.serviceOrderQuery)]: orderList,
-  [fullPathOf(API_REGISTRY.providerQueryService)]: providerDefaults,
   [fullPathOf(API_REGISTRY.getServiceVehicle)]: serviceVehicles,
   [fullPathOf(API_REGISTRY.servicePersonnelQuery)]: engineers,
   [fullPathOf(API_REGISTRY.createOrderService)]: createOrder,

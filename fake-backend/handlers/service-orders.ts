@@ -183,6 +183,9 @@ function subjectFor(operationType: unknown, subjectId: unknown) {
   return SUBJECTS[Math.min(SUBJECTS.length - 1, Math.max(0, at + step))];
 }
 
+/** GPS hours of the seeded machines, as the GPS platform knows them. */
+const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
+
 const checkItemSubject: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   for (const k of ['itemSeqNum', 'operationType', 'serviceCategory', 'username'] as const)
@@ -201,7 +204,8 @@ const checkItemSubject: Handler = (ctx) => {
       ...page,
       rvqSubjectId: subject.id,
       rvqSubjectName: subject.name,
-      gpsWorkHours: archive ? 1520.5 : null,
+      // The machine's GPS hours come at the top level of the reply, beside the check items.
+      gpsWorkHours: GPS_HOURS[text(f.itemSeqNum)] ?? 0,
       address: archive ? archive.buildingAddress : null,
     },
   };
