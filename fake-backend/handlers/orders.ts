@@ -6,7 +6,6 @@ import {
   text,
   fieldsOf,
   isMissing,
-  listReply,
   missing,
   pageReply,
   type Handler,
