@@ -10,7 +10,7 @@ export const CREATE_ORDER = '/api/srv/order/create';
 export const STEP_SUBMIT = '/api/srv/assign/mutateProcessStatus';
 
 /** The warning or icon toast now showing. */
-export const toast = (page: Page): Locator => page.locator('.adm-toast-main');
+export const toast = (page: Page): Locator => page.locator('.adm-toast-main').last();
 
 export const rowValue = (scope: Locator, label: string): Locator =>
   formRow(scope, label).locator('.dms-labeled-row-value');
