@@ -13,6 +13,7 @@ import { CUSTOMER_HANDLERS } from './customers';
 import { CUSTOMER_RECORD_HANDLERS } from './customer-records';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
+import { ORDER_HANDLERS } from './orders';
 import { FAULT_HANDLERS } from './faults';
 
 /** Joins the areas' handlers; a path answered by two files is a mistake the later one would hide. */
@@ -45,4 +46,5 @@ export const EXTRA_HANDLERS = joinHandlers(
   PICKER_HANDLERS,
   DEAL_ORDER_HANDLERS,
   FAULT_HANDLERS,
+  ORDER_HANDLERS,
 );
