@@ -5,6 +5,7 @@ import { MEDIA_HANDLERS } from './media';
 import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
+import { DEAL_HANDLERS } from './deals';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -14,4 +15,5 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...LIST_HANDLERS,
   ...KIT_HANDLERS,
   ...VISIT_HANDLERS,
+  ...DEAL_HANDLERS,
 };

@@ -14,6 +14,8 @@ export type ListScreenFrameProps = {
   reloadApiName: string;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
+  /** Replaces the reload: told whatever the form hands back when it closes. */
+  onAddClosed?: (result: unknown) => void;
 };
 
 /** A titled list page with the yellow add button that opens the record form. */
@@ -24,9 +26,14 @@ export function ListScreenFrame({
   addArgs,
   reloadApiName,
   reloadWhen = 'result',
+  onAddClosed,
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
+    if (onAddClosed) {
+      onAddClosed(result);
+      return;
+    }
     if (reloadWhen === 'always' || (result !== undefined && result !== null)) {
       sharedEventBus().post('customRefreshUpdate', { apiName: reloadApiName });
     }

@@ -34,6 +34,8 @@ export type RefreshListViewProps = {
   isPagingOff?: boolean;
   initialSearch?: string;
   pageSize?: number;
+  /** false: a failed load empties the list, so no stale rows stand beside the message. */
+  keepRowsOnFailure?: boolean;
 };
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -53,6 +55,7 @@ export function RefreshListView({
   isPagingOff = false,
   initialSearch,
   pageSize = 20,
+  keepRowsOnFailure = true,
 }: RefreshListViewProps) {
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(pageSize));
   const [footer, setFooter] = useState<FooterState>('idle');
@@ -63,8 +66,24 @@ export function RefreshListView({
   const keptSearch = useRef<string | undefined>(initialSearch);
   const eventParams = useRef<Record<string, unknown>>({});
   const refreshDone = useRef<(() => void) | null>(null);
-  const settings = useRef({ head, path, baseParams, searchNames, isPagingOff, pageSize });
-  settings.current = { head, path, baseParams, searchNames, isPagingOff, pageSize };
+  const settings = useRef({
+    head,
+    path,
+    baseParams,
+    searchNames,
+    isPagingOff,
+    pageSize,
+    keepRowsOnFailure,
+  });
+  settings.current = {
+    head,
+    path,
+    baseParams,
+    searchNames,
+    isPagingOff,
+    pageSize,
+    keepRowsOnFailure,
+  };
   const callbacks = useRef({ onLoaded, transform });
   callbacks.current = { onLoaded, transform };
 
@@ -125,6 +144,11 @@ export function RefreshListView({
             if (!shown.current) return;
             showErrorToast(message);
             setFooter('failed');
+            if (!s.keepRowsOnFailure) {
+              const emptied = { ...initialPaging(s.pageSize), isEmpty: true };
+              state.current = emptied;
+              setPaging(emptied);
+            }
             if (state.current.rows.length === 0) setFailure(message);
           },
         },

@@ -28,6 +28,8 @@ export type SearchableListPageProps = {
   path?: string;
   pageSize?: number;
   trailing?: ReactNode;
+  /** false: a failed load empties the list. */
+  keepRowsOnFailure?: boolean;
 };
 
 /** A search bar over a pull-to-refresh list; searching goes through the app's refresh events. */
@@ -46,6 +48,7 @@ export function SearchableListPage({
   path,
   pageSize = 10,
   trailing,
+  keepRowsOnFailure = true,
 }: SearchableListPageProps) {
   const [text, setText] = useState(initialSearch ?? '');
   const kept = useRef(initialSearch ?? '');
@@ -101,6 +104,7 @@ export function SearchableListPage({
           initialRefresh={initialRefresh}
           initialSearch={initialSearch}
           pageSize={pageSize}
+          keepRowsOnFailure={keepRowsOnFailure}
         />
       </div>
     </div>

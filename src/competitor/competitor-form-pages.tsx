@@ -1,0 +1,258 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { appRouter } from '../navigation/router';
+import { printLongLog, textForm } from '../net/log';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { showIconToast, showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { SectionGapDivider } from '../ui_kit/forms/form-labels';
+import { FormRow } from '../ui_kit/forms/form-row';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { replyRows } from '../ui_kit/lists/list-pager';
+import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { useIsShown } from '../ui_kit/page/screen-lifecycle';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { COMPETITOR_TEXTS } from './competitor-texts';
+import { COMPETITOR_PHONE_PATTERN, isBlankValue, shownText, type DealRecord } from './deal-logic';
+import { useCloseAfter } from './page-close';
+import { BottomActionBar, allocActionBarItem } from './pending-kit';
+
+const THREAT_LIST = 'DMS_SALE_COMP_THREAT_LEVEL';
+
+/** The nine fields of a new competitor, all empty. */
+export const NEW_COMPETITOR_KEYS = [
+  'compName',
+  'compPhone',
+  'compNetwork',
+  'compFax',
+  'compThreatLevelMeaning',
+  'compThreatLevel',
+  'compAddress',
+  'compMarketPolicy',
+  'remark',
+] as const;
+
+/** The threat-level code list, loaded when the page opens. */
+function useThreatLevels(): CodeItem[] {
+  const [list, setList] = useState<CodeItem[]>([]);
+  const shown = useIsShown();
+  useEffect(() => {
+    loadCodeList(THREAT_LIST, false, (items) => shown.current && setList(items));
+  }, [shown]);
+  return list;
+}
+
+type RowsProps = {
+  record: DealRecord;
+  threatLevels: CodeItem[];
+  /** The quick form names the phone row apart and takes the fax as plain text. */
+  isQuick: boolean;
+  onThreatChosen: () => void;
+};
+
+/** The competitor's rows; every change goes straight into the record. */
+function CompetitorRows({ record, threatLevels, isQuick, onThreatChosen }: RowsProps) {
+  const row = (title: string, key: string, hintText?: string) => ({
+    title,
+    content: shownText(record[key]),
+    ...(hintText === undefined ? {} : { hintText }),
+  });
+  const store = (key: string) => (v: unknown) => (record[key] = v);
+  return (
+    <>
+      <FormRow
+        rowSpec={row('竞争对手名称', 'compName')}
+        kind="input"
+        required
+        onChanged={store('compName')}
+      />
+      <FormRow
+        rowSpec={row(isQuick ? '竞品对手联系方式' : '竞争对手联系方式', 'compPhone')}
+        kind="phone"
+        onChanged={store('compPhone')}
+      />
+      <FormRow rowSpec={row('网站', 'compNetwork')} kind="input" onChanged={store('compNetwork')} />
+      <FormRow
+        rowSpec={row('传真', 'compFax')}
+        kind={isQuick ? 'input' : 'fax'}
+        onChanged={store('compFax')}
+      />
+      <FormRow
+        rowSpec={row(
+          '威胁程度',
+          'compThreatLevelMeaning',
+          isQuick ? undefined : COMPETITOR_TEXTS.threatHint,
+        )}
+        kind="selectRefresh"
+        name={THREAT_LIST}
+        options={threatLevels}
+        defaultValue={isQuick ? undefined : COMPETITOR_TEXTS.emptyEntry}
+        onChanged={(v) => {
+          const entry = v as CodeItem;
+          record.compThreatLevelMeaning = entry.meaning;
+          // The "空" entry carries no value: the level is then the empty text.
+          record.compThreatLevel = entry.value ?? '';
+          onThreatChosen();
+        }}
+      />
+      <FormRow rowSpec={row('地址', 'compAddress')} kind="input" onChanged={store('compAddress')} />
+      <SectionGapDivider />
+      <FormRow
+        rowSpec={row('营销策略', 'compMarketPolicy', '')}
+        kind="multiInput"
+        onChanged={store('compMarketPolicy')}
+      />
+      <SectionGapDivider />
+      <FormRow rowSpec={row('备注', 'remark', '')} kind="multiInput" onChanged={store('remark')} />
+    </>
+  );
+}
+
+/** "/competitor/competitor_detail": a new competitor ({isAdd: true}) or one loaded by id. */
+export function CompetitorDetailPage() {
+  const raw = useRouteArgs();
+  const args = argsMap(raw);
+  const isAdd = args.isAdd === true;
+  useState(() =>
+    printLongLog(
+      'CompetitorDetailPage竞争对手详情：' +
+        textForm(raw ?? null) +
+        '---' +
+        String(isAdd) +
+        '---' +
+        typeof args.competitorId,
+    ),
+  );
+  // Until the server's record arrives the page holds its route map.
+  const record = useRef<DealRecord>(
+    isAdd ? Object.fromEntries(NEW_COMPETITOR_KEYS.map((k) => [k, ''])) : args,
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const threatLevels = useThreatLevels();
+  const shown = useIsShown();
+  const guard = useSubmitGuard();
+
+  useEffect(() => {
+    if (isAdd) return;
+    showLoadingOverlay('');
+    void sendApi(
+      'getCompetitor',
+      (reply) => {
+        // A reply without rows keeps what the page holds.
+        const row = replyRows(reply)[0];
+        if (row && shown.current) {
+          record.current = row;
+          redraw();
+        }
+        return undefined;
+      },
+      { body: { competitorId: args.competitorId, userName: userSessionInstance().userName } },
+    );
+    // The opening load runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = () =>
+    guard.run(async () => {
+      const r = record.current;
+      if (isBlankValue(r.compName)) {
+        showWarningToast(COMPETITOR_TEXTS.nameRequired);
+        return;
+      }
+      const isConfirmed = await showTipAlert({
+        content: COMPETITOR_TEXTS.askSave,
+        confirmText: COMPETITOR_TEXTS.confirm,
+        cancelText: COMPETITOR_TEXTS.cancel,
+      });
+      if (!isConfirmed) return;
+      r.userName = userSessionInstance().userName;
+      showLoadingOverlay('');
+      let isSaved = false;
+      await sendApi(
+        'setCompetitor',
+        () => {
+          isSaved = true;
+          return undefined;
+        },
+        { body: r },
+      );
+      if (!isSaved) return;
+      await showTipAlert({ title: COMPETITOR_TEXTS.saveTitle, content: COMPETITOR_TEXTS.saved });
+      appRouter().pop(true);
+    });
+
+  return (
+    <TitledPage
+      title={isAdd ? COMPETITOR_TEXTS.newTitle : COMPETITOR_TEXTS.detailTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        <BottomActionBar
+          items={[allocActionBarItem(COMPETITOR_TEXTS.confirm, null, '#FDD000', save)]}
+        />
+      }
+    >
+      <CompetitorRows
+        record={record.current}
+        threatLevels={threatLevels}
+        isQuick={false}
+        onThreatChosen={redraw}
+      />
+    </TitledPage>
+  );
+}
+
+/** "/widget_demo/compet_user_add": creates a competitor from the competitor chooser. */
+export function NewCompetitorPage() {
+  const record = useRef<DealRecord>({ userName: userSessionInstance().userName });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const threatLevels = useThreatLevels();
+  const guard = useSubmitGuard();
+  const closeAfter = useCloseAfter();
+  const isDone = useRef(false);
+  // TODO(kit): join the shared photo-upload tracker here once it exists.
+
+  const submit = () =>
+    guard.run(async () => {
+      if (isDone.current) return;
+      const r = record.current;
+      if (shownText(r.compName) === '') {
+        showWarningToast(COMPETITOR_TEXTS.enterName);
+        return;
+      }
+      const phone = shownText(r.compPhone);
+      if (phone !== '' && !COMPETITOR_PHONE_PATTERN.test(phone)) {
+        showWarningToast(COMPETITOR_TEXTS.badPhone);
+        return;
+      }
+      showLoadingOverlay('');
+      await sendApi(
+        'setCompetitor',
+        () => {
+          isDone.current = true;
+          showIconToast(COMPETITOR_TEXTS.submitted);
+          closeAfter(true);
+          return undefined;
+        },
+        { body: r },
+      );
+    });
+
+  return (
+    <TitledPage
+      title={COMPETITOR_TEXTS.newTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        <BottomActionBar
+          items={[allocActionBarItem(COMPETITOR_TEXTS.submit, null, '#FDD000', submit)]}
+        />
+      }
+    >
+      <CompetitorRows
+        record={record.current}
+        threatLevels={threatLevels}
+        isQuick
+        onThreatChosen={redraw}
+      />
+    </TitledPage>
+  );
+}
