@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
+import { benchLongList, longListRows } from './long-list';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = 5;
@@ -33,6 +34,13 @@ async function buildAll(): Promise<void> {
     plugins: [react()],
     logLevel: 'warn',
     build: { outDir: '../../bench-out/minimal', emptyOutDir: true, target: 'es2022' },
+  });
+  await build({
+    configFile: false,
+    root: 'bench/long-list-ref',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: '../../bench-out/long-list-ref', emptyOutDir: true, target: 'es2022' },
   });
 }
 
@@ -182,6 +190,24 @@ async function main(): Promise<void> {
     line('home_start_requests', signIn.homeRequests, 'requests');
     const home = await homeConcurrency(browser, app);
     line('home_start_requests_delayed_ms', home.all, 'ms', home.single);
+    const listApp = await startFakeBackend({
+      port: 0,
+      staticDir: 'dist',
+      quiet: true,
+      seed: { onekey_feedback: longListRows() },
+    });
+    const listRef = await startFakeBackend({
+      port: 0,
+      staticDir: 'bench-out/long-list-ref',
+      quiet: true,
+    });
+    try {
+      for (const l of await benchLongList(newPage, browser, listApp.url, listRef.url))
+        console.log(l);
+    } finally {
+      await listApp.close();
+      await listRef.close();
+    }
     if (existsSync('bench/compress.ts')) {
       const compressModule = './compress';
       const { benchCompress } = (await import(compressModule)) as {

@@ -128,3 +128,47 @@ test('refresh events from the bus and the search bar reload the list', async ({ 
   await expect(cards(page)).toHaveCount(10);
   expect((await bodies(fake)).at(-1)).toMatchObject({ page: 1, mssMachineNumber: '' });
 });
+
+test('a long list draws only the cards near the view, and every card shows when scrolled to', async ({
+  page,
+  fake,
+}) => {
+  const row = (n: number) => ({
+    oneFeedbackId: 30000 + n,
+    oneFeedbackNumber: 'YJFK9' + String(n).padStart(4, '0'),
+    statusCode: 'AUDITING',
+    mssMachineNumber: 'SY' + (50000 + n),
+    draftMan: '张伟',
+    oneDeptNo: '01',
+    draftTime: '2024-05-01 09:00:00',
+  });
+  // Ten pages of ten distinct cards.
+  for (let p = 0; p < 10; p++) {
+    await fake.script({
+      path: QUERY,
+      body: {
+        success: true,
+        total: 100,
+        rows: Array.from({ length: 10 }, (_, i) => row(p * 10 + i)),
+      },
+    });
+  }
+  await openList(page);
+  const list = page.getByTestId('pull-list');
+  for (let i = 0; i < 20 && (await footer(page).getAttribute('data-state')) !== 'noMore'; i++) {
+    await footer(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+  }
+  await expect(list).toHaveAttribute('data-rows', '100');
+  await expect(footer(page)).toHaveText('暂无更多数据');
+  await expect(page.getByText('YJFK90099')).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(60);
+  // Back at the top the first cards are drawn again, in order.
+  await page.getByText('YJFK90099').evaluate((el) => {
+    let p = el.parentElement;
+    while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
+    if (p) p.scrollTop = 0;
+  });
+  await expect(page.getByText('YJFK90000')).toBeVisible();
+  await expect(cards(page).first()).toContainText('YJFK90000');
+});

@@ -14,6 +14,8 @@ export type FakeBackendOptions = {
   /** Built app to serve for every GET that is not an API path. */
   staticDir?: string;
   quiet?: boolean;
+  /** Tables that replace the fixtures' (benchmarks load larger data sets this way). */
+  seed?: Record<string, unknown>;
 };
 
 export type FakeBackend = { url: string; port: number; close(): Promise<void> };
@@ -288,7 +290,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
   const state: State = { data: {}, tokens: new Map(), requests: [], scripts: new Map() };
   const reset = (): void => {
-    state.data = structuredClone(SEED);
+    state.data = structuredClone({ ...SEED, ...opts.seed });
     state.tokens.clear();
     state.requests = [];
     state.scripts.clear();

@@ -39,12 +39,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { refreshHomeCounts } from './badges';
 import { configValue } from '../net/env-config';
 import { queryFaceCheckStatus } from './face-check';
-import {
-  hasServiceOrderPermission,
-  homeMenus,
-  type MenuGroup,
-  type MenuItem,
-} from './home-menus';
+import { hasServiceOrderPermission, homeMenus, type MenuGroup, type MenuItem } from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
 import { observeLifecycle } from './lifecycle';
 import { appRouter, navigateToRoute } from '../navigation/router';

@@ -1,4 +1,3 @@
-import { requestRowLocation } from '../maps/row-location';
 import { appRouter } from '../navigation/router';
 import { registerNetUi } from '../net/net-ui';
 import { closeLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -21,5 +20,8 @@ function returnToLogin(): void {
 /** Hands the services of the upper layers down to the layers that need them; runs first. */
 export function wireLayers(): void {
   registerNetUi({ closeLoadingOverlay, showTipAlert, returnToLogin });
-  registerRowLocationSource(() => requestRowLocation());
+  // The location stack loads with the first form that asks for a position, not with sign-in.
+  registerRowLocationSource(() =>
+    import('../maps/row-location').then((m) => m.requestRowLocation()),
+  );
 }

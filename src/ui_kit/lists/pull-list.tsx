@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { FooterState } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
+import { WindowedRows, WINDOWING_FROM_ROWS } from './windowed-rows';
 import './lists.css';
 
 const FOOTER_TEXT: Record<Exclude<FooterState, 'loading'>, string> = {
@@ -91,6 +92,14 @@ export function PullList({
   empty,
   canLoadMore = true,
 }: PullListProps) {
+  const item = (i: number) => (
+    <div
+      className="dms-pull-list-item"
+      style={i > 0 ? { borderTop: `${separatorHeight}px solid #F7F7F7` } : undefined}
+    >
+      {renderRow(i)}
+    </div>
+  );
   return (
     <PullToRefresh
       onRefresh={onRefresh}
@@ -106,18 +115,14 @@ export function PullList({
         })[status]
       }
     >
-      <div className="dms-pull-list" data-testid="pull-list">
+      <div className="dms-pull-list" data-testid="pull-list" data-rows={rows.length}>
         {empty ?? (
           <>
-            {rows.map((_r, i) => (
-              <div
-                key={i}
-                className="dms-pull-list-item"
-                style={i > 0 ? { borderTop: `${separatorHeight}px solid #F7F7F7` } : undefined}
-              >
-                {renderRow(i)}
-              </div>
-            ))}
+            {rows.length >= WINDOWING_FROM_ROWS ? (
+              <WindowedRows count={rows.length} renderRow={item} />
+            ) : (
+              rows.map((_r, i) => <div key={i}>{item(i)}</div>)
+            )}
             {canLoadMore ? <LoadMoreFooter state={footer} onLoadMore={onLoadMore} /> : null}
           </>
         )}
