@@ -10,16 +10,16 @@ export type ActionBarItem = {
   label: string;
   icon?: ReactNode;
   color: string;
-  onTap: () => void | Promise<void>;
+  onPress: () => void | Promise<unknown>;
 };
 
 export function allocActionBarItem(
   label: string,
   icon: ReactNode,
   color: string,
-  onTap: () => void | Promise<void>,
+  onPress: () => void | Promise<unknown>,
 ): ActionBarItem {
-  return { label, icon, color, onTap };
+  return { label, icon, color, onPress };
 }
 
 export function BottomActionBar({ items }: { items: readonly ActionBarItem[] }) {
@@ -36,7 +36,7 @@ export function BottomActionBar({ items }: { items: readonly ActionBarItem[] }) 
             fontSize: 14,
             color: 'rgba(0,0,0,0.87)',
           }}
-          onClick={() => void item.onTap()}
+          onClick={() => void item.onPress()}
         >
           {item.label}
         </button>
