@@ -110,6 +110,7 @@ test('a pending row opens the detail; rejecting with no opinion closes form and 
   await expect(entries).toHaveCount(1);
   await expect(entries.first().locator('.dms-timeline-dot')).toHaveAttribute('data-result', 'pass');
   await expectNoSpinner(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/approval-detail.png' });
 
   await page.getByRole('button', { name: '驳回' }).tap();

@@ -109,6 +109,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await expectRefusal('请输入竞品配置');
   await form(page).getByPlaceholder('请输入竞品配置').fill('标准斗 1.0m³');
   expect(await fake.requests(SUBMIT_PATH)).toHaveLength(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/competing-good-new.png' });
 
   await submit.tap();
@@ -154,6 +155,7 @@ test('a stored product opens as "竞品详情" and takes its competitor id from 
   await expect(form(page).getByPlaceholder('请输入单价')).toHaveValue('150000');
   expect(await bodies(fake, INFO_PATH)).toEqual([{ compGoodId: 8001, userName: 'demo' }]);
   await expectNoSpinner(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/competing-good-detail.png' });
   await barButton(page, FORM, '提交').tap();
   await dialogButton(page, '确认保存？', '确定').tap();

@@ -53,6 +53,7 @@ test('the list shows name, contact and policy, and a row opens its detail', asyn
   await expect(detail(page).getByText('高', { exact: true })).toBeVisible();
   expect(await bodies(fake, GET_PATH)).toEqual([{ competitorId: 7001, userName: 'demo' }]);
   await expectNoSpinner(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/competitor-detail.png' });
 
   // An edit sends the loaded record back with its id.
