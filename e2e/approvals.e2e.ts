@@ -174,3 +174,20 @@ test('the history asked for one second after opening is dropped once the detail 
   await page.waitForTimeout(1500);
   expect(await fake.requests('/api/sale/pre/queryApproveHistory')).toHaveLength(0);
 });
+
+test('a detail whose order answers no rows stays empty and its decisions do nothing', async ({
+  page,
+  fake,
+}) => {
+  await openInbox(page);
+  await fake.script({
+    path: '/api/sale/pre/queryDealOrderInfo',
+    body: { success: true, rows: [], total: 0 },
+  });
+  await cards(page).first().tap();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expectNoSpinner(page);
+  await page.getByRole('button', { name: '驳回' }).tap();
+  await page.waitForTimeout(300);
+  expect(await routeStack(page)).toEqual(['/dms/home', LIST, '/approval/approval_detail']);
+});
