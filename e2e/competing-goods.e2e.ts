@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { barButton, bodiesOf, dialogButton, toast, shoot } from './deal-helpers';
 
 const FORM = '/widget_demo/compet_add';
-const CHOOSER = '/sale_visit/compet_user_list_page';
 const QUICK = '/widget_demo/compet_user_add';
 const SUBMIT_PATH = '/api/sale/pre/insertOrUpdateCompetingGoodForApp/submit';
 const INFO_PATH = '/api/sale/pre/queryCompetingGoodInfo';
@@ -29,15 +29,6 @@ const closedWith = (page: Page) =>
 
 const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
 const quick = (page: Page) => page.locator(`[data-route="${QUICK}"]`);
-const barButton = (page: Page, route: string, name: string) =>
-  page.locator(`[data-route="${route}"] .dms-page-bottom button`, { hasText: name });
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const dialogButton = (page: Page, message: string, name: string) =>
-  page.getByRole('dialog').filter({ hasText: message }).getByText(name, { exact: true });
-
-async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
 
 async function pickType(page: Page, name: string): Promise<void> {
   await form(page).getByText('请选择竞品类型').tap();
@@ -84,7 +75,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await quick(page).getByPlaceholder('请输入竞品对手联系方式').fill('13812345679');
   await barButton(page, QUICK, '提交').tap();
   await expect(toast(page)).toHaveText('提交成功');
-  expect(await bodies(fake, SET_PATH)).toEqual([
+  expect(await bodiesOf(fake, SET_PATH)).toEqual([
     { userName: 'demo', compName: '太仓宏达机械', compPhone: '13812345679' },
   ]);
   await expect.poll(() => routeStack(page), { timeout: 5000 }).toEqual(['/dms/home', FORM]);
@@ -109,13 +100,12 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await expectRefusal('请输入竞品配置');
   await form(page).getByPlaceholder('请输入竞品配置').fill('标准斗 1.0m³');
   expect(await fake.requests(SUBMIT_PATH)).toHaveLength(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/competing-good-new.png' });
+  await shoot(page, 'competing-good-new');
 
   await submit.tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(toast(page)).toHaveText('提交成功');
-  const [sent] = await bodies(fake, SUBMIT_PATH);
+  const [sent] = await bodiesOf(fake, SUBMIT_PATH);
   expect(sent).toMatchObject({
     busiOppoId: 3001,
     userName: 'demo',
@@ -153,14 +143,13 @@ test('a stored product opens as "竞品详情" and takes its competitor id from 
   await openForm(page, { readOnly: true, busiOppoId: 3001, data: row, showOption: true });
   await expect(page.getByRole('heading', { name: '竞品详情' })).toBeVisible();
   await expect(form(page).getByPlaceholder('请输入单价')).toHaveValue('150000');
-  expect(await bodies(fake, INFO_PATH)).toEqual([{ compGoodId: 8001, userName: 'demo' }]);
+  expect(await bodiesOf(fake, INFO_PATH)).toEqual([{ compGoodId: 8001, userName: 'demo' }]);
   await expectNoSpinner(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/competing-good-detail.png' });
+  await shoot(page, 'competing-good-detail');
   await barButton(page, FORM, '提交').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(toast(page)).toHaveText('提交成功');
-  const [sent] = await bodies(fake, SUBMIT_PATH);
+  const [sent] = await bodiesOf(fake, SUBMIT_PATH);
   expect(sent).toMatchObject({ compGoodId: 8001, competitorId: 7001, busiOppoId: 3001 });
 });
 

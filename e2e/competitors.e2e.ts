@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { barButton, menuTile, bodiesOf, dialogButton, shoot } from './deal-helpers';
 
 const LIST = '/competitor/competitor_page';
 const DETAIL = '/competitor/competitor_detail';
@@ -8,22 +9,13 @@ const SET_PATH = '/api/sale/pre/insertOrUpdate/competitorInfo';
 const GET_PATH = '/api/sale/pre/getCompetitor';
 const LIST_PATH = '/api/sale/pre/getCompetitorList';
 
-const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
 const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
 const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
-const barButton = (page: Page, name: string) =>
-  page.locator('.dms-page-bottom button', { hasText: name });
-/** The button of the dialog that shows the given message. */
-const dialogButton = (page: Page, message: string, name: string) =>
-  page.getByRole('dialog').filter({ hasText: message }).getByText(name, { exact: true });
-
-async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
+const detailButton = (page: Page, name: string) => barButton(page, DETAIL, name);
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);
-  await tile(page, '竞争对手').tap();
+  await menuTile(page, '竞争对手').tap();
   await expect(page.getByRole('heading', { name: '竞争对手管理' })).toBeVisible();
 }
 
@@ -51,17 +43,16 @@ test('the list shows name, contact and policy, and a row opens its detail', asyn
     '徐州重工机械销售有限公司',
   );
   await expect(detail(page).getByText('高', { exact: true })).toBeVisible();
-  expect(await bodies(fake, GET_PATH)).toEqual([{ competitorId: 7001, userName: 'demo' }]);
+  expect(await bodiesOf(fake, GET_PATH)).toEqual([{ competitorId: 7001, userName: 'demo' }]);
   await expectNoSpinner(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/competitor-detail.png' });
+  await shoot(page, 'competitor-detail');
 
   // An edit sends the loaded record back with its id.
   await detail(page).getByPlaceholder('请输入竞争对手联系方式').fill('13805169999');
-  await barButton(page, '确定').tap();
+  await detailButton(page, '确定').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(page.getByRole('dialog').getByText('保存成功')).toBeVisible();
-  const [sent] = await bodies(fake, SET_PATH);
+  const [sent] = await bodiesOf(fake, SET_PATH);
   expect(sent).toMatchObject({
     competitorId: 7001,
     compName: '徐州重工机械销售有限公司',
@@ -89,7 +80,7 @@ test('a new competitor: nine empty fields, the name required, "空" as the threa
   await expect(detail(page).getByText('请选择威胁程度')).toBeVisible();
   expect(await fake.requests(GET_PATH)).toHaveLength(0);
 
-  await barButton(page, '确定').tap();
+  await detailButton(page, '确定').tap();
   await expect(page.getByText('竞争对手名称不能为空!')).toBeVisible();
   expect(await fake.requests(SET_PATH)).toHaveLength(0);
 
@@ -100,16 +91,16 @@ test('a new competitor: nine empty fields, the name required, "空" as the threa
   await page.locator('.dms-choice-row', { hasText: '空' }).tap();
   await expect(page.getByRole('heading', { name: '新建竞争对手' })).toBeVisible();
 
-  await barButton(page, '确定').tap();
+  await detailButton(page, '确定').tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('确认保存？')).toBeVisible();
   await dialogButton(page, '确认保存？', '取消').tap();
   expect(await fake.requests(SET_PATH)).toHaveLength(0);
 
-  await barButton(page, '确定').tap();
+  await detailButton(page, '确定').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(dialog.getByText('保存成功')).toBeVisible();
-  const [sent] = await bodies(fake, SET_PATH);
+  const [sent] = await bodiesOf(fake, SET_PATH);
   expect(sent).toEqual({
     compName: '昆山新锐机械',
     compPhone: '',
@@ -132,7 +123,7 @@ test('a name that is the text "null" is refused like an empty one', async ({ pag
   await openRoute(page, DETAIL, { isAdd: true });
   await expect(page.getByRole('heading', { name: '新建竞争对手' })).toBeVisible();
   await detail(page).getByPlaceholder('请输入竞争对手名称').fill('null');
-  await barButton(page, '确定').tap();
+  await detailButton(page, '确定').tap();
   await expect(page.getByText('竞争对手名称不能为空!')).toBeVisible();
   expect(await fake.requests(SET_PATH)).toHaveLength(0);
 });
@@ -147,6 +138,6 @@ test('a detail whose load answers no rows keeps its empty record and does not br
   await expect(page.getByRole('heading', { name: '竞争对手详情' })).toBeVisible();
   await expectNoSpinner(page);
   await expect(detail(page).getByPlaceholder('请输入竞争对手名称')).toHaveValue('');
-  await barButton(page, '确定').tap();
+  await detailButton(page, '确定').tap();
   await expect(page.getByText('竞争对手名称不能为空!')).toBeVisible();
 });

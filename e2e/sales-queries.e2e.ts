@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { menuTile, bodiesOf, shoot } from './deal-helpers';
 
 const PRODUCTS = '/widget_demo/product_mng_page';
 const CONFIG = '/widget_demo/product_config_page';
@@ -9,13 +10,8 @@ const PRODUCT_PATH = '/api/sale/pre/queryProductManageList';
 const CONFIG_PATH = '/api/sale/pre/queryProductConfigList';
 const DISHONEST_PATH = '/api/mdm/cust/queryDishonest';
 
-const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
 const cardsOf = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"] .dms-info-card`);
-
-async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
 
 async function search(page: Page, hint: string, text: string): Promise<void> {
   const field = page.getByPlaceholder(hint);
@@ -28,7 +24,7 @@ test('products show model, order number and the rounded guide price; a row opens
   fake,
 }) => {
   await signIn(page);
-  await tile(page, '产品管理').tap();
+  await menuTile(page, '产品管理').tap();
   await expect(page.getByRole('heading', { name: '产品管理' })).toBeVisible();
   await expect(page.getByPlaceholder('搜索产品型号/订货号')).toBeVisible();
   const cards = cardsOf(page, PRODUCTS);
@@ -36,7 +32,7 @@ test('products show model, order number and the rounded guide price; a row opens
   await expect(cards.first()).toContainText('产品型号：SY215C');
   await expect(cards.first()).toContainText('订货号：DH-SY215C-01');
   await expect(cards.first()).toContainText('销售指导价：12346元');
-  expect((await bodies(fake, PRODUCT_PATH))[0]).toEqual({
+  expect((await bodiesOf(fake, PRODUCT_PATH))[0]).toEqual({
     userName: 'demo',
     orderNumber: '',
     page: 1,
@@ -56,7 +52,7 @@ test('products show model, order number and the rounded guide price; a row opens
 
   await search(page, '搜索产品型号/订货号', 'SY215C-01');
   await expect(cards).toHaveCount(1);
-  expect((await bodies(fake, PRODUCT_PATH)).at(-1)).toMatchObject({ orderNumber: 'SY215C-01' });
+  expect((await bodiesOf(fake, PRODUCT_PATH)).at(-1)).toMatchObject({ orderNumber: 'SY215C-01' });
   await cards.first().tap();
   await expect(page.getByRole('heading', { name: '产品配置查询' })).toBeVisible();
   const items = cardsOf(page, CONFIG);
@@ -64,17 +60,16 @@ test('products show model, order number and the rounded guide price; a row opens
   await expect(items.first()).toContainText('产品资源类型：标准配置');
   await expect(items.first()).toContainText('物料编码：60012345');
   await expect(items.first()).toContainText('物料名称：发动机总成 康明斯 QSB7');
-  expect(await bodies(fake, CONFIG_PATH)).toEqual([
+  expect(await bodiesOf(fake, CONFIG_PATH)).toEqual([
     { orderNumber: 'DH-SY215C-01', userName: 'demo', page: 1, pageSize: 10 },
   ]);
   await expectNoSpinner(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/product-config.png' });
+  await shoot(page, 'product-config');
 });
 
 test('a product without model or order number shows "-" and opens nothing', async ({ page }) => {
   await signIn(page);
-  await tile(page, '产品管理').tap();
+  await menuTile(page, '产品管理').tap();
   const cards = cardsOf(page, PRODUCTS);
   await expect(cards).toHaveCount(10);
   await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
@@ -93,7 +88,7 @@ test('the credit query searches by certificate number and a row opens its detail
   fake,
 }) => {
   await signIn(page);
-  await tile(page, '失信查询').tap();
+  await menuTile(page, '失信查询').tap();
   await expect(page.getByRole('heading', { name: '信用查询' })).toBeVisible();
   const hint = '搜索客户身份证号/企业营业执照号';
   const rows = page.locator('.dms-credit-row');
@@ -107,7 +102,7 @@ test('the credit query searches by certificate number and a row opens its detail
 
   await search(page, hint, '91320211');
   await expect(rows).toHaveCount(1);
-  expect((await bodies(fake, DISHONEST_PATH)).at(-1)).toMatchObject({
+  expect((await bodiesOf(fake, DISHONEST_PATH)).at(-1)).toMatchObject({
     certificateNo: '91320211',
     userName: 'demo',
     username: 'demo',
@@ -128,8 +123,7 @@ test('the credit query searches by certificate number and a row opens its detail
   await expect(box).toHaveCSS('height', '300px');
   // The long obligation scrolls inside its box.
   expect(await box.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/credit-detail.png' });
+  await shoot(page, 'credit-detail');
   const asked = (await fake.requests()).length;
   await detail.getByPlaceholder('请输入案号').fill('改动');
   await page.waitForTimeout(300);
@@ -138,7 +132,7 @@ test('the credit query searches by certificate number and a row opens its detail
 
 test('a failed credit query empties the list and shows the failure', async ({ page, fake }) => {
   await signIn(page);
-  await tile(page, '失信查询').tap();
+  await menuTile(page, '失信查询').tap();
   const rows = page.locator('.dms-credit-row');
   await expect(rows).toHaveCount(3);
   await fake.script({

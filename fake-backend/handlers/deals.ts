@@ -1,4 +1,5 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
+import { DEAL_ORDER_COMPARED_KEYS } from '../../src/competitor/deal-logic';
 import {
   fieldsOf,
   isMissing,
@@ -33,15 +34,7 @@ const LOCKED = new Set(['AUDITING', 'APPROVED', 'REJECTED']);
 
 /** The fields the salesperson may change; the rest of an order is the server's. */
 const EDITABLE_KEYS = [
-  'introducer',
-  'contratInformation',
-  'bankAccount',
-  'referralFee',
-  'payCarLacation',
-  'payCarDate',
-  'freight',
-  'actualBuyer',
-  'contractBuyer',
+  ...DEAL_ORDER_COMPARED_KEYS,
   'configurationGift',
   'replacemnetImformation',
   'oldmachineImformation',

@@ -1,20 +1,18 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { showIconToast, showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
-import { FormRow } from '../ui_kit/forms/form-row';
-import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRows } from '../ui_kit/lists/list-pager';
 import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { COMPETING_GOOD_TEXTS } from './competitor-texts';
 import { competingGoodProblem, isCompetitorRecord, shownText, type DealRecord } from './deal-logic';
-import { useCloseAfter } from './page-close';
-import { BottomActionBar, allocActionBarItem } from './pending-kit';
+import { useOneSubmission } from './page-close';
+import { RecordField, SingleActionBar } from './deal-widgets';
 
 const TYPE_LIST = 'DMS_OPPO_BUSI_PRODUCT_TYPE';
 const PRELOADED_LISTS = [TYPE_LIST, 'DMS_BUSI_OPPO_PRODUCT_MODEL', 'SYS.YES_NO'];
@@ -31,9 +29,7 @@ export default function CompetingGoodPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [types, setTypes] = useState<CodeItem[]>([]);
   const shown = useIsShown();
-  const guard = useSubmitGuard();
-  const closeAfter = useCloseAfter();
-  const isDone = useRef(false);
+  const submission = useOneSubmission();
   // TODO(kit): join the shared photo-upload tracker here once it exists.
 
   useEffect(() => {
@@ -65,8 +61,7 @@ export default function CompetingGoodPage() {
   }, []);
 
   const submit = () =>
-    guard.run(async () => {
-      if (isDone.current) return;
+    submission.run(async () => {
       unfocusAllFormRows();
       const problem = competingGoodProblem(record.current);
       if (problem) {
@@ -83,9 +78,7 @@ export default function CompetingGoodPage() {
       await sendApi(
         'competingGoodSubmit',
         () => {
-          isDone.current = true;
-          showIconToast(COMPETING_GOOD_TEXTS.submitted);
-          closeAfter(true);
+          submission.succeeded(COMPETING_GOOD_TEXTS.submitted);
           return undefined;
         },
         { body: record.current },
@@ -93,26 +86,20 @@ export default function CompetingGoodPage() {
     });
 
   const r = record.current;
-  const row = (title: string, key: string, hintText?: string) => ({
-    title,
-    content: shownText(r[key]),
-    ...(hintText === undefined ? {} : { hintText }),
-  });
-  const store = (key: string) => (v: unknown) => (r[key] = v);
   return (
     <TitledPage
       title={isReadOnly ? COMPETING_GOOD_TEXTS.detailTitle : COMPETING_GOOD_TEXTS.newTitle}
       backgroundColor="#F7F7F7"
       bottomBar={
         showOption ? (
-          <BottomActionBar
-            items={[allocActionBarItem(COMPETING_GOOD_TEXTS.submit, null, '#FDD000', submit)]}
-          />
+          <SingleActionBar label={COMPETING_GOOD_TEXTS.submit} onPress={submit} />
         ) : undefined
       }
     >
-      <FormRow
-        rowSpec={row('竞争对手', 'compName')}
+      <RecordField
+        record={r}
+        field="compName"
+        title="竞争对手"
         kind="competSelect"
         required
         onChanged={(v) => {
@@ -123,14 +110,11 @@ export default function CompetingGoodPage() {
           redraw();
         }}
       />
-      <FormRow
-        rowSpec={row('竞品品牌', 'compGoodBrand')}
-        kind="input"
-        required
-        onChanged={store('compGoodBrand')}
-      />
-      <FormRow
-        rowSpec={row('竞品类型', 'compGoodTypeMeaning')}
+      <RecordField record={r} field="compGoodBrand" title="竞品品牌" kind="input" required />
+      <RecordField
+        record={r}
+        field="compGoodTypeMeaning"
+        title="竞品类型"
         kind="selectRefresh"
         name={TYPE_LIST}
         options={types}
@@ -142,37 +126,20 @@ export default function CompetingGoodPage() {
           redraw();
         }}
       />
-      <FormRow
-        rowSpec={row('竞品型号', 'compGoodModel')}
-        kind="input"
-        required
-        onChanged={store('compGoodModel')}
-      />
-      <FormRow
-        rowSpec={row('单价', 'unitPrice')}
-        kind="decimal"
-        required
-        onChanged={store('unitPrice')}
-      />
-      <FormRow
-        rowSpec={row('数量', 'compGoodCount')}
-        kind="integer"
-        required
-        onChanged={store('compGoodCount')}
-      />
+      <RecordField record={r} field="compGoodModel" title="竞品型号" kind="input" required />
+      <RecordField record={r} field="unitPrice" title="单价" kind="decimal" required />
+      <RecordField record={r} field="compGoodCount" title="数量" kind="integer" required />
       <SectionGapDivider />
-      <FormRow
-        rowSpec={row('竞品配置', 'configuration', '')}
+      <RecordField
+        record={r}
+        field="configuration"
+        title="竞品配置"
+        hintText=""
         kind="multiInput"
         required
-        onChanged={store('configuration')}
       />
       <SectionGapDivider />
-      <FormRow
-        rowSpec={row('竞品策略', 'strategy', '')}
-        kind="multiInput"
-        onChanged={store('strategy')}
-      />
+      <RecordField record={r} field="strategy" title="竞品策略" hintText="" kind="multiInput" />
     </TitledPage>
   );
 }

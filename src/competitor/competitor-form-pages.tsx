@@ -3,10 +3,9 @@ import { appRouter } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { showIconToast, showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
-import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRows } from '../ui_kit/lists/list-pager';
 import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
@@ -14,8 +13,8 @@ import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { COMPETITOR_TEXTS } from './competitor-texts';
 import { COMPETITOR_PHONE_PATTERN, isBlankValue, shownText, type DealRecord } from './deal-logic';
-import { useCloseAfter } from './page-close';
-import { BottomActionBar, allocActionBarItem } from './pending-kit';
+import { useOneSubmission } from './page-close';
+import { RecordField, SingleActionBar } from './deal-widgets';
 
 const THREAT_LIST = 'DMS_SALE_COMP_THREAT_LEVEL';
 
@@ -52,58 +51,46 @@ type RowsProps = {
 
 /** The competitor's rows; every change goes straight into the record. */
 function CompetitorRows({ record, threatLevels, isQuick, onThreatChosen }: RowsProps) {
-  const row = (title: string, key: string, hintText?: string) => ({
-    title,
-    content: shownText(record[key]),
-    ...(hintText === undefined ? {} : { hintText }),
-  });
-  const store = (key: string) => (v: unknown) => (record[key] = v);
+  const r = record;
   return (
     <>
-      <FormRow
-        rowSpec={row('竞争对手名称', 'compName')}
-        kind="input"
-        required
-        onChanged={store('compName')}
-      />
-      <FormRow
-        rowSpec={row(isQuick ? '竞品对手联系方式' : '竞争对手联系方式', 'compPhone')}
+      <RecordField record={r} field="compName" title="竞争对手名称" kind="input" required />
+      <RecordField
+        record={r}
+        field="compPhone"
+        title={isQuick ? '竞品对手联系方式' : '竞争对手联系方式'}
         kind="phone"
-        onChanged={store('compPhone')}
       />
-      <FormRow rowSpec={row('网站', 'compNetwork')} kind="input" onChanged={store('compNetwork')} />
-      <FormRow
-        rowSpec={row('传真', 'compFax')}
-        kind={isQuick ? 'input' : 'fax'}
-        onChanged={store('compFax')}
-      />
-      <FormRow
-        rowSpec={row(
-          '威胁程度',
-          'compThreatLevelMeaning',
-          isQuick ? undefined : COMPETITOR_TEXTS.threatHint,
-        )}
+      <RecordField record={r} field="compNetwork" title="网站" kind="input" />
+      <RecordField record={r} field="compFax" title="传真" kind={isQuick ? 'input' : 'fax'} />
+      <RecordField
+        record={r}
+        field="compThreatLevelMeaning"
+        title="威胁程度"
+        hintText={isQuick ? undefined : COMPETITOR_TEXTS.threatHint}
         kind="selectRefresh"
         name={THREAT_LIST}
         options={threatLevels}
         defaultValue={isQuick ? undefined : COMPETITOR_TEXTS.emptyEntry}
         onChanged={(v) => {
           const entry = v as CodeItem;
-          record.compThreatLevelMeaning = entry.meaning;
+          r.compThreatLevelMeaning = entry.meaning;
           // The "空" entry carries no value: the level is then the empty text.
-          record.compThreatLevel = entry.value ?? '';
+          r.compThreatLevel = entry.value ?? '';
           onThreatChosen();
         }}
       />
-      <FormRow rowSpec={row('地址', 'compAddress')} kind="input" onChanged={store('compAddress')} />
+      <RecordField record={r} field="compAddress" title="地址" kind="input" />
       <SectionGapDivider />
-      <FormRow
-        rowSpec={row('营销策略', 'compMarketPolicy', '')}
+      <RecordField
+        record={r}
+        field="compMarketPolicy"
+        title="营销策略"
+        hintText=""
         kind="multiInput"
-        onChanged={store('compMarketPolicy')}
       />
       <SectionGapDivider />
-      <FormRow rowSpec={row('备注', 'remark', '')} kind="multiInput" onChanged={store('remark')} />
+      <RecordField record={r} field="remark" title="备注" hintText="" kind="multiInput" />
     </>
   );
 }
@@ -185,11 +172,7 @@ export function CompetitorDetailPage() {
     <TitledPage
       title={isAdd ? COMPETITOR_TEXTS.newTitle : COMPETITOR_TEXTS.detailTitle}
       backgroundColor="#F7F7F7"
-      bottomBar={
-        <BottomActionBar
-          items={[allocActionBarItem(COMPETITOR_TEXTS.confirm, null, '#FDD000', save)]}
-        />
-      }
+      bottomBar={<SingleActionBar label={COMPETITOR_TEXTS.confirm} onPress={save} />}
     >
       <CompetitorRows
         record={record.current}
@@ -206,14 +189,11 @@ export function NewCompetitorPage() {
   const record = useRef<DealRecord>({ userName: userSessionInstance().userName });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const threatLevels = useThreatLevels();
-  const guard = useSubmitGuard();
-  const closeAfter = useCloseAfter();
-  const isDone = useRef(false);
+  const submission = useOneSubmission();
   // TODO(kit): join the shared photo-upload tracker here once it exists.
 
   const submit = () =>
-    guard.run(async () => {
-      if (isDone.current) return;
+    submission.run(async () => {
       const r = record.current;
       if (shownText(r.compName) === '') {
         showWarningToast(COMPETITOR_TEXTS.enterName);
@@ -228,9 +208,7 @@ export function NewCompetitorPage() {
       await sendApi(
         'setCompetitor',
         () => {
-          isDone.current = true;
-          showIconToast(COMPETITOR_TEXTS.submitted);
-          closeAfter(true);
+          submission.succeeded(COMPETITOR_TEXTS.submitted);
           return undefined;
         },
         { body: r },
@@ -241,11 +219,7 @@ export function NewCompetitorPage() {
     <TitledPage
       title={COMPETITOR_TEXTS.newTitle}
       backgroundColor="#F7F7F7"
-      bottomBar={
-        <BottomActionBar
-          items={[allocActionBarItem(COMPETITOR_TEXTS.submit, null, '#FDD000', submit)]}
-        />
-      }
+      bottomBar={<SingleActionBar label={COMPETITOR_TEXTS.submit} onPress={submit} />}
     >
       <CompetitorRows
         record={record.current}

@@ -21,7 +21,7 @@ export const APPROVAL_TEXTS = {
   loading: '加载中...',
 } as const;
 
-/** The basic rows of the approval detail: title and deal-order key. */
+/** The first basic rows of a deal order, all the approval detail shows: title and key. */
 export const APPROVAL_BASIC_ROWS: readonly (readonly [string, string])[] = [
   ['成交单编号', 'dealorderNum'],
   ['商机编号', 'busiOppoNumber'],

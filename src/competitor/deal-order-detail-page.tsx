@@ -11,7 +11,7 @@ import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
-import { DEAL_ORDER_TEXTS } from './competitor-texts';
+import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';
 import { isDealOrderEditable, isDealOrderModified, shownText, type DealRecord } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
 import { BottomActionBar, allocActionBarItem, useDealOrderStartStep } from './pending-kit';
@@ -19,13 +19,7 @@ import { BottomActionBar, allocActionBarItem, useDealOrderStartStep } from './pe
 type RowDef = readonly [string, string];
 
 const FIXED_ROWS: readonly RowDef[] = [
-  ['成交单编号', 'dealorderNum'],
-  ['商机编号', 'busiOppoNumber'],
-  ['客户', 'customerName'],
-  ['联系电话', 'contractPhone'],
-  ['详细地址', 'detailAddress'],
-  ['首付比例', 'downPaymentRatio'],
-  ['销售方式', 'deliveryWayMeaning'],
+  ...APPROVAL_BASIC_ROWS,
   ['首付金额', 'downPaymentAmount'],
   ['购机台数', 'totalNumber'],
   ['定金金额', 'earnestMoney'],

@@ -1,6 +1,7 @@
-import { FormRow } from '../ui_kit/forms/form-row';
+import { FormRow, type FormRowOptions } from '../ui_kit/forms/form-row';
 import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { shownText, type DealRecord } from './deal-logic';
+import { BottomActionBar, allocActionBarItem } from './pending-kit';
 import './competitor.css';
 
 /** A section heading led by the yellow bar. */
@@ -23,4 +24,37 @@ export function TextRows({
       ))}
     </>
   );
+}
+
+export type RecordFieldProps = FormRowOptions & {
+  record: DealRecord;
+  field: string;
+  title: string;
+  hintText?: string;
+};
+
+/** A form row showing one key of the record; unless told otherwise a change is stored there. */
+export function RecordField({ record, field, title, hintText, ...options }: RecordFieldProps) {
+  return (
+    <FormRow
+      rowSpec={{
+        title,
+        content: shownText(record[field]),
+        ...(hintText === undefined ? {} : { hintText }),
+      }}
+      onChanged={(v) => (record[field] = v)}
+      {...options}
+    />
+  );
+}
+
+/** The bar of the forms with one yellow button. */
+export function SingleActionBar({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void | Promise<unknown>;
+}) {
+  return <BottomActionBar items={[allocActionBarItem(label, null, '#FDD000', onPress)]} />;
 }

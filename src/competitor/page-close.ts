@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { appRouter } from '../navigation/router';
 import { usePageEntry } from '../ui_kit/page/page-shell';
 import { cancelActiveTimer } from '../ui_kit/page/screen-lifecycle';
+import { showIconToast } from '../ui_kit/feedback/overlay';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 
 /**
  * Closes this page with a result after a pause (the success toast stays readable meanwhile).
@@ -17,5 +19,30 @@ export function useCloseAfter(): (result: unknown, delayMs?: number) => void {
       timer.current = null;
       if (entry && appRouter().top()?.id === entry.id) appRouter().pop(result);
     }, delayMs);
+  };
+}
+
+export type OneSubmission = {
+  /** Runs the checks and the request, one at a time, unless a submission already succeeded. */
+  run: (task: () => Promise<void>) => Promise<void>;
+  /** From the success callback: the toast, then the page closes with true 2 s later. */
+  succeeded: (message: string) => void;
+};
+
+/** A form sent once: after its success it only waits to close, and further taps do nothing. */
+export function useOneSubmission(): OneSubmission {
+  const guard = useSubmitGuard();
+  const closeAfter = useCloseAfter();
+  const isDone = useRef(false);
+  return {
+    run: (task) =>
+      guard.run(async () => {
+        if (!isDone.current) await task();
+      }),
+    succeeded: (message) => {
+      isDone.current = true;
+      showIconToast(message);
+      closeAfter(true);
+    },
   };
 }

@@ -66,24 +66,9 @@ export function RefreshListView({
   const keptSearch = useRef<string | undefined>(initialSearch);
   const eventParams = useRef<Record<string, unknown>>({});
   const refreshDone = useRef<(() => void) | null>(null);
-  const settings = useRef({
-    head,
-    path,
-    baseParams,
-    searchNames,
-    isPagingOff,
-    pageSize,
-    keepRowsOnFailure,
-  });
-  settings.current = {
-    head,
-    path,
-    baseParams,
-    searchNames,
-    isPagingOff,
-    pageSize,
-    keepRowsOnFailure,
-  };
+  const now = { head, path, baseParams, searchNames, isPagingOff, pageSize, keepRowsOnFailure };
+  const settings = useRef(now);
+  settings.current = now;
   const callbacks = useRef({ onLoaded, transform });
   callbacks.current = { onLoaded, transform };
 
