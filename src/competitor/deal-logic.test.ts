@@ -4,7 +4,6 @@ import {
   competingGoodProblem,
   guidePriceText,
   isCompetitorRecord,
-  isDealOrderEditable,
   isDealOrderModified,
 } from './deal-logic';
 
@@ -51,19 +50,6 @@ describe('isDealOrderModified', () => {
     expect(isDealOrderModified({ freight: null }, {})).toBe(false);
     expect(isDealOrderModified({}, { introducer: '' })).toBe(true);
   });
-});
-
-describe('isDealOrderEditable', () => {
-  it.each([
-    ['NEW', true],
-    ['RETURNED', true],
-    [undefined, true],
-    [null, true],
-    ['SOMETHING', true],
-    ['AUDITING', false],
-    ['APPROVED', false],
-    ['REJECTED', false],
-  ])('%s → %s', (status, expected) => expect(isDealOrderEditable(status)).toBe(expected));
 });
 
 describe('competingGoodProblem', () => {

@@ -19,13 +19,6 @@ export function dealOrderTagColor(status: unknown): string {
   return DEAL_ORDER_STATUS_STYLES[String(status ?? '')]?.color ?? UNKNOWN_STATUS_COLOR;
 }
 
-const LOCKED_STATUSES = new Set(['REJECTED', 'APPROVED', 'AUDITING']);
-
-/** Editable unless under review or decided; no status (or an unknown one) is editable. */
-export function isDealOrderEditable(status: unknown): boolean {
-  return !LOCKED_STATUSES.has(String(status ?? ''));
-}
-
 /** The keys whose edit must be saved before the order may be submitted, in checking order. */
 export const DEAL_ORDER_COMPARED_KEYS = [
   'introducer',

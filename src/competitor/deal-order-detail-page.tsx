@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
@@ -9,12 +9,11 @@ import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
-import { useIsShown } from '../ui_kit/page/screen-lifecycle';
+import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';
-import { isDealOrderEditable, isDealOrderModified, shownText, type DealRecord } from './deal-logic';
+import { isDealOrderModified, shownText } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
-import { BottomActionBar, allocActionBarItem, useDealOrderStartStep } from './pending-kit';
+import { BottomActionBar, allocActionBarItem, useDealOrderDetail } from './pending-kit';
 
 type RowDef = readonly [string, string];
 
@@ -93,41 +92,25 @@ function ProductCard({ p }: { p: Row }) {
 /** "/deal_order/deal_order_detail": one deal order; new or returned ones are edited here. */
 export default function DealOrderDetailPage() {
   const raw = useRouteArgs();
-  const args = argsMap(raw);
   useState(() => printLongLog('DealOrderDetailPage成交订单详情：' + textForm(raw ?? null) + '---'));
-  const record = useRef<DealRecord>({});
-  const snapshot = useRef<DealRecord>({});
-  const [isEditable, setEditable] = useState(false);
-  const [history, setHistory] = useState<Row[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useIsShown();
+  // The start step hands over the order (the very map edits go into) and its loaded copy.
+  const { record, editCopy, history, isEditable } = useDealOrderDetail(raw);
   const guard = useSubmitGuard();
-
-  useDealOrderStartStep(args.dealorderNum, {
-    onOrder: (order) => {
-      if (!shown.current) return;
-      record.current = order;
-      snapshot.current = { ...order };
-      setEditable(isDealOrderEditable(order.reviewStatus));
-      redraw();
-    },
-    onHistory: (rows) => shown.current && setHistory(rows),
-  });
 
   const save = () =>
     guard.run(async () => {
-      const r = record.current;
-      r.userName = userSessionInstance().userName;
+      record.userName = userSessionInstance().userName;
       showLoadingOverlay('');
       let isSaved = false;
       await sendApi(
         'dealorderForAppUpdate',
         () => {
           isSaved = true;
-          snapshot.current = { ...r };
+          // What was saved is the new loaded state: no longer a change to save.
+          Object.assign(editCopy, record);
           return undefined;
         },
-        { body: r },
+        { body: record },
       );
       if (isSaved) {
         await showTipAlert({ title: DEAL_ORDER_TEXTS.doneTitle, content: DEAL_ORDER_TEXTS.saved });
@@ -136,12 +119,11 @@ export default function DealOrderDetailPage() {
 
   const submit = () =>
     guard.run(async () => {
-      const r = record.current;
-      if (isDealOrderModified(snapshot.current, r)) {
+      if (isDealOrderModified(editCopy, record)) {
         await showTipAlert({ content: DEAL_ORDER_TEXTS.modified });
         return;
       }
-      r.userName = userSessionInstance().userName;
+      record.userName = userSessionInstance().userName;
       showLoadingOverlay('');
       let isSubmitted = false;
       await sendApi(
@@ -150,7 +132,7 @@ export default function DealOrderDetailPage() {
           isSubmitted = true;
           return undefined;
         },
-        { body: r },
+        { body: record },
       );
       if (!isSubmitted) return;
       await showTipAlert({
@@ -160,7 +142,7 @@ export default function DealOrderDetailPage() {
       appRouter().pop(true);
     });
 
-  const r = record.current;
+  const r = record;
   const editableRow = ([title, key, kind]: readonly [string, string, string]) => {
     if (!isEditable) {
       const content = kind === 'newDatePicker' ? normalizeDateText(shownText(r[key])) : r[key];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -46,22 +46,39 @@ export function BottomActionBar({ items }: { items: readonly ActionBarItem[] }) 
 }
 
 // TODO(kit): stand-in for the kit's deal-order start step; replace by the kit's own.
-export type DealOrderStart = {
-  onOrder: (order: Record<string, unknown>) => void;
-  onHistory: (rows: Record<string, unknown>[]) => void;
+export type DealOrderDetailState = {
+  record: Record<string, unknown>;
+  editCopy: Record<string, unknown>;
+  history: Record<string, unknown>[];
+  isEditable: boolean;
 };
 
-export function useDealOrderStartStep(dealorderNum: unknown, start: DealOrderStart): void {
-  const latest = useRef(start);
-  latest.current = start;
+const LOCKED = ['REJECTED', 'APPROVED', 'AUDITING'];
+
+export function useDealOrderDetail(args: unknown): DealOrderDetailState {
+  const [state, setState] = useState<DealOrderDetailState>({
+    record: {},
+    editCopy: {},
+    history: [],
+    isEditable: false,
+  });
+  const isShown = useRef(true);
   useEffect(() => {
+    isShown.current = true;
+    const dealorderNum = (args as Record<string, unknown> | undefined)?.dealorderNum;
     const userName = userSessionInstance().userName;
     showLoadingOverlay('');
     void sendApi(
       'queryDealOrderInfoForApp',
       (reply) => {
-        const row = replyRows(reply)[0];
-        if (row) latest.current.onOrder(row);
+        const first = replyRows(reply)[0];
+        if (!isShown.current || !first) return undefined;
+        setState((s) => ({
+          ...s,
+          record: first,
+          editCopy: { ...first },
+          isEditable: !LOCKED.includes(String(first.reviewStatus ?? '')),
+        }));
         return undefined;
       },
       { body: { dealorderNum, userName } },
@@ -70,11 +87,15 @@ export function useDealOrderStartStep(dealorderNum: unknown, start: DealOrderSta
     void sendApi(
       'getApproveHistory',
       (reply) => {
-        latest.current.onHistory(replyRows(reply));
+        if (isShown.current) setState((s) => ({ ...s, history: replyRows(reply) }));
         return undefined;
       },
       { body: { formNumber: dealorderNum, formType: 'DEAL_ORDER', userName } },
     );
+    return () => {
+      isShown.current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return state;
 }
