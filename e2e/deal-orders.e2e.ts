@@ -56,10 +56,10 @@ test('the list shows each order and is searched by customer name', async ({ page
   await shoot(page, 'deal-order-list');
 
   const search = page.getByPlaceholder('搜索客户名称');
-  await search.fill('无锡');
+  await search.fill('徐州');
   await search.press('Enter');
   await expect(rows(page)).toHaveCount(2);
-  expect((await bodiesOf(fake, LIST_PATH)).at(-1)).toMatchObject({ customerName: '无锡' });
+  expect((await bodiesOf(fake, LIST_PATH)).at(-1)).toMatchObject({ customerName: '徐州' });
   await search.fill('');
   await expect(rows(page)).toHaveCount(7);
 });
