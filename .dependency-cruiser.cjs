@@ -4,13 +4,13 @@
 //   customers/ service_order/ machine_fault/ sales/ competitor/ creditor/
 //                                          feature screens; never import one another
 //   maps/                                  location service, map and place pages
-//   ui_kit/                                page shell, forms, pickers, lists, media, feedback
+//   ui_kit/                                page shell, tabs, forms, pickers, lists, media, feedback
 //   navigation/                            page stack, router, route arguments
 //   net/                                   server access, session, settings; no UI
 //   platform/                              device layers; imports nothing of ours
 //
 // Inside ui_kit/ the capability folders stand in the same way:
-//   media/ > pickers/ > lists/ > forms/ > widgets/ > page/ > feedback/
+//   media/ > pickers/ > lists/ > forms/ > tabs/ > widgets/ > page/ > feedback/
 // A unit test may wire the layers it needs as start-up does; only product files keep the order.
 const TESTS = '\\.test\\.tsx?$';
 const FEATURES = 'customers|service_order|machine_fault|sales|competitor|creditor';
@@ -29,7 +29,7 @@ function onlyBelow(name, from, allowed) {
   };
 }
 
-const KIT = ['feedback', 'page', 'widgets', 'forms', 'lists', 'pickers', 'media'];
+const KIT = ['feedback', 'page', 'widgets', 'tabs', 'forms', 'lists', 'pickers', 'media'];
 const kitRules = KIT.map((folder, i) => ({
   name: `ui-kit-${folder}`,
   severity: 'error',

@@ -63,9 +63,17 @@ const SCROLL_SCRIPT = `(async (sel) => {
   });
 })`;
 
-/** Scrolls the list from top to bottom a step a frame; answers the longest frame in ms. */
+const PASSES = 3;
+
+/**
+ * Scrolls the list from top to bottom a step a frame, three times; answers the median of the
+ * passes' longest frames in ms, so one stall of a busy machine does not make the figure.
+ */
 async function longestScrollFrame(page: Page, selector: string): Promise<number> {
-  return (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify(selector)})`)) as number;
+  const passes: number[] = [];
+  for (let i = 0; i < PASSES; i++)
+    passes.push((await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify(selector)})`)) as number);
+  return passes.sort((a, b) => a - b)[Math.floor(PASSES / 2)];
 }
 
 /** Loads every page of the one-key list by bringing its footer into view until the list says so. */

@@ -89,3 +89,58 @@ test('tokens expired with three requests in flight show one dialog and return to
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.autoLogin'));
   expect(stored).toBeNull();
 });
+
+test.describe('bad replies during sign-in sign nobody in and say the system is busy', () => {
+  // What a captive portal or a gateway answers in place of the server.
+  const htmlPage = (status: number) => ({
+    status,
+    body: '<!DOCTYPE html><html><body><h1>Wi-Fi 认证</h1></body></html>',
+    contentType: 'text/html',
+  });
+  const cases = [
+    ['"/sso/appAuth" answers 200 with an HTML page', '/sso/appAuth', htmlPage(200)],
+    ['"/oauth/token" answers 200 with an HTML page', '/oauth/token', htmlPage(200)],
+    [
+      '"/oauth/token" answers 200 without a token',
+      '/oauth/token',
+      { status: 200, body: { token_type: 'bearer' } },
+    ],
+    ['"/sso/appAuth" answers 500 with an HTML page', '/sso/appAuth', htmlPage(500)],
+    ['"/sso/appAuth" answers 503', '/sso/appAuth', { status: 503 }],
+    [
+      '"/sso/appAuth" answers a JSON 500 without a message',
+      '/sso/appAuth',
+      { status: 500, body: { error: 'server_error' } },
+    ],
+    ['the function codes fail', '/api/user/queryFunctionCodeListByUserName', htmlPage(500)],
+  ] as const;
+  for (const [name, path, script] of cases) {
+    test(name, async ({ page, fake }) => {
+      await fake.script({ path, ...script });
+      await openApp(page);
+      await fillLogin(page, 'demo', DEMO_PASSWORD);
+      await tapLogin(page);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('系统繁忙，请稍后再试。')).toBeVisible();
+      await expectNoSpinner(page);
+      await dialog.getByText('确定').tap();
+      await expect(page.getByRole('button', { name: '统一身份认证登录' })).toBeVisible();
+      await expect(page.locator('[data-route="/dms/home"]')).toHaveCount(0);
+      if (path === '/sso/appAuth') expect(await fake.requests('/oauth/token')).toEqual([]);
+      if (path === '/oauth/token') {
+        // Nothing leaves after a grant that is not one.
+        expect(await fake.requests('/api/user/detail')).toEqual([]);
+        expect(await fake.requests('/api/user/queryFunctionCodeListByUserName')).toEqual([]);
+      }
+    });
+  }
+});
+
+test('a failed version check shows no dialog over the new home page', async ({ page, fake }) => {
+  await fake.script({ path: '/api/version/query', status: 500, body: { success: false } });
+  await signIn(page);
+  await expect.poll(async () => (await fake.requests('/api/version/query')).length).toBe(1);
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoSpinner(page);
+});

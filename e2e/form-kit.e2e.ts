@@ -184,12 +184,20 @@ test.describe('form kit', () => {
     await openKit(page, 'form');
     const form = page.getByRole('dialog');
     await expect(form.getByText('请选择拜访目的')).toBeVisible();
-    // The "map"-less form shows no spinner; the decimal box keeps two decimals.
+    // The "map"-less form shows no spinner; the decimal box keeps two decimals: a pasted amount
+    // is cut there, a third decimal typed is refused.
     const amount = form.getByLabel('预计金额(元)');
     await amount.fill('12.345');
-    await expect(amount).toHaveValue('');
+    await expect(amount).toHaveValue('12.34');
+    await amount.fill('');
     await amount.pressSequentially('12.345');
     await expect(amount).toHaveValue('12.34');
+    // Full-width digits become half-width; a sign is refused with a word.
+    await amount.fill('１２．５');
+    await expect(amount).toHaveValue('12.5');
+    await amount.fill('-5');
+    await expect(amount).toHaveValue('12.5');
+    await expect(page.getByText('此项不能输入负数')).toBeVisible();
     await form.getByLabel('增加').tap();
     await expect(form.getByTestId('stepper-value')).toHaveText('3');
     await form.getByText('请选择拜访目的').tap();

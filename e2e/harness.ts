@@ -8,6 +8,8 @@ export type Script = {
   times?: number;
   status?: number;
   body?: unknown;
+  /** Content-Type of a text body; plain text when absent. */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
 };

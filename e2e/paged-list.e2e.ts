@@ -21,8 +21,18 @@ async function bodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
   return (await fake.requests(QUERY)).map((r) => r.body as Record<string, unknown>);
 }
 
+/** The last page asked for is page 1 of that search. */
+async function expectSearchedFor(fake: FakeControl, text: string): Promise<void> {
+  await expect
+    .poll(async () => (await bodies(fake)).at(-1))
+    .toMatchObject({ page: 1, mssMachineNumber: text });
+}
+
 /** A finger dragging the list down from near its top. */
 async function pullDown(page: Page): Promise<void> {
+  // A pull on a list still settling is not taken for one.
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
   const box = await page.getByTestId('pull-list').boundingBox();
   if (!box) throw new Error('no list');
   const cdp = await page.context().newCDPSession(page);
@@ -127,6 +137,108 @@ test('refresh events from the bus and the search bar reload the list', async ({ 
   await box.fill('');
   await expect(cards(page)).toHaveCount(10);
   expect((await bodies(fake)).at(-1)).toMatchObject({ page: 1, mssMachineNumber: '' });
+});
+
+test.describe('a failed list load leaves no overlay and a working Back', () => {
+  const shapes = [
+    ['success false', { status: 200, body: { success: false, message: '查询失败' } }, '查询失败'],
+    ['"{}"', { status: 200, body: '{}' }, '返回数据response data is {}'],
+    ['an empty body', { status: 200, body: '' }, '返回数据response data is null'],
+  ] as const;
+  const moments = ['first page', 'pull-down', 'load-more'] as const;
+  for (const [shape, script, message] of shapes) {
+    for (const moment of moments) {
+      test(`${shape} on the ${moment}`, async ({ page, fake }) => {
+        if (moment === 'first page') await fake.script({ path: QUERY, ...script });
+        // Page 1 answers as usual and page 2 fails, whenever the list asks for it.
+        if (moment === 'load-more') await fake.script({ path: QUERY, delayMs: 1 });
+        if (moment === 'load-more') await fake.script({ path: QUERY, ...script });
+        await openList(page);
+        if (moment === 'pull-down') {
+          await expect(cards(page)).toHaveCount(10);
+          await fake.script({ path: QUERY, ...script });
+          await pullDown(page);
+          await expect.poll(async () => (await bodies(fake)).length).toBe(2);
+        }
+        if (moment === 'load-more') {
+          await expect(cards(page)).toHaveCount(10);
+          await footer(page).scrollIntoViewIfNeeded();
+          await expect(footer(page)).toHaveText('加载失败请重试！');
+        }
+        await expect(page.getByText(message).first()).toBeVisible();
+        await expectNoSpinner(page);
+        await expect(cards(page)).toHaveCount(moment === 'first page' ? 0 : 10);
+        await page.locator(`[data-route="${LIST}"] .adm-nav-bar-back`).tap();
+        await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+        await expect(page.locator(`[data-route="${LIST}"]`)).toHaveCount(0);
+        await expectNoSpinner(page);
+      });
+    }
+  }
+});
+
+test('typed text reaches the list only once it is searched', async ({ page, fake }) => {
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  const box = page.getByPlaceholder('搜索整机编号/单据编号');
+  await box.fill('01');
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(20);
+  await cards(page).first().scrollIntoViewIfNeeded();
+  await pullDown(page);
+  await expect.poll(async () => (await bodies(fake)).length).toBe(3);
+  await expect(cards(page)).toHaveCount(10);
+  expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
+    [1, ''],
+    [2, ''],
+    [1, ''],
+  ]);
+  await expect(box).toHaveValue('01');
+
+  await box.press('Enter');
+  await expectSearchedFor(fake, '01');
+  await expectNoSpinner(page);
+});
+
+test('a search box takes at most 100 characters, also pasted', async ({ page, fake }) => {
+  await openList(page);
+  const box = page.getByPlaceholder('搜索整机编号/单据编号');
+  await box.focus();
+  // Inserted at once, as a paste is.
+  await page.keyboard.insertText('B'.repeat(50_000));
+  await expect(box).toHaveValue('B'.repeat(100));
+  await box.press('Enter');
+  await expectSearchedFor(fake, 'B'.repeat(100));
+  await expectNoSpinner(page);
+});
+
+test('the custom select page pages with the search it last ran, not with typed text', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const route = '/widget/list/custom_select_page';
+  await openRoute(page, route, {
+    apiName: 'query',
+    queryMap: { userName: 'demo' },
+    nameKey: 'oneFeedbackNumber',
+    onePage: false,
+    showSearchBar: true,
+    searchKey: 'mssMachineNumber',
+    title: '请选择反馈',
+  });
+  const rows = page.locator(`[data-route="${route}"] .dms-select-row`);
+  await expect(rows).toHaveCount(10);
+  await page.locator(`[data-route="${route}"] input`).fill('01');
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
+    [1, ''],
+    [2, ''],
+  ]);
+  await page.locator(`[data-route="${route}"] input`).press('Enter');
+  await expectSearchedFor(fake, '01');
+  await expectNoSpinner(page);
 });
 
 test('a long list draws only the cards near the view, and every card shows when scrolled to', async ({

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   expect,
@@ -9,6 +10,28 @@ import {
   tapLogin,
   test,
 } from './harness';
+
+/** Everything the browser keeps for the app, as anyone reading its storage would see it. */
+function storedInClear(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('dms-secure');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const values = await new Promise<unknown[]>((resolve) => {
+      const req = db.transaction('items').objectStore('items').getAll();
+      req.onsuccess = () => resolve(req.result as unknown[]);
+    });
+    db.close();
+    const decoded = values.map((v) => {
+      const item = v as { data?: ArrayBuffer };
+      return item.data ? new TextDecoder().decode(item.data) : String(v);
+    });
+    return [...local, ...decoded].join('\n');
+  });
+}
 
 test.describe('sign-in', () => {
   test('a fresh start shows the login form with its rules and the version line', async ({
@@ -118,7 +141,7 @@ test.describe('sign-in', () => {
     await expectNoSpinner(page);
   });
 
-  test('"记住密码" signs in by itself after a reload; unticked it fills the name only', async ({
+  test('"记住密码" signs in by itself after a reload, keeping no secret in clear; unticked it fills the name only', async ({
     page,
     fake,
   }) => {
@@ -129,32 +152,33 @@ test.describe('sign-in', () => {
       'aria-checked',
       'true',
     );
+    const grant = page.waitForResponse((r) => r.url().includes('/oauth/token'));
     await tapLogin(page);
+    const reply = (await (await grant).json()) as { access_token: string; refresh_token: string };
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 
-    const stored = await page.evaluate(async () => {
-      const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('dms-secure');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const values = await new Promise<unknown[]>((resolve) => {
-        const req = db.transaction('items').objectStore('items').getAll();
-        req.onsuccess = () => resolve(req.result as unknown[]);
-      });
-      const decoded = values.map((v) => {
-        const item = v as { data?: ArrayBuffer };
-        return item.data ? new TextDecoder().decode(item.data) : String(v);
-      });
-      return [...local, ...decoded].join('\n');
-    });
+    const stored = await storedInClear(page);
     expect(stored).toContain('CapacitorStorage.rememberPwd=true');
-    expect(stored).not.toContain(DEMO_PASSWORD);
+    expect(stored).toContain('CapacitorStorage.userInfo=');
+    for (const secret of [DEMO_PASSWORD, reply.access_token, reply.refresh_token, 'refresh_token'])
+      expect(stored).not.toContain(secret);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await fake.requests('/oauth/token')).toHaveLength(2);
+
+    // A sign-in stored by earlier builds kept the whole token reply: it is still read.
+    await page.evaluate(
+      (r) =>
+        localStorage.setItem(
+          'CapacitorStorage.userInfo',
+          JSON.stringify(JSON.stringify({ ...r, userId: 1001 })),
+        ),
+      reply,
+    );
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    expect(await storedInClear(page)).not.toContain(reply.refresh_token);
 
     // Sign in again without the tick: the next start only fills the name.
     await page.evaluate(() => localStorage.clear());
@@ -169,7 +193,7 @@ test.describe('sign-in', () => {
       'aria-checked',
       'false',
     );
-    expect(await fake.requests('/oauth/token')).toHaveLength(3);
+    expect(await fake.requests('/oauth/token')).toHaveLength(4);
   });
 
   test('no log line shows a token or a password', async ({ page, fake, consoleLines }) => {
@@ -182,4 +206,51 @@ test.describe('sign-in', () => {
       expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
     }
   });
+});
+
+test('a slow grant keeps the overlay, and three taps send one identity request', async ({
+  page,
+  fake,
+}) => {
+  await fake.script({ path: '/oauth/token', delayMs: 2500 });
+  await openApp(page);
+  await fillLogin(page, 'demo', DEMO_PASSWORD);
+  const button = page.getByRole('button', { name: '统一身份认证登录' });
+  await button.tap();
+  await expect.poll(async () => (await fake.requests('/oauth/token')).length).toBe(1);
+  // The grant is on its way: the overlay still covers the form.
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toContainText('登录中请稍候...');
+  await page.screenshot({ path: 'reports/screens/login-grant-pending.png' });
+  await button.tap({ force: true });
+  await page.getByPlaceholder('请输入密码').press('Enter');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible({ timeout: 8000 });
+  expect(await fake.requests('/sso/appAuth')).toHaveLength(1);
+  expect(await fake.requests('/oauth/token')).toHaveLength(1);
+});
+
+test('Enter on the password field signs in as the button does', async ({ page, fake }) => {
+  await openApp(page);
+  await expect(page.getByPlaceholder('请输入密码')).toHaveAttribute('enterkeyhint', 'go');
+  await fillLogin(page, 'demo', '12345');
+  await page.getByPlaceholder('请输入密码').press('Enter');
+  await expect(page.getByText('密码不能少于6位')).toBeVisible();
+  expect(await fake.requests('/sso/appAuth')).toHaveLength(0);
+  await fillLogin(page, 'demo', DEMO_PASSWORD);
+  await page.getByPlaceholder('请输入密码').press('Enter');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+});
+
+test('requests without a body still carry Content-Type', async ({ page, fake }) => {
+  await signIn(page);
+  await expect.poll(async () => (await fake.requests('/api/version/query')).length).toBe(1);
+  const paths = ['/oauth/token', '/api/version/query', '/api/dms/person/face/check/status/query'];
+  await expect.poll(async () => (await fake.requests(paths[2])).length).toBe(1);
+  for (const path of paths) {
+    const [r] = await fake.requests(path);
+    expect(r.headers['content-type'], path).toBe('application/json');
+    expect(r.headers['accept-language'], path).toBe('zh-CN');
+    expect(r.headers.platform, path).toBe('ios');
+    expect(r.body, path).toBeNull();
+  }
 });

@@ -17,6 +17,8 @@ export type Script = {
   status?: number;
   body?: unknown;
   hasBody: boolean;
+  /** Content-Type of a text body (a gateway's HTML page, say); plain text when absent. */
+  contentType?: string;
   delayMs: number;
   drop: boolean;
 };

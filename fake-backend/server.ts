@@ -215,9 +215,14 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function sendText(res: ServerResponse, status: number, text: string): void {
+function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = 'text/plain;charset=UTF-8',
+): void {
   res.writeHead(status, {
-    'Content-Type': 'text/plain;charset=UTF-8',
+    'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
@@ -254,6 +259,8 @@ function parseScript(input: unknown): { path: string; script: Script } | string 
   const times = f.times === undefined ? 1 : Number(f.times);
   if (!Number.isInteger(times) || times < 1) return 'times must be a positive integer';
   if (f.status !== undefined && !Number.isInteger(f.status)) return 'status must be an integer';
+  if (f.contentType !== undefined && typeof f.contentType !== 'string')
+    return 'contentType must be a text';
   return {
     path: operationPath(f.path.split('?')[0]),
     script: {
@@ -261,6 +268,7 @@ function parseScript(input: unknown): { path: string; script: Script } | string 
       status: f.status as number | undefined,
       body: f.body,
       hasBody: f.body !== undefined,
+      contentType: f.contentType as string | undefined,
       delayMs: Number(f.delayMs) || 0,
       drop: f.drop === true,
     },
@@ -412,7 +420,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       }
       if (script.status !== undefined || script.hasBody) {
         const status = script.status ?? 200;
-        if (typeof script.body === 'string') return sendText(res, status, script.body);
+        if (typeof script.body === 'string')
+          return sendText(res, status, script.body, script.contentType);
         if (script.hasBody) return sendJson(res, status, script.body);
         res.writeHead(status).end();
         return;

@@ -175,6 +175,9 @@ export function openForTest(what: string, arg?: unknown): Promise<unknown> {
         onConfirm: (values, positions) => picked.push({ values, positions }),
       }).then((ok) => ({ ok, picked: picked[0] ?? null }));
     }
+    case 'shared':
+    case 'photoPage':
+      return import('./shared-kit-driver').then((m) => m.openSharedForTest(what, arg));
     default:
       return Promise.resolve(undefined);
   }

@@ -6,6 +6,8 @@ import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
 import { DEAL_HANDLERS } from './deals';
+import { PICKER_HANDLERS } from './pickers';
+import { DEAL_ORDER_HANDLERS } from './deal-orders';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -16,4 +18,6 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...KIT_HANDLERS,
   ...VISIT_HANDLERS,
   ...DEAL_HANDLERS,
+  ...PICKER_HANDLERS,
+  ...DEAL_ORDER_HANDLERS,
 };

@@ -7,19 +7,21 @@ function openHome(): void {
   void navigateToRoute('/dms/home', { clearStack: true });
 }
 
-/** The login proper: the unified identity first in production, else the password grant. */
+/**
+ * The login proper: the unified identity first in production, else the password grant. Completes
+ * when the sign-in has ended, one way or the other.
+ */
 export function submitLogin(
   isAutomatic: boolean,
   isIdentityMode: boolean,
   name: string,
   password: string,
-): void {
+): Promise<void> {
   if (isIdentityMode) {
-    void loginWithIdentity(name.trim(), password.trim(), (reply) =>
+    return loginWithIdentity(name.trim(), password.trim(), (reply) =>
       chooseDmsAccount(reply, isAutomatic, password, openHome),
     );
-    return;
   }
   settingsStore().removeStoredValue('userList');
-  void loginWithPassword(name.trim(), password, openHome);
+  return loginWithPassword(name.trim(), password, openHome);
 }

@@ -11,7 +11,11 @@ import { nativeChannel } from '../platform/native-channel';
 import { assetImagePath, screenHeightOf } from '../ui_kit/page/assets';
 import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/forms/basic-inputs';
 import { LoginGlyph } from '../ui_kit/page/glyphs';
-import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import {
+  closeLoadingOverlay,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../ui_kit/feedback/overlay';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 
 /** Production and acceptance builds sign in through the unified identity. */
@@ -41,16 +45,24 @@ export default function LoginPage() {
   const fields = useRef({ userName, password });
   fields.current = { userName, password };
 
+  // One sign-in at a time, from the first tap until it has ended one way or the other.
+  const isSigningIn = useRef(false);
+
   const submitLogin = (isAutomatic: boolean, identityMode: boolean) => {
     const { userName: name, password: pw } = fields.current;
+    isSigningIn.current = true;
     showLoadingOverlay(T.loggingIn);
     // The network stack loads with the first login, keeping the login form itself small.
-    void import('./login-flow').then((flow) =>
-      flow.submitLogin(isAutomatic, identityMode, name, pw),
-    );
+    void import('./login-flow')
+      .then((flow) => flow.submitLogin(isAutomatic, identityMode, name, pw))
+      .catch(() => closeLoadingOverlay())
+      .finally(() => {
+        isSigningIn.current = false;
+      });
   };
 
   const validateAndSubmit = (isAutomatic: boolean, identityMode: boolean) => {
+    if (isSigningIn.current) return;
     const { userName: name, password: pw } = fields.current;
     const error = loginFormError(name, pw);
     if (error) {
@@ -143,6 +155,12 @@ export default function LoginPage() {
             name="password"
             keyboard="visiblePassword"
             isTextHidden={!isPasswordShown}
+            actionKey={{
+              hint: 'go',
+              onAction: () => {
+                if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
+              },
+            }}
             cornerRadius={6}
             sideMargin={0}
             leading={<LoginGlyph kind="key" />}

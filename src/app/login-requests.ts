@@ -3,12 +3,15 @@ import { pushClient } from '../platform/push-client';
 import { appModelInstance } from '../net/app-model';
 import type { ApiReply, ReplyValue } from '../net/http-client';
 import { printLongLog, registerSecret, textForm } from '../net/log';
+import { parseServerError } from '../net/error-mapper';
+import { netUi } from '../net/net-ui';
 import { callApi, dispatch } from '../net/request-dispatcher';
 import {
   grantFields,
   notifySessionChange,
   rememberPassword,
   userSessionInstance,
+  withoutTokens,
   type GrantFields,
   type LoginType,
 } from '../net/session';
@@ -23,7 +26,7 @@ export function saveSession(
   s = userSessionInstance(),
 ): void {
   s.token = String(reply.access_token ?? '');
-  s.userInfo = reply;
+  s.userInfo = withoutTokens(reply);
   s.userName = account.toLowerCase();
   s.passWord = password;
   s.autoLogin = s.rememberPwd;
@@ -35,13 +38,16 @@ export function saveSession(
   store.writeStoredText('loginType', loginType);
   store.writeStoredFlag('autoLogin', s.autoLogin);
   store.writeStoredFlag('rememberPwd', s.rememberPwd);
-  store.writeStoredMap('userInfo', reply);
+  store.writeStoredMap('userInfo', s.userInfo);
   rememberPassword(password, s.rememberPwd);
 }
 
 export type OnLoggedIn = () => void;
 
-/** The password grant and what follows it; the function-code reply leads on. */
+/**
+ * The password grant and what follows it; the function-code reply leads on. The loading overlay
+ * the caller opened stays up until the sign-in has ended, and the promise completes then.
+ */
 export function requestLoginToken(
   fields: GrantFields,
   loginType: LoginType,
@@ -51,10 +57,16 @@ export function requestLoginToken(
   settingsStore().removeStoredValue('token');
   s.token = '';
   registerSecret(fields.password);
+  let rest: Promise<void> = Promise.resolve();
   return dispatch(
     '/oauth/token',
     (reply) => {
       const r = asMap(reply);
+      if (typeof r.access_token !== 'string' || r.access_token === '') {
+        // Not a grant (a gateway's page passed on as success, say): nobody is signed in.
+        parseServerError(undefined, {});
+        return undefined;
+      }
       saveSession(r, fields.username, fields.password, loginType, s);
       s.userId = Math.trunc(Number(r.userId)) || 0;
       const alias = String(s.userId);
@@ -66,11 +78,11 @@ export function requestLoginToken(
         500,
       );
       void loadUserDetail(s);
-      loadFunctionCodes(onLoggedIn);
-      return undefined;
+      rest = loadFunctionCodes(onLoggedIn);
+      return '';
     },
     { request: { ...fields } },
-  );
+  ).then(() => rest);
 }
 
 export function loginWithPassword(
@@ -93,23 +105,36 @@ export function loadUserDetail(s = userSessionInstance()): Promise<void> {
       if (Number(d.total) === 0) {
         s.employeeName = '';
         notifySessionChange();
-        return undefined;
+        return '';
       }
       const rows = Array.isArray(d.rows) ? d.rows : [];
       const first = rows[0] as Record<string, unknown> | undefined;
       s.employeeName = first?.employeeName ? String(first.employeeName) : '';
       notifySessionChange();
-      return undefined;
+      return '';
     },
-    { body: { userId: s.userId } },
+    {
+      body: { userId: s.userId },
+      // Told, but the sign-in goes on: its overlay is the function codes' to close.
+      onError: (message) => void netUi().showTipAlert({ content: message }),
+    },
   );
 }
 
-export function loadFunctionCodes(onLoggedIn: OnLoggedIn): void {
-  callApi(appModelInstance(), 'queryFunctionCode', (reply) => {
-    const rows = asMap(reply).rows;
-    onLoggedIn();
-    printLongLog('---------------rows--- ' + textForm(rows));
-    applyFunctionCodes(Array.isArray(rows) ? rows.map((x) => String(x)) : []);
-  });
+/** Without the function codes the app stays on the login page, and says why. */
+export function loadFunctionCodes(onLoggedIn: OnLoggedIn): Promise<void> {
+  return callApi(
+    appModelInstance(),
+    'queryFunctionCode',
+    (reply) => {
+      const rows = asMap(reply).rows;
+      onLoggedIn();
+      printLongLog('---------------rows--- ' + textForm(rows));
+      applyFunctionCodes(Array.isArray(rows) ? rows.map((x) => String(x)) : []);
+    },
+    (message) => {
+      netUi().closeLoadingOverlay();
+      void netUi().showTipAlert({ content: message });
+    },
+  );
 }

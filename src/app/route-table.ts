@@ -12,7 +12,7 @@ const pages: Record<string, RoutePage> = {
   '/login': LoginPage,
   '/dms/home': lazy(() => import('./home-page')),
   '/user_list': lazy(() => import('./user-list-page')),
-  '/error': lazy(() => import('./not-found-page')),
+  '/error': lazy(() => import('../ui_kit/page/error-page')),
   '/widget/base_selected_page': lazy(() => import('../ui_kit/pickers/base-selected-page')),
   '/widget_demo/region_picker': lazy(() => import('../ui_kit/pickers/region-picker-page')),
   '/sales_mng/management_victory/business_selected': lazy(() =>
@@ -69,6 +69,9 @@ const pages: Record<string, RoutePage> = {
   '/promise/promise_detail': lazy(() =>
     import('../competitor/credit-pages').then((m) => ({ default: m.CreditDetailPage })),
   ),
+  '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
+  '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
+  '/sale_visit/custom_list_page': lazy(() => import('../customers/customer-picker-page')),
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
@@ -243,7 +246,7 @@ let notFound: RoutePage = pages['/error'];
 export function configRoutes(router: AppRouter): void {
   printLongLog('configRoutes');
   for (const path of ROUTE_PATHS) {
-    // A path whose screen is not part of this build answers with the not-found page.
+    // A path whose screen is not part of this build answers with the error page.
     registered.set(path, pages[path] ?? pages['/error']);
     const t = TRANSITIONS[path];
     if (t) router.registerTransition(path, t);

@@ -67,7 +67,8 @@ export class AppUpdateChecker {
         if (row) void this.#offer(row);
         return undefined;
       },
-      { method: 'get', body: query },
+      // A failed check shows nothing: the next set-up of the home page asks again.
+      { method: 'get', body: query, onError: () => undefined },
     );
   }
 

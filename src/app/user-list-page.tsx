@@ -3,14 +3,14 @@ import { grantFields, userSessionInstance } from '../net/session';
 import { assetImagePath } from '../ui_kit/page/assets';
 import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { ROUTE_READERS, type ChoiceListArgs } from '../navigation/route-readers';
 import { navigateToRoute } from '../navigation/router';
 import { LOGIN_TEXTS } from './login-texts';
 
 /** The accounts of one identity; a tap signs in as that account with the identity password. */
-export default function UserListPage() {
-  const args = argsMap(useRouteArgs());
-  const names = Array.isArray(args.list) ? args.list.map((x) => String(x)) : [];
+function UserListPage({ list }: ChoiceListArgs) {
+  const names = list.map((x) => String(x));
   return (
     <CodeListPickerPage
       list={names.map((n) => ({ value: n, meaning: n }))}
@@ -31,3 +31,5 @@ export default function UserListPage() {
     />
   );
 }
+
+export default bindRouteArgs(ROUTE_READERS['/user_list'], UserListPage);

@@ -9,7 +9,7 @@ import { cancelActiveTimer, useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { APPROVAL_BASIC_ROWS, APPROVAL_TEXTS } from './competitor-texts';
 import { shownText, type DealRecord } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
-import { BottomActionBar, allocActionBarItem } from './pending-kit';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 
 const FORM_ROUTE = '/approval/approval_form';
 const HISTORY_DELAY_MS = 1000;

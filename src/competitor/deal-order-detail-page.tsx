@@ -13,7 +13,8 @@ import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';
 import { isDealOrderModified, shownText } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
-import { BottomActionBar, allocActionBarItem, useDealOrderDetail } from './pending-kit';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
+import { useDealOrderDetail } from './deal-order-detail-start';
 
 type RowDef = readonly [string, string];
 

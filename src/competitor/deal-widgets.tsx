@@ -1,7 +1,7 @@
 import { FormRow, type FormRowOptions } from '../ui_kit/forms/form-row';
 import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { shownText, type DealRecord } from './deal-logic';
-import { BottomActionBar, allocActionBarItem } from './pending-kit';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import './competitor.css';
 
 /** A section heading led by the yellow bar. */

@@ -2,6 +2,7 @@ import type { KeyboardEvent, RefObject } from 'react';
 import type { InputTip, PoiRecord } from './map-search-channel';
 import { MAP_TEXTS } from './map-texts';
 import './maps.css';
+import { SEARCH_MAX_LENGTH } from '../ui_kit/forms/input-filters';
 
 function SearchGlyph() {
   return (
@@ -52,6 +53,7 @@ export function MapSearchField({
         enterKeyHint="search"
         placeholder={MAP_TEXTS.searchHint}
         value={value}
+        maxLength={SEARCH_MAX_LENGTH}
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={onKey}

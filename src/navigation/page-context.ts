@@ -13,9 +13,4 @@ export function usePageEntry(): PageEntry | null {
   return useContext(PageContext);
 }
 
-/** Route arguments as a map; a bare value or none reads as an empty map. */
-export function argsMap(args: unknown): Record<string, unknown> {
-  return args && typeof args === 'object' && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
-}
+export { argsMap } from './route-args';

@@ -17,7 +17,7 @@ describe('route table', () => {
     expect(isRegistered(path)).toBe(expected);
   });
 
-  it('an unknown path gets the not-found page', () => {
+  it('an unknown path gets the error page', () => {
     expect(pageFor('/no/such/page')).toBe(pageFor('/error'));
   });
 
@@ -65,6 +65,19 @@ describe('router', () => {
     expect(router.stack).toHaveLength(1);
     router.handleBack();
     expect(router.stack).toHaveLength(1);
+  });
+
+  it('closes a page by its entry, on top or below, and leaves a page already gone alone', async () => {
+    const router = new AppRouter();
+    void router.navigateTo('/dms/home');
+    const below = router.navigateTo('/a');
+    const belowId = (router.top() as { id: number }).id;
+    void router.navigateTo('/b');
+    expect(router.close(belowId, true)).toBe(true);
+    expect(await below).toBe(true);
+    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home', '/b']);
+    expect(router.close(belowId, true)).toBe(false);
+    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home', '/b']);
   });
 });
 

@@ -89,6 +89,26 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Closes one page by its entry, wherever it stands, and hands it the result; a page that is
+   * no longer open is left alone, so a delayed close never hits whatever page is now on top.
+   */
+  close(entryId: number, result?: unknown): boolean {
+    const i = this.#stack.findIndex((p) => p.id === entryId);
+    if (i < 0) return false;
+    if (i === this.#stack.length - 1) return this.pop(result);
+    const entry = this.#stack[i];
+    this.#stack = [...this.#stack.slice(0, i), ...this.#stack.slice(i + 1)];
+    printLongLog('close route ' + entry.name);
+    this.#emit();
+    entry.resolve(result);
+    return true;
+  }
+
+  isOpen(entryId: number): boolean {
+    return this.#stack.some((p) => p.id === entryId);
+  }
+
   /** Closes pages until the one at the path is on top (all of them when none is). */
   popUntil(path: string): void {
     while (this.#stack.length > 0 && this.top()?.path !== path) this.pop();

@@ -2,9 +2,9 @@ import { describe, it, expect } from 'vitest';
 import { API_REGISTRY, fullPathOf, lookupApi } from './api-registry';
 
 describe('API registry', () => {
-  it('holds 157 operations, every one a post with a well-formed prefix and path', () => {
+  it('holds 158 operations, every one a post with a well-formed prefix and path', () => {
     const entries = Object.values(API_REGISTRY);
-    expect(entries).toHaveLength(157);
+    expect(entries).toHaveLength(158);
     for (const e of entries) {
       expect(e.method).toBe('post');
       expect(e.prefix).toMatch(/^\/.*[^/]$/);
@@ -20,6 +20,8 @@ describe('API registry', () => {
     ['queryOverdueCustDetail', '/api/cust/queryOverdueCustDetail'],
     ['/busiWin/insertOrUpdate', '/api/sale/pre/busiWin/insertOrUpdate'],
     ['queryAccount', '/api/mdm/cust/queryAccount'],
+    ['queryRoleCodeListByUserName', '/api/user/queryRoleCodeListByUserName'],
+    ['queryServiceMachineDetail', '/api/user/queryRoleCodeListByUserName'],
   ])('%s resolves to %s', (name, fullPath) => {
     const entry = lookupApi(name);
     expect(entry && fullPathOf(entry)).toBe(fullPath);

@@ -190,6 +190,12 @@ export const API_REGISTRY = {
     path: '/queryRoleCodeListByUserName',
     method: 'post',
   },
+  // The work-condition report asks for the roles by this name.
+  queryRoleCodeListByUserName: {
+    prefix: '/api/user',
+    path: '/queryRoleCodeListByUserName',
+    method: 'post',
+  },
 
   queryAccount: { prefix: '/api/mdm/cust', path: '/queryAccount', method: 'post' },
   updateNewCustomer: { prefix: '/api/mdm/cust', path: '/updateNewCustomer', method: 'post' },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BUSY_MESSAGE, errorMapper, parseServerError, parseSignOnError } from './error-mapper';
+import { BUSY_MESSAGE, errorMapper, parseServerError } from './error-mapper';
 
 describe('errorMapper', () => {
   it.each([
@@ -29,11 +29,5 @@ describe('parseServerError', () => {
     const onError = vi.fn();
     parseServerError(onError, map);
     expect(onError).toHaveBeenCalledWith(message, code, map);
-  });
-
-  it('the sign-on variant has no busy fallback', () => {
-    const onError = vi.fn();
-    parseSignOnError(onError, { msg: 'x', code: '500' });
-    expect(onError).toHaveBeenCalledWith('', '', { msg: 'x', code: '500' });
   });
 });

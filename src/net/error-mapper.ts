@@ -42,6 +42,10 @@ function readError(map: ErrorMap): { message: string; code: string } {
   return { message, code };
 }
 
+/**
+ * Both clients end here. The sign-on client's failures get the busy fallback too: an identity
+ * step that failed without a word left users tapping a form that seemed idle.
+ */
 export function parseServerError(onError: ErrorCallback | undefined, map: ErrorMap): void {
   printLongLog('============parseError====' + textForm(map));
   const read = readError(map);
@@ -52,16 +56,4 @@ export function parseServerError(onError: ErrorCallback | undefined, map: ErrorM
   }
   netUi().closeLoadingOverlay();
   void netUi().showTipAlert({ content: message });
-}
-
-/** The sign-on variant: no busy fallback, and no alert for an empty message. */
-export function parseSignOnError(onError: ErrorCallback | undefined, map: ErrorMap): void {
-  printLongLog('============parseError====' + textForm(map));
-  const { message, code } = readError(map);
-  if (onError) {
-    onError(message, code, map);
-    return;
-  }
-  netUi().closeLoadingOverlay();
-  if (message) void netUi().showTipAlert({ content: message });
 }

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  type AxiosRequestTransformer,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -10,8 +11,8 @@ import {
   ERROR_MESSAGES,
   THROW_SUFFIX,
   errorMapper,
+  BUSY_MESSAGE,
   parseServerError,
-  parseSignOnError,
   type ErrorCallback,
   type ErrorMap,
 } from './error-mapper';
@@ -29,12 +30,20 @@ export type HttpMethod = 'post' | 'get';
 export type ClientKind = 'api' | 'signOn';
 export type HttpClient = { readonly kind: ClientKind; readonly http: AxiosInstance };
 
+function defaultTransforms(): AxiosRequestTransformer[] {
+  const t = axios.defaults.transformRequest;
+  return t === undefined ? [] : Array.isArray(t) ? t : [t];
+}
+
 function makeClient(kind: ClientKind): HttpClient {
   const http = axios.create({
     timeout: buildSettings.requestTimeoutMs,
     // Replies are decoded here, not by axios, so that text and JSON follow the app's own rules.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
+    // The browser adapter drops Content-Type when there is no data; an empty text is no body on
+    // the wire and keeps the header the server expects on every request.
+    transformRequest: [...defaultTransforms(), (data: unknown) => (data === undefined ? '' : data)],
   });
   installInterceptors(http, kind);
   return { kind, http };
@@ -75,6 +84,12 @@ export function decodeBody(response: AxiosResponse, strict: boolean): unknown {
   }
 }
 
+/** An HTML (or other markup) page in place of the reply. */
+function isMarkup(response: AxiosResponse, body: unknown): boolean {
+  if (String(response.headers['content-type'] ?? '').includes('html')) return true;
+  return typeof body === 'string' && body.trimStart().startsWith('<');
+}
+
 const isMap = (v: unknown): v is ApiReply => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function toReplyMap(body: unknown): ApiReply {
@@ -100,15 +115,17 @@ export function handleResponse(
   onError: ErrorCallback | undefined,
 ): void {
   const signOnKind = client.kind === 'signOn';
-  const fail = signOnKind ? parseSignOnError : parseServerError;
   const body = decodeBody(response, true);
   if (!signOnKind) printLongLog('handleResponse = ' + textForm(body));
   if (response.status !== 200) {
-    fail(onError, isMap(body) ? body : { error: response.status, message: response.statusText });
+    parseServerError(
+      onError,
+      isMap(body) ? body : { error: response.status, message: response.statusText },
+    );
     return;
   }
   if (body === null) {
-    fail(
+    parseServerError(
       onError,
       signOnKind
         ? { message: 'response data is null', error: response.status }
@@ -120,9 +137,14 @@ export function handleResponse(
     finishSuccess(onSuccess, body);
     return;
   }
+  if (isMarkup(response, body)) {
+    // A captive portal or a gateway's error page, not the server's answer.
+    parseServerError(onError, { message: BUSY_MESSAGE });
+    return;
+  }
   const map = toReplyMap(body);
   if (Object.keys(map).length === 0) {
-    fail(
+    parseServerError(
       onError,
       signOnKind
         ? { error: '200', message: errorMapper('unknown_03', '', THROW_SUFFIX + textForm(body)) }
@@ -131,7 +153,7 @@ export function handleResponse(
     return;
   }
   if ('success' in map && map.success !== true) {
-    fail(onError, map);
+    parseServerError(onError, map);
     return;
   }
   finishSuccess(onSuccess, map);
@@ -172,7 +194,6 @@ export async function runRequest(
   onSuccess: SuccessCallback,
   { method = 'post', body, query, onError }: RequestOptions = {},
 ): Promise<void> {
-  const fail = client.kind === 'signOn' ? parseSignOnError : parseServerError;
   let response: AxiosResponse;
   try {
     const headers = buildHeaders(client.kind === 'api');
@@ -189,7 +210,7 @@ export async function runRequest(
     if (isSilentEnd(e)) return;
     if (!(e instanceof AxiosError)) {
       // Building the request failed (a stored token that does not decipher, say).
-      fail(onError, {
+      parseServerError(onError, {
         message: errorMapper('unknown_03', '', THROW_SUFFIX + String(e)),
         error: 'unknown_03',
       });
@@ -201,7 +222,7 @@ export async function runRequest(
       `==========DioException message ${address}: ${e.message} code = ${kind.index}==========`,
     );
     if (!e.response) {
-      fail(onError, {
+      parseServerError(onError, {
         message: ERROR_MESSAGES.dio_error + THROW_SUFFIX + e.message,
         error: kind.text,
       });
@@ -213,7 +234,7 @@ export async function runRequest(
       printLongLog('==========' + textForm(replyBody) + '==========');
       if (isMap(replyBody)) map = replyBody;
     }
-    fail(onError, map);
+    parseServerError(onError, map);
     return;
   }
   try {
@@ -224,7 +245,7 @@ export async function runRequest(
         ? '=================error ' + String(e) + '============'
         : '================= handle throw error ' + String(e) + '============',
     );
-    fail(onError, {
+    parseServerError(onError, {
       message: errorMapper('unknown_03', '', THROW_SUFFIX + String(e)),
       error: 'unknown_03',
     });

@@ -7,7 +7,8 @@ import {
   showLoadingOverlay,
 } from '../ui_kit/feedback/overlay';
 import { AppModel } from './app-model';
-import { apiClient, runRequest, type ReplyValue } from './http-client';
+import { apiClient, runRequest, signOnClient, type ReplyValue } from './http-client';
+import { registerNetUi, netUi } from './net-ui';
 import { DISPATCH_PATH, callApi, dispatch } from './request-dispatcher';
 
 const fake = withFakeServer();
@@ -97,6 +98,16 @@ describe('reply handling', () => {
     ],
     ['plain text', { body: 'OK' }, { reply: { data: 'OK', success: true } }],
     [
+      'a 200 HTML page',
+      { body: '<!DOCTYPE html><html><body>Wi-Fi login</body></html>', contentType: 'text/html' },
+      { error: { message: '系统繁忙，请稍后再试。', code: '' } },
+    ],
+    [
+      'a 200 markup text sent as plain text',
+      { body: '  <html><body>gateway</body></html>' },
+      { error: { message: '系统繁忙，请稍后再试。', code: '' } },
+    ],
+    [
       'success false',
       { body: { success: false, message: 'x' } },
       { error: { message: 'x', code: '' } },
@@ -164,6 +175,40 @@ describe('reply handling', () => {
       { body: {}, onError: (m) => errors.push(m) },
     );
     expect(errors).toEqual(['未知错误:throw exception :Error: boom']);
+  });
+});
+
+describe('sign-on replies', () => {
+  const PATH = '/sso/appAuth';
+  it.each([
+    ['a 500 HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }],
+    ['a 503 without a body', { status: 503 }],
+    ['a JSON 500 without a message', { status: 500, body: { error: 'server_error' } }],
+    ['a 200 HTML page', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],
+  ])('%s ends in the busy message, also without an error callback', async (_n, script) => {
+    const ui = netUi();
+    const alerts: unknown[] = [];
+    registerNetUi({ showTipAlert: async (o) => alerts.push(o.content) });
+    try {
+      for (const withCallback of [true, false]) {
+        await fake.script({ path: PATH, ...script });
+        const seen: Outcome = {};
+        showLoadingOverlay();
+        await dispatch(PATH, (reply) => void (seen.reply = reply), {
+          body: { userName: 'demo', password: 'demo1234' },
+          client: signOnClient(),
+          onError: withCallback ? (message, code) => (seen.error = { message, code }) : undefined,
+        });
+        expect(seen).toEqual(
+          withCallback ? { error: { message: '系统繁忙，请稍后再试。', code: '' } } : {},
+        );
+      }
+      expect(alerts).toEqual(['系统繁忙，请稍后再试。']);
+      expect(isLoadingOverlayShown()).toBe(false);
+    } finally {
+      registerNetUi(ui);
+      closeLoadingOverlay();
+    }
   });
 });
 

@@ -76,15 +76,19 @@ export function sendApi(
   });
 }
 
-/** For operations that need only the user's name; keeps the model's in-flight list. */
+/**
+ * For operations that need only the user's name; keeps the model's in-flight list. Completes once
+ * the reply or the failure has been handled.
+ */
 export function callApi(
   model: AppModel,
   apiName: ApiName,
   handler: (reply: ReplyValue) => void,
-): void {
+  onError?: ErrorCallback,
+): Promise<void> {
   model.pending.push(apiName);
   const session = userSessionInstance();
-  void dispatch(
+  return dispatch(
     DISPATCH_PATH,
     (reply) => {
       const isLast = model.removePending(apiName);
@@ -94,8 +98,9 @@ export function callApi(
     {
       request: { sysName: 'zel', apiName },
       body: { userName: session.userName, username: session.userName },
-      onError: () => {
+      onError: (message, code, map) => {
         if (model.removePending(apiName)) netUi().closeLoadingOverlay();
+        onError?.(message, code, map);
       },
     },
   );

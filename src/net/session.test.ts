@@ -30,7 +30,10 @@ describe('session keys after a grant', () => {
     expect(stored('passWord')).toBe('""');
     await waitFor(() => expect(fake.secure.entries.get('passWord')).toBe(secureCopy));
     expect(decipherStoredText(JSON.parse(stored('token') ?? '""'))).toBe(s.token);
-    expect(JSON.parse(JSON.parse(stored('userInfo') ?? '""')).userId).toBe(1001);
+    const info = JSON.parse(JSON.parse(stored('userInfo') ?? '""')) as Record<string, unknown>;
+    expect(info.userId).toBe(1001);
+    expect(Object.keys(info).filter((k) => k.endsWith('token'))).toEqual([]);
+    expect([...fake.store.entries.values()].join('\n')).not.toContain(s.token);
     const [grant] = await fake.requests('/oauth/token');
     expect(grant.query).toMatchObject({ username: 'Demo', password: 'demo1234' });
     expect(grant.body).toBeNull();
@@ -86,6 +89,25 @@ describe('loadStoredSession', () => {
       autoLogin: false,
       userInfo: {},
     });
+  });
+
+  it('reads a sign-in stored with the whole token reply and rewrites it without the tokens', async () => {
+    const store = settingsStore();
+    store.writeStoredText('token', encipherForStore('tok-123'));
+    store.writeStoredText('userName', 'demo');
+    store.writeStoredMap('userInfo', {
+      access_token: 'tok-123',
+      refresh_token: 'ref-456',
+      token_type: 'bearer',
+      userId: 1001,
+    });
+    const s = userSessionInstance();
+    s.token = '';
+    await loadStoredSession(s);
+    expect(s.token).toBe('tok-123');
+    expect(s.userInfo).toEqual({ token_type: 'bearer', userId: 1001 });
+    expect(stored('userInfo')).not.toMatch(/tok-123|ref-456/);
+    expect(JSON.parse(JSON.parse(stored('userInfo') ?? '""'))).toEqual(s.userInfo);
   });
 
   it('moves a password left enciphered in the plain store into the secure storage', async () => {

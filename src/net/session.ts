@@ -15,7 +15,15 @@ export class UserSession {
   /** Kept in memory for the account list; never written to the plain store. */
   passWord = '';
   employeeName = '';
+  /** The token reply without its tokens: those live only enciphered under "token". */
   userInfo: ApiReply = {};
+}
+
+const isTokenKey = (key: string): boolean => /(^|_)token$/i.test(key);
+
+/** The token reply as kept in the session and the plain store: every token left out. */
+export function withoutTokens(reply: ApiReply): ApiReply {
+  return Object.fromEntries(Object.entries(reply).filter(([k]) => !isTokenKey(k)));
 }
 
 let session: UserSession | undefined;
@@ -85,7 +93,10 @@ export async function loadStoredSession(s = userSessionInstance()): Promise<void
   s.rememberPwd = store.readStoredFlag('rememberPwd');
   s.passWord = await readRememberedPassword(s.rememberPwd);
   s.autoLogin = store.readStoredFlag('autoLogin');
-  s.userInfo = store.readStoredMap('userInfo') ?? {};
+  const info = store.readStoredMap('userInfo') ?? {};
+  s.userInfo = withoutTokens(info);
+  // Earlier builds kept the whole token reply here, its tokens in clear: rewrite it without them.
+  if (Object.keys(info).some(isTokenKey)) store.writeStoredMap('userInfo', s.userInfo);
   s.token = await safeDecipher(store.readStoredText('token'));
   registerSecret(s.token);
   registerSecret(s.passWord);

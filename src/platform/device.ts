@@ -2,15 +2,33 @@ export type PlatformName = 'android' | 'ios' | 'web';
 
 type NativeBridge = { getPlatform?: () => string };
 
+/** Build mode: the end-to-end build swaps in fakes for what a browser cannot do. */
+export const isE2eBuild = import.meta.env.MODE === 'e2e';
+export const isTestRun = import.meta.env.MODE === 'test';
+
+/** End-to-end builds hand their fakes to the test driver through one window property. */
+export function exposeFake<T>(name: string, fake: T): T {
+  const w = window as unknown as { __dmsFakes?: Record<string, unknown> };
+  w.__dmsFakes = { ...(w.__dmsFakes ?? {}), [name]: fake };
+  return fake;
+}
+
+// Only the end-to-end build lets its driver play another platform (for the platform's link forms).
+let e2ePlatform: PlatformName | null = null;
+if (isE2eBuild) {
+  exposeFake('device', {
+    setPlatform(p: PlatformName | null) {
+      e2ePlatform = p;
+    },
+  });
+}
+
 /**
  * The operating system the app runs on; the browser build answers "web". The native shell
  * injects its bridge before any script runs, so no plugin code is needed to ask.
  */
 export function platformName(): PlatformName {
+  if (e2ePlatform) return e2ePlatform;
   const p = (globalThis as { Capacitor?: NativeBridge }).Capacitor?.getPlatform?.();
   return p === 'android' || p === 'ios' ? p : 'web';
 }
-
-/** Build mode: the end-to-end build swaps in fakes for what a browser cannot do. */
-export const isE2eBuild = import.meta.env.MODE === 'e2e';
-export const isTestRun = import.meta.env.MODE === 'test';

@@ -1,3 +1,5 @@
+import { exposeFake, isE2eBuild } from './device';
+
 /** The platform's link service. */
 export type LinkLauncher = {
   canOpen(url: string): Promise<boolean>;
@@ -12,11 +14,32 @@ export const webLinkLauncher: LinkLauncher = {
   },
   async open(url) {
     if (!isWebLink(url)) return false;
-    return window.open(url, '_blank', 'noopener') !== null;
+    // "noopener" would make the handle null even for an opened link, so cut the tie by hand:
+    // null now means the browser refused (a blocked pop-up).
+    const w = window.open(url, '_blank');
+    if (!w) return false;
+    w.opener = null;
+    return true;
   },
 };
 
-let current: LinkLauncher = webLinkLauncher;
+/** Opens nothing and keeps every link it was asked to open, for tests. */
+export function recordingLinkLauncher(base: LinkLauncher = webLinkLauncher) {
+  const opened: string[] = [];
+  const launcher: LinkLauncher & { opened: string[] } = {
+    opened,
+    canOpen: (url) => base.canOpen(url),
+    async open(url) {
+      opened.push(url);
+      return isWebLink(url);
+    },
+  };
+  return launcher;
+}
+
+let current: LinkLauncher = isE2eBuild
+  ? exposeFake('links', recordingLinkLauncher())
+  : webLinkLauncher;
 
 export function linkLauncher(): LinkLauncher {
   return current;

@@ -1,8 +1,12 @@
-import { isE2eBuild } from './device';
+import { exposeFake, isE2eBuild } from './device';
+import { linkLauncher } from './link-launcher';
+
+export { exposeFake };
 
 /** The app's own native method channel. */
 export type NativeChannel = {
-  invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** The argument is a map, or a bare text where the native side takes one ("dialNumber"). */
+  invoke(method: string, args?: Record<string, unknown> | string): Promise<unknown>;
 };
 
 export const NOT_AVAILABLE = '当前设备不支持该功能';
@@ -15,8 +19,14 @@ export class NotAvailableError extends Error {
 
 /** The browser side: it knows the app version from the build and little else. */
 export const webNativeChannel: NativeChannel = {
-  async invoke(method) {
+  async invoke(method, args) {
     switch (method) {
+      case 'dialNumber': {
+        // The browser hands "tel:" links to the phone's dialler, where there is one.
+        const number = typeof args === 'string' ? args : '';
+        if (number !== '') await linkLauncher().open('tel:' + number);
+        return null;
+      }
       case 'appVersionInfo':
         return { versionName: __APP_VERSION__ };
       case 'getFaceSDKVersion':
@@ -35,7 +45,7 @@ type FakeAnswer = { value?: unknown; error?: string };
 /** A channel whose answers tests set per method; every call is recorded. */
 export function fakeNativeChannel(base: NativeChannel = webNativeChannel) {
   const answers = new Map<string, FakeAnswer>();
-  const calls: { method: string; args?: Record<string, unknown> }[] = [];
+  const calls: { method: string; args?: Record<string, unknown> | string }[] = [];
   const channel: NativeChannel & {
     answer(method: string, answer: FakeAnswer): void;
     calls: typeof calls;
@@ -65,11 +75,4 @@ export function nativeChannel(): NativeChannel {
 
 export function setNativeChannel(channel: NativeChannel): void {
   current = channel;
-}
-
-/** End-to-end builds hand their fakes to the test driver through one window property. */
-export function exposeFake<T>(name: string, fake: T): T {
-  const w = window as unknown as { __dmsFakes?: Record<string, unknown> };
-  w.__dmsFakes = { ...(w.__dmsFakes ?? {}), [name]: fake };
-  return fake;
 }

@@ -17,6 +17,8 @@ export type StyledTextFieldProps = {
   hintText?: string;
   inputFilters?: readonly InputFilter[];
   onEditingComplete?: () => void;
+  /** The keyboard's action key ("go" shows "前往") and what it does, on one-line boxes. */
+  actionKey?: { hint: 'go' | 'search' | 'done'; onAction: () => void };
   sideMargin?: number;
   verticalMargin?: number;
   cornerRadius?: number;
@@ -45,6 +47,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
     cornerRadius = 4,
     name,
     ariaLabel,
+    actionKey,
   } = props;
   const keyboard = props.keyboard ?? (maxLines === 1 ? 'text' : 'multiline');
   const [isFocused, setFocused] = useState(false);
@@ -101,9 +104,13 @@ export function StyledTextField(props: StyledTextFieldProps) {
             keyboard in INPUT_MODES ? INPUT_MODES[keyboard as keyof typeof INPUT_MODES] : undefined
           }
           autoComplete={keyboard === 'visiblePassword' ? 'current-password' : 'off'}
+          enterKeyHint={actionKey?.hint}
           onChange={(e) => apply(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onEditingComplete?.();
+            if (e.key !== 'Enter') return;
+            onEditingComplete?.();
+            // Enter that ends a Chinese input method's composition is not the action key.
+            if (!e.nativeEvent.isComposing) actionKey?.onAction();
           }}
         />
       )}

@@ -1,14 +1,20 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
-import { NOT_AVAILABLE, nativeChannel } from '../../platform/native-channel';
+import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { assetImagePath } from '../page/assets';
+import { showWarningToast } from '../feedback/overlay';
 import { displayTextOf, isNullOrEmptyText } from './display-text';
 import { FormFieldLabel, LabeledFormRow } from './form-labels';
 import { addFormRowFocusNode, logEditingComplete } from './form-focus';
-import { KIND_FILTERS, applyFilters, type InputFilter, type TextBoxKind } from './input-filters';
+import {
+  KIND_FILTERS,
+  applyFilters,
+  isRefusedSign,
+  type InputFilter,
+  type TextBoxKind,
+} from './input-filters';
 import { KIT_COLORS } from '../page/kit-colors';
 import { FORM_TEXTS } from './form-texts';
-import { showWarningToast } from '../feedback/overlay';
 import { NumberStepper } from '../widgets/small-widgets';
 import { countTextLines } from '../page/text-measure';
 import type { FormRowOptions, FormRowSpec } from './form-row-types';
@@ -21,13 +27,6 @@ type BoxProps = {
   labelWidth: number;
   labelLines: number;
 };
-
-/** Asks the phone to dial the number; a device that cannot says so. */
-export function dialPhoneNumber(number: string): void {
-  nativeChannel()
-    .invoke('dialNumber', number as unknown as Record<string, unknown>)
-    .catch(() => showWarningToast(NOT_AVAILABLE));
-}
 
 const KEYBOARDS: Record<TextBoxKind, string | undefined> = {
   phone: 'tel',
@@ -75,6 +74,10 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       ? FORM_TEXTS.enter + title
       : String(rowSpec.hintText);
   const change = (raw: string) => {
+    if (isRefusedSign(kind, raw)) {
+      showWarningToast(FORM_TEXTS.noSign);
+      return;
+    }
     const next = applyFilters(filters, raw, text);
     setText(next);
     if (next !== text) onChanged?.(next);

@@ -113,6 +113,19 @@ describe('choice rows open their pickers', () => {
     expect(onChanged).toHaveBeenCalledWith({ machineNumber: 'SY215', id: 3 });
   });
 
+  it.each(['selected', 'customApiSelected'] as const)(
+    '"%s" without a nameKey lists and writes by "name"',
+    async (kind) => {
+      const onChanged = vi.fn();
+      row({ rowSpec: { title: '机型' }, kind, options: [{ name: 'SY215' }], onChanged });
+      fireEvent.click(screen.getByTestId(`form-row-${kind}`));
+      expect(top()?.args).toMatchObject({ nameKey: 'name', list: [{ name: 'SY215' }] });
+      await closeTop({ name: 'SY215', meaning: 'other' });
+      expect(await screen.findByText('SY215')).toBeTruthy();
+      expect(onChanged).toHaveBeenCalledWith({ name: 'SY215', meaning: 'other' });
+    },
+  );
+
   it('"selectRefresh" sends the list code and shows the meaning; closing without a value keeps the row', async () => {
     const onChanged = vi.fn();
     row({
@@ -258,6 +271,16 @@ describe('text boxes, radio and stepper', () => {
     fireEvent.change(box, { target: { value: '0.123' } });
     expect(box.value).toBe('0.12');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['0.', '0.12']);
+  });
+
+  it('an "integer" box refuses a minus sign and says so', async () => {
+    const onChanged = vi.fn();
+    row({ rowSpec: { title: '数量', content: '3' }, kind: 'integer', onChanged });
+    const box = screen.getByLabelText('数量') as HTMLInputElement;
+    fireEvent.change(box, { target: { value: '-5' } });
+    expect(box.value).toBe('3');
+    expect(await screen.findByText('此项不能输入负数')).toBeTruthy();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('a read-only box shows no hint and takes no input', () => {

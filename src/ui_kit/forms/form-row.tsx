@@ -166,6 +166,8 @@ export function FormRow(props: FormRowProps) {
       case 'selected':
       case 'customApiSelected': {
         printLongLog('list ======== ' + textForm(p.options));
+        // The picker lists by the same key the row writes back.
+        const nameKey = p.nameKey ?? 'name';
         const args: Record<string, unknown> = {
           code: '',
           refresh: kind === 'customApiSelected',
@@ -173,7 +175,7 @@ export function FormRow(props: FormRowProps) {
           title: p.pickerTitle ?? FORM_TEXTS.choose + title,
           list: p.options,
           ignoreNameList: p.ignoreNameList,
-          nameKey: p.nameKey,
+          nameKey,
         };
         if (kind === 'customApiSelected') {
           Object.assign(args, {
@@ -190,7 +192,7 @@ export function FormRow(props: FormRowProps) {
         const r = asMap(await open(path, FORM_TEXTS.singleChoiceRoute, args));
         printLongLog('value ' + textForm(r));
         if (!r) return;
-        write(r[p.nameKey ?? 'name']);
+        write(r[nameKey]);
         onChanged?.(r);
         return;
       }

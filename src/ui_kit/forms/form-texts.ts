@@ -8,4 +8,5 @@ export const FORM_TEXTS = {
   locating: '获取位置信息',
   locationFailed: '获取位置信息失败，请检查定位权限后重试',
   collapseKeyboard: '收起',
+  noSign: '此项不能输入负数',
 } as const;

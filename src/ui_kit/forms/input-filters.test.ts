@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KIND_FILTERS, applyFilters, type TextBoxKind } from './input-filters';
+import { KIND_FILTERS, applyFilters, isRefusedSign, type TextBoxKind } from './input-filters';
 
 // Each case types `next` into a box holding `previous`.
 const cases: [TextBoxKind, string, string, string][] = [
@@ -11,6 +11,13 @@ const cases: [TextBoxKind, string, string, string][] = [
   ['decimal', '', '.', '0.'],
   ['decimal', '12.3', '12.34', '12.34'],
   ['decimal', '12.34', '12.345', '12.34'],
+  ['decimal', '12.3', '12.93', '12.93'],
+  ['decimal', '', '12.345', '12.34'],
+  ['decimal', '1', '12.3456', '12.34'],
+  ['decimal', '', '１２．５', '12.5'],
+  ['phone', '', '１３８００１３８０００', '13800138000'],
+  ['fax', '', '＋８６－１０', '+86-10'],
+  ['integer', '', '１２３', '123'],
   ['decimal', '12', '1a2', '12'],
   ['decimal', '1.2', '1.2.', '1.2'],
   ['decimal', '1', '', ''],
@@ -24,5 +31,14 @@ const cases: [TextBoxKind, string, string, string][] = [
 describe('text box filters', () => {
   it.each(cases)('%s: %j then %j gives %j', (kind, previous, next, kept) => {
     expect(applyFilters(KIND_FILTERS[kind], next, previous)).toBe(kept);
+  });
+
+  it.each([
+    ['decimal', '-5', true],
+    ['integer', '－５', true],
+    ['decimal', '5', false],
+    ['phone', '010-1234', false],
+  ] as const)('%s refuses the sign of %j: %s', (kind, text, refused) => {
+    expect(isRefusedSign(kind, text)).toBe(refused);
   });
 });

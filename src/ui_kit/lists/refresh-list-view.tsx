@@ -14,7 +14,7 @@ import {
   type Row,
 } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
-import { showErrorToast, showLoadingOverlay } from '../feedback/overlay';
+import { closeLoadingOverlay, showErrorToast, showLoadingOverlay } from '../feedback/overlay';
 import { LoadMoreFooter, PullList } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
 
@@ -63,6 +63,8 @@ export function RefreshListView({
   const shown = useIsShown();
   const state = useRef(paging);
   state.current = paging;
+  // The search that produced the rows on screen: pull-down and load-more keep it, and only a
+  // search (a refresh event carrying the search names) changes it, not text merely typed.
   const keptSearch = useRef<string | undefined>(initialSearch);
   const eventParams = useRef<Record<string, unknown>>({});
   const refreshDone = useRef<(() => void) | null>(null);
@@ -125,6 +127,9 @@ export function RefreshListView({
           request: s.head,
           body,
           onError: (message) => {
+            // Whatever the failure, nothing is on its way any more: the screen must not stay
+            // covered, also when it has been closed meanwhile.
+            closeLoadingOverlay();
             endRefresh();
             if (!shown.current) return;
             showErrorToast(message);
@@ -149,17 +154,16 @@ export function RefreshListView({
 
   const apiName = head.apiName;
   useBusSubscriptions({
-    customRefreshSearch: (e: EventModel) => {
-      const p = isMap(e.params) ? e.params : {};
-      if (p.apiName !== apiName) return;
-      keptSearch.current =
-        p.keyword === undefined || p.keyword === null ? undefined : String(p.keyword);
-    },
     customRefreshUpdate: (e: EventModel) => {
       const p = isMap(e.params) ? e.params : {};
       const mine = apiName ? p.apiName === apiName : p.url === settings.current.path;
       if (!mine) return;
       eventParams.current = isMap(p.params) ? p.params : {};
+      for (const name of settings.current.searchNames.split(',').filter(Boolean)) {
+        if (!(name in eventParams.current)) continue;
+        const v = eventParams.current[name];
+        keptSearch.current = v === undefined || v === null ? '' : String(v);
+      }
       load(1);
     },
   });

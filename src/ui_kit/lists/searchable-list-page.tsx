@@ -8,6 +8,7 @@ import { userSessionInstance } from '../../net/session';
 import type { Row } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
+import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import './lists.css';
 
 export type SearchableListPageProps = {
@@ -82,6 +83,7 @@ export function SearchableListPage({
             ref={bar}
             placeholder={searchHint}
             value={text}
+            maxLength={SEARCH_MAX_LENGTH}
             onChange={changed}
             onSearch={(value) => {
               kept.current = value;

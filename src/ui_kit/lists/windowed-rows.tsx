@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** Below this many rows every row is drawn; long lists draw only what is near the view. */
 export const WINDOWING_FROM_ROWS = 60;
@@ -14,6 +22,17 @@ function scrollParentOf(node: HTMLElement): HTMLElement | null {
 }
 
 type Range = { start: number; end: number };
+
+// A row already drawn is not drawn again when the window moves: only rows entering it are.
+const Row = memo(function Row({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return <>{render(index)}</>;
+});
 
 /**
  * Rows of a long list: those near the view are drawn, the others stand as spacers of their
@@ -87,7 +106,8 @@ export function WindowedRows({
       for (const e of entries) {
         const el = e.target as HTMLElement;
         const i = Number(el.dataset.index);
-        const h = el.offsetHeight;
+        // The observer's own size: reading offsetHeight here would force a layout per row.
+        const h = Math.round(e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight);
         if (h > 0 && heights.current[i] !== h) {
           heights.current[i] = h;
           changed = true;
@@ -100,8 +120,6 @@ export function WindowedRows({
 
   const measure = useCallback((el: HTMLDivElement | null) => {
     if (!el) return;
-    const i = Number(el.dataset.index);
-    if (el.offsetHeight > 0) heights.current[i] = el.offsetHeight;
     observer.current?.observe(el);
   }, []);
 
@@ -116,7 +134,7 @@ export function WindowedRows({
   for (let i = start; i < end; i++) {
     drawn.push(
       <div key={i} data-index={i} ref={measure}>
-        {renderRow(i)}
+        <Row index={i} render={renderRow} />
       </div>,
     );
   }

@@ -13,7 +13,6 @@ import { DeleteBadge, showChoiceSheet } from './photo-upload-block';
 import { openPhotoViewer } from './photo-viewer';
 import { pictureAddress } from './picture-service';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
-import { appRouter } from '../../navigation/router';
 import './media.css';
 
 export const PICTURE_EXTENSIONS = [
@@ -122,10 +121,9 @@ export function AttachmentPicker({
 
   useBusSubscriptions({
     imageUpload: (e) => {
-      // Only the screen that saved its record renames its new pictures after it.
-      const top = appRouter().top();
-      if (page && top && top.id !== page.id) return;
+      // As the photo blocks do: every picker hears it, unless the payload names another page.
       const p = e.params as Record<string, unknown> | undefined;
+      if (p && p.pageId !== undefined && p.pageId !== page?.id) return;
       if (p && p.orderId !== undefined && p.orderId !== null) id.current = p.orderId as number;
     },
   });

@@ -32,4 +32,9 @@ export const MEDIA_TEXTS = {
   dataLoading: '数据加载中...',
   previousPage: '上一页',
   nextPage: '下一页',
+  uploading: '上传中...',
+  uploaded: '上传成功',
+  uploadFailed: '上传失败',
+  uploadedContinue: '上传成功，是否继续上传？',
+  noPendingPhotos: '暂无未上传照片',
 } as const;

@@ -1,5 +1,6 @@
 import { storagePermission, type PermissionStatus } from '../../platform/storage-permission';
-import { showWarningToast } from '../feedback/overlay';
+import { showErrorToast } from '../feedback/overlay';
+import { MEDIA_TEXTS } from './media-texts';
 
 /** The storage permission's current status, asked without prompting the user. */
 export function checkAppPermissionStatus(): Promise<PermissionStatus> {
@@ -17,11 +18,11 @@ export async function requestStorageAccess(): Promise<boolean> {
   if ((await p.status()) !== 'denied') return true;
   const answer = await p.request();
   if (answer === 'permanentlyDenied') {
-    showWarningToast('请在设置中打开存储权限！');
+    showErrorToast(MEDIA_TEXTS.openStorageInSettings);
     return false;
   }
   if (answer === 'denied') {
-    showWarningToast('权限被拒绝');
+    showErrorToast(MEDIA_TEXTS.permissionRefused);
     return false;
   }
   return true;

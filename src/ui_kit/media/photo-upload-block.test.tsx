@@ -133,19 +133,41 @@ describe('photo block', () => {
     expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
   });
 
-  it('a block on a screen below keeps its own record when the top screen saves', async () => {
+  it('every live block hears "imageUpload"; one that names another page leaves it alone', async () => {
     void appRouter().navigateTo('/below');
     const below = appRouter().top() as PageEntry;
     void appRouter().navigateTo('/top');
+    const top = appRouter().top() as PageEntry;
     const block = await placeBlock({ sourceHeaderId: 101 }, below);
     picker.queues.takePhoto.push(storedTestFile('/tmp/c3.jpg', 100));
     await act(() => takeBlockPhoto(block));
-    await act(async () => sharedEventBus().post('imageUpload', { orderId: 999 }));
+    const seen: unknown[] = [];
+    sharedEventBus().on('imageUploadCallback', (e) => seen.push(e.params));
+    await act(async () => sharedEventBus().post('imageUpload', { orderId: 999, pageId: top.id }));
     await new Promise((r) => setTimeout(r, 50));
     expect(block.sourceHeaderId).toBe(101);
     expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+    // A screen that posts and closes at once still gets its photos uploaded.
     appRouter().pop();
+    await act(async () => sharedEventBus().post('imageUpload'));
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen).toEqual(
+      ['init', 'start', 'success'].map((status) => ({ status, type: '', pageId: below.id })),
+    );
     appRouter().pop();
+  });
+
+  it('a second "imageUpload" during an upload reports nothing, so the batch still ends', async () => {
+    const block = await placeBlock({ sourceHeaderId: 4040 });
+    picker.queues.takePhoto.push(storedTestFile('/tmp/c5.jpg', 100));
+    await act(() => takeBlockPhoto(block));
+    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 300, times: 1 });
+    const seen = statuses();
+    await act(async () => sharedEventBus().post('imageUpload'));
+    await act(async () => sharedEventBus().post('imageUpload'));
+    await waitFor(() => expect(seen).toEqual(['init', 'start', 'success']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toHaveLength(3);
   });
 
   it('holds at most its maximum: no add tile when full, back after a removal', async () => {

@@ -1,4 +1,3 @@
-import { appRouter } from '../../navigation/router';
 import { dmsPath } from '../../net/env-config';
 import { sharedEventBus } from '../../net/event-bus';
 import { readStoredToken } from '../../net/headers';
@@ -42,7 +41,7 @@ export class PhotoBlock {
   storedCount = 0;
   pendingCameraCount = 0;
   isShown = true;
-  /** The router page that holds the block; "imageUpload" is for the blocks of that page. */
+  /** The router page that holds the block: its reports name it, and an upload can name it. */
   pageId: number | undefined;
   redraw: () => void = () => undefined;
 
@@ -97,8 +96,13 @@ export function uploadBody(block: PhotoBlock, items: PictureUploadItem[]) {
   };
 }
 
+/** The report carries the block's page, so that only that page's tracker counts it. */
 export function reportUploadStatus(block: PhotoBlock, status: UploadStatus): void {
-  sharedEventBus().post('imageUploadCallback', { status, type: block.settings.pictureTypeCode });
+  sharedEventBus().post('imageUploadCallback', {
+    status,
+    type: block.settings.pictureTypeCode,
+    pageId: block.pageId,
+  });
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -165,31 +169,36 @@ export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
     'uploadPicByPro',
     (reply) => {
       block.isUploading = false;
-      reportUploadStatus(block, 'success');
       const list = Array.isArray(reply)
         ? reply
         : isMap(reply) && Array.isArray(reply.rows)
           ? reply.rows
           : [];
       const rows = (list as unknown[]).filter(isMap).map((r) => ({ ...r }));
+      if (block.isShown) {
+        for (const row of rows) {
+          const i = block.entries.findIndex(
+            (e) => e.pictureId === undefined && e.fileName === row.fileName,
+          );
+          // A row that names no photo of this block changes nothing.
+          if (i < 0 || !Number.isInteger(row.pictureId)) continue;
+          block.entries.splice(i, 1);
+          block.entries.push(storedEntry(row.pictureId as number));
+        }
+        block.storedCount = block.entries.filter((e) => e.pictureId !== undefined).length;
+        block.recountCamera();
+        // The page learns that nothing waits any more before it hears the upload ended.
+        block.tellCount();
+        block.redraw();
+      }
+      reportUploadStatus(block, 'success');
       block.settings.onUpload?.(
         block.settings.pictureTypeCode,
         rows.map((r) => ({ ...r })),
       );
-      if (!block.isShown) return undefined;
-      for (const row of rows) {
-        const i = block.entries.findIndex(
-          (e) => e.pictureId === undefined && e.fileName === row.fileName,
-        );
-        // A row that names no photo of this block changes nothing.
-        if (i < 0 || !Number.isInteger(row.pictureId)) continue;
-        block.entries.splice(i, 1);
-        block.entries.push(storedEntry(row.pictureId as number));
-      }
-      block.storedCount = block.entries.filter((e) => e.pictureId !== undefined).length;
-      block.recountCamera();
-      block.redraw();
-      return undefined;
+      // The "上传中..." overlay belongs to the page's upload tracker, which closes it after the
+      // last block of the batch: the first reply must not take it away.
+      return '';
     },
     {
       body: uploadBody(block, items),
@@ -221,19 +230,15 @@ export function deleteServerPicture(block: PhotoBlock, entry: PhotoEntry): Promi
   );
 }
 
-/**
- * Whether an "imageUpload" is meant for this block: the screen that saved its record is the
- * one on top, so blocks of the screens below keep their own record's ids.
- */
-export function isForThisScreen(block: PhotoBlock, payload: unknown): boolean {
-  if (isMap(payload) && payload.pageId !== undefined) return payload.pageId === block.pageId;
-  const top = appRouter().top();
-  return block.pageId === undefined || top === undefined || top.id === block.pageId;
+/** Every live block hears "imageUpload"; a payload that names a page is for that page's blocks. */
+export function isForThisBlock(block: PhotoBlock, payload: unknown): boolean {
+  return !(isMap(payload) && payload.pageId !== undefined && payload.pageId !== block.pageId);
 }
 
 export function onImageUpload(block: PhotoBlock, payload: unknown): Promise<void> {
-  if (!isForThisScreen(block, payload)) return Promise.resolve();
-  if (block.pendingCount > 0) reportUploadStatus(block, 'init');
+  if (!isForThisBlock(block, payload)) return Promise.resolve();
+  // "init" promises an end report: a block already uploading sends nothing now, so it stays quiet.
+  if (block.pendingCount > 0 && !block.isUploading) reportUploadStatus(block, 'init');
   if (isMap(payload)) {
     if (payload.orderId !== undefined && payload.orderId !== null) {
       block.sourceHeaderId = payload.orderId as number;

@@ -1,4 +1,6 @@
 // The Chinese texts of the page shell.
 export const PAGE_TEXTS = {
   noData: '暂无数据',
+  errorTitle: '出错啦...',
+  pageLost: '页面丢失了,返回重试',
 } as const;

@@ -6,6 +6,7 @@ import type { PagingState, Row } from '../lists/list-pager';
 import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
 import { PullList } from '../lists/pull-list';
 import { useListPager } from '../lists/use-list-pager';
+import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import '../lists/lists.css';
 
 export type CustomSelectSettings = {
@@ -75,6 +76,7 @@ export function shapeCustomRows(s: CustomSelectSettings, state: PagingState): Pa
 export default function CustomSelectPage() {
   const settings = useRef(customSelectSettings(useRouteArgs())).current;
   const [searchText, setSearchText] = useState('');
+  // The search that produced the rows: typed text counts only once it is searched.
   const search = useRef('');
   const pager = useListPager({
     apiName: settings.apiName,
@@ -106,10 +108,12 @@ export default function CustomSelectPage() {
           <SearchBar
             placeholder={settings.searchHint}
             value={searchText}
+            maxLength={SEARCH_MAX_LENGTH}
             onChange={(v) => {
               setSearchText(v);
-              search.current = v;
-              if (v === '') pager.reloadList();
+              if (v !== '') return;
+              search.current = '';
+              pager.reloadList();
             }}
             onSearch={(v) => {
               search.current = v;

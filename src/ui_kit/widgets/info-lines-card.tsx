@@ -57,10 +57,33 @@ export function InfoLinesCard({
   );
 }
 
-/** A small coloured tag; its text is always white. */
+/** A small rounded tag on list cards; its text is always white. */
 export function StatusTag({ text, background }: { text: string; background: string }) {
   return (
     <span className="dms-status-tag" style={{ background }}>
+      {text}
+    </span>
+  );
+}
+
+export type ColouredTagProps = {
+  text: string;
+  /** Shown before the text (an icon, say). */
+  leading?: ReactNode;
+  background?: string;
+  color?: string;
+};
+
+/** A small tag with slightly rounded corners ("置顶", a praise counter). */
+export function ColouredTag({
+  text,
+  leading,
+  background = '#7C4DFF',
+  color = '#FFFFFF',
+}: ColouredTagProps) {
+  return (
+    <span className="dms-coloured-tag" style={{ background, color }}>
+      {leading}
       {text}
     </span>
   );

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import {
+  RouteArgsError,
+  customerScope,
+  readOnlyAndData,
+  requiredKeys,
+  visitOpportunityForm,
+  wholeMap,
+  wholeMapOrEmpty,
+} from './route-args';
+import { ROUTE_READERS } from './route-readers';
+
+const COMPET_ADD = { readOnly: 'boolean', showOption: 'boolean' } as const;
+const row = { busiOppoId: 7 };
+const map = { a: 1 };
+
+const ERR = RouteArgsError;
+
+describe('route argument shapes of the feature pages', () => {
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'readOnly + data without arguments',
+      () => readOnlyAndData(undefined),
+      { readOnly: true, data: undefined },
+    ],
+    ['readOnly absent', () => readOnlyAndData({ data: row }), { readOnly: true, data: row }],
+    [
+      'readOnly null',
+      () => readOnlyAndData({ readOnly: null }),
+      { readOnly: true, data: undefined },
+    ],
+    [
+      'readOnly false',
+      () => readOnlyAndData({ readOnly: false, data: row }),
+      { readOnly: false, data: row },
+    ],
+    ['readOnly "false" as text', () => readOnlyAndData({ readOnly: 'false' }), ERR],
+    [
+      'visit form defaults',
+      () => visitOpportunityForm({ data: row }),
+      {
+        readOnly: true,
+        data: row,
+        fromCustomer: false,
+        yesNoLabels: { Y: '是', N: '否' },
+        demandDateLabels: { '01': '一周内', '02': '一月内', '03': '一季内', '04': '一年内' },
+      },
+    ],
+    ['visit form fromCustomer 1', () => visitOpportunityForm({ fromCustomer: 1 }), ERR],
+    [
+      'customer scope without a customer',
+      () => customerScope({ fromCustomer: true }),
+      { fromCustomer: true },
+    ],
+    [
+      'customer scope of one customer',
+      () =>
+        customerScope({
+          fromCustomer: true,
+          customerId: 5,
+          customerName: '张三',
+          customerPhone: null,
+        }),
+      { fromCustomer: true, customerId: 5, customerName: '张三' },
+    ],
+    ['customer scope without fromCustomer', () => customerScope({ customerId: 5 }), ERR],
+    [
+      'customer scope with a text id',
+      () => customerScope({ fromCustomer: true, customerId: '5' }),
+      ERR,
+    ],
+    ['whole map, checked', () => wholeMap(map, { isChecked: true }), map],
+    ['whole map, checked, a list', () => wholeMap([1], { isChecked: true }), ERR],
+    ['whole map, not checked, a number', () => wholeMap(12, { isChecked: false }), 12],
+    ['whole map absent', () => wholeMap(undefined, { isChecked: false }), ERR],
+    ['whole map or empty without arguments', () => wholeMapOrEmpty(undefined), {}],
+    ['whole map or empty with a map', () => wholeMapOrEmpty(map), map],
+    [
+      'compet_add with its keys',
+      () => requiredKeys({ readOnly: true, showOption: false }, COMPET_ADD),
+      { readOnly: true, showOption: false },
+    ],
+    ['compet_add without readOnly', () => requiredKeys({ showOption: true }, COMPET_ADD), ERR],
+    ['compet_add without arguments', () => requiredKeys(undefined, COMPET_ADD), ERR],
+  ])('%s', (_name, read, expected) => {
+    if (expected === ERR) expect(read).toThrow(RouteArgsError);
+    else expect(read()).toEqual(expected);
+  });
+
+  it('a whole map is handed over as the same object', () => {
+    expect(wholeMapOrEmpty(map)).toBe(map);
+  });
+});
+
+describe('route readers of the customer, dispatch and picker pages', () => {
+  it.each<[keyof typeof ROUTE_READERS, unknown, unknown]>([
+    [
+      '/widget/base_selected_page',
+      {},
+      { list: [], code: 'value', refresh: true, ignoreNameList: [], nameKey: 'meaning' },
+    ],
+    [
+      '/widget/base_selected_page',
+      { list: null, code: null, refresh: false, default: '全部', nameKey: 'name' },
+      {
+        list: [],
+        code: 'value',
+        refresh: false,
+        ignoreNameList: [],
+        defaultText: '全部',
+        nameKey: 'name',
+      },
+    ],
+    ['/widget/base_selected_page', { refresh: 'no' }, ERR],
+    [
+      '/user_list',
+      {},
+      { list: [], code: 'value', refresh: false, ignoreNameList: [], nameKey: 'meaning' },
+    ],
+    ['/user_list', { list: 'demo' }, ERR],
+    ['/customer/customer_contacts_add', { isAdd: true }, { isAdd: true }],
+    ['/customer/customer_contacts_add', { isAdd: true, contactId: 1.5 }, ERR],
+    ['/customer/customer_contacts_add', {}, ERR],
+    [
+      '/customer/customer_call_detail',
+      { customerId: 3, callNoteNumber: 'C1' },
+      { customerId: 3, callNoteNumber: 'C1' },
+    ],
+    ['/customer/customer_service_archives_fault_detail', { archiveId: 3, formNum: 9 }, ERR],
+    ['/customer/customer_service_archives_detail', { customerId: 3 }, { customerId: 3 }],
+    ['/service_order/assign_order_page', undefined, { record: {} }],
+    ['/service_order/assign_order_page', 'x', ERR],
+    ['/service_order/assign_detail_page', undefined, { isCompleted: false }],
+    ['/service_order/complete_detail_page', map, { record: map, isCompleted: true }],
+    ['/widget_demo/choose_address', { lat: 31, lng: 120.5 }, { lat: 31, lng: 120.5 }],
+    ['/widget_demo/choose_address', undefined, ERR],
+    ['/repair_assistant/trouble_part_selector', undefined, ERR],
+  ])('%s with %j', (path, args, expected) => {
+    const read = () => ROUTE_READERS[path](args);
+    if (expected === ERR) expect(read).toThrow(RouteArgsError);
+    else expect(JSON.parse(JSON.stringify(read()))).toEqual(expected);
+  });
+});

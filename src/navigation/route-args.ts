@@ -1,0 +1,159 @@
+// Typed reading of route arguments. A page is opened with a map whose keys its callers always
+// pass; a missing or mistyped required key is a fault of the calling code, reported as a
+// `RouteArgsError` (the page shows the error page instead of half-working).
+
+/** A route argument map that breaks its page's contract. */
+export class RouteArgsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteArgsError';
+  }
+}
+
+export type ArgKind = 'boolean' | 'integer' | 'real' | 'text' | 'list' | 'map' | 'any';
+
+export type ArgMap = Record<string, unknown>;
+
+type KindValue = {
+  boolean: boolean;
+  integer: number;
+  real: number;
+  text: string;
+  list: unknown[];
+  map: ArgMap;
+  any: unknown;
+};
+
+export const isArgMap = (v: unknown): v is ArgMap =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+const IS_KIND: Record<ArgKind, (v: unknown) => boolean> = {
+  boolean: (v) => typeof v === 'boolean',
+  integer: (v) => Number.isInteger(v),
+  real: (v) => typeof v === 'number' && Number.isFinite(v),
+  text: (v) => typeof v === 'string',
+  list: (v) => Array.isArray(v),
+  map: isArgMap,
+  any: () => true,
+};
+
+const isAbsent = (v: unknown) => v === undefined || v === null;
+
+function checked<K extends ArgKind>(key: string, v: unknown, kind: K): KindValue[K] {
+  if (!IS_KIND[kind](v)) {
+    throw new RouteArgsError(`${key}: ${kind} expected, got ${JSON.stringify(v) ?? String(v)}`);
+  }
+  return v as KindValue[K];
+}
+
+/** The arguments as a map; a bare value or none reads as an empty map. */
+export function argsMap(args: unknown): ArgMap {
+  return isArgMap(args) ? args : {};
+}
+
+/** A key that must be present with its type. */
+export function requiredArg<K extends ArgKind>(args: unknown, key: string, kind: K): KindValue[K] {
+  const v = argsMap(args)[key];
+  if (v === undefined) throw new RouteArgsError(`${key}: required`);
+  return checked(key, v, kind);
+}
+
+/** A key that may be absent or null (both read as undefined). */
+export function optionalArg<K extends ArgKind>(
+  args: unknown,
+  key: string,
+  kind: K,
+): KindValue[K] | undefined {
+  const v = argsMap(args)[key];
+  return isAbsent(v) ? undefined : checked(key, v, kind);
+}
+
+/** A key whose absence, or null, gives the default. */
+export function argOr<K extends ArgKind>(
+  args: unknown,
+  key: string,
+  kind: K,
+  fallback: KindValue[K],
+): KindValue[K] {
+  return optionalArg(args, key, kind) ?? fallback;
+}
+
+/** Several required keys at once. */
+export function requiredKeys<S extends Record<string, ArgKind>>(
+  args: unknown,
+  spec: S,
+): { [P in keyof S]: KindValue[S[P]] } {
+  if (args === undefined || args === null) throw new RouteArgsError('arguments: required');
+  const out = {} as { [P in keyof S]: KindValue[S[P]] };
+  for (const key of Object.keys(spec) as (keyof S & string)[]) {
+    out[key] = requiredArg(args, key, spec[key]);
+  }
+  return out;
+}
+
+// ------------------------------------------------------------- the shapes of the feature pages
+
+export const YES_NO_LABELS: Readonly<Record<string, string>> = { Y: '是', N: '否' };
+export const DEMAND_DATE_LABELS: Readonly<Record<string, string>> = {
+  '01': '一周内',
+  '02': '一月内',
+  '03': '一季内',
+  '04': '一年内',
+};
+
+export type ReadOnlyAndData = { readOnly: boolean; data: unknown };
+
+/** `readOnly`, true when absent or null, and `data` as it is. */
+export function readOnlyAndData(args: unknown): ReadOnlyAndData {
+  return { readOnly: argOr(args, 'readOnly', 'boolean', true), data: argsMap(args).data };
+}
+
+export type VisitOpportunityForm = ReadOnlyAndData & {
+  fromCustomer: boolean;
+  yesNoLabels: Readonly<Record<string, string>>;
+  demandDateLabels: Readonly<Record<string, string>>;
+};
+
+/** The visit and opportunity forms: readOnly + data, `fromCustomer` (false) and the label maps. */
+export function visitOpportunityForm(args: unknown): VisitOpportunityForm {
+  return {
+    ...readOnlyAndData(args),
+    fromCustomer: argOr(args, 'fromCustomer', 'boolean', false),
+    yesNoLabels: YES_NO_LABELS,
+    demandDateLabels: DEMAND_DATE_LABELS,
+  };
+}
+
+export type CustomerScope = {
+  customerId?: number;
+  customerName?: string;
+  customerPhone?: string;
+  fromCustomer: boolean;
+};
+
+/** The lists of one customer: the customer may be absent, `fromCustomer` must be given. */
+export function customerScope(args: unknown): CustomerScope {
+  return {
+    customerId: optionalArg(args, 'customerId', 'integer'),
+    customerName: optionalArg(args, 'customerName', 'text'),
+    customerPhone: optionalArg(args, 'customerPhone', 'text'),
+    fromCustomer: requiredArg(args, 'fromCustomer', 'boolean'),
+  };
+}
+
+/** The same lists for all the user's records. */
+export const ALL_CUSTOMERS: CustomerScope = { fromCustomer: false };
+
+/** The arguments themselves, which must be present; `isChecked` also wants a map. */
+export function wholeMap(args: unknown, { isChecked }: { isChecked: boolean }): unknown {
+  if (args === undefined || args === null) throw new RouteArgsError('arguments: required');
+  if (isChecked && !isArgMap(args)) throw new RouteArgsError('arguments: map expected');
+  return args;
+}
+
+/** The arguments map itself, or an empty map when there are none. */
+export function wholeMapOrEmpty(args: unknown): ArgMap {
+  if (args === undefined || args === null) return {};
+  if (!isArgMap(args)) throw new RouteArgsError('arguments: map expected');
+  return args;
+}

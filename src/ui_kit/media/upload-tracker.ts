@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageEntry } from '../../navigation/page-context';
+import { appRouter } from '../../navigation/router';
+import type { EventModel } from '../../net/enums';
+import { sharedEventBus } from '../../net/event-bus';
+import {
+  closeLoadingOverlay,
+  showErrorToast,
+  showIconToast,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../feedback/overlay';
+import { showTipAlert } from '../feedback/tip-alert';
+import { useBusSubscriptions } from '../page/screen-lifecycle';
+import { MEDIA_TEXTS } from './media-texts';
+
+export type UploadTrackerSettings = {
+  /** After a batch that ended well: ask "上传成功，是否继续上传？" instead of closing. */
+  offersContinueUpload: boolean;
+  /** When the user declines to continue: close without a result, else with the result map. */
+  closesWithoutResult: boolean;
+  /** The page's result map, read when it closes with it. */
+  resultMap?: () => Record<string, unknown>;
+};
+
+export type ImageUploadTracker = {
+  /** The count callback of one photo block of the page (give each block its own key). */
+  countOf: (blockKey: string) => (all: number, pending: number) => void;
+  /** Photos picked in the page's blocks and not yet uploaded. */
+  pendingPhotoCount: () => number;
+  /** A saved record: the page's blocks upload under its ids. */
+  uploadPhotos: (ids?: { orderId?: unknown; itemId?: unknown }) => void;
+  /** The "提交" of a photo-only page: every block uploads under the ids it holds. */
+  submitMachinePhotos: () => void;
+};
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+const CONTINUE_CLOSE_MS = 200;
+const DONE_CLOSE_MS = 2000;
+
+/**
+ * Follows the photo uploads of the page it runs on: "上传中..." while they run, one report at
+ * the end of the batch, then the page closes (or asks whether to go on). Only the reports of
+ * this page's own blocks count, and a delayed close closes this page only, if still open.
+ */
+export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUploadTracker {
+  const page = usePageEntry();
+  const pageId = page?.id;
+  const latest = useRef(settings);
+  latest.current = settings;
+  const counters = useRef({ started: 0, finished: 0 });
+  const pending = useRef(new Map<string, number>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const kept = timers.current;
+    return () => {
+      for (const t of kept) clearTimeout(t);
+    };
+  }, []);
+
+  const closeLater = useCallback(
+    (ms: number, result: unknown) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (pageId !== undefined) appRouter().close(pageId, result);
+      }, ms);
+      timers.current.add(t);
+    },
+    [pageId],
+  );
+
+  const handle = (e: EventModel) => {
+    const p = isMap(e.params) ? e.params : {};
+    if (p.pageId !== pageId) return;
+    const c = counters.current;
+    const s = latest.current;
+    switch (p.status) {
+      case 'init':
+        c.started += 1;
+        return;
+      case 'start':
+        if (c.finished === 0) showLoadingOverlay(MEDIA_TEXTS.uploading);
+        return;
+      case 'success': {
+        c.finished += 1;
+        if (c.finished < c.started) return;
+        closeLoadingOverlay();
+        if (s.offersContinueUpload) {
+          void showTipAlert({
+            content: MEDIA_TEXTS.uploadedContinue,
+            cancelText: MEDIA_TEXTS.cancel,
+            confirmText: MEDIA_TEXTS.confirm,
+            onCancel: () =>
+              closeLater(
+                CONTINUE_CLOSE_MS,
+                s.closesWithoutResult ? undefined : (s.resultMap?.() ?? {}),
+              ),
+          });
+        } else {
+          showIconToast(MEDIA_TEXTS.uploaded);
+          closeLater(DONE_CLOSE_MS, true);
+        }
+        if (c.finished === c.started) Object.assign(c, { started: 0, finished: 0 });
+        return;
+      }
+      default:
+        c.finished += 1;
+        closeLoadingOverlay();
+        showErrorToast(MEDIA_TEXTS.uploadFailed);
+        if (c.finished === c.started) {
+          Object.assign(c, { started: 0, finished: 0 });
+          if (!s.offersContinueUpload) closeLater(DONE_CLOSE_MS, true);
+        }
+    }
+  };
+  useBusSubscriptions({ imageUploadCallback: handle });
+
+  const countOf = useCallback(
+    (blockKey: string) => (_all: number, waiting: number) => {
+      pending.current.set(blockKey, Math.max(0, waiting));
+    },
+    [],
+  );
+  const pendingPhotoCount = useCallback(
+    () => [...pending.current.values()].reduce((a, b) => a + b, 0),
+    [],
+  );
+  const uploadPhotos = useCallback(
+    (ids: { orderId?: unknown; itemId?: unknown } = {}) =>
+      sharedEventBus().post('imageUpload', { ...ids, pageId }),
+    [pageId],
+  );
+  const submitMachinePhotos = useCallback(() => {
+    if (pendingPhotoCount() === 0) {
+      showWarningToast(MEDIA_TEXTS.noPendingPhotos);
+      return;
+    }
+    sharedEventBus().post('imageUpload');
+  }, [pendingPhotoCount]);
+
+  return { countOf, pendingPhotoCount, uploadPhotos, submitMachinePhotos };
+}
