@@ -93,7 +93,7 @@ test('a search sends the typed number as keyWord', async ({ page, fake }) => {
   });
 });
 
-test.fixme('a pending row opens the detail; rejecting with no opinion closes form and detail and reloads', async ({
+test('a pending row opens the detail; rejecting with no opinion closes form and detail and reloads', async ({
   page,
   fake,
 }) => {
@@ -130,7 +130,7 @@ test.fixme('a pending row opens the detail; rejecting with no opinion closes for
   expect((await fake.requests(COUNT_PATH)).length).toBeGreaterThan(counted);
 });
 
-test.fixme('rows of the other tabs open the detail without decisions; a red dot for a rejection', async ({
+test('rows of the other tabs open the detail without decisions; a red dot for a rejection', async ({
   page,
 }) => {
   await openInbox(page);

@@ -64,7 +64,7 @@ test('the list shows each order and is searched by customer name', async ({ page
   await expect(rows(page)).toHaveCount(7);
 });
 
-test.fixme('an order under review shows text rows only and no bar', async ({ page }) => {
+test('an order under review shows text rows only and no bar', async ({ page }) => {
   await openList(page);
   await openOrder(page, 'CJD202405001');
   for (const heading of ['基本信息', '设备信息', '其他信息', '审批历史', '变更历史', '附件信息']) {
@@ -79,7 +79,7 @@ test.fixme('an order under review shows text rows only and no bar', async ({ pag
   await shoot(page, 'deal-order-auditing');
 });
 
-test.fixme('an edit must be saved before the submission; then the list reloads', async ({
+test('an edit must be saved before the submission; then the list reloads', async ({
   page,
   fake,
 }) => {
@@ -96,7 +96,8 @@ test.fixme('an edit must be saved before the submission; then the list reloads',
   // The fee was loaded as a number: its own digits typed back count as a change.
   const fee = detail(page).getByPlaceholder('请输入介绍费');
   await expect(fee).toHaveValue('2000');
-  await fee.fill('2000');
+  await fee.fill('');
+  await fee.pressSequentially('2000');
   await detailButton(page, '提交').tap();
   await expect(page.getByRole('dialog').getByText('您对成交单做了修改，请先保存！')).toBeVisible();
   await dialogButton(page, '您对成交单做了修改，请先保存！', '确定').tap();
@@ -128,7 +129,7 @@ test.fixme('an edit must be saved before the submission; then the list reloads',
   ).toHaveText('审核中');
 });
 
-test.fixme('a change of "配件赠送" alone does not block the submission', async ({ page, fake }) => {
+test('a change of "配件赠送" alone does not block the submission', async ({ page, fake }) => {
   await openList(page);
   await openOrder(page, 'CJD202405005');
   await detail(page).locator('textarea').first().fill('另送斗齿一套');
@@ -139,7 +140,7 @@ test.fixme('a change of "配件赠送" alone does not block the submission', asy
   expect(await fake.requests(UPDATE_PATH)).toHaveLength(0);
 });
 
-test.fixme('a history reply that comes after the order still shows', async ({ page, fake }) => {
+test('a history reply that comes after the order still shows', async ({ page, fake }) => {
   await openList(page);
   await fake.script({ path: HISTORY_PATH, delayMs: 1500 });
   await rows(page).filter({ hasText: 'CJD202405004' }).tap();
@@ -151,10 +152,7 @@ test.fixme('a history reply that comes after the order still shows', async ({ pa
   );
 });
 
-test.fixme('opened as the customer tab opens it: the order, then its history', async ({
-  page,
-  fake,
-}) => {
+test('opened as the customer tab opens it: the order, then its history', async ({ page, fake }) => {
   await signIn(page);
   await openRoute(page, DETAIL, { dealorderNum: 'CJD202405001' });
   await expect(detail(page).getByText('CJD202405001')).toBeVisible();

@@ -4,9 +4,11 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { replyRows, type Row } from '../ui_kit/lists/list-pager';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { cancelActiveTimer, useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { APPROVAL_BASIC_ROWS, APPROVAL_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS, type ApprovalDetailArgs } from './competitor-route-args';
 import { shownText, type DealRecord } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
@@ -45,11 +47,7 @@ function HistoryTimeline({ entries }: { entries: readonly Row[] }) {
 }
 
 /** "/approval/approval_detail": one deal-order approval, its history and the two decisions. */
-export default function ApprovalDetailPage() {
-  const args = argsMap(useRouteArgs());
-  const formNumber = args.formNumber;
-  const formTypeCode = args.formTypeCode;
-  const showApproval = args.showApproval === true;
+function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: ApprovalDetailArgs) {
   const [order, setOrder] = useState<DealRecord>({});
   const [history, setHistory] = useState<Row[]>([]);
   const shown = useIsShown();
@@ -115,3 +113,8 @@ export default function ApprovalDetailPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/approval/approval_detail'],
+  ApprovalDetailPage,
+);

@@ -3,14 +3,15 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { APPROVAL_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS, type ApprovalFormArgs } from './competitor-route-args';
 import { useOneSubmission } from './page-close';
 import { SingleActionBar } from './deal-widgets';
 
 /** "/approval/approval_form": the approver's opinion on a decision taken in the detail. */
-export default function ApprovalFormPage() {
-  const args = argsMap(useRouteArgs());
+function ApprovalFormPage(args: ApprovalFormArgs) {
   const opinion = useRef('');
   const submission = useOneSubmission();
 
@@ -49,3 +50,5 @@ export default function ApprovalFormPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(COMPETITOR_ROUTE_READERS['/approval/approval_form'], ApprovalFormPage);

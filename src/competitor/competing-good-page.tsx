@@ -6,22 +6,23 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { replyRows } from '../ui_kit/lists/list-pager';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { COMPETING_GOOD_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS, type CompetingGoodArgs } from './competitor-route-args';
 import { competingGoodProblem, isCompetitorRecord, shownText, type DealRecord } from './deal-logic';
-import { useOneSubmission } from './page-close';
+import { UPLOAD_SETTINGS, useOneSubmission } from './page-close';
 import { RecordField, SingleActionBar } from './deal-widgets';
 
 const TYPE_LIST = 'DMS_OPPO_BUSI_PRODUCT_TYPE';
 const PRELOADED_LISTS = [TYPE_LIST, 'DMS_BUSI_OPPO_PRODUCT_MODEL', 'SYS.YES_NO'];
 
 /** "/widget_demo/compet_add": a competing product of an opportunity, new or stored. */
-export default function CompetingGoodPage() {
-  const args = argsMap(useRouteArgs());
-  const isReadOnly = args.readOnly === true;
-  const showOption = args.showOption === true;
+function CompetingGoodPage(args: CompetingGoodArgs) {
+  const { readOnly: isReadOnly, showOption } = args;
   // A stored one is edited in the very row map of the list that opened the page.
   const record = useRef<DealRecord>(
     isReadOnly && args.data && typeof args.data === 'object' ? (args.data as DealRecord) : {},
@@ -30,7 +31,8 @@ export default function CompetingGoodPage() {
   const [types, setTypes] = useState<CodeItem[]>([]);
   const shown = useIsShown();
   const submission = useOneSubmission();
-  // TODO(kit): join the shared photo-upload tracker here once it exists.
+  // Joined like the other record forms, though no photo block of its own reports yet.
+  useImageUploadTracker(UPLOAD_SETTINGS);
 
   useEffect(() => {
     const r = record.current;
@@ -143,3 +145,8 @@ export default function CompetingGoodPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/widget_demo/compet_add'],
+  CompetingGoodPage,
+);

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { appRouter } from '../navigation/router';
-import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
@@ -8,12 +7,15 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRows } from '../ui_kit/lists/list-pager';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { COMPETITOR_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS, type CompetitorDetailArgs } from './competitor-route-args';
 import { COMPETITOR_PHONE_PATTERN, isBlankValue, shownText, type DealRecord } from './deal-logic';
-import { useOneSubmission } from './page-close';
+import { UPLOAD_SETTINGS, useOneSubmission } from './page-close';
 import { RecordField, SingleActionBar } from './deal-widgets';
 
 const THREAT_LIST = 'DMS_SALE_COMP_THREAT_LEVEL';
@@ -96,20 +98,7 @@ function CompetitorRows({ record, threatLevels, isQuick, onThreatChosen }: RowsP
 }
 
 /** "/competitor/competitor_detail": a new competitor ({isAdd: true}) or one loaded by id. */
-export function CompetitorDetailPage() {
-  const raw = useRouteArgs();
-  const args = argsMap(raw);
-  const isAdd = args.isAdd === true;
-  useState(() =>
-    printLongLog(
-      'CompetitorDetailPage竞争对手详情：' +
-        textForm(raw ?? null) +
-        '---' +
-        String(isAdd) +
-        '---' +
-        typeof args.competitorId,
-    ),
-  );
+function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
   // Until the server's record arrives the page holds its route map.
   const record = useRef<DealRecord>(
     isAdd ? Object.fromEntries(NEW_COMPETITOR_KEYS.map((k) => [k, ''])) : args,
@@ -190,7 +179,8 @@ export function NewCompetitorPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const threatLevels = useThreatLevels();
   const submission = useOneSubmission();
-  // TODO(kit): join the shared photo-upload tracker here once it exists.
+  // Joined like the other record forms, though no photo block of its own reports yet.
+  useImageUploadTracker(UPLOAD_SETTINGS);
 
   const submit = () =>
     submission.run(async () => {
@@ -230,3 +220,8 @@ export function NewCompetitorPage() {
     </TitledPage>
   );
 }
+
+export const CompetitorDetailPage = bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/competitor/competitor_detail'],
+  CompetitorDetailForm,
+);

@@ -4,9 +4,11 @@ import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { screenWidthOf } from '../ui_kit/page/assets';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { ForwardArrow } from '../ui_kit/widgets/small-widgets';
 import { CREDIT_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS } from './competitor-route-args';
 import { shownText, type DealRecord } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
 import './competitor.css';
@@ -50,8 +52,7 @@ export function CreditQueryPage() {
 }
 
 /** "/promise/promise_detail": one record as the query listed it; nothing is sent. */
-export function CreditDetailPage() {
-  const data = argsMap(argsMap(useRouteArgs()).data) as DealRecord;
+function CreditDetail({ data }: { data: DealRecord }) {
   return (
     <TitledPage title={CREDIT_TEXTS.detailTitle + shownText(data.name)} backgroundColor="#F7F7F7">
       <SectionTitle title={CREDIT_TEXTS.basicInfo} />
@@ -88,3 +89,8 @@ export function CreditDetailPage() {
     </TitledPage>
   );
 }
+
+export const CreditDetailPage = bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/promise/promise_detail'],
+  CreditDetail,
+);

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { appRouter } from '../navigation/router';
-import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -9,12 +7,13 @@ import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';
 import { isDealOrderModified, shownText } from './deal-logic';
 import { SectionTitle, TextRows } from './deal-widgets';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
-import { useDealOrderDetail } from './deal-order-detail-start';
+import { readDealOrderDetailArgs, useDealOrderDetail } from './deal-order-detail-start';
 
 type RowDef = readonly [string, string];
 
@@ -91,11 +90,9 @@ function ProductCard({ p }: { p: Row }) {
 }
 
 /** "/deal_order/deal_order_detail": one deal order; new or returned ones are edited here. */
-export default function DealOrderDetailPage() {
-  const raw = useRouteArgs();
-  useState(() => printLongLog('DealOrderDetailPage成交订单详情：' + textForm(raw ?? null) + '---'));
+function DealOrderDetailPage({ args }: { args: unknown }) {
   // The start step hands over the order (the very map edits go into) and its loaded copy.
-  const { record, editCopy, history, isEditable } = useDealOrderDetail(raw);
+  const { record, editCopy, history, isEditable } = useDealOrderDetail(args);
   const guard = useSubmitGuard();
 
   const save = () =>
@@ -220,3 +217,5 @@ export default function DealOrderDetailPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(readDealOrderDetailArgs, DealOrderDetailPage);

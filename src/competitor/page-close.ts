@@ -4,6 +4,7 @@ import { usePageEntry } from '../ui_kit/page/page-shell';
 import { cancelActiveTimer } from '../ui_kit/page/screen-lifecycle';
 import { showIconToast } from '../ui_kit/feedback/overlay';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import type { UploadTrackerSettings } from '../ui_kit/media/upload-tracker';
 
 /**
  * Closes this page with a result after a pause (the success toast stays readable meanwhile).
@@ -46,3 +47,9 @@ export function useOneSubmission(): OneSubmission {
     },
   };
 }
+
+/** How the competitor forms end an upload batch: a toast, then closing with true. */
+export const UPLOAD_SETTINGS: UploadTrackerSettings = {
+  offersContinueUpload: false,
+  closesWithoutResult: false,
+};

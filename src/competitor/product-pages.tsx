@@ -2,10 +2,12 @@ import { navigateToRoute } from '../navigation/router';
 import { userSessionInstance } from '../net/session';
 import { DmsPagedList, initApiPagedList } from '../ui_kit/lists/dms-paged-list';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { ForwardArrow } from '../ui_kit/widgets/small-widgets';
 import { PRODUCT_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS } from './competitor-route-args';
 import { guidePriceText, shownText } from './deal-logic';
 import './competitor.css';
 
@@ -48,9 +50,7 @@ export function ProductManagementPage() {
 }
 
 /** "/widget_demo/product_config_page": the configuration items of one product order number. */
-export function ProductConfigurationPage() {
-  // The route argument is the order number itself, not a map.
-  const orderNumber = useRouteArgs();
+function ProductConfigurationList({ orderNumber }: { orderNumber: unknown }) {
   const settings = initApiPagedList(
     () => undefined,
     { sysName: 'zel', apiName: 'queryProdConf' },
@@ -76,3 +76,8 @@ export function ProductConfigurationPage() {
     </TitledPage>
   );
 }
+
+export const ProductConfigurationPage = bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/widget_demo/product_config_page'],
+  ProductConfigurationList,
+);
