@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, expectNoSpinner, routeStack, signIn, tapAt, test } from './harness';
 
 // The home page under the pickers tracks the serviceman's location.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.3, longitude: 120.96 } });
@@ -37,12 +37,6 @@ const openerReceived = (page: Page) =>
   page.evaluate(() => (window as unknown as KitWindow).__kitResult);
 
 /** A tap at the middle of the element, the way a finger lands. */
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `reports/screens/${name}.png` });

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
 
 export type { RecordedRequest };
@@ -112,4 +118,24 @@ export async function routeStack(page: Page): Promise<string[]> {
   return page
     .locator('[data-route]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+/** A push message as the vendor service hands it to the app. */
+export async function deliverPush(page: Page, extras: Record<string, string>): Promise<void> {
+  await page.evaluate((x) => {
+    const w = window as unknown as {
+      __dmsFakes: { push: { deliver(k: string, p: unknown): void } };
+    };
+    w.__dmsFakes.push.deliver('receive', {
+      aps: { alert: { title: '新消息', body: '您有一条待办' } },
+      extras: x,
+    });
+  }, extras);
+}
+
+/** A finger tap at the middle of an element (picker wheels scroll under `locator.tap()`). */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

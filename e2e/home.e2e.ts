@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
+  deliverPush,
   expect,
   expectNoSpinner,
   fillLogin,
@@ -179,18 +180,6 @@ const PUSHES = [
   ['pageSpotCheck', '/spot_check/spot_check_page', { machineNumber: 'SY215C-0002' }],
   ['pageMachineFault', '/machine_fault/fault_page', { machineNumber: 'SY215C-0003' }],
 ] as const;
-
-async function deliverPush(page: Page, extras: Record<string, string>): Promise<void> {
-  await page.evaluate((x) => {
-    const w = window as unknown as {
-      __dmsFakes: { push: { deliver(k: string, p: unknown): void } };
-    };
-    w.__dmsFakes.push.deliver('receive', {
-      aps: { alert: { title: '新消息', body: '您有一条待办' } },
-      extras: x,
-    });
-  }, extras);
-}
 
 test.describe('push messages', () => {
   for (const [type, route, args] of PUSHES) {

@@ -127,7 +127,7 @@ test('customer picker: name and number, then phone and role; hands back the cust
   const first = rows.first().locator('.dms-labeled-row');
   await expect(first.nth(0)).toHaveText(/苏州鑫达土方工程有限公司\s*KH20240001/);
   await expect(first.nth(1).getByLabel('phone')).toBeVisible();
-  await expect(first.nth(1)).toHaveText(/15062345678\s*潜在客户/);
+  await expect(first.nth(1)).toHaveText(/15062345678\s*新客户/);
   await shoot(page, 'customer-picker');
   await search(page, '搜索名称', '王海涛');
   await expect(rows).toHaveCount(1);

@@ -144,3 +144,20 @@ test('a failed credit query empties the list and shows the failure', async ({ pa
   await expect(rows).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['/dms/home', CREDIT]);
 });
+
+test('a credit query that fails with nothing listed says so in the alert', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.script({
+    path: DISHONEST_PATH,
+    body: { success: false, message: '征信服务暂不可用' },
+  });
+  await menuTile(page, '失信查询').tap();
+  const alert = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+  await expect(alert).toContainText('征信服务暂不可用');
+  await alert.getByText('确定', { exact: true }).tap();
+  await expect(page.locator('.dms-empty-data-text')).toHaveText('征信服务暂不可用');
+  await expectNoSpinner(page);
+});

@@ -1,11 +1,15 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
 import { DEAL_ORDER_COMPARED_KEYS } from '../../src/competitor/deal-logic';
 import {
+  accountOf,
   fieldsOf,
   isMissing,
   listReply,
   missing,
+  nowText,
   pageReply,
+  refusal,
+  textOf,
   type Handler,
   type HandlerContext,
   type Reply,
@@ -16,12 +20,8 @@ import {
 
 type Row = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const contains = (v: unknown, wanted: string): boolean =>
-  wanted === '' || text(v).toLowerCase().includes(wanted.toLowerCase());
-const account = (ctx: HandlerContext): string => ctx.grant?.userName ?? '';
-const refused = (message: string): Reply => ({ body: { success: false, message } });
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+  wanted === '' || textOf(v).toLowerCase().includes(wanted.toLowerCase());
 
 const STATUS_MEANING: Readonly<Record<string, string>> = {
   NEW: '草稿',
@@ -72,11 +72,11 @@ const countsOf = (ctx: HandlerContext, user: string): Record<string, number> => 
 const approveList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const queryType = text(f.queryType);
+  const queryType = textOf(f.queryType);
   if (!['1', '2', '3'].includes(queryType)) return missing('queryType');
-  const user = account(ctx);
+  const user = accountOf(ctx);
   const key = { '1': 'pendingFor', '2': 'approvedBy', '3': 'submitUserName' }[queryType] as string;
-  const wanted = text(f.keyWord).trim();
+  const wanted = textOf(f.keyWord).trim();
   const rows = ctx
     .table('approvals')
     .filter((r) => r[key] === user)
@@ -92,14 +92,14 @@ const handleApprove: Handler = (ctx) => {
   }
   if (typeof f.auditOpinion !== 'string') return missing('auditOpinion');
   if (f.auditAction !== 'PASS' && f.auditAction !== 'REJECT') return missing('auditAction');
-  if (f.wfCode !== 'DEAL_ORDER') return refused('不支持的审批类型');
+  if (f.wfCode !== 'DEAL_ORDER') return refusal('不支持的审批类型');
   const order = ctx.table('deal_orders').find((o) => o.dealorderId === Number(f.formId));
-  if (!order) return refused('成交单不存在');
-  const user = account(ctx);
+  if (!order) return refusal('成交单不存在');
+  const user = accountOf(ctx);
   const row = ctx
     .table('approvals')
     .find((r) => r.formNumber === order.dealorderNum && r.pendingFor === user);
-  if (!row) return refused('该单据不在您的待审批列表中');
+  if (!row) return refusal('该单据不在您的待审批列表中');
 
   const isPass = f.auditAction === 'PASS';
   const status = isPass ? 'APPROVED' : 'REJECTED';
@@ -117,7 +117,7 @@ const handleApprove: Handler = (ctx) => {
     formType: 'DEAL_ORDER',
     approveResultCode: f.auditAction,
     approveResultName: isPass ? '审批通过' : '驳回',
-    approveTime: now(),
+    approveTime: nowText(),
     approveName: user,
     approveOpinion: f.auditOpinion,
   });
@@ -132,10 +132,10 @@ const handleApprove: Handler = (ctx) => {
 const dealOrderList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.customerName).trim();
+  const wanted = textOf(f.customerName).trim();
   const rows = ctx
     .table('deal_orders')
-    .filter((o) => o.salesUserName === account(ctx) && contains(o.customerName, wanted))
+    .filter((o) => o.salesUserName === accountOf(ctx) && contains(o.customerName, wanted))
     .map(summaryOf);
   return pageReply(rows, f.page, f.pageSize);
 };
@@ -156,8 +156,9 @@ function editableOrder(ctx: HandlerContext): { order: Row } | { refusal: Reply }
   if (isMissing(f.userName)) return { refusal: missing('userName') };
   if (isMissing(f.dealorderNum)) return { refusal: missing('dealorderNum') };
   const order = ctx.table('deal_orders').find((o) => o.dealorderNum === f.dealorderNum);
-  if (!order) return { refusal: refused('成交单不存在') };
-  if (LOCKED.has(text(order.reviewStatus))) return { refusal: refused('当前状态的成交单不能修改') };
+  if (!order) return { refusal: refusal('成交单不存在') };
+  if (LOCKED.has(textOf(order.reviewStatus)))
+    return { refusal: refusal('当前状态的成交单不能修改') };
   for (const key of EDITABLE_KEYS) if (key in f) order[key] = f[key];
   return { order };
 }
@@ -171,7 +172,7 @@ const submitDealOrder: Handler = (ctx) => {
   const found = editableOrder(ctx);
   if ('refusal' in found) return found.refusal;
   const { order } = found;
-  const user = account(ctx);
+  const user = accountOf(ctx);
   order.reviewStatus = 'AUDITING';
   order.reviewStatusMeaning = STATUS_MEANING.AUDITING;
   order.dealorderStatusMeaning = '已提交';
@@ -180,7 +181,7 @@ const submitDealOrder: Handler = (ctx) => {
   const row = {
     formStatusCode: 'AUDITING',
     formStatusName: STATUS_MEANING.AUDITING,
-    submitTime: now(),
+    submitTime: nowText(),
     submitUserName: user,
   };
   if (known) Object.assign(known, row);
@@ -218,10 +219,10 @@ const FIRST_COMPETITOR_ID = 7000;
 const competitorList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.phoneSelect).trim();
+  const wanted = textOf(f.phoneSelect).trim();
   const rows = ctx
     .table('competitors')
-    .filter((c) => c.userName === account(ctx) && contains(c.compName, wanted));
+    .filter((c) => c.userName === accountOf(ctx) && contains(c.compName, wanted));
   return pageReply(rows, f.page, f.pageSize);
 };
 
@@ -236,18 +237,18 @@ const competitor: Handler = (ctx) => {
 const setCompetitor: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  if (isMissing(text(f.compName).trim())) return refused('竞争对手名称不能为空');
+  if (isMissing(textOf(f.compName).trim())) return refusal('竞争对手名称不能为空');
   const table = ctx.table('competitors');
   const fields = Object.fromEntries(COMPETITOR_KEYS.filter((k) => k in f).map((k) => [k, f[k]]));
   if (!isMissing(f.competitorId)) {
     const known = table.find((c) => c.competitorId === Number(f.competitorId));
-    if (!known) return refused('竞争对手不存在');
+    if (!known) return refusal('竞争对手不存在');
     Object.assign(known, fields);
     return listReply([known]);
   }
   const competitorId =
     table.reduce((m, c) => Math.max(m, Number(c.competitorId)), FIRST_COMPETITOR_ID) + 1;
-  const row = { competitorId, ...fields, userName: account(ctx) };
+  const row = { competitorId, ...fields, userName: accountOf(ctx) };
   table.push(row);
   return listReply([row]);
 };
@@ -280,12 +281,12 @@ const submitCompetingGood: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   for (const name of GOOD_REQUIRED) if (isMissing(f[name])) return missing(name);
   if (!ctx.table('competitors').some((c) => c.competitorId === Number(f.competitorId)))
-    return refused('竞争对手不存在');
+    return refusal('竞争对手不存在');
   const table = ctx.table('competing_goods');
   const fields = Object.fromEntries(GOOD_KEYS.filter((k) => k in f).map((k) => [k, f[k]]));
   if (!isMissing(f.compGoodId)) {
     const known = table.find((g) => g.compGoodId === Number(f.compGoodId));
-    if (!known) return refused('竞品不存在');
+    if (!known) return refusal('竞品不存在');
     Object.assign(known, fields);
     return listReply([known]);
   }
@@ -300,7 +301,7 @@ const submitCompetingGood: Handler = (ctx) => {
 const productList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.orderNumber).trim();
+  const wanted = textOf(f.orderNumber).trim();
   const rows = ctx
     .table('products')
     .filter((p) => contains(p.orderNumber, wanted) || contains(p.productModelMeaning, wanted));
@@ -318,7 +319,7 @@ const productConfig: Handler = (ctx) => {
 const dishonest: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
-  const wanted = text(f.certificateNo).trim();
+  const wanted = textOf(f.certificateNo).trim();
   const rows = ctx.table('dishonest').filter((r) => contains(r.idNumber, wanted));
   return pageReply(rows, f.page, f.pageSize);
 };

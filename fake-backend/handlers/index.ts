@@ -6,6 +6,8 @@ import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
 import { DEAL_HANDLERS } from './deals';
+import { SERVICE_ORDER_HANDLERS } from './service-orders';
+import { CUSTOMER_HANDLERS } from './customers';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 
@@ -18,6 +20,8 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...KIT_HANDLERS,
   ...VISIT_HANDLERS,
   ...DEAL_HANDLERS,
+  ...SERVICE_ORDER_HANDLERS,
+  ...CUSTOMER_HANDLERS,
   ...PICKER_HANDLERS,
   ...DEAL_ORDER_HANDLERS,
 };

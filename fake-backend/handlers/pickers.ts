@@ -1,10 +1,9 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
+import { textOf as text, fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
 
-// The lists the form rows' pickers open: machines from the service archives, stock places and
-// customers, each searched by the field its picker sends.
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+// The lists the form rows' pickers open: machines from the service archives and stock places,
+// each searched by the field its picker sends. The customer picker reads the customer list's own
+// handler (customers.ts), so both see one table.
 
 /** Rows whose named fields contain the search text (all rows for an empty one). */
 function searched(
@@ -34,15 +33,7 @@ const stockPlaces: Handler = (ctx) => {
   return pageReply(searched(ctx.table('stock_places'), f.name, ['name']), f.page, f.pageSize);
 };
 
-const customers: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.userName)) return missing('userName');
-  const rows = searched(ctx.table('customers'), f.customerName, ['customerName']);
-  return pageReply(rows, f.page, f.pageSize);
-};
-
 export const PICKER_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.serviceArchiveQuery)]: serviceArchives,
   [fullPathOf(API_REGISTRY.queryRepertoryPlaceForApp)]: stockPlaces,
-  [fullPathOf(API_REGISTRY.queryCustDetailList)]: customers,
 };

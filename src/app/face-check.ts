@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import dayjs from 'dayjs';
 import type { AppModel } from '../net/app-model';
 import { requestFaceServiceToken } from '../net/face-service-client';
+import { startFaceRecognition, type RecognitionResult } from '../net/face-recognition';
 import { apiClient, runRequest, type ApiReply } from '../net/http-client';
-import { printLongLog, textForm } from '../net/log';
+import { maskIdNumber, printLongLog, textForm } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { nativeChannel } from '../platform/native-channel';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { dmsPath } from '../net/env-config';
@@ -22,13 +22,6 @@ export type FaceCheckRow = {
 };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** Keeps the first and last characters of an identifying number for the log. */
-export function maskIdNumber(id: unknown): string {
-  const s = text(id);
-  if (s.length <= 6) return '*'.repeat(s.length);
-  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
-}
 
 function rowForLog(row: FaceCheckRow): string {
   return textForm({ ...row, idCard: maskIdNumber(row.idCard) });
@@ -85,34 +78,19 @@ async function promptFaceCheck(row: FaceCheckRow): Promise<void> {
   );
 }
 
-export type RecognitionResult = { result?: unknown; success?: unknown; message?: unknown };
-
 async function recognise(
   tokenReply: Record<string, unknown>,
   who: { iDNum: unknown; name: unknown; planId: unknown },
 ): Promise<void> {
   const accessToken = tokenReply.access_token;
   if (!accessToken) return;
-  const params = {
-    accessToken: String(accessToken),
-    id: text(who.iDNum),
-    name: text(who.name),
-    planId: text(who.planId),
-  };
-  printLongLog(
-    '认证信息' + textForm({ ...params, accessToken: '***', id: maskIdNumber(params.id) }),
-  );
-  let result: RecognitionResult | null;
-  try {
-    result = (await nativeChannel().invoke(
-      'startFaceRecognize',
-      params,
-    )) as RecognitionResult | null;
-  } catch (e) {
+  const outcome = await startFaceRecognition(String(accessToken), who);
+  if (outcome.kind === 'failed') {
     // The browser has no face recognition: tell the user instead of failing silently.
-    showWarningToast(e instanceof Error ? e.message : String(e));
+    showWarningToast(outcome.message);
     return;
   }
+  const result = outcome.result;
   printLongLog('认证结果' + textForm(result));
   if (!result || result.result === undefined || result.result === null) {
     printLongLog('未认证');

@@ -1,7 +1,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
+import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
+import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -71,7 +73,8 @@ const pages: Record<string, RoutePage> = {
   ),
   '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
-  '/sale_visit/custom_list_page': lazy(() => import('../customers/customer-picker-page')),
+  ...SERVICE_ORDER_PAGES,
+  ...CUSTOMER_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */

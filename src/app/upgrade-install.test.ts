@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePackageInstaller, setPackageInstaller } from '../platform/package-installer';
 import { setStoragePermission, type PermissionStatus } from '../platform/storage-permission';
 import { startAppUpdate } from './upgrade';
-import { maskIdNumber } from './face-check';
 
 let installer: ReturnType<typeof fakePackageInstaller>;
 
@@ -45,12 +44,4 @@ describe('Android update', () => {
     await startAppUpdate(url);
     expect(installer.requests).toEqual([]);
   });
-});
-
-it.each([
-  ['430102199001011234', '430***********1234'],
-  ['12345', '*****'],
-  [undefined, ''],
-])('the face check log masks %s as %s', (id, masked) => {
-  expect(maskIdNumber(id)).toBe(masked);
 });

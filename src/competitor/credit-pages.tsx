@@ -45,6 +45,7 @@ export function CreditQueryPage() {
         searchHint={CREDIT_TEXTS.searchHint}
         searchKey="certificateNo"
         keepRowsOnFailure={false}
+        alertsFailure
         rowBuilder={(_i, row) => <CreditRow row={row} />}
       />
     </TitledPage>

@@ -55,6 +55,7 @@ export default function DealOrderListPage() {
         apiName={API_NAME}
         searchHint={DEAL_ORDER_TEXTS.searchHint}
         searchKey="customerName"
+        alertsFailure
         rowBuilder={(_i, row) => <DealOrderRow row={row} />}
       />
     </TitledPage>

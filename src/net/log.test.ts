@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { maskSecrets, printLongLog, registerSecret, resetLogSwitchForTests } from './log';
+import {
+  maskIdNumber,
+  maskSecrets,
+  printLongLog,
+  registerSecret,
+  resetLogSwitchForTests,
+} from './log';
 
 afterEach(() => {
   resetLogSwitchForTests();
@@ -49,5 +55,31 @@ describe('maskSecrets', () => {
 
   it('keeps other fields readable', () => {
     expect(maskSecrets('{"userName":"demo","page":1}')).toBe('{"userName":"demo","page":1}');
+  });
+});
+
+describe('identity numbers', () => {
+  it.each([
+    ['430102199001011234', '430***********1234'],
+    ['12345', '*****'],
+    [undefined, ''],
+  ])('%s is masked as %s', (id, masked) => {
+    expect(maskIdNumber(id)).toBe(masked);
+  });
+
+  it.each([
+    ['{"rows":[{"iDNum":"430102199001011234","name":"演示用户"}]}', '"iDNum":"430***********1234"'],
+    ["{idCard: '430102199001011234'}", "idCard: '430***********1234'"],
+    ['/api/x?userName=demo&iDNum=430102199001011234', '&iDNum=430***********1234'],
+  ])('a log line keeps only the ends of %s', (line, shown) => {
+    const masked = maskSecrets(line);
+    expect(masked).not.toContain('430102199001011234');
+    expect(masked).toContain(shown);
+  });
+
+  it('leaves the already masked copy alone', () => {
+    expect(maskSecrets('{"idCardMask":"430***********1234"}')).toBe(
+      '{"idCardMask":"430***********1234"}',
+    );
   });
 });

@@ -17,6 +17,18 @@ const query = new RegExp(`([?&]|\\b)(${SECRET_KEYS})=([^&\\s"',}]+)`, 'g');
 const bare = new RegExp(`\\b(${SECRET_KEYS})(\\s*:\\s*)(?!["'])([^,}\\s][^,}]*)`, 'g');
 const bearer = /Bearer\s+[^\s"',}]+/g;
 
+// Identity numbers keep their ends, so a line still tells whose check it was.
+const ID_KEYS = 'iDNum|idCard';
+const quotedId = new RegExp(`(["']?)(${ID_KEYS})\\1(\\s*[:=]\\s*)(["'])((?:(?!\\4).)*)\\4`, 'g');
+const queryId = new RegExp(`([?&])(${ID_KEYS})=([^&\\s"',}]+)`, 'g');
+
+/** Keeps the first three and last four characters of an identifying number. */
+export function maskIdNumber(id: unknown): string {
+  const s = id === undefined || id === null ? '' : String(id);
+  if (s.length <= 6) return '*'.repeat(s.length);
+  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
+}
+
 const knownSecrets = new Set<string>();
 
 /** Values the log must never show, whatever form they appear in (token, password). */
@@ -33,7 +45,13 @@ export function maskSecrets(text: string): string {
     )
     .replace(query, (_m, pre: string, k: string) => `${pre}${k}=***`)
     .replace(bare, (_m, k: string, sep: string) => `${k}${sep}***`)
-    .replace(bearer, 'Bearer ***');
+    .replace(bearer, 'Bearer ***')
+    .replace(
+      quotedId,
+      (_m, q: string, k: string, sep: string, quote: string, v: string) =>
+        `${q}${k}${q}${sep}${quote}${maskIdNumber(v)}${quote}`,
+    )
+    .replace(queryId, (_m, pre: string, k: string, v: string) => `${pre}${k}=${maskIdNumber(v)}`);
   for (const s of knownSecrets) out = out.split(s).join('***');
   return out;
 }

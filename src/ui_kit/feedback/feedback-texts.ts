@@ -1,5 +1,6 @@
 // The Chinese texts of the dialogs.
 export const FEEDBACK_TEXTS = {
   confirm: '确定',
+  cancel: '取消',
   phoneChooserTitle: '电话号码选择',
 } as const;

@@ -7,16 +7,33 @@ import './lists.css';
 export type ListScreenFrameProps = {
   title: string;
   children: ReactNode;
-  /** The record form the add button opens, and its arguments for a new record. */
+  /** The record form the add button opens, and its arguments for a new record (none if absent). */
   addRoute: string;
-  addArgs: Record<string, unknown>;
+  addArgs?: Record<string, unknown>;
   /** The list that reloads from page 1 after the form. */
   reloadApiName: string;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
   /** Replaces the reload: told whatever the form hands back when it closes. */
   onAddClosed?: (result: unknown) => void;
+  /** The list's search keys (comma-separated) that the reload empties: it then asks for all
+   * records, whatever the search field still shows. */
+  reloadClearsSearch?: string;
 };
+
+/**
+ * Asks the paged list bound to the name for page 1 again. A list resends the search that
+ * produced its rows with every reload; the named search keys are emptied first.
+ */
+export function reloadPagedList(apiName: string, clearedSearchKeys = ''): void {
+  const keys = clearedSearchKeys.split(',').filter(Boolean);
+  if (keys.length === 0) {
+    sharedEventBus().post('customRefreshUpdate', { apiName });
+    return;
+  }
+  const params = Object.fromEntries(keys.map((k) => [k, null]));
+  sharedEventBus().post('customRefreshUpdate', { apiName, params });
+}
 
 /** A titled list page with the yellow add button that opens the record form. */
 export function ListScreenFrame({
@@ -27,6 +44,7 @@ export function ListScreenFrame({
   reloadApiName,
   reloadWhen = 'result',
   onAddClosed,
+  reloadClearsSearch = '',
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
@@ -35,7 +53,7 @@ export function ListScreenFrame({
       return;
     }
     if (reloadWhen === 'always' || (result !== undefined && result !== null)) {
-      sharedEventBus().post('customRefreshUpdate', { apiName: reloadApiName });
+      reloadPagedList(reloadApiName, reloadClearsSearch);
     }
   };
   return (

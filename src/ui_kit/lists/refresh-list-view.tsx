@@ -15,6 +15,7 @@ import {
 } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { closeLoadingOverlay, showErrorToast, showLoadingOverlay } from '../feedback/overlay';
+import { showTipAlert } from '../feedback/tip-alert';
 import { LoadMoreFooter, PullList } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
 
@@ -36,6 +37,8 @@ export type RefreshListViewProps = {
   pageSize?: number;
   /** false: a failed load empties the list, so no stale rows stand beside the message. */
   keepRowsOnFailure?: boolean;
+  /** A failure while no rows are held (or without paging) shows the tip alert, not a toast. */
+  alertsFailure?: boolean;
 };
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -56,6 +59,7 @@ export function RefreshListView({
   initialSearch,
   pageSize = 20,
   keepRowsOnFailure = true,
+  alertsFailure = false,
 }: RefreshListViewProps) {
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(pageSize));
   const [footer, setFooter] = useState<FooterState>('idle');
@@ -68,7 +72,16 @@ export function RefreshListView({
   const keptSearch = useRef<string | undefined>(initialSearch);
   const eventParams = useRef<Record<string, unknown>>({});
   const refreshDone = useRef<(() => void) | null>(null);
-  const now = { head, path, baseParams, searchNames, isPagingOff, pageSize, keepRowsOnFailure };
+  const now = {
+    head,
+    path,
+    baseParams,
+    searchNames,
+    isPagingOff,
+    pageSize,
+    keepRowsOnFailure,
+    alertsFailure,
+  };
   const settings = useRef(now);
   settings.current = now;
   const callbacks = useRef({ onLoaded, transform });
@@ -132,7 +145,11 @@ export function RefreshListView({
             closeLoadingOverlay();
             endRefresh();
             if (!shown.current) return;
-            showErrorToast(message);
+            if (s.alertsFailure && (state.current.rows.length === 0 || s.isPagingOff)) {
+              void showTipAlert({ content: message });
+            } else {
+              showErrorToast(message);
+            }
             setFooter('failed');
             if (!s.keepRowsOnFailure) {
               const emptied = { ...initialPaging(s.pageSize), isEmpty: true };

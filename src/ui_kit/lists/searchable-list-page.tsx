@@ -31,6 +31,8 @@ export type SearchableListPageProps = {
   trailing?: ReactNode;
   /** false: a failed load empties the list. */
   keepRowsOnFailure?: boolean;
+  /** A failure while no rows are held shows the tip alert, not a toast. */
+  alertsFailure?: boolean;
 };
 
 /** A search bar over a pull-to-refresh list; searching goes through the app's refresh events. */
@@ -50,6 +52,7 @@ export function SearchableListPage({
   pageSize = 10,
   trailing,
   keepRowsOnFailure = true,
+  alertsFailure,
 }: SearchableListPageProps) {
   const [text, setText] = useState(initialSearch ?? '');
   const kept = useRef(initialSearch ?? '');
@@ -107,6 +110,7 @@ export function SearchableListPage({
           initialSearch={initialSearch}
           pageSize={pageSize}
           keepRowsOnFailure={keepRowsOnFailure}
+          alertsFailure={alertsFailure}
         />
       </div>
     </div>

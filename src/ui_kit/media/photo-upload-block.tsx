@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { navigateToRoute } from '../../navigation/router';
 import { localFileUrl } from '../../platform/local-files';
 import { mediaPicker } from '../../platform/media-picker';
@@ -21,6 +21,7 @@ import { pickBlockAlbumPhotos, savePictureToGallery, takeBlockPhoto } from './ph
 import { openPhotoViewer } from './photo-viewer';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { showTipAlert } from '../feedback/tip-alert';
+import { showChoiceSheet } from '../feedback/choice-sheet';
 import './media.css';
 
 export type PhotoUploadBlockProps = {
@@ -38,18 +39,6 @@ export type PhotoUploadBlockProps = {
   /** Lets tests reach the block's state. */
   blockRef?: (block: PhotoBlock) => void;
 };
-
-/** The action sheet the blocks open; each choice closes it before it runs. */
-export function showChoiceSheet(choices: { text: string; run: () => void }[]): void {
-  const handler = ActionSheet.show({
-    actions: choices.map((c, i) => ({ key: String(i), text: c.text })),
-    cancelText: MEDIA_TEXTS.cancel,
-    onAction: (action) => {
-      handler.close();
-      choices[Number(action.key)]?.run();
-    },
-  });
-}
 
 /** The delete badge over a tile's corner. */
 export function DeleteBadge({ onTap }: { onTap: () => void }) {

@@ -1,0 +1,108 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type FakeControl } from './harness';
+
+export const LIST_PATH = '/api/cust/queryCustDetailList';
+export const SAVE_PATH = '/api/mdm/cust/updateNewCustomer';
+export const DETAIL_PATH = '/api/cust/queryOverdueCustDetail';
+export const CONTACT_SAVE_PATH = '/api/mdm/cust/contact/insert';
+export const CARD_PATH = '/api/mdm/cust/icbc/apply';
+
+type Fakes = {
+  router: { navigateTo(p: string, o?: unknown): Promise<unknown> };
+  native: { answer(method: string, answer: { value?: unknown; error?: string }): void };
+};
+
+/** Opens a route as a screen would; the page's result is kept on the window. */
+export async function openPage(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, a]) => {
+      const w = window as unknown as { __dmsFakes: Fakes; __pageResult?: Promise<unknown> };
+      w.__pageResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+    },
+    [path, args] as const,
+  );
+}
+
+/** What the page opened by `openPage` closed with. */
+export function pageResult(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => (window as unknown as { __pageResult?: Promise<unknown> }).__pageResult,
+  );
+}
+
+/** A card the reader reads well. */
+export const SCANNED_CARD = {
+  success: true,
+  name: '张丽',
+  id: '430104199202021234',
+  birthday: '19920202',
+  gender: '女',
+  ethnic: '汉',
+};
+
+/** Scripts the next answer of the ID-card reader. */
+export async function answerScan(page: Page, answer: { value?: unknown; error?: string }) {
+  await page.evaluate(
+    (a) => (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.native.answer('startOcr', a),
+    answer,
+  );
+}
+
+export async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
+  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
+}
+
+/** The top page's part of the screen (pages below stay mounted, hidden). */
+export const topPage = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="${route}"]`);
+
+/** One form row by its label, as a person finds it. */
+export const formRow = (scope: Locator, label: string): Locator =>
+  scope
+    .locator('.dms-labeled-row, .dms-row-box, .dms-multi-input')
+    .filter({ has: scope.page().getByText(label, { exact: true }) })
+    .first();
+
+/** Picks an entry of a code-list row: the row opens the single-choice page, a tap hands it back. */
+export async function pickCode(page: Page, scope: Locator, label: string, entry: string) {
+  await formRow(scope, label).tap();
+  const picker = topPage(page, '/widget/base_selected_page');
+  await expect(picker.getByRole('heading', { name: '请选择' + label })).toBeVisible();
+  await picker
+    .locator('.dms-choice-row')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .tap();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Fills a text row, leaving the field afterwards as a finger on the next row would. */
+export async function fillRow(scope: Locator, label: string, text: string) {
+  const box = formRow(scope, label).locator('input, textarea');
+  await box.fill(text);
+  await box.blur();
+}
+
+/** Province, city and district in "省市区选择". */
+export async function pickRegion(page: Page, scope: Locator, label: string, names: string[]) {
+  await formRow(scope, label).tap();
+  const picker = page.getByRole('dialog').filter({ hasText: '省市区选择' });
+  await expect(picker).toBeVisible();
+  for (const n of names) await picker.getByText(n, { exact: true }).tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The first place the map picker lists, confirmed. */
+export async function pickFirstPlace(page: Page, scope: Locator, label: string) {
+  await formRow(scope, label).tap();
+  const picker = topPage(page, '/widget_demo/choose_address');
+  await expect(picker.getByTestId('place-row').first()).toBeVisible();
+  await picker.getByTestId('place-row').first().tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+  await expect(picker).toHaveCount(0);
+}
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `reports/screens/${name}.png` });
+}

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { expect, routeStack, test } from './harness';
+import {
+  COMMITTED,
+  RUNNING,
+  RUNNING_QUERY,
+  chooseOperation,
+  openAssignment,
+  topRoute,
+} from './service-assign-helpers';
+
+const RECORD_QUERY = '/api/srv/process/record/queryWithSrvAssign';
+const CHECK_QUERY = '/api/srv/check/item/query';
+const CHECK_SUBMIT = '/api/srv/check/item/submit';
+
+const entries = (page: Page) => page.getByTestId('process-record');
+const items = (page: Page) => page.locator('.dms-check-item');
+
+test.describe('服务记录', () => {
+  test('lists each step with its time, place and reason', async ({ page, fake }) => {
+    await openAssignment(page, 'SY215C-0009');
+    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await expect(page.getByRole('heading', { name: '服务记录' })).toBeVisible();
+    await expect(entries(page)).toHaveCount(9);
+    await expect(entries(page).nth(0)).toContainText('服务预约  2024-06-10 08:00:00');
+    await expect(entries(page).nth(0).locator('.dms-timeline-row')).toHaveText([
+      '预约时间 2024-06-11 09:00:00',
+      '预约结果 已预约',
+    ]);
+    await expect(entries(page).nth(1).locator('.dms-timeline-row').nth(1)).toHaveText(
+      '改约原因 配件未到',
+    );
+    await expect(entries(page).nth(4).locator('.dms-timeline-row')).toHaveText([
+      '中断时间 2024-06-12 11:00:00',
+      '中断地点 长沙市天心区天心路17号',
+      '中断原因 等待配件',
+      '预计中断出发时间 2024-06-13 09:00:00',
+    ]);
+    await expect(entries(page).nth(4).locator('.dms-timeline-line').nth(1)).toHaveCSS(
+      'height',
+      '180px',
+    );
+    await expect(entries(page).nth(6).locator('.dms-timeline-row').nth(2)).toHaveText(
+      '结束原因 正常结束',
+    );
+    // A type the app does not know: the date alone, no lines.
+    await expect(entries(page).nth(8).locator('.dms-timeline-heading')).toHaveText(
+      '   2024-06-13 17:00:00',
+    );
+    await expect(entries(page).nth(8).locator('.dms-timeline-row')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'reports/screens/service-record.png' });
+    const [sent] = await fake.requests(RECORD_QUERY);
+    expect(sent.body).toEqual({ assignId: '7009' });
+  });
+
+  test('an assignment without steps, or a failed request, shows a placeholder', async ({
+    page,
+    fake,
+  }) => {
+    await openAssignment(page, 'SY215C-0003');
+    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await expect(page.getByTestId('empty-data')).toHaveText('暂无数据');
+    await fake.script({ path: RECORD_QUERY, status: 503 });
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toHaveLength(3);
+    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await expect.poll(async () => (await fake.requests(RECORD_QUERY)).length).toBe(2);
+    await expect(page.getByTestId('empty-data')).not.toHaveText('暂无数据');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('检查项目', () => {
+  test('an on-site order ticks its items and refreshes on the way back', async ({ page, fake }) => {
+    await openAssignment(page, 'SY75C-0013');
+    await chooseOperation(page, '检查项目');
+    await expect(page.getByRole('heading', { name: '检查项目' })).toBeVisible();
+    await expect(items(page)).toHaveCount(3);
+    await expect(items(page).nth(0).locator('.dms-outline-tag')).toHaveText(['需要照片', '检查']);
+    await expect(items(page).nth(1).locator('.dms-outline-tag')).toHaveText(['不需要照片', '更换']);
+    await expect(items(page).nth(0).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    await expect(items(page).nth(1).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'reports/screens/service-check-items.png' });
+    const [query] = await fake.requests(CHECK_QUERY);
+    expect(query.body).toEqual({ srvOrderId: 6013, page: 1, pageSize: 10 });
+
+    await items(page).nth(0).getByRole('switch').tap();
+    await expect(items(page).nth(0).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await fake.requests(CHECK_SUBMIT)).length).toBe(1);
+    const [submit] = await fake.requests(CHECK_SUBMIT);
+    const [row] = (submit.body as { rows: Record<string, unknown>[] }).rows;
+    expect(Object.keys(row)).toEqual([
+      '__status',
+      'checkItemId',
+      'srvOrderId',
+      'checkDescription',
+      'pictureFlag',
+      'operationType',
+      'partsItemId',
+      'oilQuantity',
+      'filterQuantity',
+      'oldSeqNum',
+      'oldLotNum',
+      'checkResult',
+      'solveFlag',
+      'usedQuantity',
+      'salesNetwork',
+      'partsLoanId',
+      'partsCode',
+      'partsName',
+    ]);
+    expect(row).toMatchObject({ __status: 'update', checkItemId: 8101, solveFlag: 'Y' });
+    // The toggle stayed on the page: the detail opened next shows the item as now solved.
+    expect(await routeStack(page)).toEqual([
+      '/dms/home',
+      RUNNING,
+      '/service_order/assign_detail_page',
+      '/widget_demo/assign_check',
+    ]);
+
+    await items(page).nth(0).locator('.dms-check-item-title').tap();
+    const detail = await topRoute(page);
+    expect(detail.path).toBe('/widget_demo/assign_check_detail');
+    expect(detail.args).toMatchObject({
+      readonly: false,
+      item: { assignId: 7013 },
+      data: { checkItemId: 8101, solveFlag: 'Y' },
+    });
+    await page.goBack();
+
+    const listLoads = (await fake.requests(RUNNING_QUERY)).length;
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '服务过程' })).toBeVisible();
+    await expect.poll(async () => (await fake.requests(RUNNING_QUERY)).length).toBe(listLoads + 1);
+  });
+
+  test('a handed-in order shows its items without switches', async ({ page }) => {
+    await openAssignment(page, 'SY215C-7106', '派工完成');
+    await chooseOperation(page, '检查项目');
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).getByRole('switch')).toHaveCount(0);
+    await items(page).tap();
+    expect((await topRoute(page)).args).toMatchObject({ readonly: true });
+    expect(await routeStack(page)).toContain(COMMITTED);
+  });
+});

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeBackend, type FakeBackend } from './server';
+
+let backend: FakeBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ quiet: true });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await fetch(backend.url + '/__fake/reset', { method: 'POST' });
+  const q = new URLSearchParams({
+    grant_type: 'password',
+    username: 'demo',
+    password: 'demo1234',
+    client_id: 'client_app_prd',
+    client_secret: 'demo-sso-secret-not-real',
+  });
+  const grant = await fetch(backend.url + '/oauth/token?' + q, { method: 'POST' });
+  token = ((await grant.json()) as { access_token: string }).access_token;
+});
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const LIST = '/api/cust/queryCustDetailList';
+const SAVE = '/api/mdm/cust/updateNewCustomer';
+const DETAIL = '/api/cust/queryOverdueCustDetail';
+const NEW_CUSTOMER = {
+  userName: 'demo',
+  customerName: '新客户甲',
+  custTypeCode: '01',
+  custRole: '01',
+  mobilePhone: '13900000000',
+  losingSingleCustomerReadonly: false,
+};
+
+describe('customers', () => {
+  it("pages the user's customers, newest first, and searches name or phone", async () => {
+    const first = await post(LIST, { userName: 'demo', customerName: '', page: 1, pageSize: 10 });
+    expect(first.total).toBe(12);
+    expect((first.rows as unknown[]).length).toBe(10);
+    const byPhone = await post(LIST, {
+      userName: 'demo',
+      customerName: '18912345678',
+      page: 1,
+      pageSize: 10,
+    });
+    expect(byPhone.rows).toMatchObject([{ customerName: '李卫东' }]);
+    expect(await post(LIST, { userName: 'sales01', page: 1, pageSize: 10 })).toMatchObject({
+      total: 0,
+    });
+  });
+
+  it('creates without an id, at the head of the list, and updates with one', async () => {
+    const created = await post(SAVE, NEW_CUSTOMER);
+    const [row] = created.rows as Record<string, unknown>[];
+    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 5013 });
+    expect(row).not.toHaveProperty('losingSingleCustomerReadonly');
+    const list = await post(LIST, { userName: 'demo', page: 1, pageSize: 10 });
+    expect((list.rows as Record<string, unknown>[])[0].customerName).toBe('新客户甲');
+
+    await post(SAVE, { ...NEW_CUSTOMER, customerId: row.customerId, position: '经理' });
+    const detail = await post(DETAIL, { customerId: row.customerId });
+    expect(detail.rows).toMatchObject([{ position: '经理', customerNumber: row.customerNumber }]);
+  });
+
+  it.each([
+    ['a save without a phone', SAVE, { ...NEW_CUSTOMER, mobilePhone: '' }, '缺少参数 mobilePhone'],
+    ['a save of an unknown id', SAVE, { ...NEW_CUSTOMER, customerId: 1 }, '客户不存在'],
+    [
+      'a card for a new customer',
+      '/api/mdm/cust/icbc/apply',
+      { customerId: 5003 },
+      '非成交客户不能申请卡号',
+    ],
+    [
+      'a contact of no customer',
+      '/api/mdm/cust/contact/insert',
+      { userName: 'demo', customerId: 1, contactName: '甲', gender: 'M', mobileNum: '13900000000' },
+      '客户不存在',
+    ],
+  ])('refuses %s', async (_case, path, body, message) => {
+    expect(await post(path, body)).toEqual({ success: false, message });
+  });
+});

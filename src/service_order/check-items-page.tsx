@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { argsMap, usePageEntry } from '../navigation/page-context';
+import { appRouter } from '../navigation/router';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
+import { CheckItemCard } from './check-item-card';
+import { committedReadOnly, isEmptyValue, type OrderRecord } from './order-record';
+import { CHECK_ITEM_TEXTS as T } from './service-order-texts';
+
+/** The check items of an order; leaving hands the order back so the detail page refreshes. */
+export default function CheckItemsPage() {
+  const entry = usePageEntry();
+  const [order] = useState<OrderRecord>(() => argsMap(entry?.args));
+  const [isReadOnly] = useState(() => committedReadOnly(order));
+  const srvOrderId = isEmptyValue(order.orderId) ? order.srvOrderId : order.orderId;
+
+  const leave = () => {
+    if (entry && appRouter().top()?.id === entry.id) appRouter().pop(order);
+  };
+  useEffect(() => {
+    if (!entry) return;
+    entry.onBack = leave;
+    return () => {
+      entry.onBack = undefined;
+    };
+  });
+
+  return (
+    <PageFrame appBar={<PageAppBar title={T.title} onBack={leave} />}>
+      <SearchableListPage
+        apiName="checkItemQuery"
+        showSearchBar={false}
+        baseParams={{ srvOrderId }}
+        rowBuilder={(_i, row) => <CheckItemCard item={row} order={order} isReadOnly={isReadOnly} />}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageEntry } from '../navigation/page-context';
+import { printLongLog, textForm } from '../net/log';
+import { sendApi } from '../net/request-dispatcher';
+import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { RefreshBox } from '../ui_kit/widgets/home-widgets';
+import { isMap, textOf } from './order-record';
+import { processRowsOf, processTypeLabel, timelineHeight } from './process-records';
+import { DETAIL_TEXTS, SERVICE_ORDER_TEXTS } from './service-order-texts';
+import type { ProcessRow } from './service-order-texts';
+
+type ProcessRecord = Record<string, unknown>;
+
+function lineValue(record: ProcessRecord, row: ProcessRow, reasons: CodeItem[] | null): string {
+  if (row.content !== undefined) return row.content;
+  const raw = textOf(record[row.contentKey ?? '']);
+  if (!row.dictionaryCode || !reasons) return raw;
+  // A code the list does not know still says which reason was given.
+  const item = codeItemByValue(reasons, raw);
+  return item ? textOf(item.meaning) : raw;
+}
+
+/** One step of the timeline: the marker, the heading, and the step's lines in a card. */
+function ProcessRecordEntry({ record }: { record: ProcessRecord }) {
+  const rows = processRowsOf(record.processTypeCode);
+  const dictionary = rows.find((r) => r.dictionaryCode)?.dictionaryCode;
+  const [reasons, setReasons] = useState<CodeItem[] | null>(null);
+  useEffect(() => {
+    if (dictionary) loadCodeList(dictionary, false, setReasons);
+  }, [dictionary]);
+  return (
+    <div className="dms-timeline-entry" data-testid="process-record">
+      <div className="dms-timeline-marker">
+        <span className="dms-timeline-line" style={{ height: 16 }} />
+        <span className="dms-timeline-dot" />
+        <span
+          className="dms-timeline-line"
+          style={{ height: timelineHeight(record.processTypeCode) }}
+        />
+      </div>
+      <div className="dms-timeline-body">
+        <div className="dms-timeline-heading">
+          <span className="dms-timeline-type">
+            {' ' + processTypeLabel(record.processTypeCode) + ' '}
+          </span>
+          <span className="dms-timeline-date">{' ' + textOf(record.submitDate)}</span>
+        </div>
+        {rows.length > 0 ? (
+          <div className="dms-timeline-card">
+            {rows.map((row) => (
+              <div key={row.title} className="dms-timeline-row">
+                {row.title + ' ' + lineValue(record, row, reasons)}
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The steps submitted for one assignment, oldest first as the server lists them. */
+export function ServiceRecordList({ assignId }: { assignId: unknown }) {
+  const [records, setRecords] = useState<ProcessRecord[]>([]);
+  const [placeholder, setPlaceholder] = useState<string | null>(null);
+
+  const load = useCallback(
+    () =>
+      new Promise<void>((ended) => {
+        void sendApi(
+          'recordQueryWithSrvAssign',
+          (reply) => {
+            if (isMap(reply) && reply.success === true) {
+              const rows = Array.isArray(reply.rows) ? (reply.rows as ProcessRecord[]) : [];
+              setRecords(rows);
+              setPlaceholder(rows.length === 0 ? SERVICE_ORDER_TEXTS.noData : null);
+            } else {
+              setPlaceholder(SERVICE_ORDER_TEXTS.noData);
+            }
+          },
+          {
+            body: { assignId: textOf(assignId) },
+            onError: (message, _code, reply) => {
+              // A refusal from the server has nothing to list; a failed request says why.
+              setPlaceholder(reply?.success === false ? SERVICE_ORDER_TEXTS.noData : message);
+            },
+          },
+        );
+        // The indicator stops a second after sending, whether or not the reply has come.
+        setTimeout(ended, 1000);
+      }),
+    [assignId],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    printLongLog('service record assignId = ' + textForm(assignId));
+    void load();
+  }, [assignId, load]);
+
+  return (
+    <RefreshBox onRefresh={load}>
+      {placeholder !== null ? (
+        <EmptyDataPlaceholder text={placeholder} />
+      ) : (
+        <div className="dms-timeline">
+          {records.map((r, i) => (
+            <ProcessRecordEntry key={i} record={r} />
+          ))}
+        </div>
+      )}
+    </RefreshBox>
+  );
+}
+
+/** "/service_order/assign_detail/service_record": the list under the page's own bar. */
+export default function ServiceRecordPage() {
+  const entry = usePageEntry();
+  return (
+    <TitledPage title={DETAIL_TEXTS.serviceRecord}>
+      <ServiceRecordList assignId={entry?.args} />
+    </TitledPage>
+  );
+}
