@@ -196,6 +196,8 @@ test('one-key feedback tags stay on one line beside a long number at 390 wide', 
   });
   const cards = page.locator('.dms-info-card');
   await expect(cards).toHaveCount(2);
+  // Boxes are measured once the page has slid in, not on its way from the right edge.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   for (const [i, text] of [
     [0, ' 草  稿 '],
     [1, '返回修改'],
@@ -209,6 +211,13 @@ test('one-key feedback tags stay on one line beside a long number at 390 wide', 
     expect(tagBox?.height).toBeLessThan(24);
     expect(tagBox?.y ?? 0).toBeLessThan((titleBox?.y ?? 0) + (titleBox?.height ?? 0));
     expect((tagBox?.x ?? 0) + (tagBox?.width ?? 0)).toBeLessThanOrEqual(390);
+    // The number is cut on its one line, not pushed under the tag.
+    expect(
+      await cards
+        .nth(i)
+        .locator('.dms-info-card-title')
+        .evaluate((e) => e.scrollHeight > e.clientHeight),
+    ).toBe(true);
   }
   await shoot(page, 'onekey-feedback-tags');
 });

@@ -20,6 +20,10 @@ export type TabStripProps = {
   onTap: (index: number) => void;
   selectedColor?: string;
   otherColor?: string;
+  /** false: the tabs share the row's width instead of scrolling sideways. */
+  isScrollable?: boolean;
+  /** Label size; 14 unless a page asks for smaller. */
+  fontSize?: number;
 };
 
 /** A row of tab titles that scrolls sideways; every tap is reported, also on the shown tab. */
@@ -29,6 +33,8 @@ export function TabStrip({
   onTap,
   selectedColor = TAB_COLORS.selected,
   otherColor = TAB_COLORS.other,
+  isScrollable = true,
+  fontSize,
 }: TabStripProps) {
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -36,7 +42,11 @@ export function TabStrip({
     el?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
   }, [activeIndex]);
   return (
-    <div className="dms-tab-strip" role="tablist" ref={row}>
+    <div
+      className={isScrollable ? 'dms-tab-strip' : 'dms-tab-strip dms-tab-strip-fixed'}
+      role="tablist"
+      ref={row}
+    >
       {titles.map((t, i) => {
         const isActive = i === activeIndex;
         return (
@@ -46,7 +56,7 @@ export function TabStrip({
             role="tab"
             aria-selected={isActive}
             className="dms-tab"
-            style={{ color: isActive ? selectedColor : otherColor }}
+            style={{ color: isActive ? selectedColor : otherColor, fontSize }}
             onClick={() => onTap(i)}
           >
             {t}

@@ -57,8 +57,8 @@ export function InfoLinesCard({
   );
 }
 
-/** A small rounded tag on list cards; its text is always white. */
-export function StatusTag({ text, background }: { text: string; background: string }) {
+/** A small rounded tag on list cards; its text is always white. No background: none drawn. */
+export function StatusTag({ text, background }: { text: string; background?: string }) {
   return (
     <span className="dms-status-tag" style={{ background }}>
       {text}
@@ -87,4 +87,14 @@ export function ColouredTag({
       {text}
     </span>
   );
+}
+
+/** The tag of a text, as the service rows write it ("自主"); the arguments follow the tag's. */
+export function buildColouredTag(
+  text: string,
+  leading?: ReactNode,
+  background?: string,
+  color?: string,
+): ReactNode {
+  return <ColouredTag text={text} leading={leading} background={background} color={color} />;
 }
