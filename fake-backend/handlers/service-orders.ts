@@ -169,11 +169,16 @@ const finishCommit: Handler = (ctx) => {
 const PROJECTS = ['50小时保养', '250小时保养', '500小时保养', '1000小时保养', '巡检'];
 const SUBJECT_ID = 'RVQ-SUBJECT-01';
 
+/** GPS hours of the seeded machines, as the GPS platform knows them. */
+const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
+
 const checkItemSubject: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   for (const k of ['itemSeqNum', 'operationType', 'serviceCategory', 'username'] as const)
     if (isMissing(f[k])) return missing(k);
-  return { body: { success: true, rvqSubjectId: SUBJECT_ID, rows: [], total: 0 } };
+  // The machine's GPS hours come at the top level of the reply, beside the check items.
+  const gpsWorkHours = GPS_HOURS[String(f.itemSeqNum)] ?? 0;
+  return { body: { success: true, rvqSubjectId: SUBJECT_ID, rows: [], total: 0, gpsWorkHours } };
 };
 
 function moveProject(step: 1 | -1): Handler {

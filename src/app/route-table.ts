@@ -33,6 +33,37 @@ const pages: Record<string, RoutePage> = {
   '/onekey_feedback/onekey_feedback_page': lazy(
     () => import('../machine_fault/onekey-feedback-list-page'),
   ),
+  '/fault_report/fault_report_page': lazy(() => import('../machine_fault/fault-report-list-page')),
+  '/machine_fault/fault_page': lazy(() => import('../machine_fault/fault-feedback-list-page')),
+  '/machine_fault/parts_code_page': lazy(() =>
+    import('../machine_fault/fault-pickers').then((m) => ({ default: m.MaterialPickerPage })),
+  ),
+  '/machine_fault/provider_page': lazy(() =>
+    import('../machine_fault/fault-pickers').then((m) => ({ default: m.SupplierPickerPage })),
+  ),
+  'service_assign/order_parts_code_page': lazy(
+    () => import('../service_order/parts-code-picker-page'),
+  ),
+  '/service_assign/sale_group_page': lazy(() => import('../service_order/sales-unit-picker-page')),
+  '/machine_fault/fault_detail': lazy(() => import('../machine_fault/fault-feedback-detail-page')),
+  '/machine_fault/fault_parts': lazy(() => import('../machine_fault/fault-parts-list-page')),
+  '/service_assign/order_parts_page': lazy(
+    () => import('../service_order/dispatch-fault-parts-page'),
+  ),
+  '/service_assign/order_parts_info': lazy(() =>
+    import('../service_order/fault-part-form-page').then((m) => ({
+      default: m.MainCausePartPage,
+    })),
+  ),
+  '/service_assign/sub_parts_info': lazy(() =>
+    import('../service_order/fault-part-form-page').then((m) => ({ default: m.RelatedPartPage })),
+  ),
+  '/service_assign/order_expenses_page': lazy(
+    () => import('../service_order/expense-records-page'),
+  ),
+  '/fault_report/fault_report_info': lazy(() => import('../machine_fault/fault-report-page')),
+  '/machine_fault/parts_info': lazy(() => import('../machine_fault/fault-part-info-page')),
+  '/machine_fault/machine_photo': lazy(() => import('../machine_fault/machine-photo-page')),
   '/widget/common/address_search': lazy(() => import('../maps/nearby-place-page')),
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),

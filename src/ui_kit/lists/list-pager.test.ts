@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   applyListPage,
   applyRefreshListReply,
+  firstReplyRow,
   initialPaging,
   loadMoreStep,
   toggleCheckedRow,
@@ -109,6 +110,19 @@ describe('list pager', () => {
     state = applyListPage(state, { total: 3, rows: rows(3, 100) }, 1).state;
     expect(state.rows.map((r) => r.id)).toEqual([100, 101, 102]);
     expect(state.page).toBe(1);
+  });
+});
+
+describe('first row of a save reply', () => {
+  it.each([
+    ['a record', { rows: [{ faultId: 7 }, { faultId: 8 }] }, { faultId: 7 }],
+    ['empty rows', { rows: [] }, undefined],
+    ['no rows', { success: true }, undefined],
+    ['rows not a list', { rows: { faultId: 7 } }, undefined],
+    ['a first row that is not a record', { rows: [5] }, undefined],
+    ['no reply', undefined, undefined],
+  ])('%s', (_name, reply, want) => {
+    expect(firstReplyRow(reply)).toEqual(want);
   });
 });
 

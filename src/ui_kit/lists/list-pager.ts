@@ -41,6 +41,12 @@ export function replyRows(reply: ReplyValue | undefined): Row[] {
   return Array.isArray(r) ? (r as Row[]) : [];
 }
 
+/** The first of a reply's `rows` when it is a record; undefined for a reply without one. */
+export function firstReplyRow(reply: unknown): Row | undefined {
+  const first = replyRows(reply as ReplyValue | undefined)[0] as unknown;
+  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Row) : undefined;
+}
+
 /** Number of pages the server holds: total ÷ divisor, rounded up. */
 export const pageCountOf = (total: number, divisor: number): number =>
   Math.ceil(total / Math.max(1, divisor));

@@ -19,6 +19,9 @@ export type ListScreenFrameProps = {
   /** The list's search keys (comma-separated) that the reload empties: it then asks for all
    * records, whatever the search field still shows. */
   reloadClearsSearch?: string;
+  /** false: no add button (a list the user may only read). */
+  canAdd?: boolean;
+  backgroundColor?: string;
 };
 
 /**
@@ -45,6 +48,8 @@ export function ListScreenFrame({
   reloadWhen = 'result',
   onAddClosed,
   reloadClearsSearch = '',
+  canAdd = true,
+  backgroundColor,
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
@@ -57,11 +62,13 @@ export function ListScreenFrame({
     }
   };
   return (
-    <PageFrame title={title} style={{ position: 'relative' }}>
+    <PageFrame title={title} backgroundColor={backgroundColor} style={{ position: 'relative' }}>
       {children}
-      <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
-        +
-      </button>
+      {canAdd ? (
+        <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
+          +
+        </button>
+      ) : null}
     </PageFrame>
   );
 }

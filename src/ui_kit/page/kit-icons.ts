@@ -1,7 +1,11 @@
 // The line icons screens put on buttons and bars; screens take them from here, not the icon set.
 export {
   AddOutline as AddIcon,
+  AddCircleOutline as AddCircleIcon,
   CheckOutline as CheckIcon,
   EditSOutline as EditIcon,
   DeleteOutline as DeleteIcon,
+  FileOutline as FileIcon,
+  SendOutline as SendIcon,
+  UnorderedListOutline as ListIcon,
 } from 'antd-mobile-icons';
