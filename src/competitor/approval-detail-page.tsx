@@ -3,14 +3,15 @@ import { navigateToRoute, closePage } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { replyRows, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRows, type Row } from '../ui_kit/lists/list-pager';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { cancelActiveTimer, useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { APPROVAL_BASIC_ROWS, APPROVAL_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS, type ApprovalDetailArgs } from './competitor-route-args';
 import { shownText, type DealRecord } from './deal-logic';
-import { SectionTitle, TextRows } from './deal-widgets';
+import { TextRows } from './deal-widgets';
+import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 
 const FORM_ROUTE = '/approval/approval_form';
@@ -59,7 +60,7 @@ function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: Approval
       'queryDealOrderInfoForApp',
       (reply) => {
         // A reply without rows keeps the empty record: the decisions then stay inert.
-        const row = replyRows(reply)[0];
+        const row = firstReplyRow(reply);
         if (row && shown.current) setOrder(row);
         return undefined;
       },
@@ -106,9 +107,9 @@ function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: Approval
         ) : undefined
       }
     >
-      <SectionTitle title={APPROVAL_TEXTS.basicInfo} />
+      <MarkedSectionHeader title={APPROVAL_TEXTS.basicInfo} />
       <TextRows record={order} rows={APPROVAL_BASIC_ROWS} />
-      <SectionTitle title={APPROVAL_TEXTS.history} />
+      <MarkedSectionHeader title={APPROVAL_TEXTS.history} />
       <HistoryTimeline entries={history} />
     </TitledPage>
   );

@@ -6,7 +6,7 @@ import { callApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { replyRows } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { useBusSubscriptions, useIsShown } from '../ui_kit/page/screen-lifecycle';
@@ -64,7 +64,7 @@ export default function ApprovalListPage() {
 
   const loadCounts = () =>
     callApi(model, 'getApproveNum', (reply) => {
-      const row = replyRows(reply)[0];
+      const row = firstReplyRow(reply);
       if (!row || !shown.current) return;
       setCounts(COUNT_KEYS.map((k) => row[k]));
     });

@@ -2,10 +2,10 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
-import { replyRows } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -44,7 +44,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
         'queryCompetingGoodInfoForApp',
         (reply) => {
           // Only a reply with rows names the competitor; the id is not shown.
-          const row = replyRows(reply)[0];
+          const row = firstReplyRow(reply);
           if (row) r.competitorId = row.competitorId;
           return undefined;
         },
@@ -70,12 +70,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
         showWarningToast(problem);
         return;
       }
-      const isConfirmed = await showTipAlert({
-        content: COMPETING_GOOD_TEXTS.askSave,
-        confirmText: COMPETING_GOOD_TEXTS.confirm,
-        cancelText: COMPETING_GOOD_TEXTS.cancel,
-      });
-      if (!isConfirmed) return;
+      if (!(await askToConfirm(COMPETING_GOOD_TEXTS.askSave))) return;
       showLoadingOverlay('');
       await sendApi(
         'competingGoodSubmit',

@@ -3,10 +3,10 @@ import { appRouter } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRows } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -115,7 +115,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
       'getCompetitor',
       (reply) => {
         // A reply without rows keeps what the page holds.
-        const row = replyRows(reply)[0];
+        const row = firstReplyRow(reply);
         if (row && shown.current) {
           record.current = row;
           redraw();
@@ -135,12 +135,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
         showWarningToast(COMPETITOR_TEXTS.nameRequired);
         return;
       }
-      const isConfirmed = await showTipAlert({
-        content: COMPETITOR_TEXTS.askSave,
-        confirmText: COMPETITOR_TEXTS.confirm,
-        cancelText: COMPETITOR_TEXTS.cancel,
-      });
-      if (!isConfirmed) return;
+      if (!(await askToConfirm(COMPETITOR_TEXTS.askSave))) return;
       r.userName = userSessionInstance().userName;
       showLoadingOverlay('');
       let isSaved = false;

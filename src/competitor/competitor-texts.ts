@@ -46,7 +46,6 @@ export const COMPETITOR_TEXTS = {
   submit: '提交',
   nameRequired: '竞争对手名称不能为空!',
   askSave: '确认保存？',
-  cancel: '取消',
   saveTitle: '提示',
   saved: '保存成功',
   chooserTitle: '请选择竞争对手',
@@ -61,8 +60,6 @@ export const COMPETING_GOOD_TEXTS = {
   newTitle: '新建竞品',
   submit: '提交',
   askSave: '确认保存？',
-  confirm: '确定',
-  cancel: '取消',
   submitted: '提交成功',
 } as const;
 

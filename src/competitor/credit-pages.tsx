@@ -10,7 +10,8 @@ import { ForwardArrow } from '../ui_kit/widgets/small-widgets';
 import { CREDIT_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS } from './competitor-route-args';
 import { shownText, type DealRecord } from './deal-logic';
-import { SectionTitle, TextRows } from './deal-widgets';
+import { TextRows } from './deal-widgets';
+import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import './competitor.css';
 
 const DETAIL_ROUTE = '/promise/promise_detail';
@@ -56,7 +57,7 @@ export function CreditQueryPage() {
 function CreditDetail({ data }: { data: DealRecord }) {
   return (
     <TitledPage title={CREDIT_TEXTS.detailTitle + shownText(data.name)} backgroundColor="#F7F7F7">
-      <SectionTitle title={CREDIT_TEXTS.basicInfo} />
+      <MarkedSectionHeader title={CREDIT_TEXTS.basicInfo} />
       <TextRows
         record={data}
         rows={[

@@ -11,7 +11,8 @@ import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';
 import { isDealOrderModified, shownText } from './deal-logic';
-import { SectionTitle, TextRows } from './deal-widgets';
+import { TextRows } from './deal-widgets';
+import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { readDealOrderDetailArgs, useDealOrderDetail } from './deal-order-detail-start';
 
@@ -182,16 +183,16 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
         ) : undefined
       }
     >
-      <SectionTitle title={DEAL_ORDER_TEXTS.basicInfo} />
+      <MarkedSectionHeader title={DEAL_ORDER_TEXTS.basicInfo} />
       <TextRows record={r} rows={FIXED_ROWS} />
       {EDITABLE_ROWS.map(editableRow)}
-      <SectionTitle title={DEAL_ORDER_TEXTS.devices} />
+      <MarkedSectionHeader title={DEAL_ORDER_TEXTS.devices} />
       <div className="dms-product-cards">
         {listOf(r.dealorderProductList).map((p, i) => (
           <ProductCard key={i} p={p} />
         ))}
       </div>
-      <SectionTitle title={DEAL_ORDER_TEXTS.otherInfo} />
+      <MarkedSectionHeader title={DEAL_ORDER_TEXTS.otherInfo} />
       {OTHER_ROWS.map(([title, key]) => (
         <FormRow
           key={key}
@@ -200,19 +201,19 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
           onChanged={(text) => (r[key] = text)}
         />
       ))}
-      <SectionTitle title={DEAL_ORDER_TEXTS.approvals} />
+      <MarkedSectionHeader title={DEAL_ORDER_TEXTS.approvals} />
       {history.map((h, i) => (
         <div key={i} className="dms-row-group" data-testid="deal-history-group">
           <TextRows record={h} rows={HISTORY_ROWS} />
         </div>
       ))}
-      <SectionTitle title={DEAL_ORDER_TEXTS.changes} />
+      <MarkedSectionHeader title={DEAL_ORDER_TEXTS.changes} />
       {listOf(r.saleDealorderHistory).map((c, i) => (
         <div key={i} className="dms-row-group" data-testid="deal-change-group">
           <TextRows record={c} rows={CHANGE_ROWS} />
         </div>
       ))}
-      <SectionTitle title={DEAL_ORDER_TEXTS.attachments} />
+      <MarkedSectionHeader title={DEAL_ORDER_TEXTS.attachments} />
       <div className="dms-bottom-space" />
     </TitledPage>
   );

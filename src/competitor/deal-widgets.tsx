@@ -1,13 +1,7 @@
 import { FormRow, type FormRowOptions } from '../ui_kit/forms/form-row';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
 import { shownText, type DealRecord } from './deal-logic';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import './competitor.css';
-
-/** A section heading led by the yellow bar. */
-export function SectionTitle({ title }: { title: string }) {
-  return <SectionHeaderRow title={title} leading={<span className="dms-section-bar" />} />;
-}
 
 /** Read-only label-and-value rows of a record, in the given order. */
 export function TextRows({

@@ -1,27 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { appRouter } from '../navigation/router';
-import { usePageEntry } from '../ui_kit/page/page-shell';
-import { cancelActiveTimer } from '../ui_kit/page/screen-lifecycle';
+import { useRef } from 'react';
+import { DONE_CLOSE_MS, useDelayedClose } from '../ui_kit/page/delayed-close';
 import { showIconToast } from '../ui_kit/feedback/overlay';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import type { UploadTrackerSettings } from '../ui_kit/media/upload-tracker';
-
-/**
- * Closes this page with a result after a pause (the success toast stays readable meanwhile).
- * A page left before the pause ends closes nothing: the page then on top is another one.
- */
-export function useCloseAfter(): (result: unknown, delayMs?: number) => void {
-  const entry = usePageEntry();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => cancelActiveTimer(timer.current), []);
-  return (result, delayMs = 2000) => {
-    cancelActiveTimer(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (entry && appRouter().top()?.id === entry.id) appRouter().pop(result);
-    }, delayMs);
-  };
-}
 
 export type OneSubmission = {
   /** Runs the checks and the request, one at a time, unless a submission already succeeded. */
@@ -33,7 +14,7 @@ export type OneSubmission = {
 /** A form sent once: after its success it only waits to close, and further taps do nothing. */
 export function useOneSubmission(): OneSubmission {
   const guard = useSubmitGuard();
-  const closeAfter = useCloseAfter();
+  const closeLater = useDelayedClose();
   const isDone = useRef(false);
   return {
     run: (task) =>
@@ -43,7 +24,7 @@ export function useOneSubmission(): OneSubmission {
     succeeded: (message) => {
       isDone.current = true;
       showIconToast(message);
-      closeAfter(true);
+      closeLater(DONE_CLOSE_MS, true);
     },
   };
 }
