@@ -109,6 +109,33 @@ export async function signIn(
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 }
 
+/**
+ * A finger dragging the list: down from near its top (pull-down), or up from near the bottom
+ * of what shows of it (pull-up).
+ */
+export async function pullList(page: Page, direction: 'down' | 'up'): Promise<void> {
+  // A pull on a list still settling is not taken for one.
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
+  const box = await page.getByTestId('pull-list').last().boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const step = direction === 'down' ? 25 : -25;
+  const y0 = direction === 'down' ? box.y + 30 : Math.min(box.y + box.height, view.height) - 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + i * step }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The loading overlay is gone and no spinner is left behind. */
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
