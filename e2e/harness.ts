@@ -166,3 +166,25 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+type OpenerWindow = Window & {
+  __dmsFakes: {
+    router: { navigateTo(path: string, options?: { args?: unknown }): Promise<unknown> };
+  };
+  __kitResult?: Promise<unknown>;
+};
+
+/** Opens a route as a screen would and keeps the promise of the value the page closes with. */
+export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, a]) => {
+      const w = window as unknown as OpenerWindow;
+      w.__kitResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+    },
+    [path, args] as const,
+  );
+}
+
+/** What the page opened last (by `openRoute`, or a kit opener) closed with. */
+export const openerReceived = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window as unknown as OpenerWindow).__kitResult);

@@ -87,7 +87,7 @@ describe('deal orders', () => {
   });
 
   it('the customer tab lists the orders of one customer', async () => {
-    const reply = await post('/queryCustomerDealOrderList', { customerId: 5001 });
+    const reply = await post('/queryCustomerDealOrderList', { customerId: 5001, userName: 'demo' });
     expect((reply.rows as { dealorderNum: string }[]).map((r) => r.dealorderNum)).toEqual([
       'CJD202405001',
       'CJD202405004',

@@ -140,16 +140,6 @@ const dealOrderList: Handler = (ctx) => {
   return pageReply(rows, f.page, f.pageSize);
 };
 
-const customerDealOrderList: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (isMissing(f.customerId)) return missing('customerId');
-  const rows = ctx
-    .table('deal_orders')
-    .filter((o) => o.customerId === Number(f.customerId))
-    .map(summaryOf);
-  return pageReply(rows, f.page, f.pageSize);
-};
-
 /** The order a save or submit names, if the salesperson may still change it. */
 function editableOrder(ctx: HandlerContext): { order: Row } | { refusal: Reply } {
   const f = fieldsOf(ctx.req.body);
@@ -328,7 +318,6 @@ export const DEAL_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.getApproveList)]: approveList,
   [fullPathOf(API_REGISTRY.handleApprove)]: handleApprove,
   [fullPathOf(API_REGISTRY.queryDealOrderListForApp)]: dealOrderList,
-  [fullPathOf(API_REGISTRY.queryCustomerDealOrderListForApp)]: customerDealOrderList,
   [fullPathOf(API_REGISTRY.dealorderForAppUpdate)]: updateDealOrder,
   [fullPathOf(API_REGISTRY.dealorderForAppSubmit)]: submitDealOrder,
   [fullPathOf(API_REGISTRY.getCompetitorList)]: competitorList,

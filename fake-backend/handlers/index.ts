@@ -8,6 +8,7 @@ import { VISIT_HANDLERS } from './visits';
 import { DEAL_HANDLERS } from './deals';
 import { SERVICE_ORDER_HANDLERS } from './service-orders';
 import { CUSTOMER_HANDLERS } from './customers';
+import { CUSTOMER_RECORD_HANDLERS } from './customer-records';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 import { FAULT_HANDLERS } from './faults';
@@ -23,6 +24,7 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...DEAL_HANDLERS,
   ...SERVICE_ORDER_HANDLERS,
   ...CUSTOMER_HANDLERS,
+  ...CUSTOMER_RECORD_HANDLERS,
   ...PICKER_HANDLERS,
   ...DEAL_ORDER_HANDLERS,
   ...FAULT_HANDLERS,

@@ -127,7 +127,17 @@ describe('route readers of the customer, dispatch and picker pages', () => {
       { customerId: 3, callNoteNumber: 'C1' },
     ],
     ['/customer/customer_service_archives_fault_detail', { archiveId: 3, formNum: 9 }, ERR],
-    ['/customer/customer_service_archives_detail', { customerId: 3 }, { customerId: 3 }],
+    ['/customer/customer_service_archives_detail', { customerId: 3 }, ERR],
+    [
+      '/customer/customer_service_archives_detail',
+      { customerId: 3, item: { archiveId: 7, itemSeqNum: 'M1' } },
+      { customerId: 3, item: { archiveId: 7, itemSeqNum: 'M1' }, itemSeqNum: 'M1', archiveId: 7 },
+    ],
+    [
+      '/customer/customer_service_archives_detail',
+      { customerId: 3, item: { archiveId: '7', itemSeqNum: 'M1' } },
+      ERR,
+    ],
     ['/service_order/assign_order_page', undefined, { record: {} }],
     ['/service_order/assign_order_page', 'x', ERR],
     ['/service_order/assign_detail_page', undefined, { isCompleted: false }],

@@ -108,10 +108,16 @@ export const ROUTE_READERS = {
     customerId: requiredArg(a, 'customerId', 'integer'),
     completionNumber: requiredArg(a, 'completionNumber', 'text'),
   }),
-  '/customer/customer_service_archives_detail': (a) => ({
-    customerId: requiredArg(a, 'customerId', 'integer'),
-    item: optionalArg(a, 'item', 'any'),
-  }),
+  '/customer/customer_service_archives_detail': (a) => {
+    // The archive row: its machine number and archive id are what the six tabs ask by.
+    const item = requiredArg(a, 'item', 'map');
+    return {
+      customerId: requiredArg(a, 'customerId', 'integer'),
+      item,
+      itemSeqNum: requiredArg(item, 'itemSeqNum', 'text'),
+      archiveId: requiredArg(item, 'archiveId', 'integer'),
+    };
+  },
   '/service_order/order_page': () => ({}),
   '/service_order/assign_order_page': (a): { record: ArgMap } => ({ record: wholeMapOrEmpty(a) }),
   '/service_order/assign_detail_page': dispatchDetail(false),
