@@ -90,7 +90,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await expectRefusal('请输入竞品品牌');
   await form(page).getByPlaceholder('请输入竞品品牌').fill('徐工');
   await expectRefusal('请选择竞品类型');
-  await pickType(page, '中挖');
+  await pickType(page, '挖掘机');
   await expectRefusal('请输入竞品型号');
   await form(page).getByPlaceholder('请输入竞品型号').fill('XE215DA');
   await expectRefusal('请输入单价');
@@ -111,8 +111,8 @@ test('a new competing product: checks in order, a quick competitor, then the sub
     userName: 'demo',
     compName: '太仓宏达机械',
     compGoodBrand: '徐工',
-    compGoodType: '02',
-    compGoodTypeMeaning: '中挖',
+    compGoodType: 'EX',
+    compGoodTypeMeaning: '挖掘机',
     compGoodModel: 'XE215DA',
     unitPrice: '150000',
     compGoodCount: '2',
@@ -132,8 +132,8 @@ test('a stored product opens as "竞品详情" and takes its competitor id from 
     compGoodId: 8001,
     compName: '徐州重工机械销售有限公司',
     compGoodBrand: '徐工',
-    compGoodType: '02',
-    compGoodTypeMeaning: '中挖',
+    compGoodType: 'EX',
+    compGoodTypeMeaning: '挖掘机',
     compGoodModel: 'XE215DA',
     unitPrice: 150000,
     compGoodCount: 1,

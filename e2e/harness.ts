@@ -136,6 +136,15 @@ export async function pullList(page: Page, direction: 'down' | 'up'): Promise<vo
   await cdp.detach();
 }
 
+/** Signs in through the identity with two accounts and picks one of them. */
+export async function signInAs(page: Page, account: 'demo' | 'sales01'): Promise<void> {
+  await openApp(page);
+  await fillLogin(page, 'multi', DEMO_PASSWORD);
+  await tapLogin(page);
+  await page.getByText(account).tap();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
 /** The loading overlay is gone and no spinner is left behind. */
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

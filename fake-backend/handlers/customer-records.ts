@@ -1,3 +1,4 @@
+import { seeded as seededCreditTables } from './creditor';
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
 import {
   fieldsOf,
@@ -62,7 +63,8 @@ function oneRecord(table: string, required: readonly string[], keys: readonly st
 }
 
 /** Contracts serve the customer's tab and the credit pages too, which send no user name. */
-const contractDetail = oneRecord('contracts', [], ['contractNumber']);
+const contractByNumber = oneRecord('contracts', [], ['contractNumber']);
+const contractDetail: Handler = (ctx) => contractByNumber(seededCreditTables(ctx));
 
 function archiveHistory(ctx: HandlerContext): Reply {
   const f = fieldsOf(ctx.req.body);

@@ -12,6 +12,7 @@ import {
   type Handler,
   type HandlerContext,
 } from '../kit';
+import { overdueMachineDetail } from './creditor';
 
 // The engineer's service assignments: the running and the completed list, the detail page's
 // look-ups and the operations of its sheet. Every assignment lives in the one "dispatches"
@@ -72,6 +73,9 @@ const serviceMachineOrRoles: Handler = (ctx) => {
 const machineDetail: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.machineNumber)) return missing('machineNumber');
+  // The machines of overdue customers, with their working days, come from the credit tables.
+  const owed = overdueMachineDetail(ctx, f);
+  if (owed) return owed;
   return listReply(
     ctx.table('machine_positions').filter((r) => r.machineNumber === f.machineNumber),
   );
