@@ -9,6 +9,7 @@ import { SERVICE_ORDER_HANDLERS } from './service-orders';
 import { CUSTOMER_HANDLERS } from './customers';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
+import { REPAIR_ASSISTANT_HANDLERS } from './repair-assistant';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -22,4 +23,5 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...CUSTOMER_HANDLERS,
   ...PICKER_HANDLERS,
   ...DEAL_ORDER_HANDLERS,
+  ...REPAIR_ASSISTANT_HANDLERS,
 };

@@ -25,7 +25,8 @@ const partInfo: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   const rows = ctx
     .table('repair_parts')
-    .filter((r) => isMissing(f.modelCode) || r.modelCode === f.modelCode);
+    .filter((r) => isMissing(f.modelCode) || r.modelCode === f.modelCode)
+    .filter((r) => isMissing(f.productCode) || r.productCode === f.productCode);
   return pageReply(rows, f.page ?? 1, f.pageSize ?? 10);
 };
 

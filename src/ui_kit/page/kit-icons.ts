@@ -4,4 +4,13 @@ export {
   CheckOutline as CheckIcon,
   EditSOutline as EditIcon,
   DeleteOutline as DeleteIcon,
+  RightOutline as ForwardIcon,
+  FilterOutline as FilterIcon,
+  LikeOutline as ThumbIcon,
+  FireFill as PinIcon,
+  StarOutline as RecommendIcon,
+  StarFill as RecommendOnIcon,
+  StopOutline as NotRecommendIcon,
+  FileOutline as DocumentIcon,
+  EyeOutline as ViewIcon,
 } from 'antd-mobile-icons';
