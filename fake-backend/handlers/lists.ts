@@ -1,5 +1,5 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
+import { fieldsOf, isMissing, listReply, missing, pageReply, type Handler } from '../kit';
 
 // The paged lists of the one-key feedback and the repair assistant.
 
@@ -27,7 +27,8 @@ const partInfo: Handler = (ctx) => {
     .table('repair_parts')
     .filter((r) => isMissing(f.modelCode) || r.modelCode === f.modelCode)
     .filter((r) => isMissing(f.productCode) || r.productCode === f.productCode);
-  return pageReply(rows, f.page ?? 1, f.pageSize ?? 10);
+  // Asked without paging fields, the server answers every part at once.
+  return isMissing(f.page) ? listReply(rows) : pageReply(rows, f.page, f.pageSize);
 };
 
 const faultCauses: Handler = (ctx) => {
