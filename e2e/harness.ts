@@ -109,6 +109,42 @@ export async function signIn(
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 }
 
+/**
+ * A finger dragging the list: down from near its top (pull-down), or up from near the bottom
+ * of what shows of it (pull-up).
+ */
+export async function pullList(page: Page, direction: 'down' | 'up'): Promise<void> {
+  // A pull on a list still settling is not taken for one.
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
+  const box = await page.getByTestId('pull-list').last().boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const step = direction === 'down' ? 25 : -25;
+  const y0 = direction === 'down' ? box.y + 30 : Math.min(box.y + box.height, view.height) - 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + i * step }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Signs in through the identity with two accounts and picks one of them. */
+export async function signInAs(page: Page, account: 'demo' | 'sales01'): Promise<void> {
+  await openApp(page);
+  await fillLogin(page, 'multi', DEMO_PASSWORD);
+  await tapLogin(page);
+  await page.getByText(account).tap();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
 /** The loading overlay is gone and no spinner is left behind. */
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -139,3 +175,25 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+type OpenerWindow = Window & {
+  __dmsFakes: {
+    router: { navigateTo(path: string, options?: { args?: unknown }): Promise<unknown> };
+  };
+  __kitResult?: Promise<unknown>;
+};
+
+/** Opens a route as a screen would and keeps the promise of the value the page closes with. */
+export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, a]) => {
+      const w = window as unknown as OpenerWindow;
+      w.__kitResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+    },
+    [path, args] as const,
+  );
+}
+
+/** What the page opened last (by `openRoute`, or a kit opener) closed with. */
+export const openerReceived = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window as unknown as OpenerWindow).__kitResult);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, fillLogin, openApp, signIn, tapLogin, test } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  fillLogin,
+  openApp,
+  pullList,
+  signIn,
+  tapLogin,
+  test,
+} from './harness';
 
 // The browser reports WGS-84; these are the points whose GCJ-02 form is the fixture's
 // 五一广场 (Changsha) and 人民广场 (Shanghai).
@@ -120,7 +129,10 @@ test.describe('address picker with a position', () => {
     await expect(page.getByText('暂无搜索结果')).toBeVisible();
     await page.getByPlaceholder('搜索工厂/公司等').fill('云龙');
     await page.getByRole('option', { name: /云龙湖/ }).tap();
-    // The tip's name becomes the keyword; paging past the one result keeps it.
+    // The tip's name becomes the keyword; pulling up past the one result keeps it.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'idle');
+    await pullList(page, 'up');
     await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
     await expect(rows(page)).toHaveCount(1);
     const pages = (await fake.requests('/mapsearch/place/text')).map((r) => r.query);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, pullList, signIn, test, type FakeControl } from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
@@ -26,27 +26,6 @@ async function expectSearchedFor(fake: FakeControl, text: string): Promise<void>
   await expect
     .poll(async () => (await bodies(fake)).at(-1))
     .toMatchObject({ page: 1, mssMachineNumber: text });
-}
-
-/** A finger dragging the list down from near its top. */
-async function pullDown(page: Page): Promise<void> {
-  // A pull on a list still settling is not taken for one.
-  await expectNoSpinner(page);
-  await page.waitForTimeout(300);
-  const box = await page.getByTestId('pull-list').boundingBox();
-  if (!box) throw new Error('no list');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + i * 25 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function postBus(page: Page, action: string, params: unknown): Promise<void> {
@@ -85,7 +64,7 @@ test('loads page after page until there is no more, and reloads on a pull', asyn
   expect(sent[0]).toMatchObject({ userName: 'demo', username: 'demo', mssMachineNumber: '' });
 
   await cards(page).first().scrollIntoViewIfNeeded();
-  await pullDown(page);
+  await pullList(page, 'down');
   await expect.poll(async () => (await bodies(fake)).length).toBe(4);
   expect((await bodies(fake))[3].page).toBe(1);
   await expect(cards(page)).toHaveCount(10);
@@ -157,7 +136,7 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
         if (moment === 'pull-down') {
           await expect(cards(page)).toHaveCount(10);
           await fake.script({ path: QUERY, ...script });
-          await pullDown(page);
+          await pullList(page, 'down');
           await expect.poll(async () => (await bodies(fake)).length).toBe(2);
         }
         if (moment === 'load-more') {
@@ -185,7 +164,7 @@ test('typed text reaches the list only once it is searched', async ({ page, fake
   await footer(page).scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(20);
   await cards(page).first().scrollIntoViewIfNeeded();
-  await pullDown(page);
+  await pullList(page, 'down');
   await expect.poll(async () => (await bodies(fake)).length).toBe(3);
   await expect(cards(page)).toHaveCount(10);
   expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
@@ -229,8 +208,13 @@ test('the custom select page pages with the search it last ran, not with typed t
   });
   const rows = page.locator(`[data-route="${route}"] .dms-select-row`);
   await expect(rows).toHaveCount(10);
+  // Ten short rows leave the footer in view: that alone asks for nothing, a pull-up does.
+  await expect(footer(page)).toBeInViewport();
+  await expect(footer(page)).toHaveText('上拉加载更多');
+  await page.waitForTimeout(500);
+  await expect(rows).toHaveCount(10);
   await page.locator(`[data-route="${route}"] input`).fill('01');
-  await footer(page).scrollIntoViewIfNeeded();
+  await pullList(page, 'up');
   await expect(rows).toHaveCount(20);
   expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
     [1, ''],

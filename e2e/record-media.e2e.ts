@@ -9,6 +9,7 @@ import {
   test,
   type FakeControl,
 } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 
 // A visit record with a photo block, an attachment block and a "map" row, saved and reopened
 // as a person would. The default phone's location (Changsha) is on unless a test says not.
@@ -34,43 +35,6 @@ async function openRecord(
   const form = page.getByRole('dialog');
   await expect(form.getByText('拜访照片')).toBeVisible();
   return form;
-}
-
-/** A small real JPEG, drawn and encoded by the browser, as a camera would hand it over. */
-async function jpeg(page: Page, hue: number): Promise<Buffer> {
-  const b64 = await page.evaluate(async (h) => {
-    const c = new OffscreenCanvas(64, 48);
-    const g = c.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    g.fillStyle = `hsl(${h}, 70%, 50%)`;
-    g.fillRect(0, 0, 64, 48);
-    g.fillStyle = '#fff';
-    g.fillRect(8, 8, 20, 12);
-    const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (const x of bytes) s += String.fromCharCode(x);
-    return btoa(s);
-  }, hue);
-  return Buffer.from(b64, 'base64');
-}
-
-const photo = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/jpeg', buffer });
-
-/** Taps a sheet choice and answers the file chooser it opens. */
-async function chooseFiles(
-  page: Page,
-  opener: Locator,
-  choice: string,
-  files: { name: string; mimeType: string; buffer: Buffer }[],
-): Promise<void> {
-  await expect(page.locator('.adm-action-sheet-button-item')).toHaveCount(0);
-  await opener.tap();
-  const item = page.locator('.adm-action-sheet-button-item').filter({ hasText: choice });
-  await item.waitFor();
-  await page.waitForTimeout(300);
-  const chooser = page.waitForEvent('filechooser');
-  await item.tap();
-  await (await chooser).setFiles(files);
 }
 
 const tiles = (form: Locator, kind?: string) =>

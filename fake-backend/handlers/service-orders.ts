@@ -9,6 +9,7 @@ import {
   type HandlerContext,
   type Reply,
 } from '../kit';
+import { overdueMachineDetail } from './creditor';
 
 // The engineer's service assignments: the running and the completed list, the detail page's
 // look-ups and the operations of its sheet. Every assignment lives in the one "dispatches"
@@ -73,6 +74,9 @@ const serviceMachineOrRoles: Handler = (ctx) => {
 const machineDetail: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.machineNumber)) return missing('machineNumber');
+  // The machines of overdue customers, with their working days, come from the credit tables.
+  const owed = overdueMachineDetail(ctx, f);
+  if (owed) return owed;
   return listReply(
     ctx.table('machine_positions').filter((r) => r.machineNumber === f.machineNumber),
   );
@@ -170,11 +174,16 @@ const finishCommit: Handler = (ctx) => {
 const PROJECTS = ['50小时保养', '250小时保养', '500小时保养', '1000小时保养', '巡检'];
 const SUBJECT_ID = 'RVQ-SUBJECT-01';
 
+/** GPS hours of the seeded machines, as the GPS platform knows them. */
+const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
+
 const checkItemSubject: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   for (const k of ['itemSeqNum', 'operationType', 'serviceCategory', 'username'] as const)
     if (isMissing(f[k])) return missing(k);
-  return { body: { success: true, rvqSubjectId: SUBJECT_ID, rows: [], total: 0 } };
+  // The machine's GPS hours come at the top level of the reply, beside the check items.
+  const gpsWorkHours = GPS_HOURS[String(f.itemSeqNum)] ?? 0;
+  return { body: { success: true, rvqSubjectId: SUBJECT_ID, rows: [], total: 0, gpsWorkHours } };
 };
 
 function moveProject(step: 1 | -1): Handler {

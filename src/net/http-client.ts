@@ -190,9 +190,12 @@ function kindOf(err: AxiosError): { text: string; index: number } {
   return { text, index: (ERROR_KINDS as readonly string[]).indexOf(text) };
 }
 
+/** A JSON body: mostly a map; a few operations take a list of records. */
+export type RequestBody = Record<string, unknown> | readonly unknown[];
+
 export type RequestOptions = {
   method?: HttpMethod;
-  body?: Record<string, unknown>;
+  body?: RequestBody;
   query?: Record<string, unknown>;
   onError?: ErrorCallback;
 };

@@ -7,6 +7,7 @@ import {
   runRequest,
   type HttpClient,
   type ReplyValue,
+  type RequestBody,
   type SuccessCallback,
 } from './http-client';
 import { printAlways } from './log';
@@ -22,7 +23,7 @@ export type ApiRequest = { sysName?: 'zel'; apiName?: ApiName | string; t?: unkn
 
 export type DispatchOptions = {
   request?: ApiRequest;
-  body?: Record<string, unknown>;
+  body?: RequestBody;
   onError?: ErrorCallback;
   client?: HttpClient;
 };
@@ -64,7 +65,7 @@ export function sendApi(
   apiName: ApiName,
   onSuccess: SuccessCallback,
   options: {
-    body?: Record<string, unknown>;
+    body?: RequestBody;
     query?: Record<string, unknown>;
     onError?: ErrorCallback;
   } = {},

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type TipAlertOptions = {
   content?: string;
@@ -88,4 +89,14 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
       openCount = Math.max(0, openCount - 1);
       return undefined;
     });
+}
+
+/** The "温馨提示" question with "取消" and "确定": true when the user confirmed. */
+export async function askToConfirm(content: string): Promise<boolean> {
+  const answer = await showTipAlert({
+    content,
+    cancelText: FEEDBACK_TEXTS.cancel,
+    confirmText: FEEDBACK_TEXTS.confirm,
+  });
+  return answer === true;
 }

@@ -41,6 +41,12 @@ export function replyRows(reply: ReplyValue | undefined): Row[] {
   return Array.isArray(r) ? (r as Row[]) : [];
 }
 
+/** The first of a reply's `rows` when it is a record; undefined for a reply without one. */
+export function firstReplyRow(reply: unknown): Row | undefined {
+  const first = replyRows(reply as ReplyValue | undefined)[0] as unknown;
+  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Row) : undefined;
+}
+
 /** Number of pages the server holds: total ÷ divisor, rounded up. */
 export const pageCountOf = (total: number, divisor: number): number =>
   Math.ceil(total / Math.max(1, divisor));
@@ -87,12 +93,13 @@ export function applyRefreshListReply(
   const hasMore = isPaging ? page < pageCountOf(total, pageSize) : false;
   let rows = [...state.rows];
   let isEmpty = state.isEmpty;
+  // Emptiness is the mapped rows': a reply whose one record holds an empty list shows no data.
+  const fresh = transform ? transform(reply) : replyRows(reply);
   if (page === 1) {
     rows = [];
-    isEmpty = replyRows(reply).length === 0;
+    isEmpty = fresh.length === 0;
     if (isEmpty) return { state: { ...state, page, hasMore, isEmpty, rows }, footer: 'idle' };
   }
-  const fresh = transform ? transform(reply) : replyRows(reply);
   rows.push(...fresh);
   return {
     state: { ...state, page, hasMore, isEmpty: page === 1 ? false : isEmpty, rows },

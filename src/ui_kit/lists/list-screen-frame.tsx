@@ -17,6 +17,9 @@ export type ListScreenFrameProps = {
   /** The list's search keys (comma-separated) that the reload empties: it then asks for all
    * records, whatever the search field still shows. */
   reloadClearsSearch?: string;
+  /** false: no add button (a list the user may only read). */
+  canAdd?: boolean;
+  backgroundColor?: string;
 };
 
 /**
@@ -42,6 +45,8 @@ export function ListScreenFrame({
   reloadApiName,
   reloadWhen = 'result',
   reloadClearsSearch = '',
+  canAdd = true,
+  backgroundColor,
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
@@ -50,11 +55,18 @@ export function ListScreenFrame({
     }
   };
   return (
-    <PageFrame title={title} style={{ position: 'relative' }}>
+    <PageFrame title={title} backgroundColor={backgroundColor} style={{ position: 'relative' }}>
       {children}
-      <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
-        +
-      </button>
+      {canAdd ? <FloatingAddButton onTap={() => void add()} /> : null}
     </PageFrame>
+  );
+}
+
+/** The round yellow add button at the bottom right of a page; the page must be positioned. */
+export function FloatingAddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="dms-fab" aria-label="add" onClick={onTap}>
+      +
+    </button>
   );
 }

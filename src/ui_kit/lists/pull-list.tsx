@@ -1,9 +1,15 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { FooterState } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
+import { isScrolledToEnd, scrolledFromTop } from './scroll-parent';
 import { WindowedRows, WINDOWING_FROM_ROWS } from './windowed-rows';
 import './lists.css';
+
+/** How far a drag must go past the list's end before its release loads more (as the pull-down). */
+export const PULL_UP_PX = 60;
+/** A list moved less than this from its top has not been scrolled by the user. */
+const SCROLLED_PX = 2;
 
 const FOOTER_TEXT: Record<Exclude<FooterState, 'loading'>, string> = {
   idle: LIST_TEXTS.footerIdle,
@@ -48,7 +54,10 @@ export function LoadMoreFooter({
       visible.current = entries.some((e) => e.isIntersecting);
       const r = node.getBoundingClientRect();
       const isStillInView = r.bottom > 0 && r.top < window.innerHeight;
-      if (visible.current && isStillInView && latest.current.state === 'idle') {
+      // Scrolled into view, the footer is a pull-up; a short page that leaves it in view is
+      // not: there the user pulls up (or taps the footer).
+      const isScrolled = scrolledFromTop(node) > SCROLLED_PX;
+      if (visible.current && isStillInView && isScrolled && latest.current.state === 'idle') {
         latest.current.onLoadMore();
       }
     });
@@ -57,13 +66,13 @@ export function LoadMoreFooter({
   }, []);
 
   useEffect(() => {
-    // A page that did not fill the screen leaves the footer in view: keep loading. The view is
-    // measured now, since the observer's last word may predate the rows just drawn.
+    // A page appended at the scrolled end that leaves the footer in view: keep loading. The view
+    // is measured now, since the observer's last word may predate the rows just drawn.
     const node = el.current;
     const isInView = () => {
       if (!node) return false;
       const r = node.getBoundingClientRect();
-      return r.bottom > 0 && r.top < window.innerHeight;
+      return r.bottom > 0 && r.top < window.innerHeight && scrolledFromTop(node) > SCROLLED_PX;
     };
     if (previous.current === 'loading' && state === 'idle' && visible.current && isInView()) {
       onLoadMore();
@@ -107,6 +116,7 @@ export function PullList({
   empty,
   canLoadMore = true,
 }: PullListProps) {
+  const pullUp = usePullUp(footer, onLoadMore);
   const item = (i: number) => (
     <div
       className="dms-pull-list-item"
@@ -130,7 +140,12 @@ export function PullList({
         })[status]
       }
     >
-      <div className="dms-pull-list" data-testid="pull-list" data-rows={rows.length}>
+      <div
+        className="dms-pull-list"
+        data-testid="pull-list"
+        data-rows={rows.length}
+        {...(canLoadMore && !empty ? pullUp.handlers : {})}
+      >
         {empty ?? (
           <>
             {rows.length >= WINDOWING_FROM_ROWS ? (
@@ -138,10 +153,51 @@ export function PullList({
             ) : (
               rows.map((_r, i) => <div key={i}>{item(i)}</div>)
             )}
-            {canLoadMore ? <LoadMoreFooter state={footer} onLoadMore={onLoadMore} /> : null}
+            {canLoadMore ? <LoadMoreFooter state={pullUp.footer} onLoadMore={onLoadMore} /> : null}
           </>
         )}
       </div>
     </PullToRefresh>
   );
+}
+
+/**
+ * The pull-up of a list: a drag upward that goes on past the list's end arms the footer
+ * ("释放加载更多"), and its release asks for more. A list too short to scroll is at its end.
+ */
+function usePullUp(footer: FooterState, onLoadMore: () => void) {
+  const [isArmed, setArmed] = useState(false);
+  // Where the drag was when the list's end was reached; null before that.
+  const endY = useRef<number | null>(null);
+  const armed = useRef(false);
+  const canLoad = footer === 'idle' || footer === 'failed';
+  const arm = (on: boolean) => {
+    armed.current = on;
+    setArmed(on);
+  };
+  const handlers = {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      endY.current = isScrolledToEnd(e.currentTarget) ? e.touches[0].clientY : null;
+    },
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => {
+      const y = e.touches[0].clientY;
+      if (endY.current === null) {
+        if (isScrolledToEnd(e.currentTarget)) endY.current = y;
+        return;
+      }
+      const isFar = endY.current - y >= PULL_UP_PX;
+      if (isFar !== armed.current) arm(isFar);
+    },
+    onTouchEnd: () => {
+      const wasArmed = armed.current;
+      endY.current = null;
+      if (wasArmed) arm(false);
+      if (wasArmed && canLoad) onLoadMore();
+    },
+    onTouchCancel: () => {
+      endY.current = null;
+      if (armed.current) arm(false);
+    },
+  };
+  return { handlers, footer: isArmed && canLoad ? ('canLoading' as const) : footer };
 }

@@ -7,19 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { scrollParentOf } from './scroll-parent';
 
 /** Below this many rows every row is drawn; long lists draw only what is near the view. */
 export const WINDOWING_FROM_ROWS = 60;
 const OVERSCAN_PX = 800;
 const ESTIMATED_ROW_PX = 120;
-
-function scrollParentOf(node: HTMLElement): HTMLElement | null {
-  for (let p = node.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
-  return null;
-}
 
 type Range = { start: number; end: number };
 

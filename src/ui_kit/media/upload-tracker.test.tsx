@@ -21,6 +21,7 @@ const ASKS: UploadTrackerSettings = {
   offersContinueUpload: true,
   closesWithoutResult: true,
 };
+const STAYS: UploadTrackerSettings = { ...NO, staysAfterFailure: true };
 const ASKS_WITH_RESULT: UploadTrackerSettings = {
   offersContinueUpload: true,
   closesWithoutResult: false,
@@ -40,10 +41,13 @@ function TrackerPage({
   settings,
   blocks = [],
   onBlock,
+  savedIds = {},
 }: {
   settings: UploadTrackerSettings;
   blocks?: string[];
   onBlock?: (b: PhotoBlock) => void;
+  /** What the record's save handed back, read when "保存" is tapped. */
+  savedIds?: { itemId?: unknown };
 }) {
   const tracker = useImageUploadTracker(settings);
   return (
@@ -61,6 +65,9 @@ function TrackerPage({
       ))}
       <button type="button" onClick={tracker.submitMachinePhotos}>
         提交
+      </button>
+      <button type="button" onClick={() => tracker.afterSave({ ...savedIds })}>
+        保存
       </button>
     </div>
   );
@@ -87,7 +94,12 @@ describe('upload tracker: the reports of one batch', () => {
   afterEach(() => vi.useRealTimers());
 
   type Step = UploadStatus | '确定' | '取消' | number;
-  type Expect = { overlay?: boolean; shows?: string[]; closed?: { value: unknown } | 'open' };
+  type Expect = {
+    overlay?: boolean;
+    shows?: string[];
+    hides?: string[];
+    closed?: { value: unknown } | 'open';
+  };
 
   const cases: [string, UploadTrackerSettings, [Step[], Expect][]][] = [
     [
@@ -106,6 +118,27 @@ describe('upload tracker: the reports of one batch', () => {
       [
         [['init', 'start', 'failed'], { overlay: false, shows: ['上传失败'] }],
         [[2000], { closed: { value: true } }],
+      ],
+    ],
+    [
+      'a failed upload, the page that keeps its photos stays',
+      STAYS,
+      [
+        [
+          ['init', 'start', 'failed', 3000],
+          { overlay: false, shows: ['上传失败'], closed: 'open' },
+        ],
+      ],
+    ],
+    [
+      'one of two uploads failed: no success is reported and the page stays',
+      STAYS,
+      [
+        [['init', 'start', 'init', 'start', 'failed'], { overlay: false, shows: ['上传失败'] }],
+        [['success'], { hides: ['上传成功'], closed: 'open' }],
+        [[3000], { closed: 'open' }],
+        [['init', 'start', 'success', 1999], { shows: ['上传成功'], closed: 'open' }],
+        [[1], { closed: { value: true } }],
       ],
     ],
     [
@@ -150,7 +183,10 @@ describe('upload tracker: the reports of one batch', () => {
         <TrackerPage settings={settings} />
       </PageContext.Provider>,
     );
+    // Toasts of earlier cases may still be fading out: a hidden text must not appear anew.
+    const times = (t: string) => text().split(t).length - 1;
     for (const [steps, want] of rounds) {
+      const before = new Map((want.hides ?? []).map((t) => [t, times(t)]));
       for (const step of steps) {
         await act(async () => {
           if (typeof step === 'number') vi.advanceTimersByTime(step);
@@ -162,6 +198,7 @@ describe('upload tracker: the reports of one batch', () => {
       await settle();
       if (want.overlay !== undefined) expect(isLoadingOverlayShown()).toBe(want.overlay);
       for (const s of want.shows ?? []) expect(text()).toContain(s);
+      for (const [t, n] of before) expect(times(t)).toBe(n);
       if (want.closed === 'open') expect(closed.done).toBe(false);
       else if (want.closed) {
         expect(closed).toEqual({ done: true, value: want.closed.value });
@@ -204,7 +241,12 @@ describe('upload tracker with real photo blocks', () => {
 
   /** Renders pages one above the other, as the router keeps them; gives back their blocks. */
   async function showPages(
-    pages: { entry: PageEntry; settings: UploadTrackerSettings; blocks: string[] }[],
+    pages: {
+      entry: PageEntry;
+      settings: UploadTrackerSettings;
+      blocks: string[];
+      savedIds?: { itemId?: unknown };
+    }[],
   ) {
     const blocks = new Map<string, PhotoBlock>();
     render(
@@ -215,6 +257,7 @@ describe('upload tracker with real photo blocks', () => {
               settings={p.settings}
               blocks={p.blocks}
               onBlock={(b) => blocks.set(b.settings.pictureTypeCode, b)}
+              savedIds={p.savedIds}
             />
           </PageContext.Provider>
         ))}
@@ -261,6 +304,35 @@ describe('upload tracker with real photo blocks', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toEqual([]);
     expect(await uploads()).toHaveLength(1);
+  });
+
+  it('after a save: nothing waiting closes; waiting photos go under the id, and stay without one', async () => {
+    const done = openPage('/service_assign/order_machine_photo');
+    await showPages([{ entry: done.entry, settings: STAYS, blocks: [] }]);
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(text()).toContain('提交成功'));
+    await waitFor(() => expect(done.closed).toEqual({ done: true, value: true }), {
+      timeout: 4000,
+    });
+
+    const page = openPage('/service_assign/compulsory_photo');
+    const savedIds: { itemId?: unknown } = {};
+    const blocks = await showPages([
+      { entry: page.entry, settings: STAYS, blocks: ['PAPER_CARD'], savedIds },
+    ]);
+    await withPhoto(blocks.get('PAPER_CARD') as PhotoBlock, 'k1.jpg');
+    const seen: unknown[] = [];
+    sharedEventBus().on('imageUpload', (e) => seen.push(e.params));
+    fireEvent.click(screen.getAllByText('保存').at(-1) as Element);
+    await waitFor(() => expect(text()).toContain('上传失败'));
+    expect(seen).toEqual([]);
+    savedIds.itemId = 77;
+    fireEvent.click(screen.getAllByText('保存').at(-1) as Element);
+    await waitFor(() => expect(text()).toContain('上传成功'));
+    expect(seen).toEqual([{ itemId: 77, pageId: page.entry.id }]);
+    await waitFor(() => expect(page.closed).toEqual({ done: true, value: true }), {
+      timeout: 4000,
+    });
   });
 
   it('"上传中..." stays while the second of two replies is held', async () => {

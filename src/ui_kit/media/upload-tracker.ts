@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
-import { appRouter } from '../../navigation/router';
 import type { EventModel } from '../../net/enums';
 import { sharedEventBus } from '../../net/event-bus';
 import {
@@ -11,6 +10,7 @@ import {
   showWarningToast,
 } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
+import { DONE_CLOSE_MS, useDelayedClose, useSubmittedClose } from '../page/delayed-close';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { MEDIA_TEXTS } from './media-texts';
 
@@ -21,6 +21,11 @@ export type UploadTrackerSettings = {
   closesWithoutResult: boolean;
   /** The page's result map, read when it closes with it. */
   resultMap?: () => Record<string, unknown>;
+  /**
+   * A batch in which an upload failed is not reported as a success and does not close the page:
+   * the photos that were not sent stay, and a second "提交" sends them.
+   */
+  staysAfterFailure?: boolean;
 };
 
 export type ImageUploadTracker = {
@@ -32,13 +37,19 @@ export type ImageUploadTracker = {
   uploadPhotos: (ids?: { orderId?: unknown; itemId?: unknown }) => void;
   /** The "提交" of a photo-only page: every block uploads under the ids it holds. */
   submitMachinePhotos: () => void;
+  /**
+   * The record is saved: "提交成功" and the page closes when no photo waits; else the photos
+   * upload under the saved ids, and without any id "上传失败" shows and they stay for a retry.
+   */
+  afterSave: (ids: { orderId?: unknown; itemId?: unknown }) => void;
 };
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
 const CONTINUE_CLOSE_MS = 200;
-const DONE_CLOSE_MS = 2000;
+
+const isAbsent = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /**
  * Follows the photo uploads of the page it runs on: "上传中..." while they run, one report at
@@ -50,27 +61,10 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
   const pageId = page?.id;
   const latest = useRef(settings);
   latest.current = settings;
-  const counters = useRef({ started: 0, finished: 0 });
+  const counters = useRef({ started: 0, finished: 0, hasFailed: false });
   const pending = useRef(new Map<string, number>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const kept = timers.current;
-    return () => {
-      for (const t of kept) clearTimeout(t);
-    };
-  }, []);
-
-  const closeLater = useCallback(
-    (ms: number, result: unknown) => {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        if (pageId !== undefined) appRouter().close(pageId, result);
-      }, ms);
-      timers.current.add(t);
-    },
-    [pageId],
-  );
+  const closeLater = useDelayedClose();
+  const closeSubmitted = useSubmittedClose();
 
   const handle = (e: EventModel) => {
     const p = isMap(e.params) ? e.params : {};
@@ -88,7 +82,9 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         c.finished += 1;
         if (c.finished < c.started) return;
         closeLoadingOverlay();
-        if (s.offersContinueUpload) {
+        if (c.hasFailed && s.staysAfterFailure) {
+          // "上传失败" has been shown; the page stays with the photos that were not sent.
+        } else if (s.offersContinueUpload) {
           void showTipAlert({
             content: MEDIA_TEXTS.uploadedContinue,
             cancelText: MEDIA_TEXTS.cancel,
@@ -103,16 +99,18 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
           showIconToast(MEDIA_TEXTS.uploaded);
           closeLater(DONE_CLOSE_MS, true);
         }
-        if (c.finished === c.started) Object.assign(c, { started: 0, finished: 0 });
+        if (c.finished === c.started)
+          Object.assign(c, { started: 0, finished: 0, hasFailed: false });
         return;
       }
       default:
         c.finished += 1;
+        c.hasFailed = true;
         closeLoadingOverlay();
         showErrorToast(MEDIA_TEXTS.uploadFailed);
         if (c.finished === c.started) {
-          Object.assign(c, { started: 0, finished: 0 });
-          if (!s.offersContinueUpload) closeLater(DONE_CLOSE_MS, true);
+          Object.assign(c, { started: 0, finished: 0, hasFailed: false });
+          if (!s.offersContinueUpload && !s.staysAfterFailure) closeLater(DONE_CLOSE_MS, true);
         }
     }
   };
@@ -141,5 +139,14 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
     sharedEventBus().post('imageUpload');
   }, [pendingPhotoCount]);
 
-  return { countOf, pendingPhotoCount, uploadPhotos, submitMachinePhotos };
+  const afterSave = useCallback(
+    (ids: { orderId?: unknown; itemId?: unknown }) => {
+      if (pendingPhotoCount() < 1) closeSubmitted();
+      else if (Object.values(ids).every(isAbsent)) showErrorToast(MEDIA_TEXTS.uploadFailed);
+      else uploadPhotos(ids);
+    },
+    [pendingPhotoCount, uploadPhotos, closeSubmitted],
+  );
+
+  return { countOf, pendingPhotoCount, uploadPhotos, submitMachinePhotos, afterSave };
 }

@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { openRoute } from './media-helpers';
+import { swipeLeft } from './gestures';
+import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+
+// The expense lines of a dispatch: the total, the checks, saving the whole list, deleting.
+
+const PAGE = '/service_assign/order_expenses_page';
+const QUERY = '/api/srv/expense/query';
+const SAVE = '/api/srv/expense/submit';
+const REMOVE = '/api/srv/expense/remove';
+
+const bodies = async (fake: FakeControl, path: string) =>
+  (await fake.requests(path)).map((r) => r.body);
+
+async function openExpenses(page: Page, record: Record<string, unknown>): Promise<Locator> {
+  await signIn(page);
+  await openRoute(page, PAGE, { srvOrderId: 3001, ...record });
+  const screen = page.locator(`[data-route="${PAGE}"]`);
+  await expect(screen.getByRole('heading', { name: '费用记录' })).toBeVisible();
+  await expectNoSpinner(page);
+  return screen;
+}
+
+async function chooseName(page: Page, line: Locator, name: string): Promise<void> {
+  await line.getByText('费用名称', { exact: true }).tap();
+  const list = page.locator('[data-route="/widget/base_selected_page"]');
+  await list.getByText(name, { exact: true }).tap();
+  await expect(list).toHaveCount(0);
+}
+
+test('new lines: the total, the checks, the whole list saved and reloaded with ids', async ({
+  page,
+  fake,
+}) => {
+  const screen = await openExpenses(page, { assignId: 4002 });
+  await expect(screen.getByText('合计：0.00')).toBeVisible();
+  expect(await bodies(fake, QUERY)).toEqual([{ assignId: 4002 }]);
+  const submit = screen.getByRole('button', { name: '提交' });
+  await submit.tap();
+  await expect(page.getByText('请添加费用记录！')).toBeVisible();
+
+  await screen.getByText('添加明细').tap();
+  const lines = screen.locator('.dms-swipe-row');
+  await expect(lines).toHaveCount(1);
+  await page.waitForTimeout(2100);
+  await submit.tap();
+  await expect(page.getByText('费用名称/金额不能为空!')).toBeVisible();
+
+  await chooseName(page, lines.nth(0), '交通费');
+  await lines.nth(0).getByLabel('金额').fill('100.5');
+  await screen.getByText('添加明细').tap();
+  await chooseName(page, lines.nth(1), '餐饮费');
+  for (const typed of ['0', '.']) {
+    await lines.nth(1).getByLabel('金额').fill(typed);
+    // The toast of the try before must be gone, or this one could not be told from it.
+    await expect(page.getByText('费用名称/金额不能为空!')).toHaveCount(0, { timeout: 5000 });
+    await submit.tap();
+    await expect(page.getByText('费用名称/金额不能为空!')).toBeVisible();
+  }
+  await lines.nth(1).getByLabel('金额').fill('20');
+  await lines.nth(1).getByLabel('备注').fill('午餐');
+  await expect(screen.getByText('合计：120.50')).toBeVisible();
+  expect(await fake.requests(SAVE)).toHaveLength(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'reports/screens/dispatch-expenses.png' });
+
+  await page.waitForTimeout(1800);
+  await submit.tap();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await bodies(fake, SAVE)).toEqual([
+    [
+      {
+        expenseRecordId: null,
+        assignId: 4002,
+        expenseAmount: '100.5',
+        expenseName: 'JTF',
+        expenseNameMeaning: '交通费',
+        expenseRemark: '',
+      },
+      {
+        expenseRecordId: null,
+        assignId: 4002,
+        expenseAmount: '20',
+        expenseName: 'CYF',
+        expenseNameMeaning: '餐饮费',
+        expenseRemark: '午餐',
+      },
+    ],
+  ]);
+  // Reloaded 2 s later: the lines now carry their ids, so deleting one asks first.
+  await expect.poll(async () => (await bodies(fake, QUERY)).length, { timeout: 4000 }).toBe(2);
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0).getByLabel('金额')).toHaveValue('100.50');
+  await swipeLeft(page, lines.nth(1));
+  await lines.nth(1).getByText('删除').tap();
+  await expect(page.getByRole('dialog').getByText('确定要删除吗？')).toBeVisible();
+});
+
+test('stored lines: deleting asks first; an unsaved line goes at once', async ({ page, fake }) => {
+  const screen = await openExpenses(page, { assignId: 4001 });
+  const lines = screen.locator('.dms-swipe-row');
+  await expect(lines).toHaveCount(2);
+  await expect(screen.getByText('合计：280.50')).toBeVisible();
+
+  await swipeLeft(page, lines.nth(0));
+  await lines.nth(0).getByText('删除').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确定要删除吗？')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(lines).toHaveCount(2);
+  expect(await fake.requests(REMOVE)).toHaveLength(0);
+
+  await swipeLeft(page, lines.nth(0));
+  await lines.nth(0).getByText('删除').tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(lines).toHaveCount(1);
+  await expect(screen.getByText('合计：180.00')).toBeVisible();
+  expect(await bodies(fake, REMOVE)).toEqual([[{ expenseRecordId: 9101 }]]);
+
+  await screen.getByText('添加明细').tap();
+  await expect(lines).toHaveCount(2);
+  await swipeLeft(page, lines.nth(1));
+  await lines.nth(1).getByText('删除').tap();
+  await expect(lines).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await fake.requests(REMOVE)).toHaveLength(1);
+});
+
+test('a completed dispatch is read-only unless it was sent back for changes', async ({ page }) => {
+  const done = await openExpenses(page, {
+    assignId: 4001,
+    serviceFlag: 'serviceCommitted',
+    supAuditStatus: 'FINISHED',
+  });
+  await expect(done.locator('.dms-swipe-row')).toHaveCount(2);
+  await expect(done.getByText('添加明细')).toHaveCount(0);
+  await expect(done.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expect(done.getByLabel('金额').first()).toHaveAttribute('readonly', '');
+
+  await page.goBack();
+  await openRoute(page, PAGE, {
+    assignId: 4001,
+    serviceFlag: 'serviceCommitted',
+    supAuditStatus: 'TOMODIFY',
+  });
+  const open = page.locator(`[data-route="${PAGE}"]`);
+  await expect(open.getByText('添加明细')).toBeVisible();
+  await expect(open.getByRole('button', { name: '提交' })).toBeVisible();
+});

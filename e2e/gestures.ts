@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * A finger sliding sideways across an element, from its far end (left for a positive `dx`),
+ * at `fromTop` pixels below its top edge, or across its middle.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  dx: number,
+  fromTop?: number,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + (fromTop ?? box.height / 2);
+  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Slides a row aside near its top, as a person reveals its action, and lets it settle. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await swipe(page, row, -250, 20);
+  await page.waitForTimeout(400);
+}

@@ -1,0 +1,193 @@
+import { useEffect, useReducer, useState } from 'react';
+import { navigateToRoute } from '../navigation/router';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
+import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
+import { FormRow } from '../ui_kit/forms/form-row';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { CheckIcon } from '../ui_kit/page/kit-icons';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { loadCodeList } from '../ui_kit/pickers/code-lists';
+import { labelOfCode } from './fault-feedback-rules';
+import {
+  HANDLE_METHOD_LIST,
+  MACHINE_FAULT_SOURCE,
+  partInfoBody,
+  partInfoProblem,
+  startNewPartInfo,
+  type FaultPartItem,
+} from './fault-part-info-rules';
+import { FAULT_PART_INFO_TEXTS as T } from './fault-texts';
+import './machine-fault.css';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+const PLATE = 'FAULT_001';
+const PART = 'FAULT_002';
+const OTHER = 'FAULT_003';
+
+type PartForm = {
+  /** Turns true once the part is saved, so that a form still open updates it next. */
+  isEditing: boolean;
+  item: FaultPartItem;
+  feedbackId: unknown;
+  orderId: unknown;
+};
+
+function readPartForm(args: unknown): PartForm {
+  const a = argsMap(args);
+  const isEditing = a.editing === true;
+  // The form edits its own copy: leaving without a save keeps the list's row as it came.
+  const item: FaultPartItem = isMap(a.item) ? { ...a.item } : {};
+  if (!isEditing) startNewPartInfo(item);
+  return { isEditing, item, feedbackId: a.feedbackId, orderId: a.orderId };
+}
+
+/** "/machine_fault/parts_info": one fault part of a machine fault feedback, with its photos. */
+export default function FaultPartInfoPage() {
+  const raw = useRouteArgs();
+  const [form] = useState(() => readPartForm(raw));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shown, setShown] = useState({ plate: 0, part: 0 });
+  const photos = useImageUploadTracker({
+    offersContinueUpload: false,
+    closesWithoutResult: false,
+    staysAfterFailure: true,
+  });
+  const { item, feedbackId, orderId } = form;
+
+  useEffect(() => {
+    if (!form.isEditing) return;
+    let isLive = true;
+    loadCodeList(HANDLE_METHOD_LIST, false, (list) => {
+      if (!isLive) return;
+      item.handleMethodDesc = labelOfCode(list, item.handleMethod, 'meaning');
+      redraw();
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [form, item]);
+
+  const pickMaterial = async () => {
+    const row = await navigateToRoute('/machine_fault/parts_code_page', { args: orderId });
+    if (!isMap(row)) return;
+    item.faultItemCode = row.itemCode;
+    item.faultItemName = row.itemName;
+    redraw();
+  };
+  const pickSupplier = async () => {
+    const row = await navigateToRoute('/machine_fault/provider_page');
+    if (!isMap(row)) return;
+    item.supplierCode = row.supplyCompCode;
+    item.supplierName = row.supplyComyName;
+    redraw();
+  };
+
+  const save = async () => {
+    const problem = partInfoProblem(item, shown.plate, shown.part);
+    if (problem) {
+      showWarningToast(problem);
+      return;
+    }
+    unfocusAllFormRows();
+    showLoadingOverlay(T.submitting);
+    const body = partInfoBody(item, {
+      userName: userSessionInstance().userName,
+      feedbackId,
+      orderId,
+      isEditing: form.isEditing,
+    });
+    await sendApi(
+      'faultInfoSubmit',
+      (reply) => {
+        const saved = firstReplyRow(reply)?.faultId ?? item.faultId;
+        if (saved !== undefined && saved !== null && saved !== '') {
+          item.faultId = saved;
+          form.isEditing = true;
+        }
+        photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
+      },
+      { body },
+    );
+  };
+
+  const block = (type: string, onShown?: (all: number) => void) => {
+    const count = photos.countOf(type);
+    return (
+      <PhotoUploadBlock
+        sourceHeaderId={feedbackId as number}
+        sourceCode={MACHINE_FAULT_SOURCE}
+        sourceLineId={(item.faultId as number | undefined) ?? null}
+        pictureTypeCode={type}
+        maximum={100}
+        onCount={(all, pending) => {
+          onShown?.(all);
+          count(all, pending);
+        }}
+      />
+    );
+  };
+
+  return (
+    <PageFrame
+      title={T.title}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        <BottomActionBar items={[allocActionBarItem(T.save, <CheckIcon />, '#FDD000', save)]} />
+      }
+    >
+      <div className="dms-fault-form">
+        <section className="dms-fault-section">
+          <FormRow
+            rowSpec={{ title: T.materialCode, content: item.faultItemCode }}
+            kind="custom"
+            required
+            onTap={() => void pickMaterial()}
+          />
+          <FormRow rowSpec={{ title: T.material, content: item.faultItemName }} kind="text" />
+          <FormRow
+            rowSpec={{ title: T.partQuantity, content: item.faultQuantity }}
+            kind="stepper"
+            required
+            onChanged={(v) => {
+              item.faultQuantity = v;
+            }}
+          />
+          <FormRow
+            rowSpec={{ title: T.partNumber, content: item.faultNumber }}
+            kind="integer"
+            required
+            onChanged={(v) => {
+              item.faultNumber = v;
+            }}
+          />
+          <FormRow
+            rowSpec={{ title: T.supplier, content: item.supplierName }}
+            kind="custom"
+            required
+            onTap={() => void pickSupplier()}
+          />
+          <FormRow rowSpec={{ title: T.handling, content: item.handleMethodDesc }} kind="text" />
+        </section>
+        <div className="dms-fault-photo-card">
+          <div className="dms-fault-photo-caption">{T.platePhotos}</div>
+          {block(PLATE, (plate) => setShown((s) => ({ ...s, plate })))}
+        </div>
+        <div className="dms-fault-photo-card">
+          <div className="dms-fault-photo-caption">{T.partPhotos}</div>
+          {block(PART, (part) => setShown((s) => ({ ...s, part })))}
+        </div>
+        <div className="dms-fault-photo-card">
+          <div className="dms-fault-photo-caption">{T.otherPhotos}</div>
+          {block(OTHER)}
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,49 @@
+import { appRouter } from '../navigation/router';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { FAULT_PART_INFO_TEXTS } from './fault-texts';
+import './machine-fault.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "/machine_fault/parts_code_page": the materials of a service order (the bare order id). */
+export function MaterialPickerPage() {
+  const orderId = useRouteArgs();
+  return (
+    <TitledPage title={FAULT_PART_INFO_TEXTS.materialTitle} backgroundColor="#F7F7F7">
+      <SearchableListPage
+        apiName="mdmItemQuery"
+        baseParams={{ orderId }}
+        searchKey="itemCode,itemName"
+        rowBuilder={(_i, row) => (
+          <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
+            <div className="dms-fault-pick-line">
+              <span>{text(row.itemCode)}</span>
+              <span>{text(row.itemName)}</span>
+            </div>
+            <div className="dms-fault-pick-minor">{text(row.modelCode)}</div>
+          </div>
+        )}
+      />
+    </TitledPage>
+  );
+}
+
+/** "/machine_fault/provider_page": the parts suppliers. */
+export function SupplierPickerPage() {
+  return (
+    <TitledPage title={FAULT_PART_INFO_TEXTS.supplierTitle} backgroundColor="#F7F7F7">
+      <SearchableListPage
+        apiName="supplierQuery"
+        rowBuilder={(_i, row) => (
+          <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
+            <div className="dms-fault-pick-line">
+              <span>{text(row.supplyCompCode)}</span>
+              <span>{text(row.supplyComyName)}</span>
+            </div>
+          </div>
+        )}
+      />
+    </TitledPage>
+  );
+}

@@ -1,0 +1,280 @@
+import { useEffect, useReducer, useState } from 'react';
+import { navigateToRoute } from '../navigation/router';
+import { sendApi } from '../net/request-dispatcher';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
+import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
+import { FormRow } from '../ui_kit/forms/form-row';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { SendIcon } from '../ui_kit/page/kit-icons';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import {
+  HANDLE_METHOD_LIST,
+  REPAIR_METHOD_LIST,
+  applyPickedPartCode,
+  applyPickedSalesNetwork,
+  applyRepairAction,
+  faultPartProblem,
+  faultPhotoGroups,
+  faultSubmitRow,
+  isHandleMethodLocked,
+  startNewPart,
+  wholeQuantity,
+  type DispatchFaultPart,
+  type FaultPartKind,
+} from './fault-part-rules';
+import { FAULT_PART_TEXTS as T } from './fault-part-texts';
+import { isMap } from './order-record';
+import './fault-parts.css';
+
+const CLAIM_CHOICES = [
+  { value: 'Y', label: T.yes },
+  { value: 'N', label: T.no },
+];
+
+/** The label of the item's code, taken from the list when it has the code. */
+function labelFrom(list: readonly CodeItem[], code: unknown): string | undefined {
+  const entry = list.find((e) => e.value === code);
+  return entry ? String(entry.meaning ?? '') : undefined;
+}
+
+/** The arguments a part form is opened with (the list page gives them). */
+type FormArgs = {
+  readonly: boolean;
+  isModify: boolean;
+  /** Turns true once the part is saved, so that a form still open sends "update" next. */
+  isEditing: boolean;
+  orderId: unknown;
+  part: DispatchFaultPart;
+  vendorId: unknown;
+};
+
+function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
+  const a = argsMap(args);
+  const isEditing = a.editing === true;
+  // The form edits its own copy: leaving without a save keeps the list's row as it came.
+  const part: DispatchFaultPart = isMap(a.item) ? { ...a.item } : {};
+  if (!isEditing) startNewPart(part);
+  return {
+    readonly: a.readonly === true,
+    isModify: kind === 'main' && a.isModify === true,
+    isEditing,
+    orderId: a.orderId,
+    part,
+    vendorId: argsMap(a.order).srvVendorId,
+  };
+}
+
+function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
+  const raw = useRouteArgs();
+  const [form] = useState(() => readFormArgs(raw, kind));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [repairActions, setRepairActions] = useState<CodeItem[]>([]);
+  const [handleMethods, setHandleMethods] = useState<CodeItem[]>([]);
+  const { readonly, isModify, orderId, part } = form;
+  const photos = useImageUploadTracker({
+    offersContinueUpload: false,
+    closesWithoutResult: false,
+    staysAfterFailure: true,
+  });
+  const groups = kind === 'main' ? faultPhotoGroups(part.handleMethodCode) : [];
+  const shownGroups = groups.length;
+  const { countOf } = photos;
+  useEffect(() => {
+    // Photos of a group that is no longer shown are not uploaded, so they wait for nothing.
+    for (const g of faultPhotoGroups('YDCL').slice(shownGroups)) countOf(g.pictureTypeCode)(0, 0);
+  }, [countOf, shownGroups]);
+
+  useEffect(() => {
+    let isLive = true;
+    loadCodeList(REPAIR_METHOD_LIST, false, (list) => {
+      if (!isLive) return;
+      setRepairActions(list);
+      const label = form.isEditing ? labelFrom(list, part.repairTypeCode) : undefined;
+      // A code the list does not know keeps the label the part came with.
+      if (label !== undefined) part.repairTypeDesc = label;
+      redraw();
+    });
+    const later = setTimeout(() => {
+      loadCodeList(HANDLE_METHOD_LIST, false, (list) => {
+        if (!isLive) return;
+        setHandleMethods(list);
+        const label = form.isEditing ? labelFrom(list, part.handleMethodCode) : undefined;
+        if (label !== undefined) part.handleMethodDesc = label;
+        redraw();
+      });
+    }, 20);
+    return () => {
+      isLive = false;
+      clearTimeout(later);
+    };
+  }, [form, part]);
+
+  const canChangeKeys = !readonly || isModify;
+  const canSave = kind === 'main' ? !readonly || isModify : !readonly;
+
+  const pickPartCode = async () => {
+    // This route is registered without a leading slash; the order id itself is the argument.
+    const row = await navigateToRoute('service_assign/order_parts_code_page', { args: orderId });
+    if (!isMap(row)) return;
+    applyPickedPartCode(part, row);
+    redraw();
+  };
+  const pickSalesNetwork = async () => {
+    const row = await navigateToRoute('/service_assign/sale_group_page', {
+      args: { parentId: form.vendorId },
+    });
+    if (!isMap(row)) return;
+    applyPickedSalesNetwork(part, row);
+    redraw();
+  };
+
+  const submit = async () => {
+    const problem = faultPartProblem(part, kind);
+    if (problem) {
+      showWarningToast(problem);
+      return;
+    }
+    unfocusAllFormRows();
+    showLoadingOverlay(T.submitting);
+    await sendApi(
+      'faultSubmit',
+      (reply) => {
+        const saved = firstReplyRow(reply)?.faultId ?? part.faultId;
+        if (saved !== undefined && saved !== null) {
+          part.faultId = saved;
+          form.isEditing = true;
+        }
+        // A related part has no photo blocks, so it is done at once.
+        photos.afterSave({ itemId: saved });
+      },
+      { body: { rows: [faultSubmitRow(part, orderId, form.isEditing)] } },
+    );
+  };
+
+  const spec = (title: string, content: unknown, extra: Record<string, unknown> = {}) => ({
+    title,
+    content,
+    ...extra,
+  });
+
+  return (
+    <PageFrame
+      title={kind === 'main' ? T.mainTitle : T.relatedTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        canSave ? (
+          <BottomActionBar
+            items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]}
+          />
+        ) : undefined
+      }
+    >
+      <div className="dms-part-form">
+        <div className="dms-part-group">
+          <FormRow
+            rowSpec={spec(T.part, part.faultSeqName)}
+            kind="custom"
+            required
+            readOnly={readonly}
+            onTap={() => void pickPartCode()}
+          />
+          <FormRow
+            rowSpec={spec(T.partNumber, part.faultSeqNum)}
+            kind="integer"
+            readOnly={kind === 'main' ? !canChangeKeys : readonly}
+            onChanged={(v) => {
+              part.faultSeqNum = v;
+            }}
+          />
+          <FormRow rowSpec={spec(T.partCode, part.faultSeqCode)} kind="text" readOnly />
+          <FormRow
+            rowSpec={spec(
+              T.partQuantity,
+              kind === 'main' ? part.faultQuantity : wholeQuantity(part.faultQuantity),
+            )}
+            kind="stepper"
+            readOnly={readonly}
+            onChanged={(v) => {
+              part.faultQuantity = v;
+            }}
+          />
+          <FormRow
+            rowSpec={spec(T.repairAction, part.repairTypeDesc)}
+            kind="selectRefresh"
+            name={REPAIR_METHOD_LIST}
+            options={repairActions}
+            required
+            readOnly={readonly}
+            onChanged={(v) => {
+              if (!isMap(v)) return;
+              applyRepairAction(part, v);
+              redraw();
+            }}
+          />
+          <FormRow
+            rowSpec={spec(T.handleMethod, part.handleMethodDesc)}
+            kind="selectRefresh"
+            name={HANDLE_METHOD_LIST}
+            options={handleMethods}
+            readOnly={readonly || isHandleMethodLocked(part)}
+            onChanged={(v) => {
+              if (!isMap(v)) return;
+              part.handleMethodDesc = v.meaning;
+              part.handleMethodCode = v.value;
+              redraw();
+            }}
+          />
+        </div>
+        <div className="dms-part-group">
+          <FormRow
+            rowSpec={spec(T.claim, part.claimFlag, { dataList: CLAIM_CHOICES })}
+            kind="radio"
+            required
+            readOnly={readonly}
+            onChanged={(v) => {
+              part.claimFlag = v;
+              redraw();
+            }}
+          />
+          <FormRow
+            rowSpec={spec(T.salesNetwork, part.networkName)}
+            kind="custom"
+            required
+            readOnly={kind === 'main' ? !canChangeKeys : readonly}
+            onTap={() => void pickSalesNetwork()}
+          />
+        </div>
+        {groups.map((g) => (
+          <div key={g.pictureTypeCode}>
+            <div className="dms-part-photo-caption">{g.caption}</div>
+            <div className="dms-part-photo-block">
+              <PhotoUploadBlock
+                sourceCode="SRV_ORDER"
+                sourceHeaderId={orderId as number}
+                sourceLineId={(part.faultId as number | undefined) ?? null}
+                pictureTypeCode={g.pictureTypeCode}
+                maximum={100}
+                isReadOnly={!canSave}
+                onCount={photos.countOf(g.pictureTypeCode)}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    </PageFrame>
+  );
+}
+
+/** "/service_assign/order_parts_info": a main-cause part, with its photos. */
+export function MainCausePartPage() {
+  return <FaultPartFormPage kind="main" />;
+}
+
+/** "/service_assign/sub_parts_info": a part that failed with a main-cause part. */
+export function RelatedPartPage() {
+  return <FaultPartFormPage kind="related" />;
+}

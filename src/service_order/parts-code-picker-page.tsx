@@ -1,0 +1,68 @@
+import { appRouter } from '../navigation/router';
+import { sharedEventBus } from '../net/event-bus';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
+import { assetImagePath } from '../ui_kit/page/assets';
+import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { SearchInputBox } from '../ui_kit/widgets/small-widgets';
+import { FAULT_PART_TEXTS } from './fault-part-texts';
+import './fault-parts.css';
+
+const API_NAME = 'mdmItemQuery';
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function PartsCodeRow({ row }: { row: Row }) {
+  return (
+    <div className="dms-parts-code-row" role="button" onClick={() => appRouter().pop(row)}>
+      <span className="dms-parts-code-cell">{text(row.itemCode)}</span>
+      <span className="dms-parts-code-cell">{text(row.itemName)}</span>
+      <span className="dms-parts-code-match">
+        {row.lamMatchFlag !== undefined && row.lamMatchFlag !== null ? (
+          <img alt="图册匹配" src={assetImagePath('home/duigou')} width={18} height={18} />
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+/** The parts that may be chosen for a service order; the route argument is the order id. */
+export default function PartsCodePickerPage() {
+  const orderId = useRouteArgs();
+  const bus = sharedEventBus();
+  return (
+    <TitledPage title={FAULT_PART_TEXTS.partsCodeTitle} backgroundColor="#F7F7F7">
+      <div className="dms-parts-code-page">
+        <SearchInputBox
+          hintText={FAULT_PART_TEXTS.partsCodeHint}
+          onChange={(t) =>
+            bus.post('customRefreshSearch', { keyword: t.trim(), apiName: API_NAME })
+          }
+          onSubmit={(t) => {
+            const keyword = t.trim();
+            bus.post(
+              'customRefreshUpdate',
+              keyword === ''
+                ? { apiName: API_NAME }
+                : { apiName: API_NAME, params: { itemCode: keyword, itemName: keyword } },
+            );
+          }}
+        />
+        <div className="dms-parts-code-row dms-parts-code-head">
+          <span className="dms-parts-code-cell">{FAULT_PART_TEXTS.partsCodeColumn}</span>
+          <span className="dms-parts-code-cell">{FAULT_PART_TEXTS.partsNameColumn}</span>
+          <span className="dms-parts-code-match dms-parts-code-match-head">
+            {FAULT_PART_TEXTS.atlasMatchColumn}
+          </span>
+        </div>
+        <div className="dms-parts-code-list">
+          <RefreshListView
+            head={{ sysName: 'zel', apiName: API_NAME }}
+            baseParams={{ orderId }}
+            searchNames="itemCode,itemName"
+            itemBuilder={(_i, row) => <PartsCodeRow row={row} />}
+          />
+        </div>
+      </div>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,28 @@
+import { appRouter } from '../navigation/router';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { FAULT_PART_TEXTS } from './fault-part-texts';
+import './fault-parts.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The sales outlets below a parent unit; a tap hands the outlet back. */
+export default function SalesUnitPickerPage() {
+  const { parentId } = argsMap(useRouteArgs());
+  return (
+    <TitledPage title={FAULT_PART_TEXTS.salesUnitTitle} backgroundColor="#F7F7F7">
+      <SearchableListPage
+        apiName="unitQueryall"
+        showSearchBar={false}
+        baseParams={{ parentId }}
+        pageSize={20}
+        rowBuilder={(_i, row) => (
+          <div className="dms-picker-line" role="button" onClick={() => appRouter().pop(row)}>
+            <span>{text(row.name)}</span>
+            <span className="dms-picker-line-end">{text(row.unitCode)}</span>
+          </div>
+        )}
+      />
+    </TitledPage>
+  );
+}

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageEntry } from '../../navigation/page-context';
+import { appRouter } from '../../navigation/router';
+import { showIconToast } from '../feedback/overlay';
+import { PAGE_TEXTS } from './page-texts';
+
+/** How long "提交成功" shows before the page closes. */
+export const DONE_CLOSE_MS = 2000;
+
+/**
+ * Closes the page it runs on after a delay, with a result: this page only, if still open, and
+ * no timer outlives the page.
+ */
+export function useDelayedClose(): (ms: number, result: unknown) => void {
+  const pageId = usePageEntry()?.id;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const kept = timers.current;
+    return () => {
+      for (const t of kept) clearTimeout(t);
+    };
+  }, []);
+  return useCallback(
+    (ms: number, result: unknown) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (pageId !== undefined) appRouter().close(pageId, result);
+      }, ms);
+      timers.current.add(t);
+    },
+    [pageId],
+  );
+}
+
+/** A saved form: "提交成功", then the page closes with true, so the list below reloads. */
+export function useSubmittedClose(): () => void {
+  const closeLater = useDelayedClose();
+  return useCallback(() => {
+    showIconToast(PAGE_TEXTS.submitted);
+    closeLater(DONE_CLOSE_MS, true);
+  }, [closeLater]);
+}
