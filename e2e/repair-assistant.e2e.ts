@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './harness';
 
+/** The toast's text, not a row hint that reads the same. */
+const toast = (page: Page, text: string) =>
+  page.locator('.adm-auto-center-content', { hasText: text });
 const top = (page: Page) => page.locator('[data-route]').last();
 const row = (page: Page, label: string) =>
   top(page).locator('.dms-form-row, [data-testid^="form-row"]', { hasText: label }).first();
@@ -82,13 +85,13 @@ test.describe('troubleshooting guide', () => {
     await openAssist(page, '故障排查指导');
     const confirm = () => top(page).getByRole('button', { name: '确定' }).tap();
     await confirm();
-    await expect(page.getByText('请选择机型')).toBeVisible();
+    await expect(toast(page, '请选择机型')).toBeVisible();
     await pickMachine(page, 'SY365', 'SY3650001');
     await expect(page.getByText('暂不支持当前机型')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect(row(page, '机型')).toContainText('SY365H');
     await confirm();
-    await expect(page.getByText('请选择故障部位')).toBeVisible();
+    await expect(toast(page, '请选择故障部位')).toBeVisible();
 
     await top(page).getByPlaceholder('请输入整机编号').fill('');
     await pickMachine(page, 'SY215', 'SY2150001');
