@@ -16,6 +16,7 @@ import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 import { ORDER_HANDLERS } from './orders';
 import { FAULT_HANDLERS } from './faults';
+import { REPAIR_ASSISTANT_HANDLERS } from './repair-assistant';
 
 /** Joins the areas' handlers; a path answered by two files is a mistake the later one would hide. */
 function joinHandlers(
@@ -49,4 +50,5 @@ export const EXTRA_HANDLERS = joinHandlers(
   DEAL_ORDER_HANDLERS,
   FAULT_HANDLERS,
   ORDER_HANDLERS,
+  REPAIR_ASSISTANT_HANDLERS,
 );

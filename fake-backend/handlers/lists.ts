@@ -1,5 +1,13 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { textOf as text, fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
+import {
+  textOf as text,
+  fieldsOf,
+  isMissing,
+  listReply,
+  missing,
+  pageReply,
+  type Handler,
+} from '../kit';
 
 // The paged lists of the one-key feedback and the repair assistant.
 
@@ -23,8 +31,10 @@ const partInfo: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   const rows = ctx
     .table('repair_parts')
-    .filter((r) => isMissing(f.modelCode) || r.modelCode === f.modelCode);
-  return pageReply(rows, f.page ?? 1, f.pageSize ?? 10);
+    .filter((r) => isMissing(f.modelCode) || r.modelCode === f.modelCode)
+    .filter((r) => isMissing(f.productCode) || r.productCode === f.productCode);
+  // Asked without paging fields, the server answers every part at once.
+  return isMissing(f.page) ? listReply(rows) : pageReply(rows, f.page, f.pageSize);
 };
 
 const faultCauses: Handler = (ctx) => {

@@ -5,6 +5,8 @@ import { SALES_ROUTES } from '../sales/sales-routes';
 import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
+import { MACHINE_QUERY_PAGES } from '../machine_fault/machine_query/machine-query-routes';
+import { KNOWLEDGE_PAGES } from '../machine_fault/knowledge/knowledge-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -150,6 +152,8 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
   ...SERVICE_ORDER_PAGES,
   ...CUSTOMER_PAGES,
+  ...MACHINE_QUERY_PAGES,
+  ...KNOWLEDGE_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
