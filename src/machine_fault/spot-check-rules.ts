@@ -49,7 +49,8 @@ const SUBMIT_KEYS = [
 /** The body of "inventoryCheckSubmit". */
 export function spotCheckSubmitBody(r: SpotCheckRecord): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  for (const k of SUBMIT_KEYS) body[k] = r[k];
+  // Every field goes, an empty one as null.
+  for (const k of SUBMIT_KEYS) body[k] = r[k] ?? null;
   body.srvCheckDetailList = submittedCheckItems(checkItemsOf(r));
   return body;
 }
