@@ -65,6 +65,8 @@ test('a new record: the checks in order, classes by type, the machine, save then
   page,
   fake,
 }) => {
+  // Six checks, each waiting out its 2 s toast.
+  test.setTimeout(60_000);
   await openList(page);
   const form = await openNew(page);
   await expect(form.getByText('服务部门处理')).toHaveCount(0);

@@ -61,7 +61,10 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
     }
     // No report yet: what is picked is the draft, nothing waits for an upload.
     const drafts = (block.current?.entries ?? []).filter((e) => e.pictureId === undefined);
-    result.current = { hideDraft: false, draftImageList: drafts };
+    const held = result.current.draftImageList;
+    // A count without a change of photos (the block's first load) leaves the draft as given.
+    const isSame = drafts.length === held.length && drafts.every((d, i) => d === held[i]);
+    if (!isSame) result.current = { hideDraft: false, draftImageList: drafts };
     photos.countOf('work')(all, 0);
     setWaiting(0);
   };
