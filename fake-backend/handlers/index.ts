@@ -17,6 +17,7 @@ import { DEAL_ORDER_HANDLERS } from './deal-orders';
 import { ORDER_HANDLERS } from './orders';
 import { FAULT_HANDLERS } from './faults';
 import { REPAIR_ASSISTANT_HANDLERS } from './repair-assistant';
+import { STOCK_CHECK_HANDLERS } from './stock-checks';
 
 /** Joins the areas' handlers; a path answered by two files is a mistake the later one would hide. */
 function joinHandlers(
@@ -51,4 +52,5 @@ export const EXTRA_HANDLERS = joinHandlers(
   FAULT_HANDLERS,
   ORDER_HANDLERS,
   REPAIR_ASSISTANT_HANDLERS,
+  STOCK_CHECK_HANDLERS,
 );

@@ -7,6 +7,7 @@ import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
 import { MACHINE_QUERY_PAGES } from '../machine_fault/machine_query/machine-query-routes';
 import { KNOWLEDGE_PAGES } from '../machine_fault/knowledge/knowledge-routes';
+import { STOCK_AND_FEEDBACK_PAGES } from '../machine_fault/stock-feedback-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -154,6 +155,7 @@ const pages: Record<string, RoutePage> = {
   ...CUSTOMER_PAGES,
   ...MACHINE_QUERY_PAGES,
   ...KNOWLEDGE_PAGES,
+  ...STOCK_AND_FEEDBACK_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
