@@ -4,6 +4,7 @@ import LoginPage from './login-page';
 import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
+import { DEAL_PAGES } from '../sales/deal-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -72,6 +73,7 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
   ...SERVICE_ORDER_PAGES,
   ...CUSTOMER_PAGES,
+  ...DEAL_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
