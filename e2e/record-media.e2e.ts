@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
   expect,
   expectNoSpinner,
@@ -10,6 +9,7 @@ import {
   test,
   type FakeControl,
 } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 
 // A visit record with a photo block, an attachment block and a "map" row, saved and reopened
 // as a person would. The default phone's location (Changsha) is on unless a test says not.

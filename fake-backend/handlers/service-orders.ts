@@ -9,6 +9,7 @@ import {
   type HandlerContext,
   type Reply,
 } from '../kit';
+import { overdueMachineDetail } from './creditor';
 
 // The engineer's service assignments: the running and the completed list, the detail page's
 // look-ups and the operations of its sheet. Every assignment lives in the one "dispatches"
@@ -73,6 +74,9 @@ const serviceMachineOrRoles: Handler = (ctx) => {
 const machineDetail: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.machineNumber)) return missing('machineNumber');
+  // The machines of overdue customers, with their working days, come from the credit tables.
+  const owed = overdueMachineDetail(ctx, f);
+  if (owed) return owed;
   return listReply(
     ctx.table('machine_positions').filter((r) => r.machineNumber === f.machineNumber),
   );
