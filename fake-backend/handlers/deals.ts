@@ -10,8 +10,7 @@ import {
   type Reply,
 } from '../kit';
 
-// Lost and won deal reports, work-condition reports with their review status, and the role
-// query that tells who may assign an approved report.
+// Lost and won deal reports, and work-condition reports with their review status.
 
 type Row = Record<string, unknown>;
 
@@ -173,15 +172,6 @@ const modifyWork: Handler = (ctx) => {
   return listReply([{ formId }]);
 };
 
-const ROLE_CODES: Record<string, readonly string[]> = { demo: ['ASSIGN1'] };
-
-const roleCodes: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  const absent = needs(f, ['userName']);
-  if (absent) return absent;
-  return listReply([...(ROLE_CODES[text(f.userName)] ?? [])]);
-};
-
 export const DEAL_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.queryBusiFailList)]: userList(FAILS, 'param', [
     'busiOppoNumber',
@@ -200,5 +190,4 @@ export const DEAL_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.getWorkList)]: workList,
   [fullPathOf(API_REGISTRY.getWorkDetail)]: workDetail,
   [fullPathOf(API_REGISTRY.modifyWork)]: modifyWork,
-  [fullPathOf(API_REGISTRY.queryRoleCodeListByUserName)]: roleCodes,
 };
