@@ -18,6 +18,7 @@ import { ORDER_HANDLERS } from './orders';
 import { FAULT_HANDLERS } from './faults';
 import { REPAIR_ASSISTANT_HANDLERS } from './repair-assistant';
 import { STOCK_CHECK_HANDLERS } from './stock-checks';
+import { DEAL_REPORT_HANDLERS } from './deal-reports';
 
 /** Joins the areas' handlers; a path answered by two files is a mistake the later one would hide. */
 function joinHandlers(
@@ -53,4 +54,5 @@ export const EXTRA_HANDLERS = joinHandlers(
   ORDER_HANDLERS,
   REPAIR_ASSISTANT_HANDLERS,
   STOCK_CHECK_HANDLERS,
+  DEAL_REPORT_HANDLERS,
 );

@@ -55,7 +55,8 @@ const committedList: Handler = (ctx) => {
 
 // One path answers two questions: a machine's service detail, or a user's role codes.
 const ROLE_CODES: Readonly<Record<string, string[]>> = {
-  demo: ['SERVICE_ENGINEER', 'SALES_MANAGER'],
+  // ASSIGN1 may assign an approved work-condition report.
+  demo: ['SERVICE_ENGINEER', 'SALES_MANAGER', 'ASSIGN1'],
 };
 const serviceMachineOrRoles: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
@@ -64,7 +65,8 @@ const serviceMachineOrRoles: Handler = (ctx) => {
     return listReply(m ? [{ machineNumber: m.machineNumber, productModel: 'SY215C' }] : []);
   }
   if (!isMissing(f.userName)) {
-    return listReply((ROLE_CODES[text(f.userName)] ?? []).map((roleCode) => ({ roleCode })));
+    // The role codes go out as texts, as the work-condition report reads them.
+    return listReply([...(ROLE_CODES[text(f.userName)] ?? [])]);
   }
   return missing('machineNumber');
 };

@@ -8,6 +8,7 @@ import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
 import { MACHINE_QUERY_PAGES } from '../machine_fault/machine_query/machine-query-routes';
 import { KNOWLEDGE_PAGES } from '../machine_fault/knowledge/knowledge-routes';
 import { STOCK_AND_FEEDBACK_PAGES } from '../machine_fault/stock-feedback-routes';
+import { DEAL_PAGES } from '../sales/deal-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -156,6 +157,7 @@ const pages: Record<string, RoutePage> = {
   ...MACHINE_QUERY_PAGES,
   ...KNOWLEDGE_PAGES,
   ...STOCK_AND_FEEDBACK_PAGES,
+  ...DEAL_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */
