@@ -10,6 +10,7 @@ import { CUSTOMER_HANDLERS } from './customers';
 import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 import { FAULT_HANDLERS } from './faults';
+import { COMPLETION_HANDLERS } from './completion';
 
 // Each area of the app adds its operations from its own file here.
 export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
@@ -24,4 +25,5 @@ export const EXTRA_HANDLERS: Readonly<Record<string, Handler>> = {
   ...PICKER_HANDLERS,
   ...DEAL_ORDER_HANDLERS,
   ...FAULT_HANDLERS,
+  ...COMPLETION_HANDLERS,
 };

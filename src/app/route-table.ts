@@ -4,6 +4,7 @@ import LoginPage from './login-page';
 import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
+import { COMPLETION_PAGES } from '../service_order/completion-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -70,6 +71,7 @@ const pages: Record<string, RoutePage> = {
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
   '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
+  ...COMPLETION_PAGES,
   ...SERVICE_ORDER_PAGES,
   ...CUSTOMER_PAGES,
 };
