@@ -35,7 +35,7 @@ export function completionPhotoRules(record: OrderRecord): {
 export function isWellFormedAmount(amount: unknown): boolean {
   if (typeof amount === 'number') return Number.isFinite(amount) && amount >= 0;
   if (typeof amount !== 'string') return false;
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(amount.trim());
+  return /^\d+(\.\d+)?$/.test(amount.trim());
 }
 
 /** A coordinate given as a number or a decimal text; missing, empty or no number is none. */

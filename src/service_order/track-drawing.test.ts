@@ -153,6 +153,7 @@ describe('inputs of the receipt and the location page', () => {
     [1200, true],
     ['0', true],
     ['.', false],
+    ['0.', false],
     ['1.2.3', false],
     ['', false],
     ['-3', false],
