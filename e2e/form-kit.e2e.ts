@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, tapAt, test } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  openerReceived,
+  openRoute,
+  routeStack,
+  signIn,
+  tapAt,
+  test,
+} from './harness';
 
 // The home page under the pickers tracks the serviceman's location.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.3, longitude: 120.96 } });
@@ -12,17 +21,6 @@ type KitWindow = Window & {
   __kitResult?: Promise<unknown>;
 };
 
-/** Opens a route as a screen would and keeps the promise of the value the page closes with. */
-async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as KitWindow;
-      w.__kitResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
-    },
-    [path, args] as const,
-  );
-}
-
 async function openKit(page: Page, what: string, arg?: unknown): Promise<void> {
   await page.evaluate(
     ([name, a]) => {
@@ -32,9 +30,6 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<void> {
     [what, arg] as const,
   );
 }
-
-const openerReceived = (page: Page) =>
-  page.evaluate(() => (window as unknown as KitWindow).__kitResult);
 
 /** A tap at the middle of the element, the way a finger lands. */
 async function shoot(page: Page, name: string): Promise<void> {

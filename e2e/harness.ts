@@ -136,6 +136,15 @@ export async function pullList(page: Page, direction: 'down' | 'up'): Promise<vo
   await cdp.detach();
 }
 
+/** Signs in through the identity with two accounts and picks one of them. */
+export async function signInAs(page: Page, account: 'demo' | 'sales01'): Promise<void> {
+  await openApp(page);
+  await fillLogin(page, 'multi', DEMO_PASSWORD);
+  await tapLogin(page);
+  await page.getByText(account).tap();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
 /** The loading overlay is gone and no spinner is left behind. */
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -166,3 +175,25 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+type OpenerWindow = Window & {
+  __dmsFakes: {
+    router: { navigateTo(path: string, options?: { args?: unknown }): Promise<unknown> };
+  };
+  __kitResult?: Promise<unknown>;
+};
+
+/** Opens a route as a screen would and keeps the promise of the value the page closes with. */
+export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, a]) => {
+      const w = window as unknown as OpenerWindow;
+      w.__kitResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+    },
+    [path, args] as const,
+  );
+}
+
+/** What the page opened last (by `openRoute`, or a kit opener) closed with. */
+export const openerReceived = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window as unknown as OpenerWindow).__kitResult);

@@ -8,6 +8,7 @@ import {
   openApp,
   routeStack,
   signIn,
+  signInAs,
   tapLogin,
   test,
 } from './harness';
@@ -48,14 +49,6 @@ const COLLECTION = ['催收平台', '催收历史'];
 
 const group = (page: Page, title: string) => page.getByRole('region', { name: title });
 const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
-
-async function signInAs(page: Page, account: 'sales01'): Promise<void> {
-  await openApp(page);
-  await fillLogin(page, 'multi', DEMO_PASSWORD);
-  await tapLogin(page);
-  await page.getByText(account).tap();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('.dms-home-leading').tap();

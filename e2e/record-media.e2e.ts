@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
   expect,
   expectNoSpinner,
@@ -10,6 +9,7 @@ import {
   test,
   type FakeControl,
 } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 
 // A visit record with a photo block, an attachment block and a "map" row, saved and reopened
 // as a person would. The default phone's location (Changsha) is on unless a test says not.
@@ -192,29 +192,33 @@ test('attachments: a PDF opens in the preview with its page count, a file downlo
   expect(fetched.map((r) => r.query.fileId)).toEqual(['702', '702']);
 });
 
-test('the "map" row shows the address of the phone\'s position and takes a nearby place', async ({
-  page,
-}) => {
-  // A sales user: headless Chromium gives an emulated position to one running watch only, and a
-  // service user's home page keeps one of its own.
-  await openApp(page);
-  await fillLogin(page, 'multi', 'demo1234');
-  await tapLogin(page);
-  await page.getByText('sales01').tap();
-  await expect(page.getByText('销售一')).toBeVisible();
-  const form = await openRecord(page);
-  const row = form.getByText(/^湖南省长沙市/);
-  await expect(row).toBeVisible({ timeout: 15_000 });
-  await expectNoSpinner(page);
-  await row.tap();
-  const places = page.getByTestId('place-row');
-  await expect(places.first()).toBeVisible();
-  const name = (await places.nth(1).innerText()).split('\n')[0];
-  await places.nth(1).tap();
-  await expect(form.getByText(/^湖南省长沙市/)).toBeVisible();
-  await expect(page.getByTestId('place-row')).toHaveCount(0);
-  expect(name.length).toBeGreaterThan(0);
-});
+for (const user of ['sales01', 'demo'] as const) {
+  test(`the "map" row shows the address of the phone's position and takes a nearby place (${user})`, async ({
+    page,
+  }) => {
+    // demo is a service user: its home page keeps a position watch of its own running.
+    if (user === 'demo') await signIn(page);
+    else {
+      await openApp(page);
+      await fillLogin(page, 'multi', 'demo1234');
+      await tapLogin(page);
+      await page.getByText('sales01').tap();
+      await expect(page.getByText('销售一')).toBeVisible();
+    }
+    const form = await openRecord(page);
+    const row = form.getByText(/^湖南省长沙市/);
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await expectNoSpinner(page);
+    await row.tap();
+    const places = page.getByTestId('place-row');
+    await expect(places.first()).toBeVisible();
+    const name = (await places.nth(1).innerText()).split('\n')[0];
+    await places.nth(1).tap();
+    await expect(form.getByText(/^湖南省长沙市/)).toBeVisible();
+    await expect(page.getByTestId('place-row')).toHaveCount(0);
+    expect(name.length).toBeGreaterThan(0);
+  });
+}
 
 test.describe('location refused', () => {
   test.use({ permissions: [] });

@@ -72,3 +72,13 @@ export function pageReply(rows: readonly unknown[], page: unknown, pageSize: unk
     body: { success: true, rows: rows.slice((n - 1) * size, n * size), total: rows.length },
   };
 }
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Two ids alike as text; an empty one matches nothing. */
+export const same = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b);
+
+export const fail = (message: string): Reply => ({ body: { success: false, message } });
+
+/** The signed-in user of the request. */
+export const account = (ctx: HandlerContext): string => ctx.grant?.userName ?? '';

@@ -101,6 +101,14 @@ function icbcApply(ctx: HandlerContext): Reply {
   return { body: { success: true } };
 }
 
+/** A customer's contacts, as the contact form saves them. */
+function contactList(ctx: HandlerContext): Reply {
+  const f = fieldsOf(ctx.req.body);
+  if (isMissing(f.customerId)) return missing('customerId');
+  const rows = contacts(ctx).filter((c) => Number(c.customerId) === Number(f.customerId));
+  return pageReply(rows, f.page, f.pageSize);
+}
+
 function contactDetail(ctx: HandlerContext): Reply {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.contactId)) return missing('contactId');
@@ -142,4 +150,5 @@ export const CUSTOMER_HANDLERS: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.customerIcbcApply)]: icbcApply,
   [fullPathOf(API_REGISTRY.getContactDetailInfo)]: contactDetail,
   [fullPathOf(API_REGISTRY.contactInsert)]: saveContact,
+  [fullPathOf(API_REGISTRY.getContactList)]: contactList,
 };

@@ -1,5 +1,9 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
 import {
+  account,
+  fail,
+  same,
+  text,
   fieldsOf,
   isMissing,
   listReply,
@@ -7,8 +11,8 @@ import {
   pageReply,
   type Handler,
   type HandlerContext,
-  type Reply,
 } from '../kit';
+import { overdueMachineDetail } from './creditor';
 
 // The engineer's service assignments: the running and the completed list, the detail page's
 // look-ups and the operations of its sheet. Every assignment lives in the one "dispatches"
@@ -16,10 +20,6 @@ import {
 
 type Row = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const same = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b);
-const fail = (message: string): Reply => ({ body: { success: false, message } });
-const account = (ctx: HandlerContext) => ctx.grant?.userName ?? '';
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const dispatches = (ctx: HandlerContext) =>
@@ -73,6 +73,9 @@ const serviceMachineOrRoles: Handler = (ctx) => {
 const machineDetail: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.machineNumber)) return missing('machineNumber');
+  // The machines of overdue customers, with their working days, come from the credit tables.
+  const owed = overdueMachineDetail(ctx, f);
+  if (owed) return owed;
   return listReply(
     ctx.table('machine_positions').filter((r) => r.machineNumber === f.machineNumber),
   );
@@ -168,7 +171,21 @@ const finishCommit: Handler = (ctx) => {
 
 // The projects an on-site order works through, in order; skip and back move along them.
 const PROJECTS = ['50小时保养', '250小时保养', '500小时保养', '1000小时保养', '巡检'];
-const SUBJECT_ID = 'RVQ-SUBJECT-01';
+const SUBJECTS = PROJECTS.map((name, i) => ({ id: `RVQ-SUBJECT-0${i + 1}`, name }));
+const SUBJECT_ID = SUBJECTS[0].id;
+// One machine has a long list of proposed items, so its list pages.
+const MANY_ITEMS_MACHINE = 'SY215001';
+const ITEM_OPERATIONS = ['检查', '更换', '实施', '维修', '增加'];
+
+/** The subject a check-item question lands on: "02" the next one, "03" the one before. */
+function subjectFor(operationType: unknown, subjectId: unknown) {
+  const at = Math.max(
+    0,
+    SUBJECTS.findIndex((s) => s.id === text(subjectId)),
+  );
+  const step = operationType === '02' ? 1 : operationType === '03' ? -1 : 0;
+  return SUBJECTS[Math.min(SUBJECTS.length - 1, Math.max(0, at + step))];
+}
 
 /** GPS hours of the seeded machines, as the GPS platform knows them. */
 const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
@@ -177,9 +194,25 @@ const checkItemSubject: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   for (const k of ['itemSeqNum', 'operationType', 'serviceCategory', 'username'] as const)
     if (isMissing(f[k])) return missing(k);
-  // The machine's GPS hours come at the top level of the reply, beside the check items.
-  const gpsWorkHours = GPS_HOURS[String(f.itemSeqNum)] ?? 0;
-  return { body: { success: true, rvqSubjectId: SUBJECT_ID, rows: [], total: 0, gpsWorkHours } };
+  const subject = subjectFor(f.operationType, f.subjectId);
+  const archive = ctx.table('service_archives').find((r) => same(r.itemSeqNum, f.itemSeqNum));
+  const count = text(f.itemSeqNum) === MANY_ITEMS_MACHINE ? 25 : 3;
+  const rows = Array.from({ length: count }, (_, i) => ({
+    checkDescription: `${subject.name}检查项${i + 1}`,
+    operationType: ITEM_OPERATIONS[i % ITEM_OPERATIONS.length],
+    pictureFlag: i % 2 === 0 ? '1' : '0',
+  }));
+  const page = pageReply(rows, f.page, f.pageSize).body as Record<string, unknown>;
+  return {
+    body: {
+      ...page,
+      rvqSubjectId: subject.id,
+      rvqSubjectName: subject.name,
+      // The machine's GPS hours come at the top level of the reply, beside the check items.
+      gpsWorkHours: GPS_HOURS[text(f.itemSeqNum)] ?? 0,
+      address: archive ? archive.buildingAddress : null,
+    },
+  };
 };
 
 function moveProject(step: 1 | -1): Handler {

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
+import { SALES_ROUTES } from '../sales/sales-routes';
 import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
@@ -18,16 +19,7 @@ const pages: Record<string, RoutePage> = {
   '/error': lazy(() => import('../ui_kit/page/error-page')),
   '/widget/base_selected_page': lazy(() => import('../ui_kit/pickers/base-selected-page')),
   '/widget_demo/region_picker': lazy(() => import('../ui_kit/pickers/region-picker-page')),
-  '/sales_mng/management_victory/business_selected': lazy(() =>
-    import('../sales/opportunity-select-pages').then((m) => ({
-      default: m.WonOpportunitySelectPage,
-    })),
-  ),
-  '/sales_mng/management_defeat/defeat_business_selected': lazy(() =>
-    import('../sales/opportunity-select-pages').then((m) => ({
-      default: m.LostOpportunitySelectPage,
-    })),
-  ),
+  ...SALES_ROUTES,
   '/widget/pdf_preview': lazy(() => import('../ui_kit/media/pdf-preview-page')),
   '/widget/list/custom_select_page': lazy(() => import('../ui_kit/pickers/custom-select-page')),
   '/picture_preview': lazy(() => import('../ui_kit/media/picture-preview-page')),
@@ -69,6 +61,58 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
+  '/creditor/collection_platform/overdue_page': lazy(() => import('../creditor/overdue-list-page')),
+  '/creditor/collection_platform/detail/overdue_detail_page': lazy(() =>
+    import('../creditor/overdue-customer-pages').then((m) => ({
+      default: m.OverdueCustomerInfoPage,
+    })),
+  ),
+  '/creditor/collection_platform/customer/overdue_customer_detail': lazy(() =>
+    import('../creditor/overdue-customer-pages').then((m) => ({
+      default: m.CollectionCustomerDetailPage,
+    })),
+  ),
+  '/creditor/collection_platform/add/overdue_type_page': lazy(
+    () => import('../creditor/add-collection-page'),
+  ),
+  '/creditor/collection_platform/add/overdue_add_page': lazy(
+    () => import('../creditor/collection-record-form-page'),
+  ),
+  '/creditor/collection_platform/add/overdue_add_trailer': lazy(
+    () => import('../creditor/repossession-form-page'),
+  ),
+  '/creditor/collection_history/overdue_history_page': lazy(() =>
+    import('../creditor/collection-history-pages').then((m) => ({
+      default: m.CollectionHistoryPage,
+    })),
+  ),
+  '/creditor/collection_history/overdue_history_detail': lazy(() =>
+    import('../creditor/collection-history-pages').then((m) => ({
+      default: m.CollectionRecordDetailPage,
+    })),
+  ),
+  '/creditor/collection_platform/car/overdue_car_page': lazy(() =>
+    import('../creditor/overdue-vehicle-pages').then((m) => ({
+      default: m.OverdueVehicleListPage,
+    })),
+  ),
+  '/creditor/collection_platform/car/overdue_car_detail': lazy(() =>
+    import('../creditor/overdue-vehicle-pages').then((m) => ({
+      default: m.OverdueVehicleInfoPage,
+    })),
+  ),
+  '/creditor/collection_platform/contract/overdue_contract': lazy(
+    () => import('../creditor/contract-info-page'),
+  ),
+  '/creditor/collection_platform/car/overdue_repayment_plan': lazy(
+    () => import('../creditor/repayment-plan-page'),
+  ),
+  '/creditor/collection_platform/car/overdue_start_work': lazy(() =>
+    import('../creditor/start-work-pages').then((m) => ({ default: m.StartWorkQueryPage })),
+  ),
+  '/creditor/collection_platform/car/overdue_start_work_check': lazy(() =>
+    import('../creditor/start-work-pages').then((m) => ({ default: m.StartWorkResultPage })),
+  ),
   '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
   ...COMPLETION_PAGES,

@@ -1,14 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { CustomerForm, type CustomerFormHandle } from './customer-form';
+import type { OverviewCustomer } from './overview-customer';
+import { SALES_TABS } from './customer-tab-lists';
+import { SERVICE_TABS } from './service-archive-tabs';
 
-/** The customer an overview shows, as its tabs and the pages opened from it need it. */
-export type OverviewCustomer = {
-  customerId: number;
-  customerName: string;
-  customerNumber: string;
-  /** Handed on as `customerPhone`. */
-  mobilePhone?: string;
-};
+export type { OverviewCustomer };
 
 export type OverviewTabContext = {
   customer: OverviewCustomer;
@@ -38,7 +34,9 @@ export function overviewTabPage(index: number, ctx: OverviewTabContext): ReactNo
           onScanAvailabilityChanged={ctx.onScanAvailabilityChanged}
         />
       );
-    default:
-      return null;
+    default: {
+      const Tab = SALES_TABS[index] ?? SERVICE_TABS[index];
+      return Tab ? <Tab customer={ctx.customer} /> : null;
+    }
   }
 }

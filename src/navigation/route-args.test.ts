@@ -92,7 +92,7 @@ describe('route argument shapes of the feature pages', () => {
   });
 });
 
-describe('route readers of the customer, dispatch and picker pages', () => {
+describe('route readers of the customer, dispatch, sales and picker pages', () => {
   it.each<[keyof typeof ROUTE_READERS, unknown, unknown]>([
     [
       '/widget/base_selected_page',
@@ -127,7 +127,17 @@ describe('route readers of the customer, dispatch and picker pages', () => {
       { customerId: 3, callNoteNumber: 'C1' },
     ],
     ['/customer/customer_service_archives_fault_detail', { archiveId: 3, formNum: 9 }, ERR],
-    ['/customer/customer_service_archives_detail', { customerId: 3 }, { customerId: 3 }],
+    ['/customer/customer_service_archives_detail', { customerId: 3 }, ERR],
+    [
+      '/customer/customer_service_archives_detail',
+      { customerId: 3, item: { archiveId: 7, itemSeqNum: 'M1' } },
+      { customerId: 3, item: { archiveId: 7, itemSeqNum: 'M1' }, itemSeqNum: 'M1', archiveId: 7 },
+    ],
+    [
+      '/customer/customer_service_archives_detail',
+      { customerId: 3, item: { archiveId: '7', itemSeqNum: 'M1' } },
+      ERR,
+    ],
     ['/service_order/assign_order_page', undefined, { record: {} }],
     ['/service_order/assign_order_page', 'x', ERR],
     ['/service_order/assign_detail_page', undefined, { isCompleted: false }],
@@ -135,9 +145,47 @@ describe('route readers of the customer, dispatch and picker pages', () => {
     ['/widget_demo/choose_address', { lat: 31, lng: 120.5 }, { lat: 31, lng: 120.5 }],
     ['/widget_demo/choose_address', undefined, ERR],
     ['/repair_assistant/trouble_part_selector', undefined, ERR],
+    ['/sale_visit/sale_visit_page', undefined, { fromCustomer: false }],
+    ['/business/business_customer_page', { customerId: 5 }, ERR],
+    ['/sale_visit/business_detail', { readOnly: false, data: row }, { data: row }],
+    ['/widget_demo/product_add', { busiOppoId: 7, data: row }, ERR],
+    [
+      '/widget_demo/product_add',
+      { readOnly: true, busiOppoId: 7, busiOppoStatus: '03', data: row },
+      {
+        readOnly: true,
+        busiOppoId: 7,
+        busiOppoStatus: '03',
+        data: row,
+        yesNoLabels: { Y: '是', N: '否' },
+      },
+    ],
   ])('%s with %j', (path, args, expected) => {
     const read = () => ROUTE_READERS[path](args);
     if (expected === ERR) expect(read).toThrow(RouteArgsError);
     else expect(JSON.parse(JSON.stringify(read()))).toEqual(expected);
+  });
+});
+
+describe('route readers of the collection pages', () => {
+  const paths = Object.keys(ROUTE_READERS).filter((p) =>
+    p.startsWith('/creditor/'),
+  ) as (keyof typeof ROUTE_READERS)[];
+  const lists = [
+    '/creditor/collection_platform/overdue_page',
+    '/creditor/collection_history/overdue_history_page',
+  ];
+
+  it('binds all fourteen routes; every one hands its map over as `data`', () => {
+    expect(paths).toHaveLength(14);
+    for (const p of paths) expect(ROUTE_READERS[p](map)).toEqual({ data: map });
+  });
+  it.each(paths)('%s refuses a bare value and, unless a menu list, no arguments', (p) => {
+    for (const bad of ['x', [map], 3]) expect(() => ROUTE_READERS[p](bad)).toThrow(ERR);
+    for (const none of [undefined, null]) {
+      const read = () => ROUTE_READERS[p](none);
+      if (lists.includes(p)) expect(read()).toEqual({ data: {} });
+      else expect(read).toThrow(ERR);
+    }
   });
 });

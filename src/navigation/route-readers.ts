@@ -1,14 +1,20 @@
-// What the customer, dispatch and picker pages receive from their route arguments: one reader
+// What the customer, dispatch, picker and collection pages receive from their route arguments: one reader
 // per route, with the keys, types and defaults its callers rely on. Pages are bound to their
 // reader in the route table; a reader that throws shows the error page.
 import { printAlways, printLongLog, textForm } from '../net/log';
 import {
+  ALL_CUSTOMERS,
+  YES_NO_LABELS,
   argOr,
+  argsMap,
+  customerScope,
   optionalArg,
   requiredArg,
   wholeMap,
+  visitOpportunityForm,
   wholeMapOrEmpty,
   type ArgMap,
+  type CustomerScope,
 } from './route-args';
 
 export type RouteReader<T> = (args: unknown) => T;
@@ -39,6 +45,26 @@ const dispatchDetail =
     printLongLog(' args = ' + textForm(a ?? null));
     return { record: a, isCompleted };
   };
+
+/** The pages that get their whole arguments map as `data`. */
+export type WholeMapArgs = { data: ArgMap };
+
+const checkedWholeMap: RouteReader<WholeMapArgs> = (a) => ({
+  data: wholeMap(a, { isChecked: true }) as ArgMap,
+});
+// The lists that home menus and push messages open without arguments.
+const wholeMapOrNone: RouteReader<WholeMapArgs> = (a) => ({ data: wholeMapOrEmpty(a) });
+
+export type ProductFormArgs = {
+  readOnly: boolean;
+  busiOppoId: unknown;
+  busiOppoStatus: unknown;
+  data: unknown;
+  yesNoLabels: Readonly<Record<string, string>>;
+};
+
+const everyCustomer = (): CustomerScope => ALL_CUSTOMERS;
+const nothing = () => ({});
 
 export const ROUTE_READERS = {
   '/user_list': (a): ChoiceListArgs => ({
@@ -108,10 +134,16 @@ export const ROUTE_READERS = {
     customerId: requiredArg(a, 'customerId', 'integer'),
     completionNumber: requiredArg(a, 'completionNumber', 'text'),
   }),
-  '/customer/customer_service_archives_detail': (a) => ({
-    customerId: requiredArg(a, 'customerId', 'integer'),
-    item: optionalArg(a, 'item', 'any'),
-  }),
+  '/customer/customer_service_archives_detail': (a) => {
+    // The archive row: its machine number and archive id are what the six tabs ask by.
+    const item = requiredArg(a, 'item', 'map');
+    return {
+      customerId: requiredArg(a, 'customerId', 'integer'),
+      item,
+      itemSeqNum: requiredArg(item, 'itemSeqNum', 'text'),
+      archiveId: requiredArg(item, 'archiveId', 'integer'),
+    };
+  },
   '/service_order/order_page': () => ({}),
   '/service_order/assign_order_page': (a): { record: ArgMap } => ({ record: wholeMapOrEmpty(a) }),
   '/service_order/assign_detail_page': dispatchDetail(false),
@@ -119,6 +151,39 @@ export const ROUTE_READERS = {
   '/repair_assistant/trouble_part_selector': (a) => ({
     record: wholeMap(a, { isChecked: false }),
   }),
+  '/creditor/collection_platform/overdue_page': wholeMapOrNone,
+  '/creditor/collection_history/overdue_history_page': wholeMapOrNone,
+  '/creditor/collection_platform/detail/overdue_detail_page': checkedWholeMap,
+  '/creditor/collection_platform/customer/overdue_customer_detail': checkedWholeMap,
+  '/creditor/collection_platform/add/overdue_type_page': checkedWholeMap,
+  '/creditor/collection_platform/add/overdue_add_page': checkedWholeMap,
+  '/creditor/collection_platform/add/overdue_add_trailer': checkedWholeMap,
+  '/creditor/collection_history/overdue_history_detail': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_car_page': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_car_detail': checkedWholeMap,
+  '/creditor/collection_platform/contract/overdue_contract': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_repayment_plan': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_start_work': checkedWholeMap,
+  '/creditor/collection_platform/car/overdue_start_work_check': checkedWholeMap,
+  '/sale_visit/sale_visit_page': everyCustomer,
+  '/sale_visit/sale_visit_customer_page': customerScope,
+  '/sale_visit/sale_visit_detail': visitOpportunityForm,
+  '/sale_visit/busi_sale_visit_detail': visitOpportunityForm,
+  '/business/business_page': everyCustomer,
+  '/business/business_customer_page': customerScope,
+  // `readOnly` is not passed on: the detail decides for itself what may change.
+  '/sale_visit/business_detail': (a) => ({ data: argsMap(a).data }),
+  '/widget_demo/business_add': visitOpportunityForm,
+  '/widget_demo/product_add': (a): ProductFormArgs => ({
+    readOnly: requiredArg(a, 'readOnly', 'boolean'),
+    busiOppoId: argsMap(a).busiOppoId,
+    busiOppoStatus: argsMap(a).busiOppoStatus,
+    data: argsMap(a).data,
+    yesNoLabels: YES_NO_LABELS,
+  }),
+  '/report/report_form': nothing,
+  '/sales_mng/management_victory/business_selected': nothing,
+  '/sales_mng/management_defeat/defeat_business_selected': nothing,
 } satisfies Record<string, RouteReader<unknown>>;
 
 export type RouteReaderPath = keyof typeof ROUTE_READERS;

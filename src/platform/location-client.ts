@@ -128,13 +128,75 @@ export const DEFAULT_CLIENT_OPTIONS: LocationClientOptions = {
   purposeKey: '',
 };
 
+type WatchListener = (pos: Position | null, err?: unknown) => void;
+
+// One position stream for the whole app: every client that watches shares it, and a one-shot
+// request made while it runs is answered from it. Two GPS streams side by side cost battery,
+// and some platforms (headless browsers among them) feed only one of them.
+const shared = {
+  listeners: new Set<WatchListener>(),
+  id: null as Promise<string | null> | null,
+  latest: null as Position | null,
+};
+const WATCH_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 };
+
+/** Joins the shared stream; the answer leaves it, and the last to leave stops it. */
+export function watchSharedPosition(listener: WatchListener): () => void {
+  shared.listeners.add(listener);
+  if (shared.id === null) {
+    shared.id = Geolocation.watchPosition(WATCH_OPTIONS, (pos, err) => {
+      if (pos) shared.latest = pos;
+      for (const l of [...shared.listeners]) l(pos, err);
+    }).catch((err: unknown) => {
+      for (const l of [...shared.listeners]) l(null, err);
+      return null;
+    });
+  } else if (shared.latest) {
+    // A new watch starts with where the phone is, as the platform's own watch would.
+    const latest = shared.latest;
+    queueMicrotask(() => {
+      if (shared.listeners.has(listener)) listener(latest);
+    });
+  }
+  return () => {
+    if (!shared.listeners.delete(listener) || shared.listeners.size > 0) return;
+    const id = shared.id;
+    shared.id = null;
+    shared.latest = null;
+    void id?.then((watchId) => {
+      if (watchId !== null) void Geolocation.clearWatch({ id: watchId }).catch(() => undefined);
+    });
+  };
+}
+
+/**
+ * One fix: the running stream's last one (a watch reports every move, so its last fix is where
+ * the phone is), its first one, or a request of its own when no stream runs.
+ */
+export function currentPosition(geo: PositionOptions & { timeout: number }): Promise<Position> {
+  if (shared.id === null) return Geolocation.getCurrentPosition(geo);
+  if (shared.latest) return Promise.resolve(shared.latest);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      leave();
+      reject({ code: 3 });
+    }, geo.timeout);
+    const leave = watchSharedPosition((pos, err) => {
+      clearTimeout(timer);
+      leave();
+      if (pos) resolve(pos);
+      else reject(err);
+    });
+  });
+}
+
 /** A client over the browser's (or Capacitor's) geolocation. */
 function geolocationClient(): LocationClient {
   const listeners = new Set<(fix: FixMap) => void>();
   let options = DEFAULT_CLIENT_OPTIONS;
   // Results of a run that was stopped meanwhile are dropped.
   let run = 0;
-  let watchId: string | null = null;
+  let leaveWatch: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   let latest: Position | null = null;
   let lastSent: MapPoint | null = null;
@@ -149,8 +211,8 @@ function geolocationClient(): LocationClient {
   };
   const halt = () => {
     run++;
-    if (watchId !== null) void Geolocation.clearWatch({ id: watchId }).catch(() => undefined);
-    watchId = null;
+    leaveWatch?.();
+    leaveWatch = null;
     if (timer !== null) clearInterval(timer);
     timer = null;
   };
@@ -164,7 +226,7 @@ function geolocationClient(): LocationClient {
       const thisRun = run;
       const geo = { enableHighAccuracy: options.highAccuracy, timeout: 10000, maximumAge: 0 };
       if (options.onceLocation) {
-        Geolocation.getCurrentPosition(geo).then(
+        currentPosition(geo).then(
           (pos) => send(pos, thisRun),
           (err: unknown) => emit(errorFix(err), thisRun),
         );
@@ -172,7 +234,7 @@ function geolocationClient(): LocationClient {
       }
       lastSent = null;
       // A move past the distance filter is delivered at once, otherwise once an interval.
-      Geolocation.watchPosition(geo, (pos, err) => {
+      leaveWatch = watchSharedPosition((pos, err) => {
         if (thisRun !== run) return;
         if (!pos) {
           emit(errorFix(err), thisRun);
@@ -184,13 +246,7 @@ function geolocationClient(): LocationClient {
         if (!lastSent || (options.distanceFilter > 0 && moved >= options.distanceFilter)) {
           send(pos, thisRun);
         }
-      }).then(
-        (id) => {
-          if (thisRun === run) watchId = id;
-          else void Geolocation.clearWatch({ id }).catch(() => undefined);
-        },
-        (err: unknown) => emit(errorFix(err), thisRun),
-      );
+      });
       timer = setInterval(
         () => {
           if (latest) send(latest, thisRun);

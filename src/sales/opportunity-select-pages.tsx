@@ -20,12 +20,12 @@ function OpportunitySelectPage({ status }: { status: '04' | '05' }) {
         rowBuilder={(_i, row) => (
           <div className="dms-opportunity-row" role="button" onClick={() => appRouter().pop(row)}>
             <div className="dms-opportunity-line">
-              <span>{cell(row, 'busiOppoStatusName')}</span>
               <span>{cell(row, 'busiOppoNumber')}</span>
+              <span>{cell(row, 'busiOppoStatusName')}</span>
             </div>
             <div className="dms-opportunity-line dms-opportunity-minor">
-              <span>{cell(row, 'updateFormDate')}</span>
               <span>{cell(row, 'customerName')}</span>
+              <span>{cell(row, 'updateFormDate')}</span>
             </div>
           </div>
         )}

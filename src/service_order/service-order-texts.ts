@@ -224,3 +224,168 @@ export const MAP_APP_NAMES: Readonly<Record<string, string>> = {
   google: '谷歌地图',
   apple: '苹果地图',
 };
+
+/** The service-order list and its form. */
+export const ORDER_TEXTS = {
+  listTitle: '服务订单',
+  addTitle: '订单新建',
+  detailTitle: '订单详情',
+  serviceTime: '服务时间：',
+  basicSection: '基本信息',
+  customerSection: '客户信息',
+  remarkSection: '备注信息',
+  evaluationSection: '评价信息',
+  dispatchSection: '派工信息',
+  dispatchTypeName: '需派工',
+  updating: '更新数据',
+  chooseServiceType: '请选择服务类型',
+  chooseMachineFirst: '请选择车辆信息',
+  checkItems: '检查项目',
+  skipSubject: '跳过此项目',
+  backSubject: '返回上一次',
+  createDispatch: '生成派工',
+} as const;
+
+/** The rows of the order form: label and key. */
+export const ORDER_ROW_LABELS = {
+  orderNumber: '订单编号',
+  providerName: '需处理服务商',
+  serviceType: '服务类型',
+  dispatchTypeName: '派单类型',
+  projectName: '项目名称',
+  repairPerson: '报修人',
+  repairPhone: '报修电话',
+  operationCondName: '作业工况',
+  envirType: '环境工况',
+  machineNumber: '车辆编号',
+  itemType: '产品型号',
+  branchName: '服务网点',
+  customerName: '客户名称',
+  customerPhone: '客户电话',
+  gpsWorkHours: 'GPS工作小时数',
+  custOfficeHours: '客户反馈工作小时数',
+  buildingRegion: '施工区域',
+  buildingAddress: '施工地址',
+  remark: '问题描述及备注',
+  reorganization: '改制信息',
+  serviceVehicleName: '服务车辆',
+} as const;
+
+/** The order form's checks, in the order they run. */
+export const ORDER_CHECK_TEXTS = {
+  serviceCategory: '请选择服务类型',
+  dispatchType: '请选择派单类型',
+  repairPerson: '请填写报修人',
+  repairPersonBlank: '报修人不可以为空',
+  repairPhone: '请填写报修电话',
+  repairPhoneFormat: '手机号码格式不正确,请重新填写!',
+  envirCond: '请选择环境工况',
+  operationCond: '请选择作业工况',
+  custOfficeHours: '请填写客户反馈工作小时数',
+  machineNumber: '请选择车辆编号',
+  buildingRegion: '请选择施工区域',
+  buildingAddress: '请填写施工地址',
+  serviceVehicle: '请选择服务车辆',
+} as const;
+
+export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
+  NEW: '草稿',
+  ABOLISHED: '已作废',
+  COMMITTED: '已生效',
+  DISPATCHED: '已派工',
+  CHANGED: '需改派',
+  CLOSED: '已闭环',
+};
+
+export const ORDER_STATUS_COLORS = { closed: '#FC9637', other: '#448AFF' } as const;
+
+/** The engineer pages of a new dispatch. */
+export const ENGINEER_TEXTS = {
+  staffTitle: '服务工程师列表',
+  staffSearchHint: '请输入服务人员名称',
+  primaryTitle: '主工程师选择',
+  confirmCount: (n: number) => `确定( ${n} )`,
+  submit: '确定派工',
+  confirmSubmit: '您确定要提交该派工单吗?',
+  cancel: '取消',
+  confirm: '确定',
+  submitting: '数据提交中',
+  created: '订单创建成功！',
+  busy: '忙碌',
+  primaryRemark: '我是主工程师',
+  otherRemark: '备注字段信息',
+} as const;
+
+/** The vehicle pickers and the temporary vehicles. */
+export const VEHICLE_TEXTS = {
+  serviceVehicleTitle: '请选择服务车辆',
+  plateSearchHint: '搜索车牌号',
+  tempPickerTitle: '选择临时车辆',
+  tempPickerHint: '请输入车牌号',
+  managementTitle: '临时车辆管理',
+  detailTitle: '临时车辆详情',
+  addTitle: '临时车辆新增',
+  startTime: '开始时间：',
+  section: '基本信息',
+  plateNumber: '车牌号',
+  startDate: '开始日期',
+  submit: '提交',
+  choosePlate: '请选择车牌号',
+  chooseStart: '请选择开始时间',
+  confirmSave: '确认保存？',
+  cancel: '取消',
+  confirm: '确定',
+  savedTitle: '提示',
+  saved: '保存成功',
+} as const;
+
+/** The check items proposed for a new order. */
+export const ORDER_CHECK_LIST_TEXTS = { title: '检查项目列表' } as const;
+
+/** The seven step pages of an assignment. */
+export const STEP_TEXTS = {
+  confirm: '确定',
+  locating: '正在获取定位信息...',
+  locationFailed: '获取定位失败，请检查定位权限，或者稍后再试！',
+  submitting: '提交中...',
+  done: '操作成功',
+  subscribeTitle: '预约',
+  subscribeTime: '预约时间',
+  rescheduleTitle: '改约',
+  rescheduleTime: '改约时间',
+  rescheduleReason: '改约原因',
+  chooseRescheduleTime: '请选择改约时间',
+  chooseRescheduleReason: '请选择改约原因',
+  departureTitle: '出发',
+  departureTime: '出发时间',
+  departurePlace: '出发地点',
+  expectedArrival: '预计到达时间',
+  chooseDepartureTime: '请选择出发时间',
+  chooseExpectedArrival: '请选择预计到达时间',
+  chooseDeparturePlace: '请选择出发地点',
+  arrivalTitle: '到达',
+  arrivalTime: '到达时间',
+  arrivalPlace: '到达地点',
+  chooseArrivalPlace: '请选择到达地点！',
+  suspendTitle: '中断',
+  suspendTime: '中断时间',
+  suspendPlace: '中断地点',
+  suspendReason: '中断原因',
+  expectedRestart: '预计中断出发时间',
+  endTitle: '结束',
+  endTime: '结束时间',
+  endPlace: '结束地点',
+  endReason: '结束原因',
+  endRemark: '备注',
+  chooseEndTime: '请选择结束时间',
+  chooseEndPlace: '请选择结束地点',
+  chooseEndReason: '请选择结束原因',
+  enterRemark: '请输入备注',
+  notNormalEnd: '当前结束原因不为正常结束，单据将不会往后流转，请谨慎选择！',
+  normalEnd: '正常结束',
+  askReturn: '是否返程？',
+  returnNow: '是（进行返程）',
+  keepServing: '否（继续服务）',
+  backEndTitle: '返程结束',
+  chooseBackEndPlace: '请选择结束地点！',
+} as const;

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { DatePicker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { appRouter } from '../../navigation/router';
 import { requestRowLocation } from './row-location-source';
@@ -15,6 +14,7 @@ import {
 } from './display-text';
 import { LabeledFormRow } from './form-labels';
 import { unfocusAllFormRows } from './form-focus';
+import { promptDate } from './date-prompt';
 import { RadioRow, StepperRow, TextBoxRow } from './form-row-inputs';
 import type { FormRowOptions, FormRowSpec } from './form-row-types';
 import { TEXT_BOX_KINDS, type TextBoxKind } from './input-filters';
@@ -239,9 +239,9 @@ export function FormRow(props: FormRowProps) {
         return;
       }
       case 'newDatePicker': {
-        const date = await DatePicker.prompt({
+        const date = await promptDate({
           precision: 'day',
-          defaultValue: p.initialDate ?? new Date(),
+          value: p.initialDate ?? new Date(),
           min: toDate(rowSpec.minTime) ?? EARLIEST,
           max: toDate(rowSpec.maxTime) ?? LATEST,
         });
@@ -251,9 +251,9 @@ export function FormRow(props: FormRowProps) {
         return;
       }
       case 'datePicker': {
-        const date = await DatePicker.prompt({
+        const date = await promptDate({
           precision: 'second',
-          defaultValue: p.initialDate ?? new Date(),
+          value: p.initialDate ?? new Date(),
           min: EARLIEST,
           max: toDate(rowSpec.maxTime) ?? LATEST,
         });

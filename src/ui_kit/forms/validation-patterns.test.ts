@@ -33,6 +33,8 @@ describe('phone and identity patterns', () => {
     ['0512-12345678', ['areaCodeLandlinePattern']],
     ['0512-12345678-123', []],
     ['0512-1234567-123', ['extensionLandlinePattern']],
+    ['010-12345678-1', ['extensionLandlinePattern']],
+    ['123456789012', ['shortLandlinePattern', 'extensionLandlinePattern']],
     ['1234567-12', ['shortLandlinePattern']],
     ['123', ['shortNumberPattern']],
     ['12', []],

@@ -5,10 +5,12 @@ import {
   firstReplyRow,
   initialPaging,
   loadMoreStep,
+  replyRows,
   toggleCheckedRow,
   type PagingState,
   type Row,
 } from './list-pager';
+import type { ReplyValue } from '../../net/http-client';
 import {
   customSelectBody,
   customSelectSettings,
@@ -137,6 +139,21 @@ describe('pull-to-refresh list', () => {
   it('an empty first page sets the empty flag and does not move to noMore', () => {
     const a = applyRefreshListReply(initialPaging(20), { total: 0, rows: [] }, 1, opts);
     expect([a.state.isEmpty, a.footer]).toEqual([true, 'idle']);
+  });
+  it('a mapped reply is empty when its mapped rows are, whatever `rows` holds', () => {
+    const single = { pageSize: 20, isPaging: false };
+    const inner = (reply: ReplyValue) =>
+      ((replyRows(reply)[0]?.days as Row[] | undefined) ?? []) as Row[];
+    const none = applyRefreshListReply(initialPaging(20), { rows: [{ days: [] }] }, 1, {
+      ...single,
+      transform: inner,
+    });
+    expect(none.state.isEmpty).toBe(true);
+    const two = applyRefreshListReply(initialPaging(20), { rows: [{ days: rows(2) }] }, 1, {
+      ...single,
+      transform: inner,
+    });
+    expect([two.state.isEmpty, two.state.rows.length]).toEqual([false, 2]);
   });
   it('with paging off there is never a next page', () => {
     const a = applyRefreshListReply(initialPaging(20), { total: 99, rows: rows(5) }, 1, {

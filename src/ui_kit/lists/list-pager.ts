@@ -93,12 +93,13 @@ export function applyRefreshListReply(
   const hasMore = isPaging ? page < pageCountOf(total, pageSize) : false;
   let rows = [...state.rows];
   let isEmpty = state.isEmpty;
+  // Emptiness is the mapped rows': a reply whose one record holds an empty list shows no data.
+  const fresh = transform ? transform(reply) : replyRows(reply);
   if (page === 1) {
     rows = [];
-    isEmpty = replyRows(reply).length === 0;
+    isEmpty = fresh.length === 0;
     if (isEmpty) return { state: { ...state, page, hasMore, isEmpty, rows }, footer: 'idle' };
   }
-  const fresh = transform ? transform(reply) : replyRows(reply);
   rows.push(...fresh);
   return {
     state: { ...state, page, hasMore, isEmpty: page === 1 ? false : isEmpty, rows },

@@ -57,11 +57,16 @@ export function ListScreenFrame({
   return (
     <PageFrame title={title} backgroundColor={backgroundColor} style={{ position: 'relative' }}>
       {children}
-      {canAdd ? (
-        <button type="button" className="dms-fab" aria-label="add" onClick={() => void add()}>
-          +
-        </button>
-      ) : null}
+      {canAdd ? <FloatingAddButton onTap={() => void add()} /> : null}
     </PageFrame>
+  );
+}
+
+/** The round yellow add button at the bottom right of a page; the page must be positioned. */
+export function FloatingAddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="dms-fab" aria-label="add" onClick={onTap}>
+      +
+    </button>
   );
 }

@@ -53,7 +53,8 @@ function FileBox({ small = false }: { small?: boolean }) {
   );
 }
 
-async function downloadStored(record: AttachedFileRecord): Promise<void> {
+/** Keeps a stored attachment on the phone: a picture in the album, any other file downloaded. */
+export async function saveStoredAttachment(record: AttachedFileRecord): Promise<void> {
   const url = fileDownloadUrl(record.fileId, record.fileType);
   printLongLog('url ====== ' + url);
   if (record.fileType !== 'picture') {
@@ -86,7 +87,11 @@ function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
             <div className="dms-attached-name" style={{ width: 'calc(100vw - 170px)' }}>
               {r.fileName}
             </div>
-            <button type="button" aria-label="download" onClick={() => void downloadStored(r)}>
+            <button
+              type="button"
+              aria-label="download"
+              onClick={() => void saveStoredAttachment(r)}
+            >
               <img alt="" src={assetImagePath('debts/download@3x')} width={30} height={30} />
             </button>
             <button

@@ -9,3 +9,4 @@ export {
   SendOutline as SendIcon,
   UnorderedListOutline as ListIcon,
 } from 'antd-mobile-icons';
+export { RightOutline as ForwardIcon, PhoneFill as PhoneIcon } from 'antd-mobile-icons';

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
-import type { ApiReply } from '../net/http-client';
-import { sendApi } from '../net/request-dispatcher';
-import { userSessionInstance } from '../net/session';
+import type { ApiReply } from './http-client';
+import { netUi } from './net-ui';
+import { sendApi } from './request-dispatcher';
+import { userSessionInstance } from './session';
 
 dayjs.extend(customParseFormat);
 
@@ -68,6 +69,19 @@ export function applyFunnel(m: StatisticsModel, reply: ApiReply): void {
 
 const asReply = (r: unknown): ApiReply => (Array.isArray(r) ? {} : (r as ApiReply));
 
+/**
+ * A failed chart request still ends its spinner: the flag is cleared and the screen redrawn with
+ * the data it already held; the failure itself is told in the tip alert, as for any request.
+ */
+function chartFailed(m: StatisticsModel, clear: () => void) {
+  return (message: string) => {
+    clear();
+    m.onChange();
+    netUi().closeLoadingOverlay();
+    void netUi().showTipAlert({ content: message });
+  };
+}
+
 export function reloadSalesDashboard(m: StatisticsModel): void {
   const userName = userSessionInstance().userName;
   void sendApi(
@@ -81,22 +95,49 @@ export function reloadSalesDashboard(m: StatisticsModel): void {
     },
     { body: { purview: m.purview, period: m.period, userName } },
   );
-  m.isLineLoading = true;
+  sendChart(m, 'optyAndvisitLineChart', { purview: m.purview, monthStep: 6, userName }, 'line');
+  sendChart(m, 'salesFunnel', { purview: m.purview, userName }, 'funnel');
+}
+
+/** One chart's request: its spinner is on while the request is out, whatever the outcome. */
+function sendChart(
+  m: StatisticsModel,
+  apiName: 'optyAndvisitLineChart' | 'salesFunnel',
+  body: Record<string, unknown>,
+  chart: 'line' | 'funnel',
+): void {
+  const setLoading = (isLoading: boolean) => {
+    if (chart === 'line') m.isLineLoading = isLoading;
+    else m.isFunnelLoading = isLoading;
+  };
+  setLoading(true);
   void sendApi(
-    'optyAndvisitLineChart',
+    apiName,
     (r) => {
-      applyLineChart(m, asReply(r));
+      (chart === 'line' ? applyLineChart : applyFunnel)(m, asReply(r));
       m.onChange();
     },
-    { body: { purview: m.purview, monthStep: 6, userName } },
+    { body, onError: chartFailed(m, () => setLoading(false)) },
   );
-  m.isFunnelLoading = true;
-  void sendApi(
-    'salesFunnel',
-    (r) => {
-      applyFunnel(m, asReply(r));
-      m.onChange();
-    },
-    { body: { purview: m.purview, userName } },
-  );
+}
+
+const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A count tile: the summary's entry as text, "0" when the entry is absent. */
+export function countTileText(summary: Record<string, unknown>, prop: string): string {
+  const v = summary[prop];
+  return v === undefined || v === null ? '0' : String(v);
+}
+
+/** A rate as a percentage with two decimals: 0.1234 gives "12.34%". */
+export function formatWinRate(v: unknown): string {
+  return (numberOf(v) * 100).toFixed(2) + '%';
+}
+
+/** An amount in ten thousands with four decimals: 123456 gives "12.3456万". */
+export function formatTenThousands(v: unknown): string {
+  return (numberOf(v) / 10000).toFixed(4) + '万';
 }

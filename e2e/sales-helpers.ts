@@ -1,0 +1,56 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './harness';
+
+/** A home menu tile by its label. */
+export const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
+
+/** The page on top of the stack. */
+export const topPage = (page: Page): Locator => page.locator('[data-route]').last();
+
+/** A form row by its label. */
+export const formRow = (page: Page, label: string): Locator =>
+  topPage(page)
+    .locator('[data-testid^="form-row"], .dms-row-box, .dms-multi-input')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .first();
+
+/** Opens the single-choice page of a row and taps the entry with that text. */
+export async function pickChoice(page: Page, label: string, entry: string): Promise<void> {
+  await formRow(page, label).tap();
+  const choices = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+  await choices.filter({ hasText: entry }).first().tap();
+  await expect(page.locator('[data-route="/widget/base_selected_page"]')).toHaveCount(0);
+}
+
+/** Saves a screenshot of the phone screen under reports/screens. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `reports/screens/${name}.png` });
+}
+
+/** Taps the confirm button of the open tip alert. */
+export async function confirmAlert(page: Page, text = '确定'): Promise<void> {
+  await page.getByRole('dialog').getByText(text, { exact: true }).tap();
+}
+
+/** Opens a route as a screen would, keeping the promise of what the page closes with. */
+export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, a]) => {
+      const w = window as unknown as {
+        __dmsFakes: { router: { navigateTo(p: string, o?: unknown): Promise<unknown> } };
+        __routeResult?: Promise<unknown>;
+      };
+      w.__routeResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+    },
+    [path, args] as const,
+  );
+}
+
+/** What the page opened by `openRoute` closed with. */
+export const routeResult = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult);
+
+/** The toast on screen with that text. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('.adm-toast-main').getByText(text, { exact: true });

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoSpinner, signIn, signInAs, test } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import {
+  confirmAlert,
+  formRow,
+  openRoute,
+  pickChoice,
+  shoot,
+  tile,
+  toast,
+  topPage,
+} from './sales-helpers';
+
+// The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot
+// fix unanswered while a watch runs, and a service user's home page keeps one; the salesman's
+// home page does not, so the new visits are made by "sales01".
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.3, longitude: 120.96 } });
+
+const LIST = '/api/sale/pre/getVisitList';
+const SAVE = '/api/sale/pre/createVisit';
+const CUSTOMER = {
+  customerId: 3002,
+  customerName: '南京鑫源建设集团',
+  customerPhone: '13812340002',
+};
+
+const today = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function submit(page: Page, label = '提交'): Promise<void> {
+  await topPage(page).getByRole('button', { name: label, exact: true }).tap();
+}
+
+/** Opens a new visit for the customer, from that customer's visit list. */
+async function newVisitForCustomer(page: Page): Promise<void> {
+  await openRoute(page, '/sale_visit/sale_visit_customer_page', {
+    ...CUSTOMER,
+    fromCustomer: true,
+  });
+  await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'add' }).tap();
+  await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+  await expect(formRow(page, '客户')).toContainText(CUSTOMER.customerName);
+  await expect(page.getByLabel('已拜访次数')).not.toHaveValue('');
+  await positionTaken(page);
+}
+
+/** The position row's fix and address are in. */
+async function positionTaken(page: Page): Promise<void> {
+  await expect(formRow(page, '当前位置')).not.toContainText('请选择', { timeout: 15_000 });
+  await expectNoSpinner(page);
+}
+
+/** Fills every row a visit needs, the phone of the person visited left as given. */
+async function fillVisit(page: Page, phone: string): Promise<void> {
+  await pickChoice(page, '拜访目的', '商机跟进');
+  await pickChoice(page, '拜访方式', '上门拜访');
+  await expect(formRow(page, '营销行动')).toBeVisible();
+  await submit(page);
+  await expect(toast(page, '请选择营销行动')).toBeVisible();
+  await pickChoice(page, '营销行动', '现场演示');
+
+  await formRow(page, '拜访位置').tap();
+  const place = page.getByTestId('place-row').first();
+  await place.tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(formRow(page, '拜访位置')).not.toContainText('请选择');
+
+  await formRow(page, '主推产品类型').tap();
+  await page.getByText('中挖', { exact: true }).tap();
+  await page.getByText('大挖', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(formRow(page, '主推产品类型')).toContainText('大挖,中挖');
+
+  await pickChoice(page, '需求时间', '一月内');
+  await page.getByLabel('被拜访人').fill('王经理');
+  await topPage(page).getByRole('textbox', { name: '联系方式' }).fill(phone);
+  await page.getByLabel('拜访内容').fill('演示新款中挖');
+}
+
+test.describe('customer visits', () => {
+  test('the list, a new visit checked row by row, saved whole, and the list reloaded', async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, 'sales01');
+    await tile(page, '拜访').tap();
+    await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
+    const cards = topPage(page).locator('.dms-info-card');
+    await expect(cards).toHaveCount(20);
+    await expect(cards.nth(1)).toContainText('结束时间：');
+    expect(await cards.nth(1).locator('.dms-info-card-line').nth(2).textContent()).toBe(
+      '结束时间：',
+    );
+    const [first] = await fake.requests(LIST);
+    expect(first.body).toMatchObject({
+      customerId: null,
+      userName: 'sales01',
+      page: 1,
+      pageSize: 20,
+    });
+    await shoot(page, 'visit-list');
+
+    // A new visit starts today, with purchase intent, and wants a customer first.
+    await topPage(page).getByRole('button', { name: 'add' }).tap();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+    await expect(formRow(page, '拜访开始时间')).toContainText(today());
+    await expect(formRow(page, '拜访结束时间')).toContainText(today());
+    await expect(formRow(page, '购机意向')).toContainText('是');
+    await positionTaken(page);
+    await shoot(page, 'visit-new');
+    await submit(page);
+    await expect(toast(page, '请选择客户')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
+
+    // For one customer: every check in turn, then the save.
+    await newVisitForCustomer(page);
+    await fillVisit(page, '12345');
+    await submit(page);
+    await expect(toast(page, '手机号码格式不正确,请重新填写!')).toBeVisible();
+    await topPage(page).getByRole('textbox', { name: '联系方式' }).fill('13812345678');
+    await submit(page);
+    await expect(page.getByText('确认保存？')).toBeVisible();
+    await shoot(page, 'visit-confirm');
+    const listsBefore = (await fake.requests(LIST)).length;
+    await confirmAlert(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0);
+    await expect.poll(async () => (await fake.requests(LIST)).length).toBeGreaterThan(listsBefore);
+
+    const [saved] = await fake.requests(SAVE);
+    expect(saved.body).toMatchObject({
+      ...CUSTOMER,
+      visitStatus: 'WKS',
+      visitStatusMeaning: '未开始',
+      visitPurpose: '03',
+      visitMethod: 'SMBF',
+      marketAction: '03',
+      actionApproveStatus: '0',
+      actualStartDate: today(),
+      actualEndDate: today(),
+      productPost: '大挖,中挖',
+      purchaseFlag: 'Y',
+      demandDate: '02',
+      firstVisit: 'N',
+      visitorName: '王经理',
+      visitorPhone: '13812345678',
+      visitContent: '演示新款中挖',
+      userName: 'sales01',
+    });
+    const body = saved.body as Record<string, unknown>;
+    expect(String(body.visitPalceLocation)).toMatch(/^上海市上海市闵行区.+号/);
+    expect(String(body.autoPosition)).not.toBe('');
+    // The new visit heads the customer's list.
+    await expect(topPage(page).locator('.dms-info-card').first()).toContainText(
+      '开始时间：' + today(),
+    );
+  });
+
+  test('with photos the page closes once they have uploaded under the new visit id', async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, 'sales01');
+    await newVisitForCustomer(page);
+    await fillVisit(page, '');
+    await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [
+      photo('v1.jpg', await jpeg(page, 30)),
+    ]);
+    await submit(page);
+    await confirmAlert(page);
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0, {
+      timeout: 10_000,
+    });
+    const [saved] = await fake.requests(SAVE);
+    const [upload] = await fake.requests('/api/pub/uploadPicture');
+    const visitId = 9001;
+    expect(saved.body).not.toHaveProperty('visitId');
+    expect(JSON.stringify(upload.body)).toContain(`"sourceHeaderId":${visitId}`);
+    expect(JSON.stringify(upload.body)).toContain('"sourceCode":"SALE_VISIT"');
+  });
+
+  test('a stored visit opens read-only in its dates and turns into an opportunity', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await tile(page, '拜访').tap();
+    await topPage(page).locator('.dms-info-card').first().tap();
+    await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
+    await expect(formRow(page, '拜访目的')).toContainText('新客户开发');
+    await expect(page.getByText('数据信息')).toBeVisible();
+    await expectNoSpinner(page);
+    await shoot(page, 'visit-stored');
+    await formRow(page, '拜访开始时间').tap();
+    await expect(page.locator('.adm-picker')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '保存', exact: true })).toBeVisible();
+    const [loaded] = await fake.requests('/api/sale/pre/getVisitInfo');
+    expect(loaded.body).toEqual({ visitId: 8001, userName: 'demo' });
+    // A stored visit keeps the position it was recorded with.
+    await expect(formRow(page, '当前位置')).toContainText('江苏省徐州市鼓楼区中山北路90号');
+
+    await submit(page, '生成商机');
+    await expect(page.getByText('生成商机成功')).toBeVisible();
+    await confirmAlert(page);
+    await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
+    const [made] = await fake.requests('/api/sale/pre/createBusiOppo');
+    expect(made.body).toEqual({ visitId: 8001, userName: 'demo' });
+
+    // Now it has an opportunity: no second one is offered. Saved again, it keeps its position.
+    await topPage(page).locator('.dms-info-card').first().tap();
+    await expect(formRow(page, '商机')).toContainText('拜访商机');
+    await expect(topPage(page).getByRole('button', { name: '生成商机' })).toHaveCount(0);
+    await submit(page, '保存');
+    await confirmAlert(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const [saved] = await fake.requests(SAVE);
+    expect(saved.body).toMatchObject({
+      visitId: 8001,
+      autoPosition: '江苏省徐州市鼓楼区中山北路90号',
+      bussinessOppoName: '徐州宏达土方工程有限公司拜访商机',
+      actualStartDate: '2024-05-28',
+    });
+  });
+
+  test('a visit the server answers without a record leaves the page as it was', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await fake.script({
+      path: '/api/sale/pre/getVisitInfo',
+      body: { success: true, rows: [], total: 0 },
+    });
+    await openRoute(page, '/sale_visit/sale_visit_detail', {
+      readOnly: true,
+      data: { visitId: 8001 },
+    });
+    await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
+    await expectNoSpinner(page);
+    await submit(page, '保存');
+    await expect(toast(page, '请选择客户')).toBeVisible();
+    expect(await fake.requests(SAVE)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { appRouter } from '../navigation/router';
+import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
+import type { ReplyValue } from '../net/http-client';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { LabelValueCell, RightArrow } from './collection-rows';
+import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
+import { CREDITOR_TEXTS as T, receiptMethodLabel } from './creditor-texts';
+import { DebtIcon, firstRowOf, wholeText } from './creditor-widgets';
+import { dayOf } from './overdue-vehicle-pages';
+import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+
+/** The height of one write-off record in an unfolded card. */
+export const WRITE_OFF_HEIGHT = 150;
+
+const listOf = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+
+/** The periods of the plan: the first record's `custRepayPlanList`, none when absent. */
+export const periodsOf = (reply: ReplyValue): Row[] => listOf(firstRowOf(reply)?.custRepayPlanList);
+
+/** The settled or overdue mark of a period; none for an empty status. */
+export function periodStatusIcon(status: unknown): string | null {
+  if (isNullOrEmptyText(status)) return null;
+  return status === '逾期' ? 'home/yuqi@3x' : 'home/jieqing@3x';
+}
+
+const GREY = '#666666';
+
+function Cell({ label, value }: { label: string; value: string }) {
+  return (
+    <LabelValueCell label={label} value={value} color={GREY} labelColor={GREY} fontSize={14} />
+  );
+}
+
+function WriteOffRecord({ record, n }: { record: Row; n: number }) {
+  return (
+    <div className="dms-debt-writeoff" data-testid="write-off-record">
+      <div className="dms-debt-line">
+        <span className="dms-debt-grow dms-debt-writeoff-title">
+          <DebtIcon name="home/jilu@3x" size={15} />
+          {'第' + n + '次'}
+        </span>
+        <span>{dayOf(record.verificateDate)}</span>
+      </div>
+      <div className="dms-debt-line">
+        <Cell label={T.writeOffRent} value={displayTextOf(record.rentAmount)} />
+        <Cell label={T.overdueDaysColon} value={wholeText(record.overdueDays)} />
+      </div>
+      <div className="dms-debt-line">
+        <Cell label={T.writeOffPenalty} value={displayTextOf(record.penaltyAmount)} />
+        <Cell label={T.penaltyTotal} value={displayTextOf(record.penaltyTotalAmt)} />
+      </div>
+      <div className="dms-debt-line">
+        <Cell label={T.receiptMethod} value={receiptMethodLabel(record.receiptMethodCode)} />
+      </div>
+    </div>
+  );
+}
+
+/** One repayment period, its write-off records folded below it. */
+export function RepaymentPeriodCard({ period }: { period: Row }) {
+  const [isOpen, setOpen] = useState(false);
+  const records = listOf(period.receiptVerificateList);
+  const icon = periodStatusIcon(period.overdueStatus);
+  return (
+    <div className="dms-debt-period" data-testid="repayment-period">
+      <div className="dms-debt-line">
+        <span className="dms-debt-grow dms-debt-period-title">
+          {T.periodPrefix + displayTextOf(period.periodNum) + T.periodSuffix}
+        </span>
+        {icon ? <DebtIcon name={icon} size={40} /> : null}
+      </div>
+      <div className="dms-debt-line">
+        <Cell label={T.rentDue} value={displayTextOf(period.rentAmount)} />
+        <Cell label={T.dueDate} value={dayOf(period.scheduleDate)} />
+      </div>
+      <div className="dms-debt-line">
+        <Cell label={T.overdueRent} value={displayTextOf(period.overdueRent)} />
+        <Cell label={T.overdueDaysColon} value={wholeText(period.overdueDays)} />
+      </div>
+      <div className="dms-debt-line">
+        <Cell label={T.penaltyDue} value={displayTextOf(period.penaltyAmount)} />
+        <div className="dms-debt-cell">
+          {records.length > 0 ? (
+            <button
+              type="button"
+              className="dms-debt-toggle"
+              aria-expanded={isOpen}
+              onClick={() => setOpen((o) => !o)}
+            >
+              <span>{T.writeOffs}</span>
+              <span className="dms-debt-toggle-arrow">{isOpen ? '︿' : '﹀'}</span>
+            </button>
+          ) : null}
+        </div>
+      </div>
+      {records.length > 0 ? (
+        <div
+          className="dms-debt-writeoffs"
+          style={{ height: isOpen ? records.length * WRITE_OFF_HEIGHT : 0 }}
+        >
+          {records.map((r, i) => (
+            <WriteOffRecord key={i} record={r} n={i + 1} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The repayment plan of an overdue machine's contract ("客户详情"). */
+function RepaymentPlanPage({ data }: WholeMapArgs) {
+  const [baseParams] = useState(() => ({ machineNumber: data.machineNumber }));
+  return (
+    <TitledPage title={T.customerDetailTitle} backgroundColor="#F7F7F7">
+      <div className="dms-debt-list-page">
+        <div className="dms-debt-plan-band">
+          <div className="dms-debt-plan-name">{displayTextOf(data.customerName)}</div>
+          <div className="dms-debt-plan-line">
+            <span className="dms-debt-grow">
+              {T.contractNumber + ' ' + displayTextOf(data.contractNumber)}
+            </span>
+            <button
+              type="button"
+              aria-label={T.contractNumber}
+              className="dms-debt-arrow-box"
+              onClick={() => openPage(R.contract, data)}
+            >
+              <RightArrow />
+            </button>
+          </div>
+          <div className="dms-debt-plan-line">
+            <span className="dms-debt-grow">
+              {T.wholeMachineNumber + ' ' + displayTextOf(data.machineNumber)}
+            </span>
+            <button
+              type="button"
+              aria-label={T.wholeMachineNumber}
+              className="dms-debt-arrow-box"
+              onClick={() => appRouter().pop()}
+            >
+              <RightArrow />
+            </button>
+          </div>
+        </div>
+        <div className="dms-debt-plan-heading">{T.repaymentHeading}</div>
+        <div className="dms-debt-list-body">
+          <RefreshListView
+            head={{ sysName: 'zel', apiName: 'queryContractVerficateList' }}
+            baseParams={baseParams}
+            searchNames=""
+            isPagingOff
+            separatorHeight={8}
+            transform={periodsOf}
+            itemBuilder={(_i, row) => <RepaymentPeriodCard period={row} />}
+          />
+        </div>
+      </div>
+    </TitledPage>
+  );
+}
+
+export default bindRouteArgs(
+  ROUTE_READERS['/creditor/collection_platform/car/overdue_repayment_plan'],
+  RepaymentPlanPage,
+);

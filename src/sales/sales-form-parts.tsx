@@ -1,0 +1,166 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { appRouter, type PageEntry } from '../navigation/router';
+import type { ApiName } from '../net/api-registry';
+import { sendApi } from '../net/request-dispatcher';
+import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { untilDone } from '../ui_kit/forms/submit-guard';
+import { FormRow } from '../ui_kit/forms/form-row';
+import type { ImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { SALES_TEXTS } from './sales-texts';
+import './sales.css';
+
+/** A section title of the sales forms: a yellow mark before the text. */
+export function SectionTitle({ title }: { title: string }) {
+  return <SectionHeaderRow title={title} leading={<span className="dms-sales-section-mark" />} />;
+}
+
+/** The grey gap between sections. */
+export function SectionGap() {
+  return <div className="dms-sales-gap" />;
+}
+
+/**
+ * The record a form edits in place and sends whole, and the redraw that shows it. `replace`
+ * swaps in a record from the server.
+ */
+export function useRecord(initial: () => Record<string, unknown> = () => ({})) {
+  const ref = useRef<Record<string, unknown> | null>(null);
+  if (ref.current === null) ref.current = initial();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return {
+    record: ref.current,
+    replace(next: Record<string, unknown>) {
+      ref.current = next;
+      redraw();
+    },
+    redraw,
+  };
+}
+
+/** Runs once, after the page's first frame: what a page does as it opens. */
+export function useOpening(run: () => void | (() => void)): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(run, []);
+}
+
+/** The named code lists, each empty until it arrives; the page redraws as each one does. */
+export function useCodeLists(names: readonly string[]): Record<string, CodeItem[]> {
+  const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
+  const key = names.join(',');
+  useEffect(() => {
+    let isLive = true;
+    for (const name of key.split(',')) {
+      loadCodeList(name, false, (list) => {
+        if (isLive) setLists((l) => ({ ...l, [name]: list }));
+      });
+    }
+    return () => {
+      isLive = false;
+    };
+  }, [key]);
+  return lists;
+}
+
+/** Closes the page after a delay, unless another page has been opened over it meanwhile. */
+export function closeLater(entry: PageEntry | null, result: unknown, delayMs = 2000): void {
+  setTimeout(() => {
+    const router = appRouter();
+    if (entry && router.top()?.id === entry.id) router.pop(result);
+  }, delayMs);
+}
+
+/** Closes the page now when it is on top. */
+export function closeNow(entry: PageEntry | null, result: unknown): void {
+  const router = appRouter();
+  if (entry && router.top()?.id === entry.id) router.pop(result);
+}
+
+/** Display rows of who made and changed a record, and when. */
+export function RecordDataInfoSection({
+  title,
+  rows,
+}: {
+  title: string;
+  rows: readonly [label: string, value: unknown][];
+}) {
+  return (
+    <>
+      <SectionGap />
+      <SectionTitle title={title} />
+      {rows.map(([label, value]) => (
+        <FormRow key={label} rowSpec={{ title: label, content: value }} kind="text" readOnly />
+      ))}
+    </>
+  );
+}
+
+/** The first row of a reply, when the reply carries one that is a map. */
+export function firstRecordOf(reply: unknown): Record<string, unknown> | undefined {
+  const rows = (reply as { rows?: unknown } | null)?.rows;
+  const first = Array.isArray(rows) ? rows[0] : undefined;
+  return first && typeof first === 'object' && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : undefined;
+}
+
+/** The failure side of a form's request: the message in the tip alert, the form free again. */
+export function failureThen(done: () => void) {
+  return (message: string) => {
+    closeLoadingOverlay();
+    void showTipAlert({ content: message });
+    done();
+  };
+}
+
+export type SaveFlow = {
+  apiName: ApiName;
+  body: () => Record<string, unknown>;
+  entry: PageEntry | null;
+  /** The page's photo blocks: what waits in them uploads under the id the reply names. */
+  photos?: { tracker: ImageUploadTracker; idKey: string };
+};
+
+/**
+ * "确认保存？", then the record goes whole. After a success the page says "提交成功" and
+ * closes 2 s later, or, with photos waiting, has its blocks upload them under the new id and
+ * closes once they are up. The promise stays pending after a success, so the submit guard
+ * keeps a second tap from saving the record again while the page closes.
+ */
+export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow): Promise<void> {
+  const confirmed = await showTipAlert({
+    content: SALES_TEXTS.confirmSave,
+    cancelText: SALES_TEXTS.cancel,
+  });
+  if (!confirmed) return;
+  showLoadingOverlay('');
+  let isSaved = false;
+  await untilDone((done) => {
+    void sendApi(
+      apiName,
+      (reply) => {
+        isSaved = true;
+        closeLoadingOverlay();
+        const id = photos ? firstRecordOf(reply)?.[photos.idKey] : undefined;
+        if (
+          !photos ||
+          photos.tracker.pendingPhotoCount() < 1 ||
+          id === undefined ||
+          id === null ||
+          id === ''
+        ) {
+          showIconToast(SALES_TEXTS.submitted);
+          closeLater(entry, true);
+        } else {
+          photos.tracker.uploadPhotos({ orderId: id });
+        }
+        done();
+        return undefined;
+      },
+      { body: body(), onError: failureThen(done) },
+    );
+  });
+  if (isSaved) await new Promise<never>(() => undefined);
+}

@@ -1,0 +1,179 @@
+import { useReducer, useState } from 'react';
+import { argsMap, usePageEntry } from '../navigation/page-context';
+import { argOr } from '../navigation/route-args';
+import { appRouter, navigateToRoute } from '../navigation/router';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
+import { untilDone } from '../ui_kit/forms/submit-guard';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { assetImagePath } from '../ui_kit/page/assets';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import {
+  checkedEngineers,
+  choosePrimary,
+  createOrderBody,
+  emptyCheckedEngineers,
+  toggleEngineer,
+} from './order-form-rules';
+import { isMap, textOf } from './order-record';
+import { ENGINEER_TEXTS as T } from './service-order-texts';
+import './service-order.css';
+
+type Row = Record<string, unknown>;
+
+export const PRIMARY_ROUTE = '/widget_demo/major_engineer';
+
+const checkPicture = (isChecked: boolean) =>
+  assetImagePath(isChecked ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow');
+
+function closeOwn(entryId: number | undefined, result?: unknown) {
+  if (entryId !== undefined && appRouter().top()?.id === entryId) appRouter().pop(result);
+}
+
+function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const isBusy = record.personStatus === T.busy;
+  return (
+    <div
+      className="dms-engineer-row"
+      role="checkbox"
+      aria-checked={record.checked === true}
+      onClick={() => {
+        toggleEngineer(record);
+        redraw();
+        onTap();
+      }}
+    >
+      <img alt="" width={30} height={30} src={checkPicture(record.checked === true)} />
+      <div className="dms-engineer-row-text">
+        <div className="dms-engineer-row-name">{textOf(record.personName)}</div>
+        <div className="dms-engineer-row-branch">{textOf(record.branchName)}</div>
+      </div>
+      <span className="dms-engineer-status" style={{ color: isBusy ? '#FDD000' : '#69F0AE' }}>
+        {textOf(record.personStatus)}
+      </span>
+    </div>
+  );
+}
+
+/** The engineers who may serve the order's machine; the ticked ones go on to the primary choice. */
+export function ServiceStaffPage() {
+  const entry = usePageEntry();
+  // Emptied once, when the list opens: a redraw must never drop a tick.
+  const [order] = useState(() => {
+    emptyCheckedEngineers();
+    return argsMap(entry?.args);
+  });
+  const [count, setCount] = useState(0);
+  const userName = userSessionInstance().userName;
+
+  const confirm = async () => {
+    if (checkedEngineers.size === 0) return;
+    const result = await navigateToRoute(PRIMARY_ROUTE, {
+      args: { list: [...checkedEngineers.values()], data: order },
+    });
+    if (result !== undefined && result !== null) closeOwn(entry?.id, result);
+  };
+
+  return (
+    <TitledPage
+      title={T.staffTitle}
+      bottomBar={
+        <BottomActionBar
+          items={[{ label: T.confirmCount(count), color: '#FDD000', onPress: confirm }]}
+        />
+      }
+    >
+      <SearchableListPage
+        apiName="servicePersonnelQuery"
+        searchHint={T.staffSearchHint}
+        searchKey="personName"
+        baseParams={{
+          personName: null,
+          itemSeqNum: order.machineNumber,
+          providerId: order.srvVendorId,
+          userName,
+        }}
+        rowBuilder={(_i, row) => (
+          <EngineerRow record={row} onTap={() => setCount(checkedEngineers.size)} />
+        )}
+      />
+    </TitledPage>
+  );
+}
+
+/** Names the primary engineer of the ticked ones and sends the order with them. */
+export function PrimaryEngineerPage() {
+  const entry = usePageEntry();
+  const [{ list, data }] = useState(() => {
+    const args = entry?.args;
+    const engineers = argOr(args, 'list', 'list', []).filter(isMap);
+    choosePrimary(engineers, 0);
+    return { list: engineers, data: argOr(args, 'data', 'map', {}) };
+  });
+  const [selected, setSelected] = useState(0);
+
+  const submit = () =>
+    untilDone((done) => {
+      showLoadingOverlay(T.submitting);
+      void sendApi(
+        'createOrderService',
+        () => {
+          closeLoadingOverlay();
+          done();
+          void showTipAlert({ content: T.created }).then(() => closeOwn(entry?.id, list));
+          return undefined;
+        },
+        {
+          body: createOrderBody(data, list, userSessionInstance().userName),
+          onError: (message) => {
+            closeLoadingOverlay();
+            void showTipAlert({ content: message });
+            done();
+          },
+        },
+      );
+    });
+
+  const confirm = async () => {
+    const isSure = await showTipAlert({
+      content: T.confirmSubmit,
+      cancelText: T.cancel,
+      confirmText: T.confirm,
+    });
+    if (isSure === true) await submit();
+    else closeOwn(entry?.id);
+  };
+
+  return (
+    <TitledPage
+      title={T.primaryTitle}
+      bottomBar={
+        <BottomActionBar items={[{ label: T.submit, color: '#FDD000', onPress: confirm }]} />
+      }
+    >
+      <div className="dms-primary-list">
+        {list.map((r, i) => (
+          <div
+            key={i}
+            className="dms-engineer-row"
+            role="radio"
+            aria-checked={i === selected}
+            onClick={() => {
+              choosePrimary(list, i);
+              setSelected(i);
+            }}
+          >
+            <div className="dms-engineer-row-text dms-engineer-row-name">
+              {textOf(r.personName)}
+            </div>
+            <img alt="" width={24} height={24} src={checkPicture(i === selected)} />
+          </div>
+        ))}
+      </div>
+    </TitledPage>
+  );
+}
