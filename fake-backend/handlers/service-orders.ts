@@ -277,6 +277,8 @@ const checkItems: Handler = (ctx) => {
   return pageReply(rows, f.page, f.pageSize);
 };
 
+const NO_ROWS_ORDER = 6014;
+
 const submitCheckItem: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   const rows = Array.isArray(f.rows) ? (f.rows as unknown[]) : [];
@@ -290,6 +292,8 @@ const submitCheckItem: Handler = (ctx) => {
     Object.assign(item, values);
     saved.push(item);
   }
+  // Items of a patrol order are saved without the server handing them back.
+  if (saved.some((i) => same(i.srvOrderId, NO_ROWS_ORDER))) return { body: { success: true } };
   return listReply(saved);
 };
 

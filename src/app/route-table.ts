@@ -9,6 +9,7 @@ import { MACHINE_QUERY_PAGES } from '../machine_fault/machine_query/machine-quer
 import { KNOWLEDGE_PAGES } from '../machine_fault/knowledge/knowledge-routes';
 import { STOCK_AND_FEEDBACK_PAGES } from '../machine_fault/stock-feedback-routes';
 import { DEAL_PAGES } from '../sales/deal-routes';
+import { COMPLETION_PAGES } from '../service_order/completion-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -152,6 +153,7 @@ const pages: Record<string, RoutePage> = {
   ),
   '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
+  ...COMPLETION_PAGES,
   ...SERVICE_ORDER_PAGES,
   ...CUSTOMER_PAGES,
   ...MACHINE_QUERY_PAGES,
