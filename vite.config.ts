@@ -57,6 +57,13 @@ export default defineConfig(({ mode }) => ({
   envPrefix: 'DMS_',
   plugins: [react(), pdfjsAssets(), e2eEntry(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // No preload map: it names every chunk of every screen and would grow the first screen with
+    // each screen added. The app's files sit on the phone, so a screen's imports load at once.
+    modulePreload: false,
+  },
   server: { host: '127.0.0.1' },
 }));

@@ -13,4 +13,12 @@ export function usePageEntry(): PageEntry | null {
   return useContext(PageContext);
 }
 
-export { argsMap } from './route-args';
+export type ArgMap = Record<string, unknown>;
+
+export const isArgMap = (v: unknown): v is ArgMap =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The arguments as a map; a bare value or none reads as an empty map. */
+export function argsMap(args: unknown): ArgMap {
+  return isArgMap(args) ? args : {};
+}

@@ -2,6 +2,10 @@
 // pass; a missing or mistyped required key is a fault of the calling code, reported as a
 // `RouteArgsError` (the page shows the error page instead of half-working).
 
+import { argsMap, isArgMap, type ArgMap } from './page-context';
+
+export { argsMap, isArgMap, type ArgMap };
+
 /** A route argument map that breaks its page's contract. */
 export class RouteArgsError extends Error {
   constructor(message: string) {
@@ -12,8 +16,6 @@ export class RouteArgsError extends Error {
 
 export type ArgKind = 'boolean' | 'integer' | 'real' | 'text' | 'list' | 'map' | 'any';
 
-export type ArgMap = Record<string, unknown>;
-
 type KindValue = {
   boolean: boolean;
   integer: number;
@@ -23,9 +25,6 @@ type KindValue = {
   map: ArgMap;
   any: unknown;
 };
-
-export const isArgMap = (v: unknown): v is ArgMap =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const IS_KIND: Record<ArgKind, (v: unknown) => boolean> = {
   boolean: (v) => typeof v === 'boolean',
@@ -44,11 +43,6 @@ function checked<K extends ArgKind>(key: string, v: unknown, kind: K): KindValue
     throw new RouteArgsError(`${key}: ${kind} expected, got ${JSON.stringify(v) ?? String(v)}`);
   }
   return v as KindValue[K];
-}
-
-/** The arguments as a map; a bare value or none reads as an empty map. */
-export function argsMap(args: unknown): ArgMap {
-  return isArgMap(args) ? args : {};
 }
 
 /** A key that must be present with its type. */

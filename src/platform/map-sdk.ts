@@ -1,6 +1,6 @@
 import { exposeFake } from './native-channel';
 import { isE2eBuild, platformName } from './device';
-import { mapSearchChannel, type MapSearchChannel } from './map-search';
+import type { MapSearchChannel } from './map-search';
 
 export type PrivacyState = { hasContains: boolean; hasShow: boolean; hasAgree: boolean };
 
@@ -14,16 +14,23 @@ export type MapSdk = {
 /**
  * Keys and consent go to the search channel as its "initKey" and privacy calls; the location
  * layer keeps the recorded consent. State is kept so end-to-end tests can read the hand-over.
+ * The search channel loads with the first call, in the order of the calls, so the first screen
+ * does not carry it.
  */
-export function localMapSdk(channel: () => MapSearchChannel = mapSearchChannel) {
+export function localMapSdk(channel?: () => MapSearchChannel) {
+  let loaded: Promise<() => MapSearchChannel> | null = null;
+  const searchChannel = () =>
+    (loaded ??= channel
+      ? Promise.resolve(channel)
+      : import('./map-search').then((m) => m.mapSearchChannel));
   const state = {
     keys: null as { android: string; ios: string } | null,
     privacy: { hasContains: false, hasShow: false, hasAgree: false } as PrivacyState,
     recorded: [] as PrivacyState[],
   };
   const send = (method: Parameters<MapSearchChannel['invoke']>[0], args: Record<string, unknown>) =>
-    void channel()
-      .invoke(method, args)
+    void searchChannel()
+      .then((c) => c().invoke(method, args))
       .catch(() => undefined);
   const sdk: MapSdk & { state: typeof state } = {
     state,

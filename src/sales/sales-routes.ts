@@ -1,16 +1,23 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { ROUTE_READERS as R } from '../navigation/route-readers';
-import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import type { RouteArgsOf, RouteReaderPath } from '../navigation/route-readers';
 
 /**
  * A page of the sales folder, loaded when first opened and given what its route's reader makes
- * of the arguments (a broken map shows the error page).
+ * of the arguments (a broken map shows the error page). The readers and the binding load with
+ * the page, so the first screen does not carry them.
  */
-function page<T extends object>(
-  read: (args: unknown) => T,
-  load: () => Promise<ComponentType<T>>,
+function page<P extends RouteReaderPath>(
+  path: P,
+  load: () => Promise<ComponentType<RouteArgsOf<P>>>,
 ): LazyExoticComponent<ComponentType> {
-  return lazy(() => load().then((Page) => ({ default: bindRouteArgs(read, Page) })));
+  return lazy(async () => {
+    const [{ ROUTE_READERS }, { bindRouteArgs }, Page] = await Promise.all([
+      import('../navigation/route-readers'),
+      import('../ui_kit/page/route-bound-page'),
+      load(),
+    ]);
+    return { default: bindRouteArgs(ROUTE_READERS[path] as (a: unknown) => RouteArgsOf<P>, Page) };
+  });
 }
 
 const visitList = () => import('./visit-list-page').then((m) => m.VisitListPage);
@@ -23,31 +30,28 @@ const LOST = '/sales_mng/management_defeat/defeat_business_selected';
 
 /** The sales routes and their pages, bound into the app's route table. */
 export const SALES_ROUTES: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
-  '/sale_visit/sale_visit_page': page(R['/sale_visit/sale_visit_page'], visitList),
-  '/sale_visit/sale_visit_customer_page': page(
-    R['/sale_visit/sale_visit_customer_page'],
-    visitList,
-  ),
-  '/sale_visit/sale_visit_detail': page(R['/sale_visit/sale_visit_detail'], () =>
+  '/sale_visit/sale_visit_page': page('/sale_visit/sale_visit_page', visitList),
+  '/sale_visit/sale_visit_customer_page': page('/sale_visit/sale_visit_customer_page', visitList),
+  '/sale_visit/sale_visit_detail': page('/sale_visit/sale_visit_detail', () =>
     visitForm().then((m) => m.CustomerVisitFormPage),
   ),
-  '/sale_visit/busi_sale_visit_detail': page(R['/sale_visit/busi_sale_visit_detail'], () =>
+  '/sale_visit/busi_sale_visit_detail': page('/sale_visit/busi_sale_visit_detail', () =>
     visitForm().then((m) => m.OpportunityVisitFormPage),
   ),
-  '/business/business_page': page(R['/business/business_page'], opportunityList),
-  '/business/business_customer_page': page(R['/business/business_customer_page'], opportunityList),
-  '/sale_visit/business_detail': page(R['/sale_visit/business_detail'], () =>
+  '/business/business_page': page('/business/business_page', opportunityList),
+  '/business/business_customer_page': page('/business/business_customer_page', opportunityList),
+  '/sale_visit/business_detail': page('/sale_visit/business_detail', () =>
     import('./opportunity-detail-page').then((m) => m.OpportunityDetailPage),
   ),
-  '/widget_demo/business_add': page(R['/widget_demo/business_add'], () =>
+  '/widget_demo/business_add': page('/widget_demo/business_add', () =>
     import('./new-opportunity-page').then((m) => m.NewOpportunityPage),
   ),
-  '/widget_demo/product_add': page(R['/widget_demo/product_add'], () =>
+  '/widget_demo/product_add': page('/widget_demo/product_add', () =>
     import('./product-form-page').then((m) => m.ProductFormPage),
   ),
-  '/report/report_form': page(R['/report/report_form'], () =>
+  '/report/report_form': page('/report/report_form', () =>
     import('./sales-dashboard-page').then((m) => m.SalesDashboardPage),
   ),
-  [WON]: page(R[WON], () => pickers().then((m) => m.WonOpportunitySelectPage)),
-  [LOST]: page(R[LOST], () => pickers().then((m) => m.LostOpportunitySelectPage)),
+  [WON]: page(WON, () => pickers().then((m) => m.WonOpportunitySelectPage)),
+  [LOST]: page(LOST, () => pickers().then((m) => m.LostOpportunitySelectPage)),
 };

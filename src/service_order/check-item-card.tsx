@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
-import { OnOffSwitch } from '../ui_kit/forms/basic-inputs';
+import { OnOffSwitch } from '../ui_kit/forms/on-off-switch';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { sendOperation, showFailure } from './operation-support';
