@@ -177,6 +177,16 @@ test.describe('fault cases', () => {
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(3);
     expect((await fake.requests(CASES)).at(-1)?.body).not.toHaveProperty('isTop');
+    // A case name typed in the panel searches and shows in the search field.
+    const search = top(page).getByPlaceholder('请输入案例名称或备注').first();
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await panel.getByPlaceholder('请输入案例名称或备注').fill('空滤');
+    await panel.getByRole('tab', { name: '确定' }).tap();
+    await expect(cards).toHaveCount(1);
+    await expect(search).toHaveValue('空滤');
+    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ caseName: '空滤' });
+    await search.fill('');
+    await expect(cards).toHaveCount(3);
 
     const before = (await fake.requests(CASES)).length;
     await cards.nth(1).tap();
