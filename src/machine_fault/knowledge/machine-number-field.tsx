@@ -16,6 +16,9 @@ const LOOKUP_PATH = '/api/srv/assign/queryCompleteMachineAtlas';
 const NO_MATCH_MS = 5000;
 const MAX_LENGTH = 60;
 
+/** The field's text: at most 60 characters, a longer paste cut to them. */
+export const machineFieldText = (typed: string): string => typed.slice(0, MAX_LENGTH);
+
 /** Sends one lookup; resolves with its rows, or null when it failed. */
 export type MachineLookupSend = (keyword: string) => Promise<Row[] | null>;
 
@@ -95,7 +98,7 @@ export function MachineNumberField({
   };
 
   const changed = (t: string) => {
-    const next = t.slice(0, MAX_LENGTH);
+    const next = machineFieldText(t);
     setText(next);
     void lookup.suggestionsFor(next).then((found) => {
       if (lookup.currentText === next) setOptions(found);
