@@ -96,11 +96,24 @@ test.describe('troubleshooting guide', () => {
     await top(page).getByPlaceholder('请输入整机编号').fill('');
     await pickMachine(page, 'SY215', 'SY2150001');
     await expect(row(page, '订货号')).toContainText('P215-A');
+    // One part picture held back: its tile spins until it arrives.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/rvq/parts/part_301.png', async (route) => {
+      await held;
+      await route.continue();
+    });
     await row(page, '故障部位').tap();
     await expect(page.getByRole('heading', { name: '请选择故障部位' })).toBeVisible();
     const tiles = top(page).getByTestId('fault-part');
     await expect(tiles).toHaveCount(25);
     await expect(tiles.first().locator('img')).toHaveAttribute('src', /icon_default_image2/);
+    await expect(tiles.nth(1).getByTestId('picture-loading')).toBeVisible();
+    await expect(tiles.nth(2).getByTestId('picture-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/fault-parts-loading.png' });
+    release();
+    await expect(tiles.nth(1).getByTestId('picture-loading')).toHaveCount(0);
+    await expect(tiles.nth(1).locator('img.dms-cover')).toBeVisible();
     await page.screenshot({ path: 'test-results/fault-parts.png' });
     await tiles.first().tap();
     await expect(row(page, '故障部位')).toContainText('部件01');
@@ -177,6 +190,16 @@ test.describe('fault cases', () => {
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(3);
     expect((await fake.requests(CASES)).at(-1)?.body).not.toHaveProperty('isTop');
+    // A case name typed in the panel searches and shows in the search field.
+    const search = top(page).getByPlaceholder('请输入案例名称或备注').first();
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await panel.getByPlaceholder('请输入案例名称或备注').fill('空滤');
+    await panel.getByRole('tab', { name: '确定' }).tap();
+    await expect(cards).toHaveCount(1);
+    await expect(search).toHaveValue('空滤');
+    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ caseName: '空滤' });
+    await search.fill('');
+    await expect(cards).toHaveCount(3);
 
     const before = (await fake.requests(CASES)).length;
     await cards.nth(1).tap();

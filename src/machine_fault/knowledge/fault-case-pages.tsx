@@ -252,31 +252,34 @@ export function FaultCaseListPage() {
 
   return (
     <TitledPage title={T.casesTitle} backgroundColor="#F7F7F7">
-      <SearchableListPage
-        apiName=""
-        head={{}}
-        path={CASE_PATH}
-        baseParams={current}
-        searchHint={T.caseSearchHint}
-        searchKey="caseName"
-        initialSearch={displayTextOf(query.caseName)}
-        onSearch={(t) => {
-          printLongLog('value ' + t);
-          reload({ ...current, caseName: t });
-        }}
-        trailing={
-          <button
-            type="button"
-            className="dms-case-filter-button"
-            style={{ color: isFiltered ? '#FDD000' : '#343434' }}
-            onClick={() => setDrawerOpen(true)}
-          >
-            <FilterIcon fontSize={16} />
-            {T.filter}
-          </button>
-        }
-        rowBuilder={(_i, row) => <FaultCaseCard row={row} onTap={() => void open(row)} />}
-      />
+      {/* The search field follows the case name, also when the filter panel sets it. */}
+      <InheritedValueHolder data={displayTextOf(query.caseName)}>
+        <SearchableListPage
+          apiName=""
+          head={{}}
+          path={CASE_PATH}
+          baseParams={current}
+          searchHint={T.caseSearchHint}
+          searchKey="caseName"
+          initialSearch={displayTextOf(query.caseName)}
+          onSearch={(t) => {
+            printLongLog('value ' + t);
+            reload({ ...current, caseName: t });
+          }}
+          trailing={
+            <button
+              type="button"
+              className="dms-case-filter-button"
+              style={{ color: isFiltered ? '#FDD000' : '#343434' }}
+              onClick={() => setDrawerOpen(true)}
+            >
+              <FilterIcon fontSize={16} />
+              {T.filter}
+            </button>
+          }
+          rowBuilder={(_i, row) => <FaultCaseCard row={row} onTap={() => void open(row)} />}
+        />
+      </InheritedValueHolder>
       <SideDrawer side="right" isOpen={isDrawerOpen} onClose={() => setDrawerOpen(false)}>
         {isDrawerOpen ? (
           <FaultCaseFilterPanel

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { showWarningToast } from '../../ui_kit/feedback/overlay';
 import { initialPaging } from '../../ui_kit/lists/list-pager';
 import { applyMaterialPage } from '../machine_query/material-detail-list';
 import { mergeCaseFilter } from './fault-case-pages';
-import { MachineLookup } from './machine-number-field';
+import { MachineLookup, machineFieldText } from './machine-number-field';
 import { chosenFirst, troubleFormGap } from './troubleshooting-pages';
+
+vi.mock('../../ui_kit/feedback/overlay', async (original) => ({
+  ...(await original<object>()),
+  showWarningToast: vi.fn(),
+}));
 
 const materialReply = (detailSize: number, n: number) => ({
   success: true,
@@ -72,6 +78,27 @@ describe('machine-number lookup', () => {
     expect(await lookup.suggestionsFor('Z')).toEqual([]);
     expect(asked).toEqual(['Z']);
     expect(warnings[0]).toBe('暂无匹配的整机编号，请检查输入！');
+  });
+});
+
+describe('machine-number field limits', () => {
+  it.each([
+    [59, 59],
+    [60, 60],
+    [61, 60],
+    [100, 60],
+  ])('%i typed characters keep %i', (typed, kept) => {
+    const text = '整'.repeat(typed);
+    expect(machineFieldText(text)).toBe('整'.repeat(kept));
+  });
+
+  it('the no-match warning stays 5 seconds', async () => {
+    vi.mocked(showWarningToast).mockClear();
+    await new MachineLookup(async () => []).suggestionsFor('Z');
+    expect(vi.mocked(showWarningToast)).toHaveBeenCalledWith(
+      '暂无匹配的整机编号，请检查输入！',
+      5000,
+    );
   });
 });
 

@@ -7,6 +7,7 @@ import {
   showWarningToast,
 } from '../../ui_kit/feedback/overlay';
 import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
+import { StyledTextField } from '../../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { replyRows, type Row } from '../../ui_kit/lists/list-pager';
 import { KNOWLEDGE_TEXTS as T } from './knowledge-texts';
@@ -15,6 +16,9 @@ import './knowledge.css';
 const LOOKUP_PATH = '/api/srv/assign/queryCompleteMachineAtlas';
 const NO_MATCH_MS = 5000;
 const MAX_LENGTH = 60;
+
+/** The field's text: at most 60 characters, a longer paste cut to them. */
+export const machineFieldText = (typed: string): string => typed.slice(0, MAX_LENGTH);
 
 /** Sends one lookup; resolves with its rows, or null when it failed. */
 export type MachineLookupSend = (keyword: string) => Promise<Row[] | null>;
@@ -85,7 +89,6 @@ export function MachineNumberField({
   const [text, setText] = useState('');
   const [options, setOptions] = useState<Row[]>([]);
   const lookup = useRef(new MachineLookup()).current;
-  const input = useRef<HTMLInputElement>(null);
   const handle: MachineFieldHandle = {
     clear: () => {
       lookup.currentText = '';
@@ -95,7 +98,7 @@ export function MachineNumberField({
   };
 
   const changed = (t: string) => {
-    const next = t.slice(0, MAX_LENGTH);
+    const next = machineFieldText(t);
     setText(next);
     void lookup.suggestionsFor(next).then((found) => {
       if (lookup.currentText === next) setOptions(found);
@@ -103,7 +106,7 @@ export function MachineNumberField({
   };
 
   const choose = (row: Row) => {
-    input.current?.blur();
+    (document.activeElement as HTMLElement | null)?.blur?.();
     setText(displayTextOf(row.itemSeqNum));
     setOptions([]);
     if (displayTextOf(row.itemCode) === '') return;
@@ -117,19 +120,26 @@ export function MachineNumberField({
     <div className="dms-machine-field">
       <div className="dms-machine-field-row">
         <span className="dms-machine-field-label">{T.machineNumber}</span>
-        <input
-          ref={input}
-          className="dms-bordered-input"
-          placeholder={T.inputHint + T.machineNumber}
-          aria-label={T.machineNumber}
-          value={text}
-          maxLength={MAX_LENGTH}
-          enterKeyHint="done"
-          onChange={(e) => changed(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && options[0]) choose(options[0]);
-          }}
-        />
+        <div className="dms-machine-field-input">
+          <StyledTextField
+            value={text}
+            onChange={changed}
+            hintText={T.inputHint + T.machineNumber}
+            ariaLabel={T.machineNumber}
+            borderColor="#F7F7F7"
+            isTopRounded
+            textAlign="right"
+            sideMargin={0}
+            verticalMargin={0}
+            contentPadding="8px 8px 2px"
+            actionKey={{
+              hint: 'done',
+              onAction: () => {
+                if (options[0]) choose(options[0]);
+              },
+            }}
+          />
+        </div>
       </div>
       {options.length > 0 ? (
         <div className="dms-machine-suggestions" role="listbox">

@@ -6,6 +6,7 @@ import { printLongLog, textForm } from '../../net/log';
 import { sendApi } from '../../net/request-dispatcher';
 import { showErrorToast } from '../../ui_kit/feedback/overlay';
 import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
+import { LoadingPicture } from '../../ui_kit/media/loading-picture';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
 import { replyRows, type Row } from '../../ui_kit/lists/list-pager';
@@ -298,8 +299,6 @@ export function faultPartPicture(part: Row): string {
 }
 
 function FaultPartTile({ part, width }: { part: Row; width: number }) {
-  const address = faultPartPicture(part);
-  const [isBroken, setBroken] = useState(address === '');
   const pictureHeight = (width * 130) / 172;
   return (
     <div
@@ -309,11 +308,15 @@ function FaultPartTile({ part, width }: { part: Row; width: number }) {
       onClick={() => appRouter().pop(part)}
     >
       <div className="dms-part-tile-picture" style={{ height: pictureHeight }}>
-        {isBroken ? (
-          <img alt="" src={assetImagePath('icon_default_image2')} width={52} height={52} />
-        ) : (
-          <img alt="" className="dms-cover" src={address} onError={() => setBroken(true)} />
-        )}
+        <LoadingPicture
+          src={faultPartPicture(part)}
+          className="dms-cover"
+          spinnerSize={40}
+          spinnerColor="#CECECE"
+          fallback={
+            <img alt="" src={assetImagePath('icon_default_image2')} width={52} height={52} />
+          }
+        />
       </div>
       <div className="dms-part-tile-name">{displayTextOf(part.partsName)}</div>
     </div>

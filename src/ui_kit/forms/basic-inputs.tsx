@@ -22,6 +22,11 @@ export type StyledTextFieldProps = {
   sideMargin?: number;
   verticalMargin?: number;
   cornerRadius?: number;
+  /** Rounds only the two top corners (a box that sits on a row's bottom line). */
+  isTopRounded?: boolean;
+  /** The border while not focused. */
+  borderColor?: string;
+  textAlign?: 'left' | 'right';
   name?: string;
   ariaLabel?: string;
 };
@@ -45,6 +50,9 @@ export function StyledTextField(props: StyledTextFieldProps) {
     sideMargin = 16,
     verticalMargin = 1,
     cornerRadius = 4,
+    isTopRounded = false,
+    borderColor = '#CECECE',
+    textAlign = 'left',
     name,
     ariaLabel,
     actionKey,
@@ -59,8 +67,8 @@ export function StyledTextField(props: StyledTextFieldProps) {
     display: 'flex',
     alignItems: maxLines === 1 ? 'center' : 'flex-start',
     background: '#fff',
-    border: `1px solid ${isFocused ? '#FDD000' : '#CECECE'}`,
-    borderRadius: cornerRadius,
+    border: `1px solid ${isFocused ? '#FDD000' : borderColor}`,
+    borderRadius: isTopRounded ? `${cornerRadius}px ${cornerRadius}px 0 0` : cornerRadius,
     margin: `${verticalMargin}px ${sideMargin}px`,
     padding: '0 8px',
     gap: 6,
@@ -72,7 +80,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
     outline: 'none',
     background: 'transparent',
     fontSize: 14,
-    textAlign: 'left',
+    textAlign,
     padding: contentPadding,
     color: '#343434',
     resize: 'none',

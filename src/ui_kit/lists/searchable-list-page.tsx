@@ -9,6 +9,7 @@ import type { Row } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
+import { useInheritedValueHolder } from '../widgets/small-widgets';
 import './lists.css';
 
 export type SearchableListPageProps = {
@@ -35,7 +36,11 @@ export type SearchableListPageProps = {
   alertsFailure?: boolean;
 };
 
-/** A search bar over a pull-to-refresh list; searching goes through the app's refresh events. */
+/**
+ * A search bar over a pull-to-refresh list; searching goes through the app's refresh events.
+ * A text held by an enclosing `InheritedValueHolder` fills the field whenever it changes, so a
+ * screen can set the search text from elsewhere (a filter panel).
+ */
 export function SearchableListPage({
   apiName,
   rowBuilder,
@@ -56,6 +61,16 @@ export function SearchableListPage({
 }: SearchableListPageProps) {
   const [text, setText] = useState(initialSearch ?? '');
   const kept = useRef(initialSearch ?? '');
+  const holder = useInheritedValueHolder();
+  const held = typeof holder?.data === 'string' ? holder.data : undefined;
+  const [seenHeld, setSeenHeld] = useState(held);
+  if (held !== seenHeld) {
+    setSeenHeld(held);
+    if (held !== undefined) {
+      setText(held);
+      kept.current = held;
+    }
+  }
   const bar = useRef<SearchBarRef>(null);
   const userName = userSessionInstance().userName;
 

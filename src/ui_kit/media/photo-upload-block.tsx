@@ -19,6 +19,7 @@ import {
 } from './picture-service';
 import { pickBlockAlbumPhotos, savePictureToGallery, takeBlockPhoto } from './photo-capture';
 import { openPhotoViewer } from './photo-viewer';
+import { LoadingPicture } from './loading-picture';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { showTipAlert } from '../feedback/tip-alert';
 import { showChoiceSheet } from '../feedback/choice-sheet';
@@ -58,24 +59,14 @@ export function DeleteBadge({ onTap }: { onTap: () => void }) {
 }
 
 function StoredPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
-  if (state === 'error') return <div className="dms-photo-error">⊘</div>;
   return (
-    <>
-      {state === 'loading' ? (
-        <div className="dms-photo-error">
-          <SpinLoading style={{ '--size': '20px' }} />
-        </div>
-      ) : null}
-      <img
-        alt=""
-        className="dms-photo-img"
-        src={url}
-        style={state === 'loading' ? { position: 'absolute', inset: 0, opacity: 0 } : undefined}
-        onLoad={() => setState('ok')}
-        onError={() => setState('error')}
-      />
-    </>
+    <LoadingPicture
+      src={url}
+      className="dms-photo-img"
+      holderClassName="dms-photo-error"
+      spinnerSize={20}
+      fallback={<div className="dms-photo-error">⊘</div>}
+    />
   );
 }
 
