@@ -39,7 +39,7 @@ test.describe('sign-in', () => {
   }) => {
     await openApp(page);
     const picture = await page.locator('.dms-login-bg').boundingBox();
-    expect([picture?.width, picture?.height].map(Math.round)).toEqual([390, 220]);
+    expect([picture?.width, picture?.height].map((v) => Math.round(v ?? 0))).toEqual([390, 220]);
     await page.goBack();
     await expect
       .poll(() =>
