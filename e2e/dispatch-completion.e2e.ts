@@ -27,6 +27,35 @@ async function openCheckItem(page: Page, machine: string, menu?: '派工完成',
 }
 
 test.describe('检查项目明细', () => {
+  test('the cards colour the photo need and the operation type by their tables', async ({
+    page,
+  }) => {
+    await openAssignment(page, 'SY75C-0013');
+    await chooseOperation(page, '检查项目');
+    await expect(items(page)).toHaveCount(3);
+    const RED = 'rgb(213, 0, 0)';
+    const AMBER = 'rgb(255, 160, 0)';
+    const DEEP_ORANGE = 'rgb(255, 87, 34)';
+    // The third kind, "紧固", has no colour of its own and keeps the card's text colour.
+    const plain = await items(page)
+      .nth(2)
+      .evaluate((el) => getComputedStyle(el).color);
+    for (const [n, flagColor, kind, kindColor] of [
+      [0, RED, '检查', RED],
+      [1, AMBER, '更换', 'rgb(0, 230, 118)'],
+      [2, AMBER, '紧固', plain],
+    ] as const) {
+      const [flag, operation] = [0, 1].map((i) =>
+        items(page).nth(n).locator('.dms-outline-tag').nth(i),
+      );
+      await expect(flag).toHaveCSS('color', flagColor);
+      await expect(flag).toHaveCSS('border-top-color', flagColor);
+      await expect(operation).toHaveText(kind);
+      await expect(operation).toHaveCSS('color', kindColor);
+      await expect(operation).toHaveCSS('border-top-color', DEEP_ORANGE);
+    }
+  });
+
   test('quantities and an outlet are sent in order; the page closes and the card reloads', async ({
     page,
     fake,

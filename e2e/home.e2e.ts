@@ -71,6 +71,8 @@ test.describe('home page', () => {
     await expect(group(page, '服务管理').getByTestId('blank-cell')).toHaveCount(2);
     await expect(tile(page, '我的审批单').getByTestId('menu-badge')).toHaveText('3');
     await expect(tile(page, '整机故障').getByTestId('menu-badge')).toHaveText('99+');
+    const badge = await tile(page, '整机故障').getByTestId('menu-badge').boundingBox();
+    expect([badge?.width, badge?.height].map((v) => Math.round(v ?? 0))).toEqual([25, 25]);
     await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');
     await expect(tile(page, '库存点检').getByTestId('menu-badge')).toHaveCount(0);
     await expectNoSpinner(page);

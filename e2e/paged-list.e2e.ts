@@ -45,6 +45,7 @@ test('loads page after page until there is no more, and reloads on a pull', asyn
   await openList(page);
   await expect(cards(page)).toHaveCount(10);
   await expectNoSpinner(page);
+  expect(Math.round((await footer(page).boundingBox())?.height ?? 0)).toBe(60);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/onekey-feedback-list.png' });
   await expect(cards(page).first()).toContainText('YJFK20240001');

@@ -1,3 +1,4 @@
+import { pinch } from './gestures';
 import { openRoute, tokenOf } from './media-helpers';
 import { expect, signIn, test } from './harness';
 
@@ -26,6 +27,41 @@ test('a stored picture shows full-screen from its address, which carries the tok
   expect(shown?.query.access_token).toBe(token);
   expect(consoleLines.join('\n')).not.toContain(token);
   await img.tap();
+  await expect(page.getByTestId('picture-preview')).toHaveCount(0);
+});
+
+test('the preview zooms with two fingers and with a double tap, and a tap still closes it', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const token = await tokenOf(fake);
+  await openRoute(page, '/picture_preview', {
+    url: `/api/pub/showPicture?pictureId=501&access_token=${token}`,
+  });
+  const picture = page.getByTestId('zoomable-picture');
+  await expect(picture).toHaveAttribute('data-scale', '1.00');
+  // The page has slid in before the fingers go down.
+  await page.waitForTimeout(400);
+  // 80 px between the fingers spread to 240: three times the size.
+  await pinch(page, picture, 160);
+  await expect(picture).toHaveAttribute('data-scale', '3.00');
+  await page.screenshot({ path: 'reports/screens/picture-preview-zoomed.png' });
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('picture-preview')).toHaveCount(1);
+
+  // Zoomed, a double tap goes back to the fitted picture; a second one zooms in at the finger.
+  const box = await picture.boundingBox();
+  const [x, y] = [box!.x + 100, box!.y + 300];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(picture).toHaveAttribute('data-scale', '1.00');
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(picture).toHaveAttribute('data-scale', '2.00');
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('picture-preview')).toHaveCount(1);
+  await page.touchscreen.tap(x, y);
   await expect(page.getByTestId('picture-preview')).toHaveCount(0);
 });
 

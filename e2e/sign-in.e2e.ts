@@ -34,6 +34,25 @@ function storedInClear(page: Page): Promise<string> {
 }
 
 test.describe('sign-in', () => {
+  test('the login page has its picture across the top, and Back closes the app', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const picture = await page.locator('.dms-login-bg').boundingBox();
+    expect([picture?.width, picture?.height].map((v) => Math.round(v ?? 0))).toEqual([390, 220]);
+    await page.goBack();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const w = window as unknown as {
+            __dmsFakes: { native: { calls: { method: string }[] } };
+          };
+          return w.__dmsFakes.native.calls.map((c) => c.method);
+        }),
+      )
+      .toContain('exit');
+  });
+
   test('a fresh start shows the login form with its rules and the version line', async ({
     page,
     fake,

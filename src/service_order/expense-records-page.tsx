@@ -7,10 +7,10 @@ import {
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
 import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
-import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
+import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { AddCircleIcon, SendIcon } from '../ui_kit/page/kit-icons';
+import { AddCircleIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
@@ -169,13 +169,7 @@ export default function ExpenseRecordsPage() {
     <PageFrame
       title={T.title}
       backgroundColor="#F7F7F7"
-      bottomBar={
-        isReadOnly ? undefined : (
-          <BottomActionBar
-            items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]}
-          />
-        )
-      }
+      bottomBar={isReadOnly ? undefined : <SubmitActionBar label={T.submit} onPress={submit} />}
     >
       <div className="dms-part-form">
         <MarkedSectionHeader title={T.total + expenseTotalText(lines)} />

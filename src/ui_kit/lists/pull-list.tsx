@@ -88,7 +88,9 @@ export function LoadMoreFooter({
       data-state={state}
       onClick={() => (state === 'idle' || state === 'failed') && onLoadMore()}
     >
-      {state === 'loading' ? <SpinLoading style={{ '--size': '20px' }} /> : FOOTER_TEXT[state]}
+      <span className="dms-load-more-box">
+        {state === 'loading' ? <SpinLoading style={{ '--size': '20px' }} /> : FOOTER_TEXT[state]}
+      </span>
     </div>
   );
 }

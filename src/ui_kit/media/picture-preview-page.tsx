@@ -3,13 +3,15 @@ import { viewableUrl } from './photo-viewer';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { argsMap, useRouteArgs } from '../page/page-shell';
 import { MEDIA_TEXTS } from './media-texts';
+import { ZoomablePicture } from './zoomable-picture';
 import './media.css';
 
 const given = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
- * One picture filling the page on black, from the first source given: a link, Base64 bytes,
- * or a stored file. Without any, the empty state says the arguments were wrong.
+ * One picture fitted to the page on black, from the first source given: a link, Base64 bytes,
+ * or a stored file; pinch or double tap zooms it, a tap closes the page. Without any source,
+ * the empty state says the arguments were wrong.
  */
 export default function PicturePreviewPage() {
   const args = argsMap(useRouteArgs());
@@ -31,13 +33,8 @@ export default function PicturePreviewPage() {
     );
   }
   return (
-    <div
-      className="dms-picture-preview"
-      data-testid="picture-preview"
-      role="button"
-      onClick={() => appRouter().pop()}
-    >
-      <img alt="" src={src} />
+    <div className="dms-picture-preview" data-testid="picture-preview">
+      <ZoomablePicture src={src} onTap={() => appRouter().pop()} />
     </div>
   );
 }
