@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, pickFirstPlace, shoot, topPage } from './customer-helpers';
 import { bodiesOf, dialogButton } from './deal-helpers';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 import { expect, expectNoSpinner, openRoute, signIn, signInAs, test } from './harness';
 
 // Work-condition reports: loading failures, assigning, and a new report sent near a stored site.
@@ -10,6 +11,8 @@ const FORM = '/work_report/work_report_add';
 const DETAIL = '/api/dms/channel/work/detail';
 const MODIFY = '/api/dms/channel/work/modify';
 const ROLES = '/api/user/queryRoleCodeListByUserName';
+const PHOTOS = '/work_report/work_report_Photo';
+const UPLOAD = '/api/pub/uploadPicture';
 
 const tiles = (page: Page) => page.locator('.dms-icon-tile');
 const panel = (form: Locator, title: string) => form.locator('.dms-panel', { hasText: title });
@@ -176,6 +179,19 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   await fillRow(form, '重要信息描述', '基坑需要挖机');
   await shoot(page, 'work-report-new-filled');
 
+  // A photo of the new report is stored at once under record id 0; the send claims it.
+  await form.locator('.dms-work-photo-row').tap();
+  const photos = topPage(page, PHOTOS);
+  await chooseFiles(page, photos.getByTestId('photo-add'), '相册', [
+    photo('site.jpg', await jpeg(page, 30)),
+  ]);
+  await expect(photos.locator('img[src*="showPicture"]')).toHaveCount(1);
+  await shoot(page, 'work-report-new-photo');
+  await photos.getByRole('button', { name: '确定' }).tap();
+  await expect(photos).toHaveCount(0);
+  const [upload] = await bodiesOf(fake, UPLOAD);
+  expect(upload).toMatchObject({ sourceCode: 'WORK_CONDITION', sourceHeaderId: 0 });
+
   // A stored site of another salesperson lies within 1 km: the server asks first.
   await form.getByRole('button', { name: '操作' }).tap();
   await page.getByText('提交', { exact: true }).tap();
@@ -186,7 +202,9 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   await expectNoSpinner(page);
   await shoot(page, 'work-report-nearby');
   const first = (await bodiesOf(fake, MODIFY)).at(-1);
-  expect(first).toMatchObject({ operationType: '02', submitFlag: 1, relationIdList: [] });
+  expect(first).toMatchObject({ operationType: '02', submitFlag: 1 });
+  const relationIds = first?.relationIdList as unknown[];
+  expect(relationIds).toEqual([expect.any(Number)]);
   // The map's place brings its coordinates along with the address.
   expect(Number(first?.latitude)).toBeCloseTo(28.19, 1);
   expect(Number(first?.longitude)).toBeCloseTo(112.97, 1);
@@ -204,6 +222,7 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
     operationType: '02',
     submitFlag: 2,
     workConditionName: '五一广场基坑',
+    relationIdList: relationIds,
   });
   await expect(form).toHaveCount(0, { timeout: 4000 });
   await expect
