@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  openerReceived,
+  openRoute,
+  signIn,
+  test,
+  type FakeControl,
+} from './harness';
 
 // Lost and won deals and work-condition reports.
 
 const OPPORTUNITIES = '/api/sale/pre/queryBusiOppoList';
-const opportunity = (status: string) => ({
-  busiOppoId: 6201,
-  busiOppoNumber: 'SJ20240601001',
-  busiOppoName: '矿区装载机采购',
-  busiOppoStatus: status,
-  busiOppoStatusName: status === '04' ? '赢单' : '失单',
-  customerName: '承德矿业有限公司',
-  updateFormDate: '2024-06-01 10:00:00',
-});
-
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `reports/screens/${name}.png` });
@@ -43,14 +40,12 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await submit.tap();
   await expect(page.getByText('请选择商机编号').last()).toBeVisible();
 
-  await fake.script({
-    path: OPPORTUNITIES,
-    body: { success: true, rows: [opportunity('05')], total: 1 },
-  });
   await formRow(form, '商机编号').tap();
   const picker = topPage(page, '/sales_mng/management_defeat/defeat_business_selected');
-  await picker.getByText('SJ20240601001').tap();
-  await expect(formRow(form, '商机名称').getByText('矿区装载机采购')).toBeVisible();
+  // Only the opportunity at "05" is offered.
+  await expect(picker.locator('.dms-opportunity-row')).toHaveCount(1);
+  await picker.getByText('SJ20247007').tap();
+  await expect(formRow(form, '商机名称').getByText('苏州恒通项目')).toBeVisible();
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '05' });
 
   await pickCode(page, form, '战败类型', '价格原因');
@@ -68,7 +63,7 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
   expect((await bodies(fake, '/api/sale/pre/insertOrUpdateBusiFail')).at(-1)).toMatchObject({
-    busiOppoId: 6201,
+    busiOppoId: 7007,
     failTypeName: '价格原因',
     failCategoryName: '输给竞品',
     classify: '中大挖',
@@ -81,7 +76,7 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await expect
     .poll(async () => (await fake.requests('/api/sale/pre/queryBusiFailList')).length)
     .toBeGreaterThan(before);
-  await expect(list.getByText('商机编号：SJ20240601001')).toBeVisible();
+  await expect(list.getByText('商机编号：SJ20247007')).toBeVisible();
 });
 
 test('a won deal: rows in green, the detail asks first and sends the record back whole', async ({
@@ -114,14 +109,10 @@ test('a won deal: rows in green, the detail asks first and sends the record back
   await expect(add.getByRole('heading', { name: '胜战新增' })).toBeVisible();
   await add.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('请选择商机编号').last()).toBeVisible();
-  await fake.script({
-    path: OPPORTUNITIES,
-    body: { success: true, rows: [opportunity('04')], total: 1 },
-  });
   await formRow(add, '商机编号').tap();
-  await topPage(page, '/sales_mng/management_victory/business_selected')
-    .getByText('SJ20240601001')
-    .tap();
+  const won = topPage(page, '/sales_mng/management_victory/business_selected');
+  await expect(won.locator('.dms-opportunity-row')).toHaveCount(2);
+  await won.getByText('SJ20247004').tap();
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '04' });
   await add.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('请选择胜战类型').last()).toBeVisible();
@@ -137,6 +128,29 @@ test('a won deal: rows in green, the detail asks first and sends the record back
   await add.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('提交失败: 商机已有胜战')).toBeVisible();
   await expect(add).toHaveCount(1);
+});
+
+test("a customer's opportunity picker searches under phoneSelect and hands the row back", async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/business/business_list_page', { customerId: 3002 });
+  const picker = topPage(page, '/business/business_list_page');
+  await expect(picker.getByRole('heading', { name: '请选择商机' })).toBeVisible();
+  await expect(picker.locator('.dms-deal-card')).toHaveCount(2);
+  const search = picker.getByPlaceholder('搜索客户名称');
+  await search.fill('需求确认');
+  await search.press('Enter');
+  await expect(picker.locator('.dms-deal-card')).toHaveCount(1);
+  expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({
+    keyWord: '',
+    customerId: 3002,
+    phoneSelect: '需求确认',
+  });
+  await shoot(page, 'opportunity-picker');
+  await picker.getByText('SJ20247006').tap();
+  expect(await openerReceived(page)).toMatchObject({ busiOppoId: 7006, customerId: 3002 });
 });
 
 const WORK_LIST = '/work_report/work_report';

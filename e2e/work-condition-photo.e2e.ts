@@ -6,6 +6,7 @@ import { expect, signIn, test } from './harness';
 // The work-condition photo page as the sales report form opens it: by route, awaiting its result.
 
 const ROUTE = '/work_report/work_report_Photo';
+const UPLOAD = '/api/pub/uploadPicture';
 
 type Fakes = { router: { navigateTo(p: string, o?: unknown): Promise<unknown> } };
 
@@ -36,7 +37,7 @@ test('"确定" with no photo hands back the draft state as given', async ({ page
   await expect.poll(() => resultOf(page)).toEqual(draft);
 });
 
-test('photos of a report without id join the draft list, shown again next time', async ({
+test('photos of a report without id are stored under record id 0 and kept with their relation ids', async ({
   page,
   fake,
 }) => {
@@ -50,26 +51,29 @@ test('photos of a report without id join the draft list, shown again next time',
     photo('w1.jpg', await jpeg(page, 10)),
     photo('w2.jpg', await jpeg(page, 120)),
   ]);
+  await expect.poll(async () => (await fake.requests(UPLOAD)).length).toBe(1);
+  const [upload] = await fake.requests(UPLOAD);
+  expect(upload.body).toMatchObject({ sourceCode: 'WORK_CONDITION', sourceHeaderId: 0 });
   await expect(screen.getByTestId('photo-tile')).toHaveCount(2);
+  // The tiles now show the stored pictures.
+  await expect(screen.locator('img[src*="showPicture"]')).toHaveCount(2);
+
   await screen.getByRole('button', { name: '确定' }).tap();
   await expect
     .poll(async () => ((await resultOf(page)) as { hideDraft?: boolean })?.hideDraft)
     .toBe(false);
-  const result = (await resultOf(page)) as { draftImageList: unknown[] };
-  expect(result.draftImageList).toHaveLength(2);
-  expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+  const kept = (await resultOf(page)) as { draftImageList: { relationId: unknown }[] };
+  // The upload reply's rows, each with the relation id the report's save will claim.
+  expect(kept.draftImageList.map((d) => d.relationId)).toEqual([
+    expect.any(Number),
+    expect.any(Number),
+  ]);
 
-  // The form hands its draft back: the page shows it again.
-  await page.evaluate(
-    ([p]) => {
-      const w = window as unknown as { __dmsFakes: Fakes; photoResult?: unknown; kept?: unknown };
-      const kept = w.photoResult as { hideDraft: boolean; draftImageList: unknown[] };
-      w.photoResult = undefined;
-      void w.__dmsFakes.router.navigateTo(p, { args: { data: { formId: 0, ...kept } } });
-    },
-    [ROUTE] as const,
-  );
+  // Opened again with the draft the form kept: the stored drafts show, nothing is cleared.
+  const clears = (await fake.requests('/api/pub/deleteFile')).length;
+  await openPhotoPage(page, { data: { formId: 0, ...kept } });
   await expect(topPage(page, ROUTE).getByTestId('photo-tile')).toHaveCount(2);
+  expect(await fake.requests('/api/pub/deleteFile')).toHaveLength(clears);
 });
 
 test('read-only: no "确定" and no adding', async ({ page }) => {

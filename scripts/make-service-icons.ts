@@ -38,6 +38,7 @@ const DETAIL: [string, string, string][] = [
   ['jianchaxiangmu@3x', '接', '#2AD670'],
   ['wangongtijiao@3x', '交', '#0066FF'],
   ['edit@3x', '号', '#4A90E2'],
+  ['distribute@3x', '分', '#31A0FF'],
 ];
 
 const ORDER: [string, string, string][] = [

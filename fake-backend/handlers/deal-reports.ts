@@ -169,6 +169,11 @@ const modifyWork: Handler = (ctx) => {
     reporter: f.reporter ?? f.username,
     reportDate: f.reportDate ?? stamp(),
   });
+  // The draft photos, stored under record id 0, now belong to the report.
+  const claimed = Array.isArray(f.relationIdList) ? f.relationIdList : [];
+  for (const p of ctx.table('pictures')) {
+    if (p.sourceHeaderId === 0 && claimed.includes(p.relationId)) p.sourceHeaderId = formId;
+  }
   return listReply([{ formId }]);
 };
 

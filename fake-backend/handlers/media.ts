@@ -15,6 +15,8 @@ type Picture = {
   sourceLineId: number | null;
   pictureTypeCode: string;
   content: string;
+  /** The picture's link to its record; a new record's save names it to claim the picture. */
+  relationId?: number;
 };
 
 const pictures = (ctx: HandlerContext) => ctx.table('pictures') as unknown as Picture[];
@@ -57,6 +59,7 @@ const uploadPicture: Handler = (ctx) => {
       return { body: { success: false, message: '图片大小超过10M' } };
     }
     const pictureId = table.reduce((m, p) => Math.max(m, p.pictureId), 500) + 1;
+    const relationId = table.reduce((m, p) => Math.max(m, p.relationId ?? 0), 7000) + 1;
     const p: Picture = {
       pictureId,
       fileName: item.fileName,
@@ -65,6 +68,7 @@ const uploadPicture: Handler = (ctx) => {
       sourceLineId: idOf(f.sourceLineId),
       pictureTypeCode: String(f.pictureTypeCode ?? ''),
       content: item.content,
+      relationId,
     };
     table.push(p);
     stored.push(p);

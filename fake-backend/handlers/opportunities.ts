@@ -59,7 +59,10 @@ const opportunityList: Handler = (ctx) => {
   const inStatus = ctx
     .table(OPPORTUNITIES)
     .filter((o) => isMissing(f.busiOppoStatus) || o.busiOppoStatus === f.busiOppoStatus);
-  return searchedPage(inStatus, f, 'keyWord', [
+  // The lists send their search text as `keyWord`; the customer's picker sends `keyWord` empty
+  // and its text as `phoneSelect`.
+  const searchKey = text(f.keyWord).trim() === '' ? 'phoneSelect' : 'keyWord';
+  return searchedPage(inStatus, f, searchKey, [
     'customerName',
     'busiOppoStatusName',
     'mobilePhone',

@@ -3,11 +3,13 @@ import { argOr, requiredArg, requiredKeys } from '../navigation/route-args';
 import { closePage } from '../navigation/router';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
-import type { PhotoBlock, PhotoEntry } from '../ui_kit/media/picture-service';
+import type { Row } from '../ui_kit/lists/list-pager';
+import type { PhotoBlock } from '../ui_kit/media/picture-service';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
 import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { keptDrafts } from './work-condition-drafts';
 import './machine-fault.css';
 
 const T = { title: '工况图片上传', caption: '工况图片', confirm: '确定' } as const;
@@ -30,43 +32,41 @@ function readArgs(a: unknown): PhotoPageArgs {
 
 export type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
 
-const isPhotoEntry = (v: unknown): v is PhotoEntry => !!v && typeof v === 'object';
-
 /**
  * "/work_report/work_report_Photo": the photos of a working-condition report. Before the report
- * is saved the photos picked here are a draft the report form keeps; once it has an id, "确定"
- * uploads them under it.
+ * is saved the photos picked here are uploaded at once under record id 0 and kept, with the
+ * relation id of each, as a draft the report form sends with its save; once it has an id,
+ * "确定" uploads them under it.
  */
 function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList }: PhotoPageArgs) {
+  const isDraft = formId === 0;
   const result = useRef<DraftResult>({ hideDraft, draftImageList });
   const [waiting, setWaiting] = useState(0);
   const block = useRef<PhotoBlock | null>(null);
+  const seen = useRef(new Set<unknown>());
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
     closesWithoutResult: false,
     staysAfterFailure: true,
+    // A stored draft leaves the user on the page to pick more.
+    onBatchEnd: () => isDraft,
   });
-
-  const holdBlock = (b: PhotoBlock) => {
-    block.current = b;
-    // The draft photos the form kept come back as photos still to upload.
-    if (formId === 0 && !hideDraft) b.entries.push(...draftImageList.filter(isPhotoEntry));
-  };
 
   const counted = (all: number, pending: number) => {
     photos.countOf('work')(all, pending);
-    if (formId !== 0) {
-      setWaiting(pending);
-      return;
-    }
-    // No report yet: what is picked is the draft, nothing waits for an upload.
-    const drafts = (block.current?.entries ?? []).filter((e) => e.pictureId === undefined);
+    setWaiting(pending);
+    if (!isDraft) return;
     const held = result.current.draftImageList;
-    // A count without a change of photos (the block's first load) leaves the draft as given.
-    const isSame = drafts.length === held.length && drafts.every((d, i) => d === held[i]);
-    if (!isSame) result.current = { hideDraft: false, draftImageList: drafts };
-    photos.countOf('work')(all, 0);
-    setWaiting(0);
+    const kept = keptDrafts(held, block.current?.entries ?? [], seen.current);
+    // A count without a change of drafts (the block's first load) leaves the result as given.
+    if (kept.length !== held.length) result.current = { hideDraft: false, draftImageList: kept };
+    if (pending > 0) photos.uploadPhotos();
+  };
+
+  const keepUploaded = (_type: string, rows: Row[]) => {
+    if (!isDraft || rows.length === 0) return;
+    const draftImageList = [...result.current.draftImageList, ...rows];
+    result.current = { hideDraft: false, draftImageList };
   };
 
   const confirm = () => {
@@ -94,8 +94,10 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
           pictureTypeCode="WORK_CONDITION1_1"
           maximum={9}
           isReadOnly={!isEditable}
+          isClearOnStart={isDraft && hideDraft}
           onCount={counted}
-          blockRef={holdBlock}
+          onUpload={keepUploaded}
+          blockRef={(b) => (block.current = b)}
         />
       </div>
     </PageFrame>

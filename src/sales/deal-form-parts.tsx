@@ -3,11 +3,14 @@ import { navigateToRoute } from '../navigation/router';
 import { sendApi, type ApiRequest } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import type { ApiName } from '../net/api-registry';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { firstReplyRow, type Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { SendIcon } from '../ui_kit/page/kit-icons';
+import { PageFrame } from '../ui_kit/page/page-shell';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { DEAL_TEXTS as T } from './deal-texts';
 import './deals.css';
@@ -16,7 +19,8 @@ export type DealRecord = Record<string, unknown>;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
-const isMap = (v: unknown): v is DealRecord => !!v && typeof v === 'object' && !Array.isArray(v);
+export const isMap = (v: unknown): v is DealRecord =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One row of a deal form: its label, the key it shows and how it edits. */
 export type DealRow = {
@@ -30,6 +34,13 @@ export type DealRow = {
   list?: string;
   codeKey?: string;
 };
+
+/** The text rows of a deal report, each in a card of its own: its reason, the summary, a remark. */
+export const dealTextRows = (reason: DealRow): readonly DealRow[] => [
+  reason,
+  { title: '总结', key: 'summarize', kind: 'multiInput', hint: '请输入总结', required: true },
+  { title: '备注', key: 'remark', kind: 'multiInput', hint: '请输入备注' },
+];
 
 /** The four opportunity fields a picked opportunity brings into a deal report. */
 export function copyOpportunity(record: DealRecord, picked: unknown): boolean {
@@ -91,6 +102,62 @@ export function DealRows({
         />
       ))}
     </>
+  );
+}
+
+/**
+ * A deal report form: the main rows in one card, each text row in a card of its own, what the
+ * form adds below them, and the one submit button.
+ */
+export function DealFormFrame({
+  title,
+  mainRows,
+  textRows,
+  record,
+  lists,
+  onChanged,
+  onTap,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  mainRows: readonly DealRow[];
+  textRows: readonly DealRow[];
+  record: DealRecord;
+  lists: Record<string, CodeItem[]>;
+  onChanged: () => void;
+  onTap?: (row: DealRow) => void;
+  onSubmit: () => Promise<void>;
+  children?: ReactNode;
+}) {
+  return (
+    <PageFrame
+      title={title}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        <BottomActionBar
+          items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', onSubmit)]}
+        />
+      }
+    >
+      <div className="dms-deal-form">
+        <section className="dms-deal-section">
+          <DealRows
+            rows={mainRows}
+            record={record}
+            lists={lists}
+            onChanged={onChanged}
+            onTap={onTap}
+          />
+        </section>
+        {textRows.map((row) => (
+          <section key={row.key} className="dms-deal-section">
+            <DealRows rows={[row]} record={record} lists={lists} onChanged={onChanged} />
+          </section>
+        ))}
+        {children}
+      </div>
+    </PageFrame>
   );
 }
 

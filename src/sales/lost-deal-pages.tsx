@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { appRouter } from '../navigation/router';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
@@ -6,20 +6,18 @@ import { userSessionInstance } from '../net/session';
 import { readStoreText } from '../net/settings-store';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
-import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { SendIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
-import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import {
   DealCard,
+  DealFormFrame,
   DealListFrame,
-  DealRows,
+  dealTextRows,
+  isMap,
   firstProblem,
   isBlank,
   openDealDetail,
@@ -27,6 +25,7 @@ import {
   type DealRow,
 } from './deal-form-parts';
 import { DEAL_TEXTS as T } from './deal-texts';
+import { useCodeLists } from './sales-form-parts';
 
 const FORM_ROUTE = '/sales_mng/management_defeat/defeat_detail';
 const FAIL_TYPES = 'DMS_SALE_BUSINESS_FAILURE_TYPE';
@@ -78,11 +77,13 @@ const MAIN_ROWS: readonly DealRow[] = [
   { title: '对手战胜策略', key: 'winStrategy', kind: 'input', hint: '输入对手战胜策略' },
 ];
 
-const TEXT_SECTIONS: readonly DealRow[] = [
-  { title: '败战原因', key: 'failReason', kind: 'multiInput', hint: '请输入原因', required: true },
-  { title: '总结', key: 'summarize', kind: 'multiInput', hint: '请输入总结', required: true },
-  { title: '备注', key: 'remark', kind: 'multiInput', hint: '请输入备注' },
-];
+const TEXT_SECTIONS = dealTextRows({
+  title: '败战原因',
+  key: 'failReason',
+  kind: 'multiInput',
+  hint: '请输入原因',
+  required: true,
+});
 
 const CHECKS: readonly (readonly [(r: DealRecord) => boolean, string])[] = [
   [(r) => isBlank(r.busiOppoNumber), '请选择商机编号'],
@@ -95,8 +96,6 @@ const CHECKS: readonly (readonly [(r: DealRecord) => boolean, string])[] = [
 
 export const lostDealProblem = (r: DealRecord) => firstProblem(r, CHECKS);
 
-const isMap = (v: unknown): v is DealRecord => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** "/sales_mng/management_defeat/defeat_detail": a new lost deal, or a stored one to change. */
 function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
   const [record] = useState<DealRecord>(() => {
@@ -105,13 +104,8 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
     return r;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
+  const lists = useCodeLists([FAIL_TYPES, FAIL_CATEGORIES]);
   const photos = useImageUploadTracker({ offersContinueUpload: false, closesWithoutResult: false });
-
-  useEffect(() => {
-    for (const code of [FAIL_TYPES, FAIL_CATEGORIES])
-      loadCodeList(code, false, (list) => setLists((l) => ({ ...l, [code]: list })));
-  }, []);
 
   const pickClasses = async () => {
     const picked = await openProductPicker('opportunityClass', record.classify as string);
@@ -144,41 +138,28 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
   };
 
   return (
-    <PageFrame
+    <DealFormFrame
       title={readOnly ? T.lostDetailTitle : T.lostAddTitle}
-      backgroundColor="#F7F7F7"
-      bottomBar={
-        <BottomActionBar items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]} />
-      }
+      mainRows={MAIN_ROWS}
+      textRows={TEXT_SECTIONS}
+      record={record}
+      lists={lists}
+      onChanged={redraw}
+      onTap={() => void pickClasses()}
+      onSubmit={submit}
     >
-      <div className="dms-deal-form">
-        <section className="dms-deal-section">
-          <DealRows
-            rows={MAIN_ROWS}
-            record={record}
-            lists={lists}
-            onChanged={redraw}
-            onTap={() => void pickClasses()}
-          />
-        </section>
-        {TEXT_SECTIONS.map((row) => (
-          <section key={row.key} className="dms-deal-section">
-            <DealRows rows={[row]} record={record} lists={lists} onChanged={redraw} />
-          </section>
-        ))}
-        <section className="dms-deal-section">
-          <MarkedSectionHeader title={T.photos} />
-          <PhotoUploadBlock
-            sourceHeaderId={(record.busiFailId ?? null) as number | null}
-            sourceCode={PHOTO_SOURCE}
-            pictureTypeCode=""
-            maximum={9}
-            isReadOnly={false}
-            onCount={photos.countOf('deal')}
-          />
-        </section>
-      </div>
-    </PageFrame>
+      <section className="dms-deal-section">
+        <MarkedSectionHeader title={T.photos} />
+        <PhotoUploadBlock
+          sourceHeaderId={(record.busiFailId ?? null) as number | null}
+          sourceCode={PHOTO_SOURCE}
+          pictureTypeCode=""
+          maximum={9}
+          isReadOnly={false}
+          onCount={photos.countOf('deal')}
+        />
+      </section>
+    </DealFormFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { argOr, readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { readStoreText } from '../net/settings-store';
@@ -9,17 +9,15 @@ import {
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
-import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
-import { SendIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
-import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import {
   DealCard,
+  DealFormFrame,
   DealListFrame,
-  DealRows,
+  dealTextRows,
+  isMap,
   firstProblem,
   isBlank,
   openDealDetail,
@@ -27,6 +25,7 @@ import {
   type DealRow,
 } from './deal-form-parts';
 import { DEAL_TEXTS as T } from './deal-texts';
+import { useCodeLists } from './sales-form-parts';
 
 const ADD_ROUTE = '/sales_mng/management_victory/victory_add';
 const DETAIL_ROUTE = '/sales_mng/management_victory/victory_detail';
@@ -99,13 +98,13 @@ function rowsOf(isDetail: boolean, areCodesLocked: boolean): DealRow[] {
   ];
 }
 
-const TEXT_SECTIONS: readonly DealRow[] = [
-  { title: '胜战原因', key: 'winReason', kind: 'multiInput', hint: '请输入原因', required: true },
-  { title: '总结', key: 'summarize', kind: 'multiInput', hint: '请输入总结', required: true },
-  { title: '备注', key: 'remark', kind: 'multiInput', hint: '请输入备注' },
-];
-
-const isMap = (v: unknown): v is DealRecord => !!v && typeof v === 'object' && !Array.isArray(v);
+const TEXT_SECTIONS = dealTextRows({
+  title: '胜战原因',
+  key: 'winReason',
+  kind: 'multiInput',
+  hint: '请输入原因',
+  required: true,
+});
 
 /** The win report form; the detail page asks first and covers the page while it sends. */
 function WinReportForm({
@@ -121,13 +120,8 @@ function WinReportForm({
 }) {
   const [record] = useState<DealRecord>(() => ({ ...initial }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
+  const lists = useCodeLists([WIN_CATEGORIES, WIN_TYPES]);
   const closeSubmitted = useSubmittedClose();
-
-  useEffect(() => {
-    for (const code of [WIN_CATEGORIES, WIN_TYPES])
-      loadCodeList(code, false, (list) => setLists((l) => ({ ...l, [code]: list })));
-  }, []);
 
   const submit = async () => {
     const problem = isDetail ? winDetailProblem(record) : winAddProblem(record);
@@ -151,29 +145,15 @@ function WinReportForm({
   };
 
   return (
-    <PageFrame
+    <DealFormFrame
       title={title}
-      backgroundColor="#F7F7F7"
-      bottomBar={
-        <BottomActionBar items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]} />
-      }
-    >
-      <div className="dms-deal-form">
-        <section className="dms-deal-section">
-          <DealRows
-            rows={rowsOf(isDetail, areCodesLocked)}
-            record={record}
-            lists={lists}
-            onChanged={redraw}
-          />
-        </section>
-        {TEXT_SECTIONS.map((row) => (
-          <section key={row.key} className="dms-deal-section">
-            <DealRows rows={[row]} record={record} lists={lists} onChanged={redraw} />
-          </section>
-        ))}
-      </div>
-    </PageFrame>
+      mainRows={rowsOf(isDetail, areCodesLocked)}
+      textRows={TEXT_SECTIONS}
+      record={record}
+      lists={lists}
+      onChanged={redraw}
+      onSubmit={submit}
+    />
   );
 }
 
