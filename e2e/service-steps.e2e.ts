@@ -1,6 +1,11 @@
-import { expect, expectNoSpinner, test } from './harness';
+import { expect, expectNoSpinner, signIn, test } from './harness';
 import { bodies, fillRow, openPage, pickCode, shoot, topPage } from './customer-helpers';
-import { RUNNING_QUERY, chooseOperation, openAssignment } from './service-assign-helpers';
+import {
+  RUNNING_QUERY,
+  chooseOperation,
+  openAssignment,
+  openAssignmentFromHome,
+} from './service-assign-helpers';
 import { STEP_SUBMIT, toast } from './service-order-helpers';
 
 type Step = { assignId: unknown; processStatus: unknown; processRecord: Record<string, unknown> };
@@ -63,7 +68,7 @@ test.describe('the dispatch steps', () => {
 
   // Headless Chromium hands its emulated position to one running watch only, and the service
   // user's home page holds it: the address rows of these pages get no fix of their own here.
-  test.fixme('出发, 到达 and 中断 send their statuses', async ({ page, fake }) => {
+  test('出发, 到达 and 中断 send their statuses', async ({ page, fake }) => {
     await openAssignment(page, 'SY235H-0004');
     const arriving = '/service_order/operation/arriving';
     await openPage(page, arriving, { assignId: 7004 });
@@ -96,7 +101,7 @@ test.describe('the dispatch steps', () => {
   });
 
   // The end pages' address row needs a fix of its own (see above).
-  test.fixme('结束 with another reason warns, needs its remark and closes the assignment too', async ({
+  test('结束 with another reason warns, needs its remark and closes the assignment too', async ({
     page,
     fake,
   }) => {
@@ -126,7 +131,7 @@ test.describe('the dispatch steps', () => {
   });
 
   // The end pages' address row needs a fix of its own (see above).
-  test.fixme('正常结束 asks about the return: 否 sends the end and the return, a retry only the return', async ({
+  test('正常结束 asks about the return: 否 sends the end and the return, a retry only the return', async ({
     page,
     fake,
   }) => {
@@ -151,10 +156,7 @@ test.describe('the dispatch steps', () => {
   });
 
   // The end pages' address row needs a fix of its own (see above).
-  test.fixme('是（进行返程） closes with the end; 返程结束 sends the return', async ({
-    page,
-    fake,
-  }) => {
+  test('是（进行返程） closes with the end; 返程结束 sends the return', async ({ page, fake }) => {
     await openAssignment(page, 'SY75C-0013');
     await chooseOperation(page, '结束');
     const end = '/service_order/operation/end';
@@ -175,16 +177,25 @@ test.describe('the dispatch steps', () => {
 test.describe('the steps without the location permission', () => {
   test.use({ permissions: [] });
 
-  // Signed in without the permission, the home page's tiles do not take the tap here yet.
-  test.fixme('预约 says the fix failed and sends nothing; 出发 stops at its place', async ({
+  test('预约 says the fix failed and sends nothing; 出发 stops at its place', async ({
     page,
     fake,
   }) => {
-    await openAssignment(page, 'SY215C-0003');
+    await signIn(page);
+    // The home page's tracking first asks a service user to allow the location in the settings;
+    // its dialog covers the tiles until it is answered.
+    const ask = page
+      .getByRole('dialog')
+      .filter({ hasText: '该功能需要【定位】权限，请您点击确定前往设置' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '确定' }).tap();
+    await expect(ask).toHaveCount(0);
+    await openAssignmentFromHome(page, 'SY215C-0003');
     await chooseOperation(page, '预约');
     await confirmStep(page, '/service_order/operation/subscribe');
     await expect(page.getByText('获取定位失败，请检查定位权限，或者稍后再试！')).toBeVisible();
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-location-refused');
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
     const arriving = '/service_order/operation/arriving';
     await openPage(page, arriving, { assignId: 7003 });
