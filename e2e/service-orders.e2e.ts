@@ -146,6 +146,8 @@ test.describe('服务订单', () => {
     await expect(confirm).toHaveText('确定( 2 )');
     await search.fill('');
     await expect(staff.locator('.dms-engineer-row')).toHaveCount(10);
+    // The reloaded rows show the ticks the count holds.
+    await expect(staff.locator('[aria-checked="true"]')).toHaveText([/李娜/, /刘洋/]);
     await row('张伟').tap();
     await expect(confirm).toHaveText('确定( 3 )');
     await shoot(page, 'service-order-engineers');
@@ -155,6 +157,7 @@ test.describe('服务订单', () => {
     await expect(primary.getByRole('heading', { name: '主工程师选择' })).toBeVisible();
     await expect(primary.locator('.dms-engineer-row')).toHaveText(['李娜', '刘洋', '张伟']);
     await expect(primary.locator('[aria-checked="true"]')).toHaveText('李娜');
+    await shoot(page, 'service-order-primary');
     await primary.getByRole('button', { name: '确定派工' }).tap();
     await expect(page.getByText('您确定要提交该派工单吗?')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).tap();

@@ -57,6 +57,7 @@ test.describe('the dispatch steps', () => {
     await confirmStep(page, change);
     await expect(toast(page)).toHaveText('请选择改约原因');
     await pickCode(page, topPage(page, change), '改约原因', '配件未到');
+    await shoot(page, 'service-step-change-subscribe');
     await confirmStep(page, change);
     await expect(page.getByTestId('detail-status')).toHaveText('已改约');
     const [step] = await steps(fake);
@@ -75,6 +76,7 @@ test.describe('the dispatch steps', () => {
     const place = topPage(page, arriving).locator('.dms-labeled-row', { hasText: '出发地点' });
     await expect(place).not.toContainText('请选择出发地点');
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-arriving');
     await confirmStep(page, arriving);
     await expect(topPage(page, arriving)).toHaveCount(0);
 
@@ -84,12 +86,14 @@ test.describe('the dispatch steps', () => {
       topPage(page, arrived).locator('.dms-labeled-row', { hasText: '到达地点' }),
     ).not.toContainText('请选择');
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-arrived');
     await confirmStep(page, arrived);
     await expect(topPage(page, arrived)).toHaveCount(0);
 
     const suspend = '/service_order/operation/suspend';
     await openPage(page, suspend, { assignId: 7004 });
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-suspend');
     await confirmStep(page, suspend);
     await expect(topPage(page, suspend)).toHaveCount(0);
 
@@ -121,6 +125,7 @@ test.describe('the dispatch steps', () => {
     await confirmStep(page, end);
     await expect(toast(page)).toHaveText('请输入备注');
     await fillRow(form, '备注', '客户取消服务');
+    await shoot(page, 'service-step-end');
     await confirmStep(page, end);
     await expect(topPage(page, '/service_order/assign_detail_page')).toHaveCount(0);
     const [step] = await steps(fake);
@@ -168,6 +173,7 @@ test.describe('the dispatch steps', () => {
     await chooseOperation(page, '返程结束');
     const back = '/service_order/operation/back_end';
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-back-end');
     await confirmStep(page, back);
     await expect(page.getByTestId('detail-status')).toHaveText('已返程');
     expect((await steps(fake)).map((s) => s.processStatus)).toEqual(['END', 'RETURNED']);
