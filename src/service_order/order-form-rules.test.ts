@@ -78,7 +78,10 @@ describe('the provider defaults', () => {
 
 describe('the ticked engineers', () => {
   beforeEach(emptyCheckedEngineers);
-  const engineer = (id: number) => ({ personnelId: id, personName: 'E' + id });
+  const engineer = (id: number): Record<string, unknown> => ({
+    personnelId: id,
+    personName: 'E' + id,
+  });
   const order = () => [...checkedEngineers.values()].map((e) => e.personnelId);
 
   it('keep the ticking order; one unticked and ticked again moves to the end', () => {
