@@ -1,5 +1,5 @@
 import { expect, routeStack, test } from './harness';
-import { bodies, fillRow, formRow, pickCode, shoot, topPage } from './customer-helpers';
+import { bodies, fillRow, formRow, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
 import {
   CHECK_QUERY,
   CREATE_ORDER,
@@ -158,8 +158,11 @@ test.describe('服务订单', () => {
     await expect(primary.locator('.dms-engineer-row')).toHaveText(['李娜', '刘洋', '张伟']);
     await expect(primary.locator('[aria-checked="true"]')).toHaveText('李娜');
     await shoot(page, 'service-order-primary');
-    await primary.getByRole('button', { name: '确定派工' }).tap();
+    // A double tap asks once.
+    await tapTwice(primary.getByRole('button', { name: '确定派工' }));
     await expect(page.getByText('您确定要提交该派工单吗?')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('您确定要提交该派工单吗?')).toHaveCount(1);
     await page.getByRole('button', { name: '取消' }).tap();
     await expect(primary).toHaveCount(0);
     await expect(confirm).toHaveText('确定( 3 )');
@@ -170,7 +173,9 @@ test.describe('服务订单', () => {
     await primary.getByRole('button', { name: '确定派工' }).tap();
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await expect(page.getByText('订单创建成功！')).toBeVisible();
-    const [created] = await bodies(fake, CREATE_ORDER);
+    const orders = await bodies(fake, CREATE_ORDER);
+    expect(orders).toHaveLength(1);
+    const [created] = orders;
     expect(created).toMatchObject({
       orderId: '',
       dispatchType: 'XPG',

@@ -1,5 +1,5 @@
 import { expect, expectNoSpinner, signIn, test } from './harness';
-import { bodies, fillRow, openPage, pickCode, shoot, topPage } from './customer-helpers';
+import { bodies, fillRow, openPage, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
 import {
   RUNNING_QUERY,
   chooseOperation,
@@ -30,11 +30,15 @@ test.describe('the dispatch steps', () => {
     const route = '/service_order/operation/subscribe';
     await expect(topPage(page, route).getByRole('heading', { name: '预约' })).toBeVisible();
     await shoot(page, 'service-step-subscribe');
-    await confirmStep(page, route);
+    // A double tap while the step is on its way sends it once.
+    await fake.script({ path: STEP_SUBMIT, delayMs: 800, body: { success: true } });
+    await tapTwice(topPage(page, route).getByRole('button', { name: '确定', exact: true }));
     await expect(toast(page)).toHaveText('操作成功');
     await expect(page.getByTestId('detail-status')).toHaveText('已预约');
     await expect.poll(async () => (await fake.requests(RUNNING_QUERY)).length).toBe(loads + 1);
-    const [step] = await steps(fake);
+    const sent = await steps(fake);
+    expect(sent).toHaveLength(1);
+    const [step] = sent;
     expect(step.assignId).toBe('7003');
     expect(step.processStatus).toBe('RESERVED');
     expect(step.processRecord).toMatchObject({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './harness';
-import { bodies, formRow, shoot, topPage } from './customer-helpers';
+import { bodies, formRow, shoot, tapTwice, topPage } from './customer-helpers';
 import { rowValue, toast } from './service-order-helpers';
 
 const LIST = '/widget_demo/svr_temp_vehicle';
@@ -69,7 +69,11 @@ test.describe('临时车辆管理', () => {
     await expect(ask).toHaveCount(0);
     expect(await fake.requests(SUBMIT)).toHaveLength(0);
 
-    await submit(page);
+    // A double tap asks once and saves once.
+    await tapTwice(topPage(page, DETAIL).getByRole('button', { name: '提交', exact: true }));
+    await expect(ask).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(ask).toHaveCount(1);
     await ask.getByRole('button', { name: '确定' }).tap();
     const saved = page.getByRole('dialog').filter({ hasText: '保存成功' });
     await expect(saved).toContainText('提示');
