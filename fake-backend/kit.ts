@@ -60,6 +60,18 @@ export const missing = (name: string): Reply => ({
   body: { success: false, message: `缺少参数 ${name}` },
 });
 
+/** A field as text: absent or null is the empty text. */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The account the request's token was granted to. */
+export const accountOf = (ctx: HandlerContext): string => ctx.grant?.userName ?? '';
+
+/** A refusal with the server's message. */
+export const refusal = (message: string): Reply => ({ body: { success: false, message } });
+
+/** The current time as the server writes it, "yyyy-MM-dd HH:mm:ss". */
+export const nowText = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 export const listReply = (rows: readonly unknown[]): Reply => ({
   body: { success: true, rows, total: rows.length },
 });
@@ -73,12 +85,6 @@ export function pageReply(rows: readonly unknown[], page: unknown, pageSize: unk
   };
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** Two ids alike as text; an empty one matches nothing. */
-export const same = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b);
-
-export const fail = (message: string): Reply => ({ body: { success: false, message } });
-
-/** The signed-in user of the request. */
-export const account = (ctx: HandlerContext): string => ctx.grant?.userName ?? '';
+export const same = (a: unknown, b: unknown): boolean =>
+  textOf(a) !== '' && textOf(a) === textOf(b);

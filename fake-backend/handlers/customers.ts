@@ -1,5 +1,6 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
 import {
+  textOf as text,
   fieldsOf,
   isMissing,
   listReply,
@@ -15,8 +16,6 @@ import {
 
 const FIRST_CUSTOMER_ID = 5000;
 const FIRST_CONTACT_ID = 7000;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const customers = (ctx: HandlerContext) => ctx.table('customers');
 const contacts = (ctx: HandlerContext) => ctx.table('contacts');

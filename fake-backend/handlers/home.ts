@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { fullPathOf, API_REGISTRY } from '../../src/net/api-registry';
-import { fieldsOf, type Handler, type HandlerContext, type Reply } from '../kit';
+import {
+  accountOf as account,
+  fieldsOf,
+  type Handler,
+  type HandlerContext,
+  type Reply,
+} from '../kit';
 
 type HomeFixture = {
   approveCounts: Record<string, Record<string, number>>;
@@ -14,7 +20,6 @@ type HomeFixture = {
 const FACE_CLIENT = { id: 'demo-face-client-id-0000', secret: 'demo-face-client-secret-00000000' };
 
 const home = (ctx: HandlerContext) => ctx.state.data.home as HomeFixture;
-const account = (ctx: HandlerContext) => ctx.grant?.userName ?? '';
 
 function approveNum(ctx: HandlerContext): Reply {
   const row = home(ctx).approveCounts[account(ctx)];

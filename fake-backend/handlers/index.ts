@@ -5,6 +5,7 @@ import { MEDIA_HANDLERS } from './media';
 import { LIST_HANDLERS } from './lists';
 import { KIT_HANDLERS } from './kit';
 import { VISIT_HANDLERS } from './visits';
+import { DEAL_HANDLERS } from './deals';
 import { CREDITOR_HANDLERS } from './creditor';
 import { OPPORTUNITY_HANDLERS } from './opportunities';
 import { SALES_REPORT_HANDLERS } from './sales-reports';
@@ -37,6 +38,7 @@ export const EXTRA_HANDLERS = joinHandlers(
   LIST_HANDLERS,
   KIT_HANDLERS,
   VISIT_HANDLERS,
+  DEAL_HANDLERS,
   OPPORTUNITY_HANDLERS,
   SALES_REPORT_HANDLERS,
   CREDITOR_HANDLERS,

@@ -1,9 +1,7 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
+import { textOf as text, fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
 
 // The paged lists of the one-key feedback and the repair assistant.
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const oneKeyFeedbackList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);

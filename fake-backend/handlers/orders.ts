@@ -1,9 +1,9 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
 import {
-  account,
-  fail,
+  accountOf as account,
+  refusal as fail,
   same,
-  text,
+  textOf as text,
   fieldsOf,
   isMissing,
   missing,

@@ -1,11 +1,9 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
+import { textOf as text, fieldsOf, isMissing, missing, pageReply, type Handler } from '../kit';
 
 // The lists the form rows' pickers open: machines from the service archives and stock places,
 // each searched by the field its picker sends. The customer picker reads the customer list's own
 // handler (customers.ts), so both see one table.
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Rows whose named fields contain the search text (all rows for an empty one). */
 function searched(

@@ -1,9 +1,10 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
 import {
-  account,
-  fail,
+  textOf as text,
+  accountOf as account,
+  nowText as now,
+  refusal as fail,
   same,
-  text,
   fieldsOf,
   isMissing,
   listReply,
@@ -19,8 +20,6 @@ import { overdueMachineDetail } from './creditor';
 // table; a handed-in one carries its `commitDate`.
 
 type Row = Record<string, unknown>;
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const dispatches = (ctx: HandlerContext) =>
   ctx.table('dispatches').filter((r) => r.engineer === account(ctx));

@@ -60,6 +60,40 @@ const pages: Record<string, RoutePage> = {
   '/widget_demo/choose_address': lazy(() => import('../maps/address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('../maps/place-search-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
+  '/approval/approval_list': lazy(() => import('../competitor/approval-list-page')),
+  '/approval/approval_detail': lazy(() => import('../competitor/approval-detail-page')),
+  '/approval/approval_form': lazy(() => import('../competitor/approval-form-page')),
+  '/competitor/deal_order_page': lazy(() => import('../competitor/deal-order-list-page')),
+  '/deal_order/deal_order_detail': lazy(() => import('../competitor/deal-order-detail-page')),
+  '/competitor/competitor_page': lazy(() =>
+    import('../competitor/competitor-list-pages').then((m) => ({ default: m.CompetitorListPage })),
+  ),
+  '/sale_visit/compet_user_list_page': lazy(() =>
+    import('../competitor/competitor-list-pages').then((m) => ({
+      default: m.CompetitorChooserPage,
+    })),
+  ),
+  '/competitor/competitor_detail': lazy(() =>
+    import('../competitor/competitor-form-pages').then((m) => ({
+      default: m.CompetitorDetailPage,
+    })),
+  ),
+  '/widget_demo/compet_user_add': lazy(() =>
+    import('../competitor/competitor-form-pages').then((m) => ({ default: m.NewCompetitorPage })),
+  ),
+  '/widget_demo/compet_add': lazy(() => import('../competitor/competing-good-page')),
+  '/widget_demo/product_mng_page': lazy(() =>
+    import('../competitor/product-pages').then((m) => ({ default: m.ProductManagementPage })),
+  ),
+  '/widget_demo/product_config_page': lazy(() =>
+    import('../competitor/product-pages').then((m) => ({ default: m.ProductConfigurationPage })),
+  ),
+  '/promise/promise_page': lazy(() =>
+    import('../competitor/credit-pages').then((m) => ({ default: m.CreditQueryPage })),
+  ),
+  '/promise/promise_detail': lazy(() =>
+    import('../competitor/credit-pages').then((m) => ({ default: m.CreditDetailPage })),
+  ),
   '/creditor/collection_platform/overdue_page': lazy(() => import('../creditor/overdue-list-page')),
   '/creditor/collection_platform/detail/overdue_detail_page': lazy(() =>
     import('../creditor/overdue-customer-pages').then((m) => ({

@@ -28,19 +28,19 @@ const state = () => JSON.parse(screen.getByTestId('state').textContent ?? '{}');
 
 describe('deal-order page start', () => {
   it('asks for the order, then its history under the same number', async () => {
-    render(<Start dealorderNum="CJD20240002" />);
+    render(<Start dealorderNum="CJD202405004" />);
     await waitFor(() =>
       expect(state()).toEqual({
-        num: 'CJD20240002',
-        copy: 'CJD20240002',
+        num: 'CJD202405004',
+        copy: 'CJD202405004',
         history: 2,
         editable: true,
       }),
     );
     const sent = (await fake.requests()).filter((r) => r.path === ORDER || r.path === HISTORY);
     expect(sent.map((r) => [r.path, r.body])).toEqual([
-      [ORDER, { dealorderNum: 'CJD20240002', userName: 'demo' }],
-      [HISTORY, { formNumber: 'CJD20240002', formType: 'DEAL_ORDER', userName: 'demo' }],
+      [ORDER, { dealorderNum: 'CJD202405004', userName: 'demo' }],
+      [HISTORY, { formNumber: 'CJD202405004', formType: 'DEAL_ORDER', userName: 'demo' }],
     ]);
     expect(isLoadingOverlayShown()).toBe(false);
   });

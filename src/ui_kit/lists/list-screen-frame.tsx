@@ -14,6 +14,8 @@ export type ListScreenFrameProps = {
   reloadApiName: string;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
+  /** Replaces the reload: told whatever the form hands back when it closes. */
+  onAddClosed?: (result: unknown) => void;
   /** The list's search keys (comma-separated) that the reload empties: it then asks for all
    * records, whatever the search field still shows. */
   reloadClearsSearch?: string;
@@ -44,12 +46,17 @@ export function ListScreenFrame({
   addArgs,
   reloadApiName,
   reloadWhen = 'result',
+  onAddClosed,
   reloadClearsSearch = '',
   canAdd = true,
   backgroundColor,
 }: ListScreenFrameProps) {
   const add = async () => {
     const result = await navigateToRoute(addRoute, { name: addRoute, args: addArgs });
+    if (onAddClosed) {
+      onAddClosed(result);
+      return;
+    }
     if (reloadWhen === 'always' || (result !== undefined && result !== null)) {
       reloadPagedList(reloadApiName, reloadClearsSearch);
     }

@@ -35,6 +35,8 @@ export type RefreshListViewProps = {
   isPagingOff?: boolean;
   initialSearch?: string;
   pageSize?: number;
+  /** false: a failed load empties the list, so no stale rows stand beside the message. */
+  keepRowsOnFailure?: boolean;
   /** A failure while no rows are held (or without paging) shows the tip alert, not a toast. */
   alertsFailure?: boolean;
 };
@@ -56,6 +58,7 @@ export function RefreshListView({
   isPagingOff = false,
   initialSearch,
   pageSize = 20,
+  keepRowsOnFailure = true,
   alertsFailure = false,
 }: RefreshListViewProps) {
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(pageSize));
@@ -69,16 +72,18 @@ export function RefreshListView({
   const keptSearch = useRef<string | undefined>(initialSearch);
   const eventParams = useRef<Record<string, unknown>>({});
   const refreshDone = useRef<(() => void) | null>(null);
-  const settings = useRef({
+  const now = {
     head,
     path,
     baseParams,
     searchNames,
     isPagingOff,
     pageSize,
+    keepRowsOnFailure,
     alertsFailure,
-  });
-  settings.current = { head, path, baseParams, searchNames, isPagingOff, pageSize, alertsFailure };
+  };
+  const settings = useRef(now);
+  settings.current = now;
   const callbacks = useRef({ onLoaded, transform });
   callbacks.current = { onLoaded, transform };
 
@@ -146,6 +151,11 @@ export function RefreshListView({
               showErrorToast(message);
             }
             setFooter('failed');
+            if (!s.keepRowsOnFailure) {
+              const emptied = { ...initialPaging(s.pageSize), isEmpty: true };
+              state.current = emptied;
+              setPaging(emptied);
+            }
             if (state.current.rows.length === 0) setFailure(message);
           },
         },

@@ -29,6 +29,8 @@ export type SearchableListPageProps = {
   path?: string;
   pageSize?: number;
   trailing?: ReactNode;
+  /** false: a failed load empties the list. */
+  keepRowsOnFailure?: boolean;
   /** A failure while no rows are held shows the tip alert, not a toast. */
   alertsFailure?: boolean;
 };
@@ -49,6 +51,7 @@ export function SearchableListPage({
   path,
   pageSize = 10,
   trailing,
+  keepRowsOnFailure = true,
   alertsFailure,
 }: SearchableListPageProps) {
   const [text, setText] = useState(initialSearch ?? '');
@@ -106,6 +109,7 @@ export function SearchableListPage({
           initialRefresh={initialRefresh}
           initialSearch={initialSearch}
           pageSize={pageSize}
+          keepRowsOnFailure={keepRowsOnFailure}
           alertsFailure={alertsFailure}
         />
       </div>

@@ -9,7 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import { Popup } from 'antd-mobile';
-import { AddOutline, CloseCircleFill, MinusOutline, SearchOutline } from 'antd-mobile-icons';
+import {
+  AddOutline,
+  CloseCircleFill,
+  MinusOutline,
+  RightOutline,
+  SearchOutline,
+} from 'antd-mobile-icons';
 import { assetImagePath, screenWidthOf } from '../page/assets';
 import { KIT_COLORS } from '../page/kit-colors';
 import './widgets.css';
@@ -593,4 +599,15 @@ export function IconLabelChip({
       </span>
     </button>
   );
+}
+
+/** The small forward arrow at the end of rows that open a page. */
+export function ForwardArrow({
+  size = 16,
+  color = KIT_COLORS.arrowGrey,
+}: {
+  size?: number;
+  color?: string;
+}) {
+  return <RightOutline fontSize={size} color={color} aria-hidden />;
 }

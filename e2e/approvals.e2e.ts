@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { menuTile, bodiesOf, shoot } from './deal-helpers';
+
+const LIST_PATH = '/api/sale/pre/queryApproveList';
+const COUNT_PATH = '/api/sale/pre/queryWfCount';
+const APPROVE_PATH = '/api/sale/pre/approval';
+const LIST = '/approval/approval_list';
+
+const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const tab = (page: Page, name: string) => page.locator('.dms-approval-tab', { hasText: name });
+
+async function openInbox(page: Page): Promise<void> {
+  await signIn(page);
+  await menuTile(page, '我的审批单').tap();
+  await expect(page.getByRole('heading', { name: '我的审批' })).toBeVisible();
+}
+
+test('the inbox shows its tabs with their counts and reloads both on a tab tap', async ({
+  page,
+  fake,
+}) => {
+  await openInbox(page);
+  await expect(page.getByPlaceholder('搜索单据编号或提单人')).toBeVisible();
+  await expect(page.locator('.dms-approval-tab-label')).toHaveText([
+    '待审批',
+    '已审批',
+    '我提交的',
+  ]);
+  await expect(page.locator('.dms-approval-tab-count')).toHaveText(['3', '12', '5']);
+  await expect(cards(page)).toHaveCount(3);
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'reports/screens/approval-list.png' });
+
+  // A deal-order row without a type name, and one with a status code but no status name.
+  const second = cards(page).nth(1);
+  await expect(second).toContainText('成交单审批：CJD202405002');
+  await expect(second).toContainText('提单人：销售一');
+  await expect(second).toContainText('提单时间：2024-05-07 15:30:00');
+  await expect(second.locator('.dms-status-tag')).toHaveText('审核中');
+
+  const first = await bodiesOf(fake, LIST_PATH);
+  expect(first[0]).toMatchObject({
+    queryType: '1',
+    userName: 'demo',
+    keyWord: '',
+    page: 1,
+    pageSize: 10,
+  });
+  const counted = (await fake.requests(COUNT_PATH)).length;
+
+  await tab(page, '已审批').tap();
+  await expect(cards(page).first()).toContainText('CJD202404001');
+  await expect(cards(page)).toHaveCount(4);
+  await tab(page, '我提交的').tap();
+  await expect(cards(page).first()).toContainText('CJD202405004');
+  await tab(page, '待审批').tap();
+  await expect(cards(page).first()).toContainText('CJD202405001');
+  expect((await bodiesOf(fake, LIST_PATH)).map((b) => b.queryType)).toEqual(['1', '2', '3', '1']);
+  await expect.poll(async () => (await fake.requests(COUNT_PATH)).length).toBe(counted + 3);
+  expect((await fake.requests(COUNT_PATH))[0].body).toEqual({ userName: 'demo', username: 'demo' });
+});
+
+test('rows of other kinds say so and open nothing; rows without a code have no tag', async ({
+  page,
+}) => {
+  await openInbox(page);
+  await tab(page, '已审批').tap();
+  await expect(cards(page)).toHaveCount(4);
+  const other = cards(page).filter({ hasText: 'HTBG202404003' });
+  await expect(other).toContainText('合同变更审批：HTBG202404003');
+  await other.tap();
+  await expect(page.getByText('合同变更审批还在规划中，敬请期待！')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/dms/home', LIST]);
+  const noCode = cards(page).filter({ hasText: 'CJD202403009' });
+  await expect(noCode.locator('.dms-status-tag')).toHaveCount(0);
+  await expect(
+    cards(page).filter({ hasText: 'CJD202404002' }).locator('.dms-status-tag'),
+  ).toHaveText('不通过');
+});
+
+test('a search sends the typed number as keyWord', async ({ page, fake }) => {
+  await openInbox(page);
+  const search = page.getByPlaceholder('搜索单据编号或提单人');
+  await search.fill('405003');
+  await search.press('Enter');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('CJD202405003');
+  expect((await bodiesOf(fake, LIST_PATH)).at(-1)).toMatchObject({
+    keyWord: '405003',
+    queryType: '1',
+  });
+});
+
+test('a pending row opens the detail; rejecting with no opinion closes form and detail and reloads', async ({
+  page,
+  fake,
+}) => {
+  await openInbox(page);
+  await cards(page).first().tap();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expect(page.getByText('基本信息')).toBeVisible();
+  await expect(page.getByText('苏州鑫达土方工程有限公司')).toBeVisible();
+  const entries = page.getByTestId('approval-history-entry');
+  await expect(entries).toHaveCount(1);
+  await expect(entries.first().locator('.dms-timeline-dot')).toHaveAttribute('data-result', 'pass');
+  await expectNoSpinner(page);
+  await shoot(page, 'approval-detail');
+
+  await page.getByRole('button', { name: '驳回' }).tap();
+  await expect(page.getByRole('heading', { name: '我的审批' }).last()).toBeVisible();
+  await expect(page.getByText('审批意见')).toBeVisible();
+  const counted = (await fake.requests(COUNT_PATH)).length;
+  const listed = (await fake.requests(LIST_PATH)).length;
+  await page.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('审批成功！')).toBeVisible();
+  const [sent] = await bodiesOf(fake, APPROVE_PATH);
+  expect(sent).toEqual({
+    formId: 501,
+    wfCode: 'DEAL_ORDER',
+    auditAction: 'REJECT',
+    auditOpinion: '',
+    userName: 'demo',
+  });
+  await expect.poll(() => routeStack(page), { timeout: 5000 }).toEqual(['/dms/home', LIST]);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.locator('.dms-approval-tab-count')).toHaveText(['2', '13', '5']);
+  expect((await fake.requests(LIST_PATH)).length).toBe(listed + 1);
+  expect((await fake.requests(COUNT_PATH)).length).toBeGreaterThan(counted);
+});
+
+test('rows of the other tabs open the detail without decisions; a red dot for a rejection', async ({
+  page,
+}) => {
+  await openInbox(page);
+  await tab(page, '我提交的').tap();
+  await cards(page).filter({ hasText: 'CJD202405004' }).tap();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  const entries = page.getByTestId('approval-history-entry');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.nth(1).locator('.dms-timeline-dot')).toHaveAttribute('data-result', 'other');
+  await expect(entries.nth(1)).toContainText('首付比例低于要求');
+  await expect(page.getByRole('button', { name: '驳回' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '审批通过' })).toHaveCount(0);
+});
+
+test('leaving the inbox makes the home page reload its badges', async ({ page, fake }) => {
+  await openInbox(page);
+  await expect(cards(page)).toHaveCount(3);
+  await fake.script({
+    path: COUNT_PATH,
+    body: { success: true, rows: [{ toDoCount: 8, approvedCount: 0, submittedCount: 0 }] },
+  });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(menuTile(page, '我的审批单').getByTestId('menu-badge')).toHaveText('8');
+});
+
+test('the history asked for one second after opening is dropped once the detail is left', async ({
+  page,
+  fake,
+}) => {
+  await openInbox(page);
+  await cards(page).first().tap();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '我的审批' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await fake.requests('/api/sale/pre/queryApproveHistory')).toHaveLength(0);
+});
+
+test('a detail whose order answers no rows stays empty and its decisions do nothing', async ({
+  page,
+  fake,
+}) => {
+  await openInbox(page);
+  await fake.script({
+    path: '/api/sale/pre/queryDealOrderInfo',
+    body: { success: true, rows: [], total: 0 },
+  });
+  await cards(page).first().tap();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expectNoSpinner(page);
+  await page.getByRole('button', { name: '驳回' }).tap();
+  await page.waitForTimeout(300);
+  expect(await routeStack(page)).toEqual(['/dms/home', LIST, '/approval/approval_detail']);
+});

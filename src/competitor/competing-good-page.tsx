@@ -1,0 +1,147 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { askToConfirm } from '../ui_kit/feedback/tip-alert';
+import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
+import { SectionGapDivider } from '../ui_kit/forms/form-labels';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { useIsShown } from '../ui_kit/page/screen-lifecycle';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { COMPETING_GOOD_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS, type CompetingGoodArgs } from './competitor-route-args';
+import { competingGoodProblem, isCompetitorRecord, shownText, type DealRecord } from './deal-logic';
+import { UPLOAD_SETTINGS, useOneSubmission } from './page-close';
+import { RecordField, SingleActionBar } from './deal-widgets';
+
+const TYPE_LIST = 'DMS_OPPO_BUSI_PRODUCT_TYPE';
+const PRELOADED_LISTS = [TYPE_LIST, 'DMS_BUSI_OPPO_PRODUCT_MODEL', 'SYS.YES_NO'];
+
+/** "/widget_demo/compet_add": a competing product of an opportunity, new or stored. */
+function CompetingGoodPage(args: CompetingGoodArgs) {
+  const { readOnly: isReadOnly, showOption } = args;
+  // A stored one is edited in the very row map of the list that opened the page.
+  const record = useRef<DealRecord>(
+    isReadOnly && args.data && typeof args.data === 'object' ? (args.data as DealRecord) : {},
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [types, setTypes] = useState<CodeItem[]>([]);
+  const shown = useIsShown();
+  const submission = useOneSubmission();
+  // Joined like the other record forms, though no photo block of its own reports yet.
+  useImageUploadTracker(UPLOAD_SETTINGS);
+
+  useEffect(() => {
+    const r = record.current;
+    const userName = userSessionInstance().userName;
+    r.busiOppoId = args.busiOppoId;
+    r.userName = userName;
+    if (isReadOnly) {
+      void sendApi(
+        'queryCompetingGoodInfoForApp',
+        (reply) => {
+          // Only a reply with rows names the competitor; the id is not shown.
+          const row = firstReplyRow(reply);
+          if (row) r.competitorId = row.competitorId;
+          return undefined;
+        },
+        { body: { compGoodId: r.compGoodId, userName } },
+      );
+    }
+    for (const code of PRELOADED_LISTS) {
+      loadCodeList(code, false, (list) => {
+        if (!shown.current) return;
+        if (code === TYPE_LIST) setTypes(list);
+        redraw();
+      });
+    }
+    // The opening work runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () =>
+    submission.run(async () => {
+      unfocusAllFormRows();
+      const problem = competingGoodProblem(record.current);
+      if (problem) {
+        showWarningToast(problem);
+        return;
+      }
+      if (!(await askToConfirm(COMPETING_GOOD_TEXTS.askSave))) return;
+      showLoadingOverlay('');
+      await sendApi(
+        'competingGoodSubmit',
+        () => {
+          submission.succeeded(COMPETING_GOOD_TEXTS.submitted);
+          return undefined;
+        },
+        { body: record.current },
+      );
+    });
+
+  const r = record.current;
+  return (
+    <TitledPage
+      title={isReadOnly ? COMPETING_GOOD_TEXTS.detailTitle : COMPETING_GOOD_TEXTS.newTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        showOption ? (
+          <SingleActionBar label={COMPETING_GOOD_TEXTS.submit} onPress={submit} />
+        ) : undefined
+      }
+    >
+      <RecordField
+        record={r}
+        field="compName"
+        title="竞争对手"
+        kind="competSelect"
+        required
+        onChanged={(v) => {
+          // The chooser's true (a competitor was just created) keeps the choice as it was.
+          if (!isCompetitorRecord(v)) return;
+          r.compName = v.compName;
+          r.competitorId = v.competitorId;
+          redraw();
+        }}
+      />
+      <RecordField record={r} field="compGoodBrand" title="竞品品牌" kind="input" required />
+      <RecordField
+        record={r}
+        field="compGoodTypeMeaning"
+        title="竞品类型"
+        kind="selectRefresh"
+        name={TYPE_LIST}
+        options={types}
+        required
+        onChanged={(v) => {
+          const entry = v as CodeItem;
+          r.compGoodType = entry.value;
+          r.compGoodTypeMeaning = shownText(entry.meaning);
+          redraw();
+        }}
+      />
+      <RecordField record={r} field="compGoodModel" title="竞品型号" kind="input" required />
+      <RecordField record={r} field="unitPrice" title="单价" kind="decimal" required />
+      <RecordField record={r} field="compGoodCount" title="数量" kind="integer" required />
+      <SectionGapDivider />
+      <RecordField
+        record={r}
+        field="configuration"
+        title="竞品配置"
+        hintText=""
+        kind="multiInput"
+        required
+      />
+      <SectionGapDivider />
+      <RecordField record={r} field="strategy" title="竞品策略" hintText="" kind="multiInput" />
+    </TitledPage>
+  );
+}
+
+export default bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/widget_demo/compet_add'],
+  CompetingGoodPage,
+);

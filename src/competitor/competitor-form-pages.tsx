@@ -1,0 +1,222 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { appRouter } from '../navigation/router';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
+import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { SectionGapDivider } from '../ui_kit/forms/form-labels';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { useIsShown } from '../ui_kit/page/screen-lifecycle';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { COMPETITOR_TEXTS } from './competitor-texts';
+import { COMPETITOR_ROUTE_READERS, type CompetitorDetailArgs } from './competitor-route-args';
+import { COMPETITOR_PHONE_PATTERN, isBlankValue, shownText, type DealRecord } from './deal-logic';
+import { UPLOAD_SETTINGS, useOneSubmission } from './page-close';
+import { RecordField, SingleActionBar } from './deal-widgets';
+
+const THREAT_LIST = 'DMS_SALE_COMP_THREAT_LEVEL';
+
+/** The nine fields of a new competitor, all empty. */
+export const NEW_COMPETITOR_KEYS = [
+  'compName',
+  'compPhone',
+  'compNetwork',
+  'compFax',
+  'compThreatLevelMeaning',
+  'compThreatLevel',
+  'compAddress',
+  'compMarketPolicy',
+  'remark',
+] as const;
+
+/** The threat-level code list, loaded when the page opens. */
+function useThreatLevels(): CodeItem[] {
+  const [list, setList] = useState<CodeItem[]>([]);
+  const shown = useIsShown();
+  useEffect(() => {
+    loadCodeList(THREAT_LIST, false, (items) => shown.current && setList(items));
+  }, [shown]);
+  return list;
+}
+
+type RowsProps = {
+  record: DealRecord;
+  threatLevels: CodeItem[];
+  /** The quick form names the phone row apart and takes the fax as plain text. */
+  isQuick: boolean;
+  onThreatChosen: () => void;
+};
+
+/** The competitor's rows; every change goes straight into the record. */
+function CompetitorRows({ record, threatLevels, isQuick, onThreatChosen }: RowsProps) {
+  const r = record;
+  return (
+    <>
+      <RecordField record={r} field="compName" title="竞争对手名称" kind="input" required />
+      <RecordField
+        record={r}
+        field="compPhone"
+        title={isQuick ? '竞品对手联系方式' : '竞争对手联系方式'}
+        kind="phone"
+      />
+      <RecordField record={r} field="compNetwork" title="网站" kind="input" />
+      <RecordField record={r} field="compFax" title="传真" kind={isQuick ? 'input' : 'fax'} />
+      <RecordField
+        record={r}
+        field="compThreatLevelMeaning"
+        title="威胁程度"
+        hintText={isQuick ? undefined : COMPETITOR_TEXTS.threatHint}
+        kind="selectRefresh"
+        name={THREAT_LIST}
+        options={threatLevels}
+        defaultValue={isQuick ? undefined : COMPETITOR_TEXTS.emptyEntry}
+        onChanged={(v) => {
+          const entry = v as CodeItem;
+          r.compThreatLevelMeaning = entry.meaning;
+          // The "空" entry carries no value: the level is then the empty text.
+          r.compThreatLevel = entry.value ?? '';
+          onThreatChosen();
+        }}
+      />
+      <RecordField record={r} field="compAddress" title="地址" kind="input" />
+      <SectionGapDivider />
+      <RecordField
+        record={r}
+        field="compMarketPolicy"
+        title="营销策略"
+        hintText=""
+        kind="multiInput"
+      />
+      <SectionGapDivider />
+      <RecordField record={r} field="remark" title="备注" hintText="" kind="multiInput" />
+    </>
+  );
+}
+
+/** "/competitor/competitor_detail": a new competitor ({isAdd: true}) or one loaded by id. */
+function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
+  // Until the server's record arrives the page holds its route map.
+  const record = useRef<DealRecord>(
+    isAdd ? Object.fromEntries(NEW_COMPETITOR_KEYS.map((k) => [k, ''])) : args,
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const threatLevels = useThreatLevels();
+  const shown = useIsShown();
+  const guard = useSubmitGuard();
+
+  useEffect(() => {
+    if (isAdd) return;
+    showLoadingOverlay('');
+    void sendApi(
+      'getCompetitor',
+      (reply) => {
+        // A reply without rows keeps what the page holds.
+        const row = firstReplyRow(reply);
+        if (row && shown.current) {
+          record.current = row;
+          redraw();
+        }
+        return undefined;
+      },
+      { body: { competitorId: args.competitorId, userName: userSessionInstance().userName } },
+    );
+    // The opening load runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = () =>
+    guard.run(async () => {
+      const r = record.current;
+      if (isBlankValue(r.compName)) {
+        showWarningToast(COMPETITOR_TEXTS.nameRequired);
+        return;
+      }
+      if (!(await askToConfirm(COMPETITOR_TEXTS.askSave))) return;
+      r.userName = userSessionInstance().userName;
+      showLoadingOverlay('');
+      let isSaved = false;
+      await sendApi(
+        'setCompetitor',
+        () => {
+          isSaved = true;
+          return undefined;
+        },
+        { body: r },
+      );
+      if (!isSaved) return;
+      await showTipAlert({ title: COMPETITOR_TEXTS.saveTitle, content: COMPETITOR_TEXTS.saved });
+      appRouter().pop(true);
+    });
+
+  return (
+    <TitledPage
+      title={isAdd ? COMPETITOR_TEXTS.newTitle : COMPETITOR_TEXTS.detailTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={<SingleActionBar label={COMPETITOR_TEXTS.confirm} onPress={save} />}
+    >
+      <CompetitorRows
+        record={record.current}
+        threatLevels={threatLevels}
+        isQuick={false}
+        onThreatChosen={redraw}
+      />
+    </TitledPage>
+  );
+}
+
+/** "/widget_demo/compet_user_add": creates a competitor from the competitor chooser. */
+export function NewCompetitorPage() {
+  const record = useRef<DealRecord>({ userName: userSessionInstance().userName });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const threatLevels = useThreatLevels();
+  const submission = useOneSubmission();
+  // Joined like the other record forms, though no photo block of its own reports yet.
+  useImageUploadTracker(UPLOAD_SETTINGS);
+
+  const submit = () =>
+    submission.run(async () => {
+      const r = record.current;
+      if (shownText(r.compName) === '') {
+        showWarningToast(COMPETITOR_TEXTS.enterName);
+        return;
+      }
+      const phone = shownText(r.compPhone);
+      if (phone !== '' && !COMPETITOR_PHONE_PATTERN.test(phone)) {
+        showWarningToast(COMPETITOR_TEXTS.badPhone);
+        return;
+      }
+      showLoadingOverlay('');
+      await sendApi(
+        'setCompetitor',
+        () => {
+          submission.succeeded(COMPETITOR_TEXTS.submitted);
+          return undefined;
+        },
+        { body: r },
+      );
+    });
+
+  return (
+    <TitledPage
+      title={COMPETITOR_TEXTS.newTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={<SingleActionBar label={COMPETITOR_TEXTS.submit} onPress={submit} />}
+    >
+      <CompetitorRows
+        record={record.current}
+        threatLevels={threatLevels}
+        isQuick
+        onThreatChosen={redraw}
+      />
+    </TitledPage>
+  );
+}
+
+export const CompetitorDetailPage = bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/competitor/competitor_detail'],
+  CompetitorDetailForm,
+);
