@@ -137,7 +137,7 @@ describe('signed-in operations', () => {
 
   it('gives other registry paths the generic reply, with or without a "&t=" suffix', async () => {
     const token = await signIn();
-    const path = '/api/srv/helper/queryMPInfo';
+    const path = '/api/srv/helper/queryFaultCase';
     expect((await post(path + '&t=5?x=1', {}, token)).json).toEqual(GENERIC);
     const [seen] = await requests(path);
     expect(seen).toMatchObject({

@@ -16,6 +16,10 @@ import { PICKER_HANDLERS } from './pickers';
 import { DEAL_ORDER_HANDLERS } from './deal-orders';
 import { ORDER_HANDLERS } from './orders';
 import { FAULT_HANDLERS } from './faults';
+import { REPAIR_ASSISTANT_HANDLERS } from './repair-assistant';
+import { STOCK_CHECK_HANDLERS } from './stock-checks';
+import { DEAL_REPORT_HANDLERS } from './deal-reports';
+import { COMPLETION_HANDLERS } from './completion';
 
 /** Joins the areas' handlers; a path answered by two files is a mistake the later one would hide. */
 function joinHandlers(
@@ -48,5 +52,9 @@ export const EXTRA_HANDLERS = joinHandlers(
   PICKER_HANDLERS,
   DEAL_ORDER_HANDLERS,
   FAULT_HANDLERS,
+  COMPLETION_HANDLERS,
   ORDER_HANDLERS,
+  REPAIR_ASSISTANT_HANDLERS,
+  STOCK_CHECK_HANDLERS,
+  DEAL_REPORT_HANDLERS,
 );

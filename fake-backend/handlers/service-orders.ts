@@ -55,7 +55,8 @@ const committedList: Handler = (ctx) => {
 
 // One path answers two questions: a machine's service detail, or a user's role codes.
 const ROLE_CODES: Readonly<Record<string, string[]>> = {
-  demo: ['SERVICE_ENGINEER', 'SALES_MANAGER'],
+  // ASSIGN1 may assign an approved work-condition report.
+  demo: ['SERVICE_ENGINEER', 'SALES_MANAGER', 'ASSIGN1'],
 };
 const serviceMachineOrRoles: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
@@ -64,7 +65,8 @@ const serviceMachineOrRoles: Handler = (ctx) => {
     return listReply(m ? [{ machineNumber: m.machineNumber, productModel: 'SY215C' }] : []);
   }
   if (!isMissing(f.userName)) {
-    return listReply((ROLE_CODES[text(f.userName)] ?? []).map((roleCode) => ({ roleCode })));
+    // The role codes go out as texts, as the work-condition report reads them.
+    return listReply([...(ROLE_CODES[text(f.userName)] ?? [])]);
   }
   return missing('machineNumber');
 };
@@ -275,6 +277,8 @@ const checkItems: Handler = (ctx) => {
   return pageReply(rows, f.page, f.pageSize);
 };
 
+const NO_ROWS_ORDER = 6014;
+
 const submitCheckItem: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   const rows = Array.isArray(f.rows) ? (f.rows as unknown[]) : [];
@@ -288,6 +292,8 @@ const submitCheckItem: Handler = (ctx) => {
     Object.assign(item, values);
     saved.push(item);
   }
+  // Items of a patrol order are saved without the server handing them back.
+  if (saved.some((i) => same(i.srvOrderId, NO_ROWS_ORDER))) return { body: { success: true } };
   return listReply(saved);
 };
 

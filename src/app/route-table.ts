@@ -5,6 +5,11 @@ import { SALES_ROUTES } from '../sales/sales-routes';
 import { CUSTOMER_PAGES } from '../customers/customer-routes';
 import type { AppRouter, Transition } from '../navigation/router';
 import { SERVICE_ORDER_PAGES } from '../service_order/service-order-routes';
+import { MACHINE_QUERY_PAGES } from '../machine_fault/machine_query/machine-query-routes';
+import { KNOWLEDGE_PAGES } from '../machine_fault/knowledge/knowledge-routes';
+import { STOCK_AND_FEEDBACK_PAGES } from '../machine_fault/stock-feedback-routes';
+import { DEAL_PAGES } from '../sales/deal-routes';
+import { COMPLETION_PAGES } from '../service_order/completion-routes';
 
 export type RoutePage = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -148,8 +153,13 @@ const pages: Record<string, RoutePage> = {
   ),
   '/widget_demo/machine_list': lazy(() => import('../machine_fault/machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('../machine_fault/stock-place-picker-page')),
+  ...COMPLETION_PAGES,
   ...SERVICE_ORDER_PAGES,
   ...CUSTOMER_PAGES,
+  ...MACHINE_QUERY_PAGES,
+  ...KNOWLEDGE_PAGES,
+  ...STOCK_AND_FEEDBACK_PAGES,
+  ...DEAL_PAGES,
 };
 
 /** Every path of the app, grouped by first segment, in registration order. */

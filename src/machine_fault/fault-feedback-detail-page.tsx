@@ -2,17 +2,16 @@ import { useEffect, useReducer, useState } from 'react';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { ListIcon } from '../ui_kit/page/kit-icons';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
-import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/small-widgets';
+import type { IconActionEntry } from '../ui_kit/widgets/small-widgets';
 import {
   CLAIM_TYPE_LIST,
   REPORT_WAY_LIST,
@@ -42,7 +41,6 @@ export default function FaultFeedbackDetailPage() {
   const [record] = useState(() => ({ ...argsMap(args) }));
   const [copy] = useState(() => feedbackEditCopy(record));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [isSheetOpen, setSheetOpen] = useState(false);
   const guard = useSubmitGuard();
 
   useEffect(() => {
@@ -164,11 +162,7 @@ export default function FaultFeedbackDetailPage() {
     <PageFrame
       title={T.detailTitle}
       backgroundColor="#F7F7F7"
-      bottomBar={
-        <BottomActionBar
-          items={[allocActionBarItem(T.actions, <ListIcon />, '#FDD000', () => setSheetOpen(true))]}
-        />
-      }
+      bottomBar={<OperationSheetBar label={T.actions} entries={() => tiles} />}
     >
       <div className="dms-fault-form">
         {sections.map(([title, lines]) => (
@@ -194,7 +188,6 @@ export default function FaultFeedbackDetailPage() {
           </section>
         ))}
       </div>
-      <IconGridPopup visible={isSheetOpen} entries={tiles} onClose={() => setSheetOpen(false)} />
     </PageFrame>
   );
 }

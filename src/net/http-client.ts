@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { buildSettings, dmsPath } from './env-config';
+import { buildSettings, dmsPath, lamPath } from './env-config';
 import { netUi } from './net-ui';
 import {
   ERROR_MESSAGES,
@@ -27,7 +27,8 @@ export type { ApiReply, ReplyValue };
 export type SuccessCallback = (reply: ReplyValue) => unknown;
 export type HttpMethod = 'post' | 'get';
 
-export type ClientKind = 'api' | 'signOn';
+/** "catalogue": the parts-catalogue server, plain and without the bearer token. */
+export type ClientKind = 'api' | 'signOn' | 'catalogue';
 export type HttpClient = { readonly kind: ClientKind; readonly http: AxiosInstance };
 
 function defaultTransforms(): AxiosRequestTransformer[] {
@@ -51,6 +52,7 @@ function makeClient(kind: ClientKind): HttpClient {
 
 let api: HttpClient | undefined;
 let signOn: HttpClient | undefined;
+let catalogue: HttpClient | undefined;
 
 // The base address is set again each time a client is obtained.
 export function apiClient(): HttpClient {
@@ -63,6 +65,14 @@ export function signOnClient(): HttpClient {
   signOn ??= makeClient('signOn');
   signOn.http.defaults.baseURL = dmsPath();
   return signOn;
+}
+
+// A client of its own: the DMS client's base never moves, so no DMS request (nor its token)
+// can end up on the catalogue server.
+export function catalogueClient(): HttpClient {
+  catalogue ??= makeClient('catalogue');
+  catalogue.http.defaults.baseURL = lamPath();
+  return catalogue;
 }
 
 function isJsonType(response: AxiosResponse): boolean {

@@ -47,7 +47,10 @@ function finish(http: AxiosInstance, config: InternalAxiosRequestConfig | undefi
   printLongLog('finishRequestCache ' + cacheText());
 }
 
-export function installInterceptors(http: AxiosInstance, kind: 'api' | 'signOn'): void {
+export function installInterceptors(
+  http: AxiosInstance,
+  kind: 'api' | 'signOn' | 'catalogue',
+): void {
   const isApi = kind === 'api';
   // axios runs request interceptors last-registered first: register the blocker before the log
   // so that the log sees the request first.

@@ -7,7 +7,8 @@ export type MapSearchMethod =
   | 'aroundSearch'
   | 'inputTips'
   | 'geocoding'
-  | 'reGeocoding';
+  | 'reGeocoding'
+  | 'routeSearch';
 
 export type MapSearchChannel = {
   invoke(method: MapSearchMethod, args?: Record<string, unknown>): Promise<string | null>;
@@ -115,6 +116,54 @@ function regeocodeOf(r: Json): Json {
   };
 }
 
+/** The vendor's driving path (snake_case keys) in the channel's camelCase form. */
+function drivingPathOf(p: Json): Json {
+  const steps = Array.isArray(p.steps) ? p.steps.filter(isMap) : [];
+  return {
+    restriction: numberOrNull(p.restriction),
+    // The web service gives points per step only; the path's line joins them.
+    polyline: text(p.polyline) ?? (steps.map((s) => text(s.polyline) ?? '').join(';') || null),
+    distance: numberOrNull(p.distance),
+    steps: steps.map((s) => ({
+      orientation: text(s.orientation),
+      assistantAction: text(s.assistant_action),
+      tollDistance: numberOrNull(s.toll_distance),
+      tollRoad: text(s.toll_road),
+      road: text(s.road),
+      action: text(s.action),
+      instruction: text(s.instruction),
+      polyline: text(s.polyline),
+      duration: numberOrNull(s.duration),
+      distance: numberOrNull(s.distance),
+      tolls: numberOrNull(s.tolls),
+    })),
+    totalTrafficLights: numberOrNull(p.traffic_lights),
+    duration: numberOrNull(p.duration),
+    strategy: text(p.strategy),
+    tollDistance: numberOrNull(p.toll_distance),
+    tolls: numberOrNull(p.tolls),
+  };
+}
+
+/** "[[lat,lon],[lat,lon],...]" as the service's "lon,lat" origin, destination and way points. */
+function wayPointsQuery(json: string): Record<string, string> {
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    list = [];
+  }
+  const points = (Array.isArray(list) ? list : [])
+    .filter((p): p is unknown[] => Array.isArray(p) && p.length === 2)
+    .map(([lat, lon]) => `${str(lon)},${str(lat)}`);
+  const query: Record<string, string> = {
+    origin: points[0] ?? '',
+    destination: points[points.length - 1] ?? '',
+  };
+  if (points.length > 2) query.waypoints = points.slice(1, -1).join(';');
+  return query;
+}
+
 type Request = { path: string; query: Record<string, string>; read: (reply: Json) => unknown };
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -179,6 +228,17 @@ function requestFor(method: MapSearchMethod, a: Json): Request | null {
         read: (reply) => regeocodeOf(isMap(reply.regeocode) ? reply.regeocode : {}),
       };
     }
+    case 'routeSearch':
+      return {
+        path: '/mapsearch/direction/driving',
+        query: { ...wayPointsQuery(str(a.wayPointsJson)), strategy: str(a.drivingMode) },
+        read: (reply) => {
+          const route = isMap(reply.route) ? reply.route : {};
+          return {
+            paths: Array.isArray(route.paths) ? route.paths.filter(isMap).map(drivingPathOf) : [],
+          };
+        },
+      };
     default:
       return null;
   }

@@ -9,6 +9,8 @@ export type MapMarker = {
   iconUrl: string;
   iconSize?: readonly [number, number];
   title?: string;
+  /** Shows the title in an info window above the marker. */
+  hasInfoWindow?: boolean;
 };
 export type MapPolyline = {
   id: string;
@@ -61,6 +63,16 @@ export function createMapView(el: HTMLElement, camera: MapCamera): MapViewContro
       const icon = L.icon({ iconUrl: m.iconUrl, iconSize: [w, h], iconAnchor: [w / 2, h] });
       const marker = L.marker(latLng(m.position), { icon, title: m.title, alt: m.title ?? m.id });
       marker.addTo(map);
+      if (m.hasInfoWindow && m.title) {
+        marker
+          .bindTooltip(m.title, {
+            permanent: true,
+            direction: 'top',
+            offset: [0, -h],
+            className: 'dms-map-info-window',
+          })
+          .openTooltip();
+      }
       marker.getElement()?.setAttribute('data-marker-id', m.id);
       markers.set(m.id, marker);
     },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SendIcon } from '../page/kit-icons';
 import { useSubmitGuard } from './submit-guard';
 import './forms.css';
 
@@ -45,4 +46,15 @@ export function BottomActionBar({ items }: { items: readonly ActionBarItem[] }) 
       ))}
     </div>
   );
+}
+
+/** The one yellow "提交" of a form page's foot. */
+export function SubmitActionBar({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: ActionBarItem['onPress'];
+}) {
+  return <BottomActionBar items={[allocActionBarItem(label, <SendIcon />, '#FDD000', onPress)]} />;
 }

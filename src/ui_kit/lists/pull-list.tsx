@@ -18,6 +18,21 @@ const FOOTER_TEXT: Record<Exclude<FooterState, 'loading'>, string> = {
   noMore: LIST_TEXTS.footerNoMore,
 };
 
+/**
+ * What a pull-up does: one load at a time (the footer may report itself in view more than
+ * once), the next page while there is one, else the footer back to idle.
+ */
+export function pullUp(
+  footer: FooterState,
+  hasMore: boolean,
+  loadNext: () => void,
+  setFooter: (f: FooterState) => void,
+): void {
+  if (footer === 'loading') return;
+  if (hasMore) loadNext();
+  else if (footer !== 'noMore') setFooter('idle');
+}
+
 /** The pull-up footer; coming into view while idle counts as a pull-up. */
 export function LoadMoreFooter({
   state,

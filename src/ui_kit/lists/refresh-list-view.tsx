@@ -16,7 +16,7 @@ import {
 import { LIST_TEXTS } from './list-texts';
 import { closeLoadingOverlay, showErrorToast, showLoadingOverlay } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
-import { LoadMoreFooter, PullList } from './pull-list';
+import { LoadMoreFooter, PullList, pullUp } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
 
 export type RefreshListViewProps = {
@@ -81,9 +81,11 @@ export function RefreshListView({
     pageSize,
     keepRowsOnFailure,
     alertsFailure,
+    initialRefresh,
   };
   const settings = useRef(now);
   settings.current = now;
+
   const callbacks = useRef({ onLoaded, transform });
   callbacks.current = { onLoaded, transform };
 
@@ -95,6 +97,12 @@ export function RefreshListView({
   const load = useCallback(
     (page: number) => {
       const s = settings.current;
+      if (s.path === '') {
+        // A list without a path is switched off: its pulls end at once and nothing is sent.
+        endRefresh();
+        requestAnimationFrame(() => shown.current && setFooter('idle'));
+        return;
+      }
       const body: Record<string, unknown> = { ...s.baseParams, ...eventParams.current };
       for (const name of s.searchNames.split(',').filter(Boolean)) {
         const kept = keptSearch.current;
@@ -105,6 +113,11 @@ export function RefreshListView({
         body.pageSize = s.pageSize;
         if (s.head.apiName === 'getWorkList') body.pageNum = page;
       }
+      // A request map that carries a page number of its own is kept in step with the list.
+      const request =
+        !s.isPagingOff && s.head.page !== undefined && s.head.page !== null
+          ? { ...s.head, page }
+          : s.head;
       showLoadingOverlay(LIST_TEXTS.pullRefreshing);
       if (page > 1) setFooter('loading');
       void dispatch(
@@ -137,7 +150,7 @@ export function RefreshListView({
           return undefined;
         },
         {
-          request: s.head,
+          request,
           body,
           onError: (message) => {
             // Whatever the failure, nothing is on its way any more: the screen must not stay
@@ -151,7 +164,8 @@ export function RefreshListView({
               showErrorToast(message);
             }
             setFooter('failed');
-            if (!s.keepRowsOnFailure) {
+            // A list that waits to be asked shows nothing stale after a failed search.
+            if (!s.keepRowsOnFailure || (message !== '' && !s.initialRefresh)) {
               const emptied = { ...initialPaging(s.pageSize), isEmpty: true };
               state.current = emptied;
               setPaging(emptied);
@@ -190,12 +204,7 @@ export function RefreshListView({
       refreshDone.current = done;
       load(1);
     });
-  const loadMore = () => {
-    // One pull-up at a time: the footer may report itself in view more than once.
-    if (footer === 'loading') return;
-    if (paging.hasMore) load(paging.page + 1);
-    else if (footer !== 'noMore') setFooter('idle');
-  };
+  const loadMore = () => pullUp(footer, paging.hasMore, () => load(paging.page + 1), setFooter);
 
   const empty =
     failure !== null && paging.rows.length === 0 ? (

@@ -1,5 +1,6 @@
 // The Chinese texts of the photo and file blocks, downloads and viewers.
 export const MEDIA_TEXTS = {
+  badPictureArgs: '图片传参有误',
   camera: '相机',
   album: '相册',
   file: '文件',

@@ -1,21 +1,35 @@
 import { appRouter } from '../../navigation/router';
 import { viewableUrl } from './photo-viewer';
+import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { argsMap, useRouteArgs } from '../page/page-shell';
+import { MEDIA_TEXTS } from './media-texts';
 import './media.css';
 
-/** One picture filling the page on black: from a link, a stored file or Base64 bytes. */
+const given = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * One picture filling the page on black, from the first source given: a link, Base64 bytes,
+ * or a stored file. Without any, the empty state says the arguments were wrong.
+ */
 export default function PicturePreviewPage() {
   const args = argsMap(useRouteArgs());
-  const base64 = typeof args.base64 === 'string' ? args.base64 : null;
-  const filePath = typeof args.filePath === 'string' ? args.filePath : null;
-  const url = args.url === undefined || args.url === null ? '' : String(args.url);
-  const count = Number(args.count ?? 1) || 1;
-  const current = Number(args.current ?? 1) || 1;
-  const src = base64
-    ? 'data:image/jpeg;base64,' + base64
-    : filePath
-      ? viewableUrl(filePath)
-      : viewableUrl(url);
+  const url = given(args.url);
+  const base64 = given(args.base64);
+  const filePath = given(args.filePath);
+  const src = url
+    ? viewableUrl(url)
+    : base64
+      ? 'data:image/jpeg;base64,' + base64
+      : filePath
+        ? viewableUrl(filePath)
+        : '';
+  if (!src) {
+    return (
+      <div className="dms-picture-preview-empty" role="button" onClick={() => appRouter().pop()}>
+        <EmptyDataPlaceholder text={MEDIA_TEXTS.badPictureArgs} picture="noData" />
+      </div>
+    );
+  }
   return (
     <div
       className="dms-picture-preview"
@@ -23,12 +37,7 @@ export default function PicturePreviewPage() {
       role="button"
       onClick={() => appRouter().pop()}
     >
-      {count > 1 ? (
-        <div className="dms-picture-preview-count">
-          {current}/{count}
-        </div>
-      ) : null}
-      {src ? <img alt="" src={src} /> : null}
+      <img alt="" src={src} />
     </div>
   );
 }

@@ -26,6 +26,12 @@ export type UploadTrackerSettings = {
    * the photos that were not sent stay, and a second "提交" sends them.
    */
   staysAfterFailure?: boolean;
+  /**
+   * Told once when a batch has ended, whether an upload failed; returning true means the page
+   * carries on itself (a submit that waits for the photos), so the tracker neither reports the
+   * success nor closes the page.
+   */
+  onBatchEnd?: (hasFailed: boolean) => boolean;
 };
 
 export type ImageUploadTracker = {
@@ -82,7 +88,9 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         c.finished += 1;
         if (c.finished < c.started) return;
         closeLoadingOverlay();
-        if (c.hasFailed && s.staysAfterFailure) {
+        if (s.onBatchEnd?.(c.hasFailed) === true) {
+          // The page takes it from here.
+        } else if (c.hasFailed && s.staysAfterFailure) {
           // "上传失败" has been shown; the page stays with the photos that were not sent.
         } else if (s.offersContinueUpload) {
           void showTipAlert({
@@ -110,6 +118,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         showErrorToast(MEDIA_TEXTS.uploadFailed);
         if (c.finished === c.started) {
           Object.assign(c, { started: 0, finished: 0, hasFailed: false });
+          if (s.onBatchEnd?.(true) === true) return;
           if (!s.offersContinueUpload && !s.staysAfterFailure) closeLater(DONE_CLOSE_MS, true);
         }
     }

@@ -8,5 +8,11 @@ export {
   FileOutline as FileIcon,
   SendOutline as SendIcon,
   UnorderedListOutline as ListIcon,
+  FilterOutline as FilterIcon,
+  LikeOutline as ThumbIcon,
+  FireFill as PinIcon,
+  StarOutline as RecommendIcon,
+  StarFill as RecommendOnIcon,
+  StopOutline as NotRecommendIcon,
 } from 'antd-mobile-icons';
 export { RightOutline as ForwardIcon, PhoneFill as PhoneIcon } from 'antd-mobile-icons';

@@ -86,17 +86,19 @@ export function SideDrawer({
   onClose,
   background,
   children,
+  side = 'left',
 }: {
   isOpen: boolean;
   onClose: () => void;
   background?: string;
   children: ReactNode;
+  side?: 'left' | 'right';
 }) {
   return (
     <Popup
       visible={isOpen}
       onMaskClick={onClose}
-      position="left"
+      position={side}
       bodyStyle={{
         width: '72vw',
         backgroundImage: background ? `url(${assetImagePath(background)})` : undefined,

@@ -98,3 +98,32 @@ export function buildColouredTag(
 ): ReactNode {
   return <ColouredTag text={text} leading={leading} background={background} color={color} />;
 }
+
+export type OutlinedTagProps = {
+  text: string;
+  /** Of the border and the text. */
+  color?: string;
+  fontSize?: number;
+  onTap?: () => void;
+};
+
+/** A tag drawn as an outline in its colour, corner radius 4 (photo needs, check results). */
+export function OutlinedTag({ text, color, fontSize = 10, onTap }: OutlinedTagProps) {
+  return (
+    <span
+      className="dms-outlined-tag"
+      style={{ color, borderColor: color, fontSize }}
+      role={onTap ? 'button' : undefined}
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
+    >
+      {text}
+    </span>
+  );
+}

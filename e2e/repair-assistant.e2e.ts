@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './harness';
+
+/** The toast's text, not a row hint that reads the same. */
+const toast = (page: Page, text: string) =>
+  page.locator('.adm-auto-center-content', { hasText: text });
+const top = (page: Page) => page.locator('[data-route]').last();
+const row = (page: Page, label: string) =>
+  top(page).locator('.dms-form-row, [data-testid^="form-row"]', { hasText: label }).first();
+
+async function openAssist(page: Page, name: string): Promise<void> {
+  await signIn(page);
+  await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await menu.getByRole('menuitem', { name }).tap();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+async function pickMachine(page: Page, text: string, machine: string): Promise<void> {
+  const input = top(page).getByPlaceholder('请输入整机编号');
+  await input.fill(text);
+  await top(page).getByRole('option', { name: machine }).tap();
+}
+
+test.describe('machine parameters and guides', () => {
+  test('lookup, fill, result list and the PDF of a sheet', async ({ page, fake }) => {
+    await openAssist(page, '整机参数查询');
+    const input = top(page).getByPlaceholder('请输入整机编号');
+    await input.pressSequentially('ZZ');
+    await expect(page.getByText('暂无匹配的整机编号，请检查输入！')).toBeVisible();
+    const lookups = await fake.requests('/api/srv/assign/queryCompleteMachineAtlas');
+    expect(lookups.map((r) => (r.body as { itemSeqNum: string }).itemSeqNum)).toEqual(['Z', 'ZZ']);
+    // Rows that need a model ignore taps until one is known.
+    await row(page, '订货号').tap();
+    await expect(page.getByRole('heading', { name: '请选择订货号' })).toHaveCount(0);
+    await input.fill('');
+    await pickMachine(page, 'SY215', 'SY2150001');
+    await expect(row(page, '机型')).toContainText('SY215C');
+    await expect(row(page, '订货号')).toContainText('P215-A');
+    expect((await fake.requests('/api/srv/helper/queryMPInfo'))[0].body).toEqual({
+      mssNum: 'SY2150001',
+    });
+    await page.screenshot({ path: 'test-results/machine-params.png' });
+    await top(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('heading', { name: '参数清单' })).toBeVisible();
+    const docs = top(page).getByTestId('document-row');
+    await expect(docs.first()).toContainText('置顶');
+    await page.screenshot({ path: 'test-results/params-result.png' });
+    await docs.filter({ hasText: '参数表88' }).getByText('查看').tap();
+    await expect(page.getByRole('heading', { name: /参数表88/ })).toBeVisible();
+    const pdf = await fake.requests('/api/srv/mssParam/mssParamPreview');
+    expect(pdf[0].query.faultCaseId).toBe('88');
+    expect(pdf[0].headers.authorization).toMatch(/^Bearer /);
+    expect(page.url()).not.toContain('Bearer');
+    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('Bearer');
+  });
+
+  test('the guide list pages to 3', async ({ page, fake }) => {
+    await openAssist(page, '标准作业指导');
+    await pickMachine(page, 'SY215', 'SY2150001');
+    await expect(row(page, '订货号')).toContainText('P215-A');
+    await top(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('heading', { name: '作业指导方案' })).toBeVisible();
+    const docs = top(page).getByTestId('document-row');
+    await expect(docs).toHaveCount(10);
+    for (const n of [20, 25]) {
+      await top(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+      await expect(docs).toHaveCount(n);
+    }
+    await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    const pages = (await fake.requests('/api/srv/sopGuide/querySopGuide')).map(
+      (r) => (r.body as { page: number }).page,
+    );
+    expect(pages).toEqual([1, 2, 3]);
+  });
+});
+
+test.describe('troubleshooting guide', () => {
+  test('checks, an unsupported model, parts, related symptoms and the causes', async ({
+    page,
+    fake,
+  }) => {
+    await openAssist(page, '故障排查指导');
+    const confirm = () => top(page).getByRole('button', { name: '确定' }).tap();
+    await confirm();
+    await expect(toast(page, '请选择机型')).toBeVisible();
+    await pickMachine(page, 'SY365', 'SY3650001');
+    await expect(page.getByText('暂不支持当前机型')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect(row(page, '机型')).toContainText('SY365H');
+    await confirm();
+    await expect(toast(page, '请选择故障部位')).toBeVisible();
+
+    await top(page).getByPlaceholder('请输入整机编号').fill('');
+    await pickMachine(page, 'SY215', 'SY2150001');
+    await expect(row(page, '订货号')).toContainText('P215-A');
+    await row(page, '故障部位').tap();
+    await expect(page.getByRole('heading', { name: '请选择故障部位' })).toBeVisible();
+    const tiles = top(page).getByTestId('fault-part');
+    await expect(tiles).toHaveCount(25);
+    await expect(tiles.first().locator('img')).toHaveAttribute('src', /icon_default_image2/);
+    await page.screenshot({ path: 'test-results/fault-parts.png' });
+    await tiles.first().tap();
+    await expect(row(page, '故障部位')).toContainText('部件01');
+    await row(page, '故障现象').tap();
+    await top(page).getByText('动作缓慢').tap();
+    await expect(row(page, '故障现象')).toContainText('动作缓慢');
+
+    await row(page, '关联现象').tap();
+    await expect(page.getByRole('heading', { name: '关联现象清单' })).toBeVisible();
+    const groups = top(page).getByTestId('symptom-group');
+    await expect(groups).toHaveCount(3);
+    await groups.nth(2).getByText('有').tap();
+    await top(page).getByText('已选置顶').tap();
+    await expect(groups.first()).toContainText('报警');
+    await page.screenshot({ path: 'test-results/related-symptoms.png' });
+    await top(page).getByRole('tab', { name: '确定' }).tap();
+    await expect(page.getByRole('heading', { name: '故障排查指导' })).toBeVisible();
+    await expect(top(page)).toContainText('有');
+    const causes = await fake.requests('/api/srv/helper/queryFaultCauseList');
+    expect(causes.at(-1)?.body).toMatchObject({ partsSymptId: 77, resymptChooseId: [5] });
+    await top(page).getByRole('tab', { name: '故障排查指导' }).tap();
+    const card = top(page).locator('.dms-info-card').first();
+    await expect(card).toContainText('故障原因：故障原因01');
+    await expect(card).toContainText('频度：高');
+    await expect(top(page).locator('.dms-info-card-title').first()).toHaveText('--');
+    await page.screenshot({ path: 'test-results/trouble-result.png' });
+
+    await top(page).getByRole('button', { name: '搜索' }).tap();
+    await expect(page.getByRole('heading', { name: '故障排查指导' })).toBeVisible();
+    await expect(row(page, '机型')).not.toContainText('SY215C');
+    await expect(top(page).getByPlaceholder('请输入整机编号')).toHaveValue('SY2150001');
+  });
+
+  test('coming straight from the form sends no related choices', async ({ page, fake }) => {
+    await openAssist(page, '故障排查指导');
+    await pickMachine(page, 'SY215', 'SY2150001');
+    await expect(row(page, '订货号')).toContainText('P215-A');
+    await row(page, '故障部位').tap();
+    await top(page).getByTestId('fault-part').first().tap();
+    await row(page, '故障现象').tap();
+    await top(page).getByText('异响').tap();
+    await top(page).getByRole('button', { name: '确定' }).tap();
+    await expect(top(page).getByTestId('empty-data')).toBeVisible();
+    const causes = await fake.requests('/api/srv/helper/queryFaultCauseList');
+    expect(causes[0].body).toMatchObject({ partsSymptId: 78, resymptChooseId: [] });
+  });
+});
+
+test.describe('fault cases', () => {
+  test('cards, filter, a praised case and one reload on return', async ({ page, fake }) => {
+    await signIn(page);
+    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    await expect(page.getByRole('heading', { name: '故障案例' })).toBeVisible();
+    const cards = top(page).locator('.dms-info-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('置顶');
+    await expect(cards.nth(0)).toContainText('2023-05-08 10:20:30');
+    await expect(cards.nth(0)).not.toContainText('10:20:30.0');
+    await expect(cards.nth(1)).toContainText('备注信息：--');
+    await expect(cards.nth(1)).not.toContainText('置顶');
+    await page.screenshot({ path: 'test-results/fault-cases.png' });
+
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    const panel = page.getByTestId('case-filter');
+    await expect(panel).toBeVisible();
+    await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
+    await panel.getByRole('tab', { name: '确定' }).tap();
+    await expect(cards).toHaveCount(1);
+    const CASES = '/api/srv/faultCase/queryFaultCase';
+    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ isTop: '1', type: '1' });
+    // Clearing the chip and confirming drops the pin filter again.
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
+    await panel.getByRole('tab', { name: '确定' }).tap();
+    await expect(cards).toHaveCount(3);
+    expect((await fake.requests(CASES)).at(-1)?.body).not.toHaveProperty('isTop');
+
+    const before = (await fake.requests(CASES)).length;
+    await cards.nth(1).tap();
+    const bar = page.getByTestId('case-feedback');
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button', { name: '不推荐(1)' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await bar.getByRole('button', { name: /^推荐/ }).tap();
+    await page.waitForTimeout(300);
+    expect(await fake.requests('/api/srv/faultCase/caseRecommend')).toHaveLength(0);
+    await bar.getByRole('button', { name: /^点赞/ }).tap();
+    await expect(page.getByText('点赞成功')).toBeVisible();
+    await expect(bar.getByRole('button', { name: '点赞(1)' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/case-preview.png' });
+    await bar.getByRole('button', { name: /^点赞/ }).tap();
+    await expect(page.getByText('取消成功')).toBeVisible();
+    const praise = await fake.requests('/api/srv/faultCase/casePraise');
+    expect(praise.map((r) => (r.body as { praiseStatus: number }).praiseStatus)).toEqual([1, 2]);
+    await page.goBack();
+    await expect.poll(async () => (await fake.requests(CASES)).length).toBe(before + 1);
+    // Reading a case without a change does not reload.
+    await cards.nth(0).tap();
+    await expect(page.getByTestId('case-feedback')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect((await fake.requests(CASES)).length).toBe(before + 1);
+  });
+});

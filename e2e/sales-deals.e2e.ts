@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { openRoute } from './media-helpers';
+import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+
+// Lost and won deals and work-condition reports.
+
+const OPPORTUNITIES = '/api/sale/pre/queryBusiOppoList';
+const opportunity = (status: string) => ({
+  busiOppoId: 6201,
+  busiOppoNumber: 'SJ20240601001',
+  busiOppoName: '矿区装载机采购',
+  busiOppoStatus: status,
+  busiOppoStatusName: status === '04' ? '赢单' : '失单',
+  customerName: '承德矿业有限公司',
+  updateFormDate: '2024-06-01 10:00:00',
+});
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `reports/screens/${name}.png` });
+}
+
+const bodies = async (fake: FakeControl, path: string) =>
+  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+test('a lost deal: the picked opportunity, the checks in order, saved and the list reloads', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/sales_mng/management_defeat/defeat_page');
+  const list = topPage(page, '/sales_mng/management_defeat/defeat_page');
+  await expect(list.getByText('战败编号：ZB20240501001')).toBeVisible();
+  await expect(list.getByText('商机编号：SJ20240401005')).toBeVisible();
+  await expectNoSpinner(page);
+  await shoot(page, 'lost-deal-list');
+  await list.getByRole('button', { name: 'add' }).tap();
+  const form = topPage(page, '/sales_mng/management_defeat/defeat_detail');
+  await expect(form.getByRole('heading', { name: '败战管理新增' })).toBeVisible();
+  await expect(formRow(form, '商机名称').getByText('无')).toBeVisible();
+  const submit = form.getByRole('button', { name: '提交' });
+  await submit.tap();
+  await expect(page.getByText('请选择商机编号').last()).toBeVisible();
+
+  await fake.script({
+    path: OPPORTUNITIES,
+    body: { success: true, rows: [opportunity('05')], total: 1 },
+  });
+  await formRow(form, '商机编号').tap();
+  const picker = topPage(page, '/sales_mng/management_defeat/defeat_business_selected');
+  await picker.getByText('SJ20240601001').tap();
+  await expect(formRow(form, '商机名称').getByText('矿区装载机采购')).toBeVisible();
+  expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '05' });
+
+  await pickCode(page, form, '战败类型', '价格原因');
+  await pickCode(page, form, '战败分类', '输给竞品');
+  await formRow(form, '产品分类').tap();
+  await page.getByText('中大挖', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(formRow(form, '产品分类').getByText('中大挖')).toBeVisible();
+  await fillRow(form, '败战原因', '价格');
+  await submit.tap();
+  await expect(page.getByText('请填写总结').last()).toBeVisible();
+  await fillRow(form, '总结', '跟进');
+  await submit.tap();
+  await expect(page.getByText('确认保存？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+  expect((await bodies(fake, '/api/sale/pre/insertOrUpdateBusiFail')).at(-1)).toMatchObject({
+    busiOppoId: 6201,
+    failTypeName: '价格原因',
+    failCategoryName: '输给竞品',
+    classify: '中大挖',
+    userName: 'demo',
+  });
+  await shoot(page, 'lost-deal-saved');
+  const before = (await fake.requests('/api/sale/pre/queryBusiFailList')).length;
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(form).toHaveCount(0);
+  await expect
+    .poll(async () => (await fake.requests('/api/sale/pre/queryBusiFailList')).length)
+    .toBeGreaterThan(before);
+  await expect(list.getByText('商机编号：SJ20240601001')).toBeVisible();
+});
+
+test('a won deal: rows in green, the detail asks first and sends the record back whole', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/sales_mng/management_victory/victory_page');
+  const list = topPage(page, '/sales_mng/management_victory/victory_page');
+  await expect(list.getByText('战胜编号：ZS20240510001')).toBeVisible();
+  await expect(list.getByText('新购')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await shoot(page, 'won-deal-list');
+  await list.getByText('战胜编号：ZS20240510001').tap();
+  const detail = topPage(page, '/sales_mng/management_victory/victory_detail');
+  await expect(detail.getByRole('heading', { name: '胜战详情' })).toBeVisible();
+  await detail.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('确认保存？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect((await bodies(fake, '/api/sale/pre/busiWin/insertOrUpdate')).at(-1)).toMatchObject({
+    busiWinId: 7201,
+    busiWinNumber: 'ZS20240510001',
+    winCategoryName: '价格优势',
+    userName: 'demo',
+  });
+  await expect(detail).toHaveCount(0);
+
+  await list.getByRole('button', { name: 'add' }).tap();
+  const add = topPage(page, '/sales_mng/management_victory/victory_add');
+  await expect(add.getByRole('heading', { name: '胜战新增' })).toBeVisible();
+  await add.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('请选择商机编号').last()).toBeVisible();
+  await fake.script({
+    path: OPPORTUNITIES,
+    body: { success: true, rows: [opportunity('04')], total: 1 },
+  });
+  await formRow(add, '商机编号').tap();
+  await topPage(page, '/sales_mng/management_victory/business_selected')
+    .getByText('SJ20240601001')
+    .tap();
+  expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '04' });
+  await add.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('请选择胜战类型').last()).toBeVisible();
+  await pickCode(page, add, '胜战类型', '新购');
+  await add.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('请填写胜战分类').last()).toBeVisible();
+  await pickCode(page, add, '胜战分类', '服务优势');
+  await fillRow(add, '总结', '赢了');
+  await fake.script({
+    path: '/api/sale/pre/busiWin/insertOrUpdate',
+    body: { success: false, message: '商机已有胜战' },
+  });
+  await add.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('提交失败: 商机已有胜战')).toBeVisible();
+  await expect(add).toHaveCount(1);
+});
+
+const WORK_LIST = '/work_report/work_report';
+const WORK_FORM = '/work_report/work_report_add';
+
+test('work reports: the totals on the first row, a status by its actions, a new report checked', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openRoute(page, WORK_LIST);
+  const list = topPage(page, WORK_LIST);
+  await expect(list.getByRole('heading', { name: '我的提报记录' })).toBeVisible();
+  await expect(list.getByText('已创建7个')).toHaveCount(1);
+  await expect(list.getByText('审核通过2个')).toHaveCount(1);
+  await expect(list.getByText('返回修改')).toHaveCSS('color', 'rgb(255, 72, 72)');
+  await expectNoSpinner(page);
+  await shoot(page, 'work-report-list');
+
+  const reloads = async () => (await fake.requests('/api/dms/channel/work/list')).length;
+  let before = await reloads();
+  await list.getByText('沧州港区道路').tap();
+  const form = topPage(page, WORK_FORM);
+  await expect(form.getByRole('button', { name: '审核中' })).toBeVisible();
+  await form.getByRole('button', { name: '审核中' }).tap();
+  await expect(page.getByText('当前提报记录：审核中，没有可用操作')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect.poll(reloads).toBeGreaterThan(before);
+
+  await list.getByText('唐山北部露天矿').tap();
+  await expect(form.getByText('挖掘机保有设备总量')).toBeVisible();
+  await form.getByRole('button', { name: '操作' }).tap();
+  await expect(page.getByText('分配', { exact: true })).toBeVisible();
+  await expect(page.getByText('编辑', { exact: true })).toBeVisible();
+  await shoot(page, 'work-report-approved');
+  await page.getByText('编辑', { exact: true }).tap();
+  await form.getByRole('button', { name: '操作' }).tap();
+  await expect(page.locator('.dms-icon-tile')).toHaveText(['提交']);
+  await page
+    .locator('.adm-mask')
+    .last()
+    .tap({ position: { x: 10, y: 10 } });
+  await page.goBack();
+
+  before = await reloads();
+  await list.getByRole('button', { name: 'add' }).tap();
+  await expect(form.getByText('数据信息')).toHaveCount(0);
+  await form.getByRole('button', { name: '操作' }).tap();
+  await expect(page.locator('.dms-icon-tile')).toHaveText(['保存', '提交']);
+  await page.getByText('保存', { exact: true }).tap();
+  await expect(page.getByText('工况分类不能为空！')).toBeVisible();
+  await pickCode(page, form, '工况分类', '采矿工业企业');
+  await expect(form.getByText('企业性质', { exact: true })).toBeVisible();
+  await expect(form.getByText('建设类别', { exact: true })).toHaveCount(0);
+  await shoot(page, 'work-report-new');
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  expect(await reloads()).toBe(before);
+});

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { navigateToRoute } from '../navigation/router';
+import { sendApi, type ApiRequest } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import type { ApiName } from '../net/api-registry';
+import { FormRow } from '../ui_kit/forms/form-row';
+import type { FormRowKind } from '../ui_kit/forms/form-row-types';
+import { firstReplyRow, type Row } from '../ui_kit/lists/list-pager';
+import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import type { CodeItem } from '../ui_kit/pickers/code-lists';
+import { DEAL_TEXTS as T } from './deal-texts';
+import './deals.css';
+
+export type DealRecord = Record<string, unknown>;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
+const isMap = (v: unknown): v is DealRecord => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** One row of a deal form: its label, the key it shows and how it edits. */
+export type DealRow = {
+  title: string;
+  key: string;
+  kind: FormRowKind;
+  hint?: string;
+  required?: boolean;
+  readOnly?: boolean;
+  /** The code list of a choice row, and the record keys its value and meaning go to. */
+  list?: string;
+  codeKey?: string;
+};
+
+/** The four opportunity fields a picked opportunity brings into a deal report. */
+export function copyOpportunity(record: DealRecord, picked: unknown): boolean {
+  if (!isMap(picked)) return false;
+  for (const k of ['busiOppoNumber', 'busiOppoName', 'customerName', 'busiOppoId'])
+    record[k] = picked[k];
+  return true;
+}
+
+/** The first check that fails, as its message. */
+export function firstProblem(
+  record: DealRecord,
+  checks: readonly (readonly [(r: DealRecord) => boolean, string])[],
+): string | undefined {
+  return checks.find(([fails]) => fails(record))?.[1];
+}
+
+/** The rows of a deal form section, each writing into the record. */
+export function DealRows({
+  rows,
+  record,
+  lists,
+  onChanged,
+  onTap,
+}: {
+  rows: readonly DealRow[];
+  record: DealRecord;
+  lists: Record<string, CodeItem[]>;
+  onChanged: () => void;
+  onTap?: (row: DealRow) => void;
+}) {
+  const change = (row: DealRow) => (v: unknown) => {
+    if (row.kind === 'businessSel' || row.kind === 'failBusinessSelected') {
+      if (copyOpportunity(record, v)) onChanged();
+      return;
+    }
+    if (row.kind === 'selectRefresh') {
+      if (!isMap(v)) return;
+      record[row.key] = v.meaning;
+      if (row.codeKey) record[row.codeKey] = v.value;
+      onChanged();
+      return;
+    }
+    record[row.key] = v;
+  };
+  return (
+    <>
+      {rows.map((row) => (
+        <FormRow
+          key={row.key + row.title}
+          rowSpec={{ title: row.title, content: record[row.key], hintText: row.hint }}
+          kind={row.kind}
+          required={row.required}
+          readOnly={row.readOnly}
+          name={row.list}
+          options={row.list ? lists[row.list] : undefined}
+          onChanged={row.readOnly ? undefined : change(row)}
+          onTap={row.kind === 'custom' && onTap ? () => onTap(row) : undefined}
+        />
+      ))}
+    </>
+  );
+}
+
+/** Asks for a stored report and opens its detail page; a reply without a row opens nothing. */
+export function openDealDetail(apiName: ApiName, body: ApiRequest, route: string): void {
+  void sendApi(
+    apiName,
+    (reply) => {
+      const row = firstReplyRow(reply);
+      if (!row) return;
+      void navigateToRoute(route, { name: route, args: { readOnly: true, data: row } });
+    },
+    { body: { ...body, userName: userSessionInstance().userName } },
+  );
+}
+
+/** The three lines of a won-deal or lost-deal row. */
+export function DealCard({
+  numberLabel,
+  number,
+  row,
+  kind,
+  kindColor,
+  onTap,
+}: {
+  numberLabel: string;
+  number: unknown;
+  row: Row;
+  kind: unknown;
+  kindColor: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="dms-deal-card" role="button" onClick={onTap}>
+      <div className="dms-deal-line">
+        <span>{numberLabel + text(number)}</span>
+      </div>
+      <div className="dms-deal-line">
+        <span>{T.opportunityNumber + text(row.busiOppoNumber)}</span>
+      </div>
+      <div className="dms-deal-line">
+        <span style={{ color: kindColor }}>{text(kind)}</span>
+        <span className="dms-deal-trailing">{text(row.customerName)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A deal list: searched, paged, with the add button that reloads it after a saved report. */
+export function DealListFrame({
+  title,
+  apiName,
+  searchHint,
+  searchKey,
+  addRoute,
+  addArgs,
+  rowBuilder,
+}: {
+  title: string;
+  apiName: ApiName;
+  searchHint: string;
+  searchKey: string;
+  addRoute: string;
+  addArgs: Record<string, unknown>;
+  rowBuilder: (row: Row) => ReactNode;
+}) {
+  return (
+    <ListScreenFrame
+      title={title}
+      addRoute={addRoute}
+      addArgs={addArgs}
+      reloadApiName={apiName}
+      backgroundColor="#F7F7F7"
+    >
+      <SearchableListPage
+        apiName={apiName}
+        searchHint={searchHint}
+        searchKey={searchKey}
+        rowBuilder={(_i, row) => rowBuilder(row)}
+      />
+    </ListScreenFrame>
+  );
+}

@@ -1,0 +1,212 @@
+import { useEffect, useReducer, useState } from 'react';
+import { appRouter } from '../navigation/router';
+import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
+import { readStoreText } from '../net/settings-store';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
+import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { SendIcon } from '../ui_kit/page/kit-icons';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
+import { openProductPicker } from '../ui_kit/pickers/product-pickers';
+import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
+import {
+  DealCard,
+  DealListFrame,
+  DealRows,
+  firstProblem,
+  isBlank,
+  openDealDetail,
+  type DealRecord,
+  type DealRow,
+} from './deal-form-parts';
+import { DEAL_TEXTS as T } from './deal-texts';
+
+const FORM_ROUTE = '/sales_mng/management_defeat/defeat_detail';
+const FAIL_TYPES = 'DMS_SALE_BUSINESS_FAILURE_TYPE';
+const FAIL_CATEGORIES = 'DMS_SALE_BUSI_FAIL_CATEGORY';
+const PHOTO_SOURCE = 'SALE_BUSINESS';
+
+const MAIN_ROWS: readonly DealRow[] = [
+  {
+    title: '商机编号',
+    key: 'busiOppoNumber',
+    kind: 'failBusinessSelected',
+    hint: '请选择商机编号',
+    required: true,
+  },
+  { title: '商机名称', key: 'busiOppoName', kind: 'text', hint: T.none, readOnly: true },
+  // Typed text stays in the row: the report keeps the picked opportunity's customer.
+  {
+    title: '客户名称',
+    key: 'customerName',
+    kind: 'input',
+    hint: '请输入客户名称',
+    readOnly: false,
+  },
+  {
+    title: '战败类型',
+    key: 'failTypeName',
+    kind: 'selectRefresh',
+    list: FAIL_TYPES,
+    codeKey: 'failType',
+    hint: '请选择战败类型',
+    required: true,
+  },
+  { title: '参与竞争品牌', key: 'competingBrands', kind: 'input', hint: '输入参与竞争品牌' },
+  {
+    title: '战败分类',
+    key: 'failCategoryName',
+    kind: 'selectRefresh',
+    list: FAIL_CATEGORIES,
+    codeKey: 'failCategory',
+    hint: '请选择战败分类',
+    required: true,
+  },
+  { title: '产品分类', key: 'classify', kind: 'custom', hint: '请选择产品分类', required: true },
+  { title: '对手成交信息', key: 'dealInformation', kind: 'input', hint: '输入对手成交信息' },
+  { title: '对手成交方式', key: 'dealWay', kind: 'input', hint: '输入对手成交方式' },
+  { title: '对手型号', key: 'model', kind: 'input', hint: '输入对手型号' },
+  { title: '对手数量', key: 'count', kind: 'integer', hint: '输入对手数量' },
+  { title: '对手价格', key: 'price', kind: 'decimal', hint: '输入对手价格' },
+  { title: '对手战胜策略', key: 'winStrategy', kind: 'input', hint: '输入对手战胜策略' },
+];
+
+const TEXT_SECTIONS: readonly DealRow[] = [
+  { title: '败战原因', key: 'failReason', kind: 'multiInput', hint: '请输入原因', required: true },
+  { title: '总结', key: 'summarize', kind: 'multiInput', hint: '请输入总结', required: true },
+  { title: '备注', key: 'remark', kind: 'multiInput', hint: '请输入备注' },
+];
+
+const CHECKS: readonly (readonly [(r: DealRecord) => boolean, string])[] = [
+  [(r) => isBlank(r.busiOppoNumber), '请选择商机编号'],
+  [(r) => isBlank(r.failTypeName), '请选择战败类型'],
+  [(r) => isBlank(r.failCategoryName), '请选择战败分类'],
+  [(r) => isBlank(r.classify), '请选择产品分类'],
+  [(r) => isBlank(r.failReason), '请填写败战原因'],
+  [(r) => isBlank(r.summarize), '请填写总结'],
+];
+
+export const lostDealProblem = (r: DealRecord) => firstProblem(r, CHECKS);
+
+const isMap = (v: unknown): v is DealRecord => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** "/sales_mng/management_defeat/defeat_detail": a new lost deal, or a stored one to change. */
+function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
+  const [record] = useState<DealRecord>(() => {
+    const r = isMap(data) ? data : {};
+    r.userName = userSessionInstance().userName;
+    return r;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
+  const photos = useImageUploadTracker({ offersContinueUpload: false, closesWithoutResult: false });
+
+  useEffect(() => {
+    for (const code of [FAIL_TYPES, FAIL_CATEGORIES])
+      loadCodeList(code, false, (list) => setLists((l) => ({ ...l, [code]: list })));
+  }, []);
+
+  const pickClasses = async () => {
+    const picked = await openProductPicker('opportunityClass', record.classify as string);
+    if (picked === undefined || picked === null) return;
+    record.classify = picked;
+    redraw();
+  };
+
+  const submit = async () => {
+    const problem = lostDealProblem(record);
+    if (problem) {
+      showWarningToast(problem);
+      return;
+    }
+    if (!(await showTipAlert({ content: T.confirmSave, cancelText: '取消' }))) return;
+    record.userName = readStoreText('userName');
+    await sendApi(
+      'insertOrUpdateBusiFail',
+      (reply) => {
+        if (photos.pendingPhotoCount() < 1) {
+          void showTipAlert({ title: T.tipTitle, content: T.saved }).then(() =>
+            appRouter().pop(true),
+          );
+          return;
+        }
+        photos.uploadPhotos({ orderId: firstReplyRow(reply)?.busiFailId });
+      },
+      { body: record },
+    );
+  };
+
+  return (
+    <PageFrame
+      title={readOnly ? T.lostDetailTitle : T.lostAddTitle}
+      backgroundColor="#F7F7F7"
+      bottomBar={
+        <BottomActionBar items={[allocActionBarItem(T.submit, <SendIcon />, '#FDD000', submit)]} />
+      }
+    >
+      <div className="dms-deal-form">
+        <section className="dms-deal-section">
+          <DealRows
+            rows={MAIN_ROWS}
+            record={record}
+            lists={lists}
+            onChanged={redraw}
+            onTap={() => void pickClasses()}
+          />
+        </section>
+        {TEXT_SECTIONS.map((row) => (
+          <section key={row.key} className="dms-deal-section">
+            <DealRows rows={[row]} record={record} lists={lists} onChanged={redraw} />
+          </section>
+        ))}
+        <section className="dms-deal-section">
+          <MarkedSectionHeader title={T.photos} />
+          <PhotoUploadBlock
+            sourceHeaderId={(record.busiFailId ?? null) as number | null}
+            sourceCode={PHOTO_SOURCE}
+            pictureTypeCode=""
+            maximum={9}
+            isReadOnly={false}
+            onCount={photos.countOf('deal')}
+          />
+        </section>
+      </div>
+    </PageFrame>
+  );
+}
+
+export const LostDealFormPage = bindRouteArgs(readOnlyAndData, LostDealPage);
+
+/** "/sales_mng/management_defeat/defeat_page": the user's lost deals. */
+export function LostDealListPage() {
+  return (
+    <DealListFrame
+      title={T.lostListTitle}
+      apiName="queryBusiFailList"
+      searchHint={T.lostSearchHint}
+      searchKey="param"
+      addRoute={FORM_ROUTE}
+      addArgs={{ readOnly: false, data: {} }}
+      rowBuilder={(row) => (
+        <DealCard
+          numberLabel={T.lostNumber}
+          number={row.busiFailNumber}
+          row={row}
+          kind={row.failType}
+          kindColor="#F44336"
+          // A stored deal saved again leaves the list as it is.
+          onTap={() =>
+            openDealDetail('queryBusiFailInfo', { busiFailId: row.busiFailId }, FORM_ROUTE)
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { appRouter } from '../navigation/router';
+import { argsMap } from '../navigation/route-args';
+import { userSessionInstance } from '../net/session';
+import { formatDateOnly, parseDateTimeText } from '../ui_kit/forms/display-text';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { DEAL_TEXTS as T } from './deal-texts';
+import './deals.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The date of a date-time text; any other text is shown as it came. */
+function dateOf(v: unknown): string {
+  const d = typeof v === 'string' ? parseDateTimeText(v) : null;
+  return d ? formatDateOnly(d) : text(v);
+}
+
+/** "/business/business_list_page": one customer's opportunities; a tap hands the row back. */
+export default function OpportunityPickerPage() {
+  const customerId = argsMap(useRouteArgs()).customerId;
+  return (
+    <TitledPage title={T.pickerTitle} backgroundColor="#F7F7F7">
+      <SearchableListPage
+        apiName="getBusinessList"
+        // The page's own keyword field is never shown: the search bar goes out as phoneSelect.
+        baseParams={{ keyWord: '', userName: userSessionInstance().userName, customerId }}
+        searchHint={T.pickerSearchHint}
+        searchKey="phoneSelect"
+        rowBuilder={(_i, row: Row) => (
+          <div className="dms-deal-card" role="button" onClick={() => appRouter().pop(row)}>
+            <div className="dms-deal-line">
+              <span style={{ color: '#1E7DD7', fontSize: 16 }}>{text(row.busiOppoNumber)}</span>
+              <span className="dms-deal-trailing">{text(row.busiOppoStatusName)}</span>
+            </div>
+            <div className="dms-deal-line">
+              <span>{text(row.customerName)}</span>
+              <span className="dms-deal-trailing">{dateOf(row.updateFormDate)}</span>
+            </div>
+          </div>
+        )}
+      />
+    </TitledPage>
+  );
+}

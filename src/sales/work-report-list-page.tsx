@@ -1,0 +1,73 @@
+import { navigateToRoute } from '../navigation/router';
+import type { Row } from '../ui_kit/lists/list-pager';
+import { ListScreenFrame, reloadPagedList } from '../ui_kit/lists/list-screen-frame';
+import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import { WORK_TEXTS as T } from './deal-texts';
+import './deals.css';
+
+const API_NAME = 'getWorkList';
+const FORM_ROUTE = '/work_report/work_report_add';
+const STATUS_COLOURS: Record<string, string> = {
+  APPROVED: '#2AEB6C',
+  AUDITING: '#1E7DD7',
+  NEW: '#FFD82A',
+  MODIFY: '#FF4848',
+};
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function WorkReportItem({ row, index }: { row: Row; index: number }) {
+  if (row.statusCode === 'MODIFY') row.statusCodeName = T.returned;
+  // Whatever the form hands back, a viewed report may have changed its status.
+  const open = async () => {
+    await navigateToRoute(FORM_ROUTE, { name: FORM_ROUTE, args: { readOnly: true, data: row } });
+    reloadPagedList(API_NAME);
+  };
+  return (
+    <div className="dms-work-card">
+      {index === 0 ? (
+        <div className="dms-work-totals">
+          <span>{T.created + text(row.createNum) + T.unit}</span>
+          <span>{T.approved + text(row.approvedNum) + T.unit}</span>
+        </div>
+      ) : null}
+      <div role="button" onClick={() => void open()}>
+        <div className="dms-deal-line">
+          <span style={{ color: '#1E7DD7' }}>{text(row.workConditionName)}</span>
+          <span style={{ color: STATUS_COLOURS[text(row.statusCode)] ?? '#666666' }}>
+            {text(row.statusCodeName)}
+          </span>
+        </div>
+        <div className="dms-deal-line dms-work-small">
+          <span style={{ color: '#1E7DD7' }}>{text(row.workConditionTypeName)}</span>
+          <span className="dms-deal-trailing" style={{ color: '#343434' }}>
+            {text(row.constructionAddress)}
+          </span>
+        </div>
+        <div className="dms-deal-line dms-work-small" style={{ color: '#666666' }}>
+          <span style={{ flexBasis: '38.5%' }}>{text(row.reporter)}</span>
+          <span className="dms-deal-trailing">{text(row.reportDate)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/work_report/work_report": the reports the user filed. */
+export default function WorkReportListPage() {
+  return (
+    <ListScreenFrame
+      title={T.listTitle}
+      addRoute={FORM_ROUTE}
+      addArgs={{ readOnly: false }}
+      reloadApiName={API_NAME}
+      backgroundColor="#F7F7F7"
+    >
+      <SearchableListPage
+        apiName={API_NAME}
+        searchHint={T.searchHint}
+        searchKey="phoneSelect"
+        rowBuilder={(i, row) => <WorkReportItem row={row} index={i} />}
+      />
+    </ListScreenFrame>
+  );
+}

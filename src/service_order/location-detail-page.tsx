@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { locationServiceInstance } from '../maps/location-service';
+import { mapPoint, type MapPoint } from '../platform/geo-point';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { assetImagePath } from '../ui_kit/page/assets';
+import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { MapViewBox } from '../ui_kit/widgets/map-view-box';
+import { numberOrNull } from './completion-rules';
+import { LOCATION_TEXTS as T } from './completion-texts';
+import { chooseNavigationApp } from './navigation-app-chooser';
+import { textOf } from './order-record';
+import './completion.css';
+
+export const LOCATION_MARKER = 'main/serviceDetail/defalutMarker';
+
+/**
+ * The given point, or none: a `lat` or `lon` that is missing, empty or no number leaves the
+ * address to be geocoded rather than putting a marker at longitude 0.
+ */
+export function givenPoint(args: Record<string, unknown>): MapPoint | null {
+  const lat = numberOrNull(args.lat);
+  const lon = numberOrNull(args.lon);
+  return lat === null || lon === null ? null : mapPoint(lat, lon);
+}
+
+/** "/service_assign/assign_machine_map": one place on the map, with navigation to it. */
+export default function LocationDetailPage() {
+  const args = argsMap(useRouteArgs());
+  const address = textOf(args.address);
+  const [point, setPoint] = useState<MapPoint | null>(() => givenPoint(args));
+
+  useEffect(() => {
+    if (point) return;
+    let isLive = true;
+    showLoadingOverlay('');
+    locationServiceInstance().geocodeToFix(
+      address,
+      (fix) => {
+        if (!isLive) return;
+        closeLoadingOverlay();
+        if (fix.latitude !== undefined && fix.longitude !== undefined)
+          setPoint(mapPoint(fix.latitude, fix.longitude));
+      },
+      () => {
+        if (isLive) closeLoadingOverlay();
+      },
+    );
+    return () => {
+      isLive = false;
+      closeLoadingOverlay();
+    };
+    // Geocoded once, when the page opens without a point.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PageFrame title={T.title}>
+      <div className="dms-location-map">
+        {point ? (
+          <>
+            <MapViewBox
+              initialCamera={{ target: point, zoom: 12, bearing: 0, tilt: 0 }}
+              onCreated={(map) =>
+                map.putMarker({
+                  id: LOCATION_MARKER,
+                  position: point,
+                  iconUrl: assetImagePath(LOCATION_MARKER),
+                  iconSize: [40, 40],
+                  title: address,
+                  hasInfoWindow: true,
+                })
+              }
+            />
+            <button
+              type="button"
+              className="dms-location-navigate"
+              onClick={() => void chooseNavigationApp(point, address)}
+            >
+              {T.navigate}
+            </button>
+          </>
+        ) : null}
+      </div>
+    </PageFrame>
+  );
+}
