@@ -102,6 +102,14 @@ export async function pickFirstPlace(page: Page, scope: Locator, label: string) 
   await expect(picker).toHaveCount(0);
 }
 
+/** Two taps in the same frame, faster than any overlay can cover the control. */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `reports/screens/${name}.png` });

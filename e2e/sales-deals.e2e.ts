@@ -181,6 +181,7 @@ test('work reports: the totals on the first row, a status by its actions, a new 
   await page.goBack();
   await expect(form).toHaveCount(0);
   await expect.poll(reloads).toBeGreaterThan(before);
+  before = await reloads();
 
   await list.getByText('唐山北部露天矿').tap();
   await expect(form.getByText('挖掘机保有设备总量')).toBeVisible();
@@ -196,7 +197,9 @@ test('work reports: the totals on the first row, a status by its actions, a new 
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await page.goBack();
-
+  // Closing the report reloads the list: count from after that reload has come in.
+  await expect(form).toHaveCount(0);
+  await expect.poll(reloads).toBeGreaterThan(before);
   before = await reloads();
   await list.getByRole('button', { name: 'add' }).tap();
   await expect(form.getByText('数据信息')).toHaveCount(0);

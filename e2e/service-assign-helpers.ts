@@ -10,13 +10,24 @@ type Router = {
   pop(result?: unknown): boolean;
 };
 
+type AssignMenu = '服务派工' | '派工完成';
+
 /** Signs in, opens the list from its home tile, searches the machine and opens its card. */
 export async function openAssignment(
   page: Page,
   machine: string,
-  menu: '服务派工' | '派工完成' = '服务派工',
+  menu: AssignMenu = '服务派工',
 ): Promise<void> {
   await signIn(page);
+  await openAssignmentFromHome(page, machine, menu);
+}
+
+/** From the home page: opens the list from its tile, searches the machine and opens its card. */
+export async function openAssignmentFromHome(
+  page: Page,
+  machine: string,
+  menu: AssignMenu = '服务派工',
+): Promise<void> {
   await page.locator('.dms-menu-tile', { hasText: menu }).tap();
   const search = page.getByPlaceholder('搜索整机编号/问题描述/用户名称');
   await expect(page.locator('.dms-info-card').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn } from './harness';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { fillRow, formRow, pickCode, shoot, topPage } from './customer-helpers';
 
 export const ORDER_LIST = '/service_order/order_page';
 export const ORDER_FORM = '/service_order/order_add';
@@ -59,6 +59,7 @@ export async function pickVehicle(page: Page, form: Locator, search: string, pla
   await box.fill(search);
   await box.press('Enter');
   await expect(picker.locator('.dms-vehicle-row')).toHaveCount(1);
+  await shoot(page, 'service-order-vehicles');
   await picker.locator('.dms-vehicle-row', { hasText: plate }).tap();
   await expect(rowValue(form, '服务车辆')).toHaveText(plate);
 }

@@ -1,5 +1,5 @@
 import { expect, routeStack, test } from './harness';
-import { bodies, fillRow, formRow, pickCode, shoot, topPage } from './customer-helpers';
+import { bodies, fillRow, formRow, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
 import {
   CHECK_QUERY,
   CREATE_ORDER,
@@ -146,6 +146,8 @@ test.describe('服务订单', () => {
     await expect(confirm).toHaveText('确定( 2 )');
     await search.fill('');
     await expect(staff.locator('.dms-engineer-row')).toHaveCount(10);
+    // The reloaded rows show the ticks the count holds.
+    await expect(staff.locator('[aria-checked="true"]')).toHaveText([/李娜/, /刘洋/]);
     await row('张伟').tap();
     await expect(confirm).toHaveText('确定( 3 )');
     await shoot(page, 'service-order-engineers');
@@ -155,8 +157,12 @@ test.describe('服务订单', () => {
     await expect(primary.getByRole('heading', { name: '主工程师选择' })).toBeVisible();
     await expect(primary.locator('.dms-engineer-row')).toHaveText(['李娜', '刘洋', '张伟']);
     await expect(primary.locator('[aria-checked="true"]')).toHaveText('李娜');
-    await primary.getByRole('button', { name: '确定派工' }).tap();
+    await shoot(page, 'service-order-primary');
+    // A double tap asks once.
+    await tapTwice(primary.getByRole('button', { name: '确定派工' }));
     await expect(page.getByText('您确定要提交该派工单吗?')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('您确定要提交该派工单吗?')).toHaveCount(1);
     await page.getByRole('button', { name: '取消' }).tap();
     await expect(primary).toHaveCount(0);
     await expect(confirm).toHaveText('确定( 3 )');
@@ -167,7 +173,9 @@ test.describe('服务订单', () => {
     await primary.getByRole('button', { name: '确定派工' }).tap();
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await expect(page.getByText('订单创建成功！')).toBeVisible();
-    const [created] = await bodies(fake, CREATE_ORDER);
+    const orders = await bodies(fake, CREATE_ORDER);
+    expect(orders).toHaveLength(1);
+    const [created] = orders;
     expect(created).toMatchObject({
       orderId: '',
       dispatchType: 'XPG',

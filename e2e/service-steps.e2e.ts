@@ -1,6 +1,11 @@
-import { expect, expectNoSpinner, test } from './harness';
-import { bodies, fillRow, openPage, pickCode, shoot, topPage } from './customer-helpers';
-import { RUNNING_QUERY, chooseOperation, openAssignment } from './service-assign-helpers';
+import { expect, expectNoSpinner, signIn, test } from './harness';
+import { bodies, fillRow, openPage, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
+import {
+  RUNNING_QUERY,
+  chooseOperation,
+  openAssignment,
+  openAssignmentFromHome,
+} from './service-assign-helpers';
 import { STEP_SUBMIT, toast } from './service-order-helpers';
 
 type Step = { assignId: unknown; processStatus: unknown; processRecord: Record<string, unknown> };
@@ -25,11 +30,15 @@ test.describe('the dispatch steps', () => {
     const route = '/service_order/operation/subscribe';
     await expect(topPage(page, route).getByRole('heading', { name: '预约' })).toBeVisible();
     await shoot(page, 'service-step-subscribe');
-    await confirmStep(page, route);
+    // A double tap while the step is on its way sends it once.
+    await fake.script({ path: STEP_SUBMIT, delayMs: 800, body: { success: true } });
+    await tapTwice(topPage(page, route).getByRole('button', { name: '确定', exact: true }));
     await expect(toast(page)).toHaveText('操作成功');
     await expect(page.getByTestId('detail-status')).toHaveText('已预约');
     await expect.poll(async () => (await fake.requests(RUNNING_QUERY)).length).toBe(loads + 1);
-    const [step] = await steps(fake);
+    const sent = await steps(fake);
+    expect(sent).toHaveLength(1);
+    const [step] = sent;
     expect(step.assignId).toBe('7003');
     expect(step.processStatus).toBe('RESERVED');
     expect(step.processRecord).toMatchObject({
@@ -52,6 +61,7 @@ test.describe('the dispatch steps', () => {
     await confirmStep(page, change);
     await expect(toast(page)).toHaveText('请选择改约原因');
     await pickCode(page, topPage(page, change), '改约原因', '配件未到');
+    await shoot(page, 'service-step-change-subscribe');
     await confirmStep(page, change);
     await expect(page.getByTestId('detail-status')).toHaveText('已改约');
     const [step] = await steps(fake);
@@ -63,13 +73,14 @@ test.describe('the dispatch steps', () => {
 
   // Headless Chromium hands its emulated position to one running watch only, and the service
   // user's home page holds it: the address rows of these pages get no fix of their own here.
-  test.fixme('出发, 到达 and 中断 send their statuses', async ({ page, fake }) => {
+  test('出发, 到达 and 中断 send their statuses', async ({ page, fake }) => {
     await openAssignment(page, 'SY235H-0004');
     const arriving = '/service_order/operation/arriving';
     await openPage(page, arriving, { assignId: 7004 });
     const place = topPage(page, arriving).locator('.dms-labeled-row', { hasText: '出发地点' });
     await expect(place).not.toContainText('请选择出发地点');
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-arriving');
     await confirmStep(page, arriving);
     await expect(topPage(page, arriving)).toHaveCount(0);
 
@@ -79,12 +90,14 @@ test.describe('the dispatch steps', () => {
       topPage(page, arrived).locator('.dms-labeled-row', { hasText: '到达地点' }),
     ).not.toContainText('请选择');
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-arrived');
     await confirmStep(page, arrived);
     await expect(topPage(page, arrived)).toHaveCount(0);
 
     const suspend = '/service_order/operation/suspend';
     await openPage(page, suspend, { assignId: 7004 });
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-suspend');
     await confirmStep(page, suspend);
     await expect(topPage(page, suspend)).toHaveCount(0);
 
@@ -96,7 +109,7 @@ test.describe('the dispatch steps', () => {
   });
 
   // The end pages' address row needs a fix of its own (see above).
-  test.fixme('结束 with another reason warns, needs its remark and closes the assignment too', async ({
+  test('结束 with another reason warns, needs its remark and closes the assignment too', async ({
     page,
     fake,
   }) => {
@@ -116,6 +129,7 @@ test.describe('the dispatch steps', () => {
     await confirmStep(page, end);
     await expect(toast(page)).toHaveText('请输入备注');
     await fillRow(form, '备注', '客户取消服务');
+    await shoot(page, 'service-step-end');
     await confirmStep(page, end);
     await expect(topPage(page, '/service_order/assign_detail_page')).toHaveCount(0);
     const [step] = await steps(fake);
@@ -126,7 +140,7 @@ test.describe('the dispatch steps', () => {
   });
 
   // The end pages' address row needs a fix of its own (see above).
-  test.fixme('正常结束 asks about the return: 否 sends the end and the return, a retry only the return', async ({
+  test('正常结束 asks about the return: 否 sends the end and the return, a retry only the return', async ({
     page,
     fake,
   }) => {
@@ -151,10 +165,7 @@ test.describe('the dispatch steps', () => {
   });
 
   // The end pages' address row needs a fix of its own (see above).
-  test.fixme('是（进行返程） closes with the end; 返程结束 sends the return', async ({
-    page,
-    fake,
-  }) => {
+  test('是（进行返程） closes with the end; 返程结束 sends the return', async ({ page, fake }) => {
     await openAssignment(page, 'SY75C-0013');
     await chooseOperation(page, '结束');
     const end = '/service_order/operation/end';
@@ -166,6 +177,7 @@ test.describe('the dispatch steps', () => {
     await chooseOperation(page, '返程结束');
     const back = '/service_order/operation/back_end';
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-back-end');
     await confirmStep(page, back);
     await expect(page.getByTestId('detail-status')).toHaveText('已返程');
     expect((await steps(fake)).map((s) => s.processStatus)).toEqual(['END', 'RETURNED']);
@@ -175,16 +187,25 @@ test.describe('the dispatch steps', () => {
 test.describe('the steps without the location permission', () => {
   test.use({ permissions: [] });
 
-  // Signed in without the permission, the home page's tiles do not take the tap here yet.
-  test.fixme('预约 says the fix failed and sends nothing; 出发 stops at its place', async ({
+  test('预约 says the fix failed and sends nothing; 出发 stops at its place', async ({
     page,
     fake,
   }) => {
-    await openAssignment(page, 'SY215C-0003');
+    await signIn(page);
+    // The home page's tracking first asks a service user to allow the location in the settings;
+    // its dialog covers the tiles until it is answered.
+    const ask = page
+      .getByRole('dialog')
+      .filter({ hasText: '该功能需要【定位】权限，请您点击确定前往设置' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '确定' }).tap();
+    await expect(ask).toHaveCount(0);
+    await openAssignmentFromHome(page, 'SY215C-0003');
     await chooseOperation(page, '预约');
     await confirmStep(page, '/service_order/operation/subscribe');
     await expect(page.getByText('获取定位失败，请检查定位权限，或者稍后再试！')).toBeVisible();
     await expectNoSpinner(page);
+    await shoot(page, 'service-step-location-refused');
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
     const arriving = '/service_order/operation/arriving';
     await openPage(page, arriving, { assignId: 7003 });

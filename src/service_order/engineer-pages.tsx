@@ -12,6 +12,7 @@ import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { assetImagePath } from '../ui_kit/page/assets';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import {
+  adoptHeldEngineer,
   checkedEngineers,
   choosePrimary,
   createOrderBody,
@@ -97,9 +98,10 @@ export function ServiceStaffPage() {
           providerId: order.srvVendorId,
           userName,
         }}
-        rowBuilder={(_i, row) => (
-          <EngineerRow record={row} onTap={() => setCount(checkedEngineers.size)} />
-        )}
+        rowBuilder={(_i, row) => {
+          adoptHeldEngineer(row);
+          return <EngineerRow record={row} onTap={() => setCount(checkedEngineers.size)} />;
+        }}
       />
     </TitledPage>
   );

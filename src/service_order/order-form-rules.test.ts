@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  adoptHeldEngineer,
   checkedEngineers,
   choosePrimary,
   createOrderBody,
@@ -77,7 +78,10 @@ describe('the provider defaults', () => {
 
 describe('the ticked engineers', () => {
   beforeEach(emptyCheckedEngineers);
-  const engineer = (id: number) => ({ personnelId: id, personName: 'E' + id });
+  const engineer = (id: number): Record<string, unknown> => ({
+    personnelId: id,
+    personName: 'E' + id,
+  });
   const order = () => [...checkedEngineers.values()].map((e) => e.personnelId);
 
   it('keep the ticking order; one unticked and ticked again moves to the end', () => {
@@ -95,6 +99,20 @@ describe('the ticked engineers', () => {
     toggleEngineer(engineer(2));
     toggleEngineer(engineer(1));
     expect(order()).toEqual([1, 2]);
+  });
+
+  it('a reloaded row of a ticked engineer shows its tick in its place; a tap then unticks it', () => {
+    for (const e of [engineer(1), engineer(2)]) toggleEngineer(e);
+    const [fresh, other] = [engineer(1), engineer(3)];
+    adoptHeldEngineer(fresh);
+    adoptHeldEngineer(other);
+    expect([fresh.checked, other.checked]).toEqual([true, undefined]);
+    expect([...checkedEngineers.values()]).toEqual([
+      fresh,
+      expect.objectContaining({ personnelId: 2 }),
+    ]);
+    toggleEngineer(fresh);
+    expect(order()).toEqual([2]);
   });
 
   it('the primary goes first in the body with "Y"; the others "N"', () => {

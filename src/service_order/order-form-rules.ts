@@ -146,6 +146,20 @@ export function toggleEngineer(record: Row): void {
   else checkedEngineers.delete(key);
 }
 
+/**
+ * A row reloaded by a search comes back as a fresh record: when its engineer is already ticked,
+ * it shows the tick and takes the held record's place, so what the list shows is what is sent.
+ */
+export function adoptHeldEngineer(record: Row): void {
+  const key = textOf(record.personnelId);
+  const held = checkedEngineers.get(key);
+  if (!held || held === record) return;
+  record.checked = true;
+  record.primaryFlag = held.primaryFlag;
+  record.remark = held.remark;
+  checkedEngineers.set(key, record);
+}
+
 /** Makes the engineer at `index` the primary one, every other a helper. */
 export function choosePrimary(list: Row[], index: number): void {
   list.forEach((r, i) => {
