@@ -72,12 +72,12 @@ export function formRows(form: RecordForm) {
       kind: TextKind = 'input',
       flags: RowFlags & { dial?: boolean; filters?: InputFilter[] } = {},
     ): ReactNode {
-      const spec: Record<string, unknown> = { title, content: d[key] };
-      if (flags.dial) spec.dial = true;
+      const row: Record<string, unknown> = { title, content: d[key] };
+      if (flags.dial) row.dial = true;
       return (
         <FormRow
           key={title + key}
-          rowSpec={spec}
+          rowSpec={row}
           kind={kind}
           required={flags.required}
           readOnly={flags.readOnly}

@@ -75,12 +75,12 @@ export function argOr<K extends ArgKind>(
 /** Several required keys at once. */
 export function requiredKeys<S extends Record<string, ArgKind>>(
   args: unknown,
-  spec: S,
+  kinds: S,
 ): { [P in keyof S]: KindValue[S[P]] } {
   if (args === undefined || args === null) throw new RouteArgsError('arguments: required');
   const out = {} as { [P in keyof S]: KindValue[S[P]] };
-  for (const key of Object.keys(spec) as (keyof S & string)[]) {
-    out[key] = requiredArg(args, key, spec[key]);
+  for (const key of Object.keys(kinds) as (keyof S & string)[]) {
+    out[key] = requiredArg(args, key, kinds[key]);
   }
   return out;
 }

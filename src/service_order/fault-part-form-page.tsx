@@ -155,7 +155,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
     );
   };
 
-  const spec = (title: string, content: unknown, extra: Record<string, unknown> = {}) => ({
+  const row = (title: string, content: unknown, extra: Record<string, unknown> = {}) => ({
     title,
     content,
     ...extra,
@@ -176,23 +176,23 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
       <div className="dms-part-form">
         <div className="dms-part-group">
           <FormRow
-            rowSpec={spec(T.part, part.faultSeqName)}
+            rowSpec={row(T.part, part.faultSeqName)}
             kind="custom"
             required
             readOnly={readonly}
             onTap={() => void pickPartCode()}
           />
           <FormRow
-            rowSpec={spec(T.partNumber, part.faultSeqNum)}
+            rowSpec={row(T.partNumber, part.faultSeqNum)}
             kind="integer"
             readOnly={kind === 'main' ? !canChangeKeys : readonly}
             onChanged={(v) => {
               part.faultSeqNum = v;
             }}
           />
-          <FormRow rowSpec={spec(T.partCode, part.faultSeqCode)} kind="text" readOnly />
+          <FormRow rowSpec={row(T.partCode, part.faultSeqCode)} kind="text" readOnly />
           <FormRow
-            rowSpec={spec(
+            rowSpec={row(
               T.partQuantity,
               kind === 'main' ? part.faultQuantity : wholeQuantity(part.faultQuantity),
             )}
@@ -203,7 +203,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
             }}
           />
           <FormRow
-            rowSpec={spec(T.repairAction, part.repairTypeDesc)}
+            rowSpec={row(T.repairAction, part.repairTypeDesc)}
             kind="selectRefresh"
             name={REPAIR_METHOD_LIST}
             options={repairActions}
@@ -216,7 +216,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
             }}
           />
           <FormRow
-            rowSpec={spec(T.handleMethod, part.handleMethodDesc)}
+            rowSpec={row(T.handleMethod, part.handleMethodDesc)}
             kind="selectRefresh"
             name={HANDLE_METHOD_LIST}
             options={handleMethods}
@@ -231,7 +231,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         </div>
         <div className="dms-part-group">
           <FormRow
-            rowSpec={spec(T.claim, part.claimFlag, { dataList: CLAIM_CHOICES })}
+            rowSpec={row(T.claim, part.claimFlag, { dataList: CLAIM_CHOICES })}
             kind="radio"
             required
             readOnly={readonly}
@@ -241,7 +241,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
             }}
           />
           <FormRow
-            rowSpec={spec(T.salesNetwork, part.networkName)}
+            rowSpec={row(T.salesNetwork, part.networkName)}
             kind="custom"
             required
             readOnly={kind === 'main' ? !canChangeKeys : readonly}
