@@ -1,11 +1,16 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { fieldsOf, isMissing, listReply, missing, type Handler } from '../kit';
+import {
+  fieldsOf,
+  isMissing,
+  listReply,
+  missing,
+  type Handler,
+  textOf as text,
+  same,
+} from '../kit';
 
 // The completion of a dispatch: the customer's payment, the engineer's recorded track, and the
 // driving route between two points of it.
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const same = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b);
 
 const saveReceivableAmount: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);

@@ -8,6 +8,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  textOf as text,
 } from '../kit';
 
 // Credit and collection: overdue customers, their machines, contracts and repayment plans, and
@@ -16,7 +17,6 @@ import {
 
 type Rec = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateTime = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

@@ -9,6 +9,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  textOf as text,
 } from '../kit';
 
 // What the dealer holds on one customer, read by the overview's tabs and record pages, and the
@@ -16,7 +17,6 @@ import {
 
 type Row = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b);
 
 /** Every name the operation requires, checked before anything is read. */

@@ -8,6 +8,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  textOf as text,
 } from '../kit';
 
 // Lost and won deal reports, and work-condition reports with their review status.
@@ -18,7 +19,6 @@ const FAILS = 'busi_fails';
 const WINS = 'busi_wins';
 const REPORTS = 'work_reports';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const sameId = (a: unknown, b: unknown): boolean => !isMissing(a) && text(a) === text(b);
 const nextId = (rows: Row[], key: string, floor: number): number =>
   rows.reduce((m, r) => Math.max(m, Number(r[key]) || 0), floor) + 1;

@@ -8,6 +8,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  textOf as text,
 } from '../kit';
 
 // Fault records: the fault parts of a dispatch ("01") and of a machine fault feedback ("02"),
@@ -15,7 +16,6 @@ import {
 
 type Row = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const sameId = (a: unknown, b: unknown): boolean => !isMissing(a) && text(a) === text(b);
 const nextId = (rows: Row[], key: string, floor: number): number =>
   rows.reduce((m, r) => Math.max(m, Number(r[key]) || 0), floor) + 1;

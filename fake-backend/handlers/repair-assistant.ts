@@ -9,6 +9,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  textOf as text,
 } from '../kit';
 
 // The machine queries, fault cases and troubleshooting of the repair assistant, and the
@@ -34,7 +35,6 @@ type Fixture = {
 };
 
 const data = (ctx: HandlerContext): Fixture => ctx.state.data.repair_assistant as Fixture;
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const has = (value: unknown, wanted: unknown): boolean =>
   text(value).toUpperCase().includes(text(wanted).trim().toUpperCase());
 const pathOf = (name: keyof typeof API_REGISTRY): string => fullPathOf(API_REGISTRY[name]);

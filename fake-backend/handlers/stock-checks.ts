@@ -1,9 +1,15 @@
 import { API_REGISTRY, fullPathOf } from '../../src/net/api-registry';
-import { fieldsOf, isMissing, listReply, missing, pageReply, type Handler } from '../kit';
+import {
+  fieldsOf,
+  isMissing,
+  listReply,
+  missing,
+  pageReply,
+  type Handler,
+  textOf as text,
+} from '../kit';
 
 // Stock spot checks of the machines in a dealer's stock, and the stock query by place.
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const checkQuery: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);

@@ -18,10 +18,9 @@ import {
 } from './customer-overview-tabs';
 import { CUSTOMER_TEXTS as T, OVERVIEW_TAB_TITLES } from './customer-texts';
 import { ScanButton } from './scan-button';
+import { textOf } from '../platform/plain-values';
 
 const CONTACT_FORM_ROUTE = '/customer/customer_contacts_add';
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function customerOf(record: unknown): OverviewCustomer {
   const row = argsMap(record);

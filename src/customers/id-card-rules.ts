@@ -1,3 +1,4 @@
+import { textOf } from '../platform/plain-values';
 // The resident ID number and the ID-card scan, as the customer and contact forms read them.
 
 /** The certificate type code of the resident ID card. */
@@ -55,8 +56,6 @@ export type ScannedIdCard = {
   genderMeaning: string;
   ethnic: string;
 };
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The fields of a scan reply; null when the card was not read. */
 export function scannedIdCard(reply: IdCardScanReply | null | undefined): ScannedIdCard | null {

@@ -23,9 +23,7 @@ import {
 } from './fault-part-info-rules';
 import { FAULT_PART_INFO_TEXTS as T } from './fault-texts';
 import './machine-fault.css';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '../platform/plain-values';
 
 const PLATE = 'FAULT_001';
 const PART = 'FAULT_002';

@@ -21,10 +21,9 @@ import {
 } from './fault-report-rules';
 import { FAULT_REPORT_TEXTS as T } from './fault-texts';
 import './machine-fault.css';
+import { isMap } from '../platform/plain-values';
 
 const PHOTO_SOURCE = 'SRV_FAULT_REPORT';
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 type Row = {
   title: string;

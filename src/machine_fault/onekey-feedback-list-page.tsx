@@ -5,11 +5,10 @@ import type { Row } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { ONEKEY_DEPARTMENTS, ONEKEY_STATUS, ONEKEY_TEXTS } from './onekey-feedback-texts';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'query';
 const FORM_ROUTE = '/onekey_feedback/onekey_feedback_detail';
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function reload(): void {
   sharedEventBus().post('customRefreshUpdate', { apiName: API_NAME });

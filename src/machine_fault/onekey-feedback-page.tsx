@@ -37,6 +37,7 @@ import {
 } from './onekey-feedback-rules';
 import { ONEKEY_FORM_TEXTS as T } from './onekey-feedback-texts';
 import './machine-fault.css';
+import { isMap } from '../platform/plain-values';
 
 /** A save closes the page this long after "操作成功" (the submit path waits the usual 2 s). */
 const SAVE_CLOSE_MS = 10_000;
@@ -136,9 +137,6 @@ const PARTS: readonly Line[] = [
   { title: T.inDate, key: 'inDate', kind: 'newDatePicker' },
   { title: T.outDate, key: 'outDate', kind: 'newDatePicker' },
 ];
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const dateText = (v: unknown): string => (typeof v === 'string' ? v.slice(0, 10) : '');
 

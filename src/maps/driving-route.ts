@@ -1,5 +1,6 @@
 import { mapSearchChannel } from '../platform/map-search';
 import { pointToList, type MapPoint } from '../platform/geo-point';
+import { isMap } from '../platform/plain-values';
 
 // The driving-route reply records. Each is read from a map and written back with its keys in
 // the order below; a list is read only when its key is there, and written only when it exists.
@@ -60,8 +61,6 @@ const RESULT: Shape = [['paths', { list: PATH }]];
 export type DrivingStep = Json & { polyline?: string };
 export type DrivingPath = Json & { polyline?: string; steps?: DrivingStep[] };
 export type DrivingRouteResult = { paths?: DrivingPath[] };
-
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function readField(v: unknown, f: Field): unknown {
   if (v === undefined || v === null) return undefined;

@@ -8,6 +8,7 @@ import {
   type GeoCoordinate,
   type MapPoint,
 } from '../platform/geo-point';
+import { isMap } from '../platform/plain-values';
 
 type Json = Record<string, unknown>;
 
@@ -123,7 +124,6 @@ export type ReverseGeocodeResult = {
 /** Thrown when a reply's data has the wrong shape; the operation then fails. */
 export class SearchReplyError extends Error {}
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const asMap = (v: unknown): Json => (isMap(v) ? v : {});
 
 function text(v: unknown): string | undefined {

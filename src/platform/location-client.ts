@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { distanceMetres, mapPoint, type MapPoint } from './geo-point';
 import { platformName } from './device';
 import { mapSearchChannel } from './map-search';
+import { isMap } from './plain-values';
 
 /** What a run-time permission request can answer. */
 export type PermissionStatus =
@@ -52,7 +53,6 @@ const FIX_ERRORS: Readonly<Record<number, { code: number; info: string }>> = {
 const TIME = 'YYYY-MM-DD HH:mm:ss';
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** Positions from the browser are WGS-84; the maps and searches work in GCJ-02 inside China. */

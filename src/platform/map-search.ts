@@ -1,3 +1,4 @@
+import { isMap } from './plain-values';
 /** The methods of the map-search channel; every answer is a JSON text or null. */
 export type MapSearchMethod =
   | 'initKey'
@@ -21,7 +22,6 @@ type Json = Record<string, unknown>;
 /** Fetches one search address and gives the decoded reply; fails on transport errors. */
 export type SearchFetch = (url: string) => Promise<unknown>;
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string | null =>
   v === undefined || v === null || (Array.isArray(v) && v.length === 0) ? null : String(v);
 

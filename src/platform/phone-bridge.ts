@@ -1,6 +1,7 @@
 import { platformName, type PlatformName } from './device';
 import { linkLauncher } from './link-launcher';
 import { nativeChannel } from './native-channel';
+import { isMap } from './plain-values';
 
 /** What the native side read from a resident ID card; `success` is true only for a read card. */
 export type IdCardScanReply = {
@@ -12,9 +13,6 @@ export type IdCardScanReply = {
   gender?: string;
   ethnic?: string;
 } & Record<string, unknown>;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Scans an ID card; a channel failure or an unreadable reply counts as a failed scan. */
 export async function startIdCardOcr(): Promise<IdCardScanReply> {

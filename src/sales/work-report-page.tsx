@@ -55,9 +55,9 @@ import {
   type WorkForm,
 } from './work-report-rules';
 import './deals.css';
+import { isMap } from '../platform/plain-values';
 
 type Row = Record<string, unknown>;
-const isMap = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const listOf = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
 

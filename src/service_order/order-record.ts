@@ -14,10 +14,9 @@ import {
  */
 export type OrderRecord = Record<string, unknown>;
 
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { isMap, textOf } from '../platform/plain-values';
 
-export const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+export { isMap, textOf };
 
 export const isEmptyValue = (v: unknown): boolean => v === undefined || v === null || v === '';
 

@@ -22,9 +22,7 @@ import {
   type TrackPoint,
 } from './track-drawing';
 import './completion.css';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '../platform/plain-values';
 
 /** "/service_assign/assign_track_page": the engineer's positions of one dispatch on a map. */
 export default function ServiceTrackPage() {

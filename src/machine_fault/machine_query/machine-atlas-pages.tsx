@@ -17,14 +17,13 @@ import { ExpandablePanel } from '../../ui_kit/widgets/expandable-panel';
 import { SmoothClip } from '../../ui_kit/widgets/smooth-clip';
 import { MACHINE_QUERY_TEXTS as T, REPLACEMENT_ROWS } from './machine-query-texts';
 import './machine-query.css';
+import { isMap } from '../../platform/plain-values';
 
 const PICTURE_ROUTE = '/machine/picture/detail';
 const PREVIEW_ROUTE = '/picture_preview';
 const STOP_ROUTE = '/picture_stopDetail';
 const PARTS_PAGE_SIZE = 20;
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const dataOf = (reply: ReplyValue): Record<string, unknown> =>
   isMap(reply) && isMap(reply.data) ? reply.data : {};
 const maps = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter(isMap) as Row[]) : []);

@@ -20,12 +20,10 @@ import { PullList, pullUp } from '../../ui_kit/lists/pull-list';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { useBusSubscriptions, useIsShown } from '../../ui_kit/page/screen-lifecycle';
 import { MACHINE_QUERY_TEXTS as T } from './machine-query-texts';
+import { isMap } from '../../platform/plain-values';
 
 export const MATERIAL_API = 'queryMaterialDetail';
 const PAGE_SIZE = 10;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The material count and this page's materials, both held in the reply's first row. */
 export function materialPageOf(reply: ReplyValue): { detailSize: number; materials: Row[] } {

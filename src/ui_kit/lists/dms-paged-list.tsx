@@ -19,6 +19,7 @@ import { LIST_TEXTS } from './list-texts';
 import { closeLoadingOverlay, showLoadingOverlay } from '../feedback/overlay';
 import { PullList } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
+import { isMap } from '../../platform/plain-values';
 
 export type DmsLoadedCallback = (...args: DmsLoadedCall) => void;
 
@@ -59,9 +60,6 @@ export function initApiPagedList(
     background: LIST_BACKGROUND,
   };
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A pull-to-refresh list that loads its pages from one server operation; no search. */
 export function DmsPagedList({

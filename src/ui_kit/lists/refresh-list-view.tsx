@@ -18,6 +18,7 @@ import { closeLoadingOverlay, showErrorToast, showLoadingOverlay } from '../feed
 import { showTipAlert } from '../feedback/tip-alert';
 import { LoadMoreFooter, PullList, pullUp } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
+import { isMap } from '../../platform/plain-values';
 
 export type RefreshListViewProps = {
   /** {sysName, apiName}; its `apiName` names the refresh events the list answers. */
@@ -40,9 +41,6 @@ export type RefreshListViewProps = {
   /** A failure while no rows are held (or without paging) shows the tip alert, not a toast. */
   alertsFailure?: boolean;
 };
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The pull-to-refresh paged list most list screens embed. */
 export function RefreshListView({

@@ -7,6 +7,7 @@ import type { AlbumAsset } from '../../platform/media-picker';
 import type { Row } from '../lists/list-pager';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
+import { isMap } from '../../platform/plain-values';
 
 /** The largest picture or file accepted, in bytes (inclusive). */
 export const SIZE_LIMIT = 10_485_760;
@@ -104,9 +105,6 @@ export function reportUploadStatus(block: PhotoBlock, status: UploadStatus): voi
     pageId: block.pageId,
   });
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The stored pictures of the block's keys, appended to what it shows. */
 export function loadBlockPictures(block: PhotoBlock): Promise<void> {

@@ -13,6 +13,7 @@ import { showTipAlert } from '../feedback/tip-alert';
 import { DONE_CLOSE_MS, useDelayedClose, useSubmittedClose } from '../page/delayed-close';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { MEDIA_TEXTS } from './media-texts';
+import { isMap } from '../../platform/plain-values';
 
 export type UploadTrackerSettings = {
   /** After a batch that ended well: ask "上传成功，是否继续上传？" instead of closing. */
@@ -49,9 +50,6 @@ export type ImageUploadTracker = {
    */
   afterSave: (ids: { orderId?: unknown; itemId?: unknown }) => void;
 };
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const CONTINUE_CLOSE_MS = 200;
 

@@ -1,10 +1,8 @@
+import { isMap } from '../../platform/plain-values';
 /** A tree of choice texts: a map leads on, a list ends the path, any other value is a last single choice. */
 export type ChoiceTree = Record<string, unknown>;
 
 export const WHEEL_COUNT = 4;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

@@ -8,6 +8,7 @@ import { PullList } from '../lists/pull-list';
 import { useListPager } from '../lists/use-list-pager';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import '../lists/lists.css';
+import { isMap } from '../../platform/plain-values';
 
 export type CustomSelectSettings = {
   list: Row[];
@@ -24,9 +25,6 @@ export type CustomSelectSettings = {
   isOnePage: boolean;
   title: string;
 };
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The route arguments with their defaults. */
 export function customSelectSettings(args: unknown): CustomSelectSettings {

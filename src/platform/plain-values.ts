@@ -1,0 +1,8 @@
+// Readers of untyped values (replies, route arguments, stored maps), shared by every layer.
+
+/** A plain object, not an array or null. */
+export const isMap = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A value as text; null and undefined read as "". */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
