@@ -1,0 +1,10 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type MapPage = ComponentType | LazyExoticComponent<ComponentType>;
+
+// The place and address pages by route path; each loads when first opened.
+export const MAP_PAGES: Readonly<Record<string, MapPage>> = {
+  '/widget/common/address_search': lazy(() => import('./nearby-place-page')),
+  '/widget_demo/choose_address': lazy(() => import('./address-picker-page')),
+  '/widget_demo/search_place': lazy(() => import('./place-search-page')),
+};
