@@ -6,7 +6,7 @@ import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
-import { ForwardArrow } from '../ui_kit/widgets/small-widgets';
+import { ForwardArrow } from '../ui_kit/widgets/forward-arrow';
 import { CREDIT_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS } from './competitor-route-args';
 import { shownText, type DealRecord } from './deal-logic';

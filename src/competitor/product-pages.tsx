@@ -5,7 +5,7 @@ import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
-import { ForwardArrow } from '../ui_kit/widgets/small-widgets';
+import { ForwardArrow } from '../ui_kit/widgets/forward-arrow';
 import { PRODUCT_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS } from './competitor-route-args';
 import { guidePriceText, shownText } from './deal-logic';

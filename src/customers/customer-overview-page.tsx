@@ -8,7 +8,7 @@ import { TabFrame } from '../ui_kit/tabs/tab-frame';
 import { showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { AddIcon, EditIcon } from '../ui_kit/page/kit-icons';
-import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/small-widgets';
+import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import type { CustomerFormHandle } from './customer-form';
 import {
   FIRST_ROUTE_TAB,

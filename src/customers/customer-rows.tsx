@@ -6,7 +6,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import type { InputFilter } from '../ui_kit/forms/input-filters';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { openProvinceCityDistrictPicker } from '../ui_kit/pickers/level-pickers';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { regionFields, type CheckResult, type FormData } from './customer-form-rules';

@@ -11,7 +11,7 @@ import { useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
-import type { IconActionEntry } from '../ui_kit/widgets/small-widgets';
+import type { IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import {
   CLAIM_TYPE_LIST,
   REPORT_WAY_LIST,

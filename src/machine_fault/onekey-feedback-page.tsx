@@ -21,7 +21,7 @@ import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
-import type { IconActionEntry } from '../ui_kit/widgets/small-widgets';
+import type { IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import {
   ONEKEY_LISTS as LISTS,
   PARTS_FEEDBACK_TYPE,

@@ -26,7 +26,7 @@ import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useBusSubscriptions } from '../ui_kit/page/screen-lifecycle';
 import { InfoLinesCard, OutlinedTag, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
-import type { IconActionEntry } from '../ui_kit/widgets/small-widgets';
+import type { IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import {
   checkItemsOf,
   spotCheckSubmitBody,

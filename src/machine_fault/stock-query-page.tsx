@@ -12,7 +12,7 @@ import { assetImagePath } from '../ui_kit/page/assets';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { STOCK_PRODUCT_GROUPS, STOCK_QUERY_TEXTS as T } from './stock-query-texts';
 import './machine-fault.css';
 

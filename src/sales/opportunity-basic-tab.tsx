@@ -10,7 +10,7 @@ import { untilDone, useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { usePageEntry } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
-import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/small-widgets';
+import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import {

@@ -7,7 +7,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { untilDone } from '../ui_kit/forms/submit-guard';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { ImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { SALES_TEXTS } from './sales-texts';
 import './sales.css';

@@ -24,11 +24,8 @@ import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { openWorkConditionTypePicker } from '../ui_kit/pickers/work-condition-picker';
 import { ExpandablePanel } from '../ui_kit/widgets/expandable-panel';
-import {
-  IconGridPopup,
-  SectionHeaderRow,
-  type IconActionEntry,
-} from '../ui_kit/widgets/small-widgets';
+import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import { WORK_TEXTS as T } from './deal-texts';
 import {

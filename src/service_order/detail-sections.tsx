@@ -5,7 +5,7 @@ import { displayTextOf } from '../ui_kit/forms/display-text';
 import { assetImagePath, screenWidthOf } from '../ui_kit/page/assets';
 import { countTextLines } from '../ui_kit/page/text-measure';
 import { MenuTile } from '../ui_kit/widgets/home-widgets';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { ColouredTag } from '../ui_kit/widgets/info-lines-card';
 import {
   auditStatusStyle,

@@ -11,7 +11,7 @@ import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AddCircleIcon, DeleteIcon } from '../ui_kit/page/kit-icons';
 import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { ExpandablePanel } from '../ui_kit/widgets/expandable-panel';
-import { IconLabelChip } from '../ui_kit/widgets/small-widgets';
+import { IconLabelChip } from '../ui_kit/widgets/icon-label-chip';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import { faultPartAccess, isUndeletablePart, type DispatchFaultPart } from './fault-part-rules';
 import { FAULT_PART_TEXTS as T } from './fault-part-texts';

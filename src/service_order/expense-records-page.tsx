@@ -14,7 +14,7 @@ import { AddCircleIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
-import { IconLabelChip } from '../ui_kit/widgets/small-widgets';
+import { IconLabelChip } from '../ui_kit/widgets/icon-label-chip';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import {
   EXPENSE_NAME_LIST,

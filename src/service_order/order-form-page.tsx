@@ -17,11 +17,8 @@ import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { openRegionPicker } from '../ui_kit/pickers/level-pickers';
 import { loadRegionConfig } from '../ui_kit/pickers/region-table';
-import {
-  IconGridPopup,
-  SectionHeaderRow,
-  type IconActionEntry,
-} from '../ui_kit/widgets/small-widgets';
+import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { useToggle } from '../ui_kit/widgets/home-widgets';
 import {
   applyCheckInfo,

@@ -4,7 +4,7 @@ import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { assetImagePath } from '../ui_kit/page/assets';
 import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
-import { SearchInputBox } from '../ui_kit/widgets/small-widgets';
+import { SearchInputBox } from '../ui_kit/widgets/search-header-bar';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
 

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList } from '../ui_kit/pickers/code-lists';
-import { IconGridPopup } from '../ui_kit/widgets/small-widgets';
+import { IconGridPopup } from '../ui_kit/widgets/icon-grid-sheet';
 import { useToggle } from '../ui_kit/widgets/home-widgets';
 import { DetailSections, type DetailActions } from './detail-sections';
 import { operationsFor } from './operation-buttons';

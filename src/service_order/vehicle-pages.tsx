@@ -21,7 +21,7 @@ import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
-import { SectionHeaderRow } from '../ui_kit/widgets/small-widgets';
+import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { isMap, textOf } from './order-record';
 import { VEHICLE_TEXTS as T } from './service-order-texts';
 import './service-order.css';

@@ -31,11 +31,9 @@ import { openEquipmentTypePicker } from '../../ui_kit/pickers/level-pickers';
 import type { LevelEntry } from '../../ui_kit/pickers/level-picker';
 import { SideDrawer } from '../../ui_kit/widgets/home-widgets';
 import { ColouredTag, InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
-import {
-  CheckGroupSelector,
-  ChoiceChipGroup,
-  InheritedValueHolder,
-} from '../../ui_kit/widgets/small-widgets';
+import { CheckGroupSelector } from '../../ui_kit/widgets/check-group-selector';
+import { ChoiceChipGroup } from '../../ui_kit/widgets/choice-chip-group';
+import { InheritedValueHolder } from '../../ui_kit/widgets/inherited-value-holder';
 import { KNOWLEDGE_TEXTS as T } from './knowledge-texts';
 import './knowledge.css';
 

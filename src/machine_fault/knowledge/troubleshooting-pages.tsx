@@ -17,7 +17,7 @@ import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
 import { useBusSubscriptions } from '../../ui_kit/page/screen-lifecycle';
 import { InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
-import { CheckGroupSelector } from '../../ui_kit/widgets/small-widgets';
+import { CheckGroupSelector } from '../../ui_kit/widgets/check-group-selector';
 import {
   emptyMachineForm,
   isSet,

@@ -9,7 +9,7 @@ import { SearchableListPage } from '../../ui_kit/lists/searchable-list-page';
 import { useRouteArgs } from '../../ui_kit/page/page-shell';
 import { TitledPage } from '../../ui_kit/page/page-shell';
 import { InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
-import { SearchHeaderBar } from '../../ui_kit/widgets/small-widgets';
+import { SearchHeaderBar } from '../../ui_kit/widgets/search-header-bar';
 import { MATERIAL_API, MaterialDetailList } from './material-detail-list';
 import { MACHINE_QUERY_TEXTS as T } from './machine-query-texts';
 import './machine-query.css';

@@ -15,7 +15,7 @@ import {
 } from './input-filters';
 import { KIT_COLORS } from '../page/kit-colors';
 import { FORM_TEXTS } from './form-texts';
-import { NumberStepper } from '../widgets/small-widgets';
+import { NumberStepper } from '../widgets/number-stepper';
 import { countTextLines } from '../page/text-measure';
 import type { FormRowOptions, FormRowSpec } from './form-row-types';
 import './forms.css';

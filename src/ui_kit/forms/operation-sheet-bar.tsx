@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ListIcon } from '../page/kit-icons';
-import { IconGridPopup, type IconActionEntry } from '../widgets/small-widgets';
+import { IconGridPopup, type IconActionEntry } from '../widgets/icon-grid-sheet';
 import { BottomActionBar, allocActionBarItem } from './bottom-action-bar';
 
 export type OperationSheetBarProps = {

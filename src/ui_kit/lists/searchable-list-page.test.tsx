@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { withFakeServer } from '../../../test-support/fake-server';
-import { InheritedValueHolder } from '../widgets/small-widgets';
+import { InheritedValueHolder } from '../widgets/inherited-value-holder';
 import { SearchableListPage } from './searchable-list-page';
 
 describe('searchable list: a search text held above the list', () => {

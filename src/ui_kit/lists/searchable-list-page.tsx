@@ -9,7 +9,7 @@ import type { Row } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
-import { useInheritedValueHolder } from '../widgets/small-widgets';
+import { useInheritedValueHolder } from '../widgets/inherited-value-holder';
 import './lists.css';
 
 export type SearchableListPageProps = {

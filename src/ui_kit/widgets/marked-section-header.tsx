@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KIT_COLORS } from '../page/kit-colors';
-import { SectionHeaderRow } from './small-widgets';
+import { SectionHeaderRow } from './section-header-row';
 import './widgets.css';
 
 export type MarkedSectionHeaderProps = {

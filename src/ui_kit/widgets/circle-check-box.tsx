@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { assetImagePath } from '../page/assets';
+import './widgets.css';
+
+export type CircleCheckBoxProps = {
+  value: boolean;
+  label?: ReactNode;
+  onChange?: (value: boolean) => void;
+  iconPosition?: 'left' | 'right';
+};
+
+/** Reports the value it has; the creator flips it and redraws. */
+export function CircleCheckBox({
+  value,
+  label,
+  onChange,
+  iconPosition = 'left',
+}: CircleCheckBoxProps) {
+  const icon = (
+    <img
+      alt=""
+      width={24}
+      height={24}
+      src={assetImagePath(value ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow')}
+    />
+  );
+  return (
+    <div
+      role="checkbox"
+      aria-checked={value}
+      className="dms-circle-check"
+      onClick={() => onChange?.(value)}
+    >
+      {iconPosition === 'left' ? icon : null}
+      {label}
+      {iconPosition === 'right' ? icon : null}
+    </div>
+  );
+}

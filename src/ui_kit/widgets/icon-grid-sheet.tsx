@@ -1,0 +1,52 @@
+import { Popup } from 'antd-mobile';
+import { assetImagePath, screenWidthOf } from '../page/assets';
+import './widgets.css';
+
+export type IconActionEntry = { label: string; icon: string; action: () => void };
+
+/** Tiles a quarter of the screen wide; a tap closes the sheet first, then runs the entry. */
+export function IconGridSheet({
+  entries,
+  onClose,
+}: {
+  entries: IconActionEntry[];
+  onClose: () => void;
+}) {
+  const side = Math.floor(screenWidthOf() / 4);
+  return (
+    <div className="dms-icon-grid">
+      {entries.map((e, i) => (
+        <button
+          key={i}
+          type="button"
+          className="dms-icon-tile"
+          style={{ width: side, height: side }}
+          onClick={() => {
+            onClose();
+            e.action();
+          }}
+        >
+          <img alt="" src={assetImagePath(e.icon)} width={46} height={46} />
+          <span className="dms-icon-tile-label">{e.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Shows the icon sheet from the bottom of the screen. */
+export function IconGridPopup({
+  visible,
+  entries,
+  onClose,
+}: {
+  visible: boolean;
+  entries: IconActionEntry[];
+  onClose: () => void;
+}) {
+  return (
+    <Popup visible={visible} onMaskClick={onClose} position="bottom">
+      <IconGridSheet entries={entries} onClose={onClose} />
+    </Popup>
+  );
+}
