@@ -21,6 +21,12 @@ const bearer = /Bearer\s+[^\s"',}]+/g;
 const ID_KEYS = 'iDNum|idCard';
 const quotedId = new RegExp(`(["']?)(${ID_KEYS})\\1(\\s*[:=]\\s*)(["'])((?:(?!\\4).)*)\\4`, 'g');
 const queryId = new RegExp(`([?&])(${ID_KEYS})=([^&\\s"',}]+)`, 'g');
+// Any other identity number is known by its form, under whatever key or none: 17 digits and a
+// digit or X, or 15 digits, as a run of its own. Runs of other lengths (phones, bank cards,
+// timestamps, long record numbers) are not identity numbers, nor the digits on either side of a
+// decimal point (a coordinate such as 38.349999999999994). Birth dates inside are not checked: a
+// number the forms accepted with an impossible date is still somebody's.
+const idByForm = /(?<![\d.])(?:\d{17}[\dXx]|\d{15})(?!\d|\.\d)/g;
 
 /** Keeps the first three and last four characters of an identifying number. */
 export function maskIdNumber(id: unknown): string {
@@ -51,7 +57,8 @@ export function maskSecrets(text: string): string {
       (_m, q: string, k: string, sep: string, quote: string, v: string) =>
         `${q}${k}${q}${sep}${quote}${maskIdNumber(v)}${quote}`,
     )
-    .replace(queryId, (_m, pre: string, k: string, v: string) => `${pre}${k}=${maskIdNumber(v)}`);
+    .replace(queryId, (_m, pre: string, k: string, v: string) => `${pre}${k}=${maskIdNumber(v)}`)
+    .replace(idByForm, maskIdNumber);
   for (const s of knownSecrets) out = out.split(s).join('***');
   return out;
 }
