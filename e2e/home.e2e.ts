@@ -12,6 +12,7 @@ import {
   tapLogin,
   test,
 } from './harness';
+import { swipe } from './gestures';
 
 const SALES = [
   '客户管理',
@@ -78,6 +79,38 @@ test.describe('home page', () => {
     await expectNoSpinner(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/home.png' });
+  });
+
+  test('the banner loops its three pictures under a row of dots, the current one white', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expectNoSpinner(page);
+    const banner = page.locator('.dms-carousel');
+    const dots = banner.locator('.dms-dot');
+    await expect(dots).toHaveCount(3);
+    await expect(page.locator('.adm-swiper-indicator')).toHaveCount(0);
+    const lit = () =>
+      dots.evaluateAll((all) => all.map((d) => d.classList.contains('dms-dot-active')));
+    await expect.poll(lit).toEqual([true, false, false]);
+    const looks = await dots.evaluateAll((all) =>
+      all.map((d) => {
+        const s = getComputedStyle(d);
+        return [s.width, s.height, s.borderRadius, s.backgroundColor].join(' ');
+      }),
+    );
+    expect(looks).toEqual([
+      '12px 12px 50% rgb(255, 255, 255)',
+      '12px 12px 50% rgba(255, 255, 255, 0.12)',
+      '12px 12px 50% rgba(255, 255, 255, 0.12)',
+    ]);
+    await page.waitForTimeout(300);
+    await banner.screenshot({ path: 'reports/screens/home-banner.png' });
+    // Swiped back from the first picture, it lands on the third, with the third dot lit.
+    await swipe(page, banner, 150);
+    await expect.poll(lit).toEqual([false, false, true]);
+    // Then the timer moves on every 3 s, round to the first again.
+    await expect.poll(lit, { timeout: 4500 }).toEqual([true, false, false]);
   });
 
   test('badges reload on "messageUpdate"', async ({ page, fake }) => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, Popup, PullToRefresh, Swiper } from 'antd-mobile';
+import { Badge, Popup, PullToRefresh } from 'antd-mobile';
 import { assetImagePath } from '../page/assets';
+import { BannerCarousel } from './banner-carousel';
 import './home-widgets.css';
 
 export type MenuTileEntry = {
@@ -65,19 +66,20 @@ export function MenuGrid({ children }: { children: ReactNode[] }) {
   );
 }
 
+/** The home page's banner: its pictures, filling the box, in the looping carousel. */
 export function Banner({ pictures, height }: { pictures: string[]; height: number }) {
   return (
-    <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` }}>
-      {pictures.map((p) => (
-        <Swiper.Item key={p}>
-          <img
-            alt=""
-            src={assetImagePath(p)}
-            style={{ width: '100%', height, objectFit: 'cover' }}
-          />
-        </Swiper.Item>
+    <BannerCarousel
+      height={height}
+      pictures={pictures.map((p) => (
+        <img
+          key={p}
+          alt=""
+          src={assetImagePath(p)}
+          style={{ display: 'block', width: '100%', height, objectFit: 'cover' }}
+        />
       ))}
-    </Swiper>
+    />
   );
 }
 
