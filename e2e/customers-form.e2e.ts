@@ -378,7 +378,30 @@ test.describe('held equipment', () => {
     await entry.first().scrollIntoViewIfNeeded();
     await shoot(page, 'customer-add-equipment');
     await swipeLeft(page, entry.first());
-    await f.getByRole('button', { name: '删除' }).first().tap();
+    const action = f.getByRole('button', { name: '删除' }).first();
+    await expect(action).toBeVisible();
+    await shoot(page, 'customer-add-equipment-swiped');
+    // A red square button half the row wide with a white delete icon, and no text.
+    const look = await action.evaluate((b) => {
+      const s = getComputedStyle(b);
+      const icon = b.querySelector('svg');
+      const row = b.closest('.dms-swipe-row')?.getBoundingClientRect().width ?? 0;
+      return {
+        background: s.backgroundColor,
+        radius: s.borderRadius,
+        text: b.textContent,
+        icon: icon ? getComputedStyle(icon).color : null,
+        half: Math.round(b.getBoundingClientRect().width) === Math.round(row / 2),
+      };
+    });
+    expect(look).toEqual({
+      background: 'rgb(251, 86, 64)',
+      radius: '0px',
+      text: '',
+      icon: 'rgb(255, 255, 255)',
+      half: true,
+    });
+    await action.tap();
     await expect(entry).toHaveCount(1);
     await expect(formRow(entry, '型号').locator('input')).toHaveValue('第二台');
   });

@@ -106,6 +106,8 @@ export const LABELS = {
   modelCode: '型号',
   buyDate: '购买日期',
   workTime: '工作小时数',
+  /** What the held equipment's delete icon is called. */
+  deleteEquipment: '删除',
   contactNumber: '联系人编号',
   contactName: '联系人名称',
   custRelation: '与客户关系',

@@ -1,4 +1,4 @@
-import { AddIcon } from '../ui_kit/page/kit-icons';
+import { AddIcon, DeleteIcon } from '../ui_kit/page/kit-icons';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { ExpandablePanel } from '../ui_kit/widgets/expandable-panel';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
@@ -34,7 +34,11 @@ export function HeldEquipmentBlock({ form, isExpanded, onToggle }: HeldEquipment
     >
       {entries.map((entry, i) => (
         // Keyed by the entry, so a removed one takes its rows' state with it.
-        <SwipeRow key={keyOf(entry)} onAction={() => remove(i)}>
+        <SwipeRow
+          key={keyOf(entry)}
+          label={<DeleteIcon fontSize={24} role="img" aria-label={LABELS.deleteEquipment} />}
+          onAction={() => remove(i)}
+        >
           <EquipmentRow entry={entry} isRequired={isRequired} onPicked={form.redraw} />
         </SwipeRow>
       ))}
