@@ -143,6 +143,37 @@ test('a customer opens its overdue information, customer detail and parts debt',
   await expect(page.getByText('营业执照', { exact: true })).toBeVisible();
   await expect(page.getByText('企业客户 | 土石方')).toBeVisible();
   await page.screenshot({ path: 'reports/screens/collection-customer-detail.png' });
+  // The first three sections end on a row without a line; the spouse and agent sections keep it.
+  const detailPage = page.locator('[data-route]').last();
+  const lineUnder = (label: string) =>
+    detailPage
+      .locator('.dms-labeled-row')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .evaluate((r) => {
+        const b = getComputedStyle(r);
+        return b.borderBottomStyle === 'none' ? 'none' : b.borderBottom;
+      });
+  const LINE = '1px solid rgb(247, 247, 247)';
+  for (const [label, line] of [
+    ['证件编号', LINE],
+    ['职务', 'none'],
+    ['传真', LINE],
+    ['主要联系人', 'none'],
+    ['客户规模', 'none'],
+    ['配偶工作电话', LINE],
+    ['经办人工作单位', LINE],
+  ]) {
+    expect(`${label}: ${await lineUnder(label)}`).toBe(`${label}: ${line}`);
+  }
+  for (const [label, name] of [
+    ['职务', 'identity'],
+    ['客户规模', 'contact-business'],
+    ['经办人工作单位', 'spouse-agent'],
+  ]) {
+    await detailPage.getByText(label, { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `reports/screens/collection-customer-detail-${name}.png` });
+  }
   await page.getByText('查看配件信息').tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('该客户所有配件总额：15800.50')).toBeVisible();

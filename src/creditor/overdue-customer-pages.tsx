@@ -122,6 +122,10 @@ function CustomerInfoPage({ data: args }: WholeMapArgs) {
   );
 }
 
+// The identity, contact and business sections end on a row without its line; the spouse and
+// agent sections keep the line under their last row.
+const UNLINED_FIELDS = new Set(['position', 'primaryId', 'custSize']);
+
 const NO_PARTS = { partsShouldRecAmt: T.noPartsDebt, partsActualRecAmt: T.noPartsDebt };
 
 function genderIcon(gender: unknown): string | null {
@@ -170,7 +174,7 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
     });
 
   const icon = genderIcon(detail.genderMeaning);
-  const row = (label: string, field: string, isLast: boolean) =>
+  const row = (label: string, field: string) =>
     field === 'detailAddress' ? (
       <LabeledFormRow
         key={field}
@@ -185,7 +189,7 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
         key={field}
         title={label}
         value={show(detail, field)}
-        hasBottomLine={!isLast}
+        hasBottomLine={!UNLINED_FIELDS.has(field)}
       />
     );
   return (
@@ -206,7 +210,7 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
       {CUSTOMER_DETAIL_SECTIONS.map((section, s) => (
         <div key={s}>
           <SectionGapDivider />
-          {section.map(([label, field], i) => row(label, field, i === section.length - 1))}
+          {section.map(([label, field]) => row(label, field))}
         </div>
       ))}
     </FabPage>
