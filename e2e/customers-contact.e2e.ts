@@ -130,7 +130,9 @@ test('a saved contact closes the form after two seconds and carries its customer
   // The focus log line shows the number masked.
   const focusLines = consoleLines.filter((l) => l.includes('onBlur: hasFocus='));
   expect(focusLines).toContain('onBlur: hasFocus=false, value=430***********123x');
-  expect(focusLines.join('\n')).not.toContain('43010419991231123x');
+  // So do the saved body and the request-cache lines: no line holds the full number.
+  expect(consoleLines.filter((l) => l.includes('"idNumber":"430***********123x"'))).not.toEqual([]);
+  expect(consoleLines.filter((l) => l.includes('43010419991231123x'))).toEqual([]);
   await page.waitForTimeout(800);
   await expect(c).toHaveCount(1);
   await expect(c).toHaveCount(0, { timeout: 3000 });

@@ -296,6 +296,7 @@ test.describe('ID number and scan', () => {
   test('the ID card number is checked on leaving the field and fills the birthday', async ({
     page,
     fake,
+    consoleLines,
   }) => {
     const f = await openNewCustomer(page);
     await pickCode(page, f, '证件类型', '身份证');
@@ -323,6 +324,12 @@ test.describe('ID number and scan', () => {
       certificateNo: '430104198202021234',
       birthday: '1982-02-02',
     });
+    // The log shows the saved body and the reply, with every number typed only masked.
+    const log = consoleLines.join('\n');
+    expect(log).toContain('"certificateNo":"430***********1234"');
+    for (const id of ['430104800101123', '43010419991231123X', '430104198202021234']) {
+      expect(log).not.toContain(id);
+    }
   });
 
   test('a scan fills the form; a failed one changes nothing', async ({ page, fake }) => {

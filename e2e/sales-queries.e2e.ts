@@ -86,6 +86,7 @@ test('a product without model or order number shows "-" and opens nothing', asyn
 test('the credit query searches by certificate number and a row opens its detail', async ({
   page,
   fake,
+  consoleLines,
 }) => {
   await signIn(page);
   await menuTile(page, '失信查询').tap();
@@ -107,6 +108,13 @@ test('the credit query searches by certificate number and a row opens its detail
     userName: 'demo',
     username: 'demo',
   });
+  // A full number searched, and the reply that lists it, are logged masked.
+  await search(page, hint, '320501198801012345');
+  await expect(rows).toHaveCount(1);
+  expect(consoleLines).toContain('onSearch == 320***********2345');
+  const listed = ['320501198801012345', '320582199002023456'];
+  expect(consoleLines.filter((l) => listed.some((id) => l.includes(id)))).toEqual([]);
+  expect(consoleLines.some((l) => l.includes('"idNumber":"320***********3456"'))).toBe(true);
   await search(page, hint, '000000000000');
   await expect(page.getByText('暂无数据')).toBeVisible();
   await search(page, hint, '');
