@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
 import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
-import { chooseOperation, openAssignment } from './service-assign-helpers';
+import { chooseOperation, openAssignment, RUNNING_QUERY } from './service-assign-helpers';
 
 // Completing a dispatch: a check item's detail, the customer's payment and the photo pages.
 
@@ -241,6 +241,7 @@ test.describe('completion photos', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/dispatch-machine-photos.png' });
     await fake.script({ path: UPLOAD, delayMs: 800 });
+    const listLoads = (await fake.requests(RUNNING_QUERY)).length;
     await submit.tap();
     await expect(page.getByText('上传中...')).toBeVisible();
     await expect(page.getByText('上传成功')).toBeVisible();
@@ -250,6 +251,10 @@ test.describe('completion photos', () => {
       ['WORK_CONDITION', 6011, 'SRV_ORDER'],
     ]);
     await expect(screen).toHaveCount(0, { timeout: 4000 });
+    // The page handed back true: the dispatch list below reloads once.
+    await expect.poll(async () => (await fake.requests(RUNNING_QUERY)).length).toBe(listLoads + 1);
+    await page.waitForTimeout(500);
+    expect((await fake.requests(RUNNING_QUERY)).length).toBe(listLoads + 1);
   });
 
   test('纸质强保照片 of a sent-back order: a failed upload keeps the photo for a second 提交', async ({

@@ -15,6 +15,21 @@ async function openTrack(page: Page, machine: string) {
   return page.locator(TRACK_PAGE);
 }
 
+/** From the next page load on, every text the loading overlay shows, in order. */
+async function recordOverlayTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlayTexts: string[] }).__overlayTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.dms-loading-text')?.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const overlayTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __overlayTexts: string[] }).__overlayTexts);
+
 const markers = (page: Page) => page.locator(`${TRACK_PAGE} [data-marker-id]`);
 
 test('a whole track: one marker per kind, segments one at a time, then 绘制完毕', async ({
@@ -24,12 +39,27 @@ test('a whole track: one marker per kind, segments one at a time, then 绘制完
   await fake.script({ path: TRACK, delayMs: 600 });
   await fake.script({ path: ROUTE, delayMs: 2000 });
   await fake.script({ path: ROUTE, delayMs: 2000 });
+  await recordOverlayTexts(page);
   await openTrack(page, 'SY75C-0013');
   await expect(page.getByText('地图加载中...')).toBeVisible();
-  await expect(page.getByText('正在规划路线，请耐心等待...')).toBeVisible();
+  // While segment 0 is planned (2 s here) the time-out's text is what stays up.
+  const drawing = page.getByText('开始绘制地图，请耐心等待...');
+  await expect(drawing).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(drawing).toBeVisible();
   await expect(page.getByText('第1条绘制轨迹中...')).toBeVisible();
   await expect(page.getByText('绘制完毕！')).toBeVisible({ timeout: 15000 });
   await expectNoSpinner(page);
+  const all = await overlayTexts(page);
+  const texts = all.slice(all.lastIndexOf('地图加载中...'));
+  // Segment 0's planning text is replaced in the same step, before it can be seen.
+  const planning = texts.indexOf('正在规划路线，请耐心等待...');
+  if (planning >= 0) expect(texts[planning + 1]).toBe('开始绘制地图，请耐心等待...');
+  expect(texts.filter((t) => t !== '正在规划路线，请耐心等待...')).toEqual([
+    '地图加载中...',
+    '开始绘制地图，请耐心等待...',
+    ...[1, 2, 3, 4, 5].map((n) => `第${n}条绘制轨迹中...`),
+  ]);
   const [query] = await fake.requests(TRACK);
   expect(query.body).toEqual({ assignId: 7013, userName: 'demo' });
   await expect(markers(page)).toHaveCount(6);

@@ -114,7 +114,7 @@ test('the detail shows the labels from the code lists; "提交" sends what is on
   expect((await fake.requests(QUERY)).length).toBe(2);
 });
 
-test('an unknown claim type shows nothing; "保存" keeps edits, Back leaves the row', async ({
+test('an unknown claim type shows nothing; what "保存" saved shows on reopening, unsaved edits do not', async ({
   page,
   fake,
 }) => {
@@ -126,13 +126,20 @@ test('an unknown claim type shows nothing; "保存" keeps edits, Back leaves the
   await expect(
     detail.getByTestId('form-row-text').filter({ hasText: '是否保修期内' }),
   ).toContainText('否');
-  await detail.getByLabel('备注').fill('客户已确认');
+  const hours = detail.getByLabel('整机运行时间');
+  await expect(hours).not.toHaveValue('999');
+  await hours.fill('999');
   await tile(page, '保存');
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(await fake.requests(SUBMIT)).toHaveLength(0);
+  // Typed after the save and never saved: Back drops it.
+  await detail.getByLabel('备注').fill('客户已确认');
   await page.goBack();
+  await expect(detail).toHaveCount(0);
   await cards(page).filter({ hasText: 'SY215C-1002' }).tap();
+  await expect(detail.getByLabel('整机运行时间')).toHaveValue('999');
   await expect(detail.getByLabel('备注')).toHaveValue('');
+  expect((await fake.requests(QUERY)).length).toBe(1);
 });
 
 test('machine photos: nothing new, then one hour-meter photo alone', async ({ page, fake }) => {
@@ -294,13 +301,21 @@ test('a stored part with its photos saves without new ones; deleting asks first'
   const form = onTop(page, PART_FORM);
   await expect(form.getByText('返回岚拓')).toBeVisible();
   await expect(form.locator('[data-kind="stored"]')).toHaveCount(2);
+  await form.getByLabel('故障件编号').fill('556677');
   await form.getByRole('button', { name: '保存' }).tap();
   await expect(page.getByText('提交成功')).toBeVisible();
-  expect((await fake.requests(INFO_SUBMIT))[0].body).toMatchObject({ faultId: 7201 });
+  expect((await fake.requests(INFO_SUBMIT))[0].body).toMatchObject({
+    faultId: 7201,
+    faultNumber: '556677',
+  });
   await expect(form).toHaveCount(0, { timeout: 4000 });
   expect(await fake.requests(UPLOAD)).toHaveLength(0);
-  // A card's form coming back does not reload the list.
+  // A card's form coming back does not reload the list, but the card holds what was saved.
   expect(await fake.requests(FAULT_QUERY)).toHaveLength(1);
+  await list.getByText('60020001').tap();
+  await expect(form.getByLabel('故障件编号')).toHaveValue('556677');
+  await page.goBack();
+  await expect(form).toHaveCount(0);
 
   const second = list.locator('.dms-swipe-row').nth(1);
   await fake.script({ path: REMOVE, body: { success: false, message: '该故障件已提交' } });

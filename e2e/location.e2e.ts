@@ -126,23 +126,46 @@ test.describe('address picker with a position', () => {
   test('the place search page finds places by keyword through its tips', async ({ page, fake }) => {
     await signIn(page);
     const chosen = openRoute(page, '/widget_demo/search_place', { city: '徐州市' });
+    await expect(page.getByRole('heading', { name: '搜索结果' })).toBeVisible();
     await expect(page.getByText('暂无搜索结果')).toBeVisible();
-    await page.getByPlaceholder('搜索工厂/公司等').fill('云龙');
+    const field = page.getByPlaceholder('搜索工厂/公司等');
+    // The search key takes the first suggestion, not the typed text.
+    await field.fill('云龙');
+    const first = page.getByRole('option').first();
+    await expect(first).toBeVisible();
+    const firstName = await first.locator('.dms-map-tip-name').textContent();
+    expect(firstName).not.toBe('云龙');
+    await field.press('Enter');
+    await expect(field).toHaveValue(firstName ?? '');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect.poll(async () => (await fake.requests('/mapsearch/place/text')).length).toBe(1);
+    const [bySubmit] = await fake.requests('/mapsearch/place/text');
+    expect(bySubmit.query).toMatchObject({ keywords: firstName, page: '1' });
+    expect(bySubmit.query.city).toMatch(/^\d{6}$/);
+
+    await field.fill('云龙');
     await page.getByRole('option', { name: /云龙湖/ }).tap();
     // The tip's name becomes the keyword; pulling up past the one result keeps it.
     await expect(rows(page)).toHaveCount(1);
+    // A result: its address over its city and the first part of its type, the icon at the end.
+    await expect(rows(page).locator('.dms-place-name')).toHaveText('湖东路');
+    await expect(rows(page).locator('.dms-place-subtitle')).toHaveText('徐州市;风景名胜');
+    await expect(rows(page).locator('svg')).toHaveCount(1);
+    expect(await rows(page).evaluate((row) => row.lastElementChild?.tagName.toLowerCase())).toBe(
+      'svg',
+    );
     await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'idle');
     await pullList(page, 'up');
     await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
     await expect(rows(page)).toHaveCount(1);
-    const pages = (await fake.requests('/mapsearch/place/text')).map((r) => r.query);
+    const pages = (await fake.requests('/mapsearch/place/text')).slice(1).map((r) => r.query);
     expect(pages.map((q) => [q.keywords, q.city, q.page])).toEqual([
       ['云龙湖', '320311', '1'],
       ['云龙湖', '320311', '2'],
     ]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'reports/screens/place-search.png' });
-    await rows(page).filter({ hasText: '云龙湖' }).tap();
+    await rows(page).filter({ hasText: '湖东路' }).tap();
     expect(await chosen).toMatchObject({ name: '云龙湖', city: '徐州市', district: '泉山区' });
   });
 });

@@ -102,7 +102,13 @@ test.describe('machine atlas', () => {
     await expect.poll(async () => (await fake.requests('/lam/v2/deviceCatalogue')).length).toBe(2);
     const asked = await fake.requests('/lam/v2/deviceCatalogue');
     expect(asked.map((r) => r.query.machineNumber)).toEqual(['SY2150001', 'SY2150001']);
-    expect(asked.every((r) => r.headers.authorization === undefined)).toBe(true);
+    // The catalogue server checks the same user: the dealer client's bearer token goes along.
+    const [dealer] = await fake.requests('/api/user/detail');
+    expect(dealer.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(asked.map((r) => r.headers.authorization)).toEqual([
+      dealer.headers.authorization,
+      dealer.headers.authorization,
+    ]);
     expect(sent[1] - sent[0]).toBeGreaterThan(700);
     expect(sent[1] - sent[0]).toBeLessThan(2000);
 
@@ -128,7 +134,7 @@ test.describe('machine atlas', () => {
     await page.screenshot({ path: 'test-results/atlas-parts.png' });
     const list = await fake.requests('/lam/cataItemList');
     expect(list[0].query).toMatchObject({ pageNum: '1', pageSize: '20', pid: 'P1', fid: 'F1' });
-    expect(list[0].headers.authorization).toBeUndefined();
+    expect(list[0].headers.authorization).toBe(dealer.headers.authorization);
 
     // "正常" ignores taps; "停用" asks for its replacement.
     await parts.nth(1).tap();

@@ -54,6 +54,22 @@ test.describe('服务记录', () => {
     expect(sent.body).toEqual({ assignId: '7009' });
   });
 
+  test('a reason code the list lacks shows as its code until the list comes, then empty', async ({
+    page,
+    fake,
+  }) => {
+    await openAssignment(page, 'SY215C-0003');
+    const end = { processTypeCode: 'END', submitDate: '2024-06-13 15:00:00', evenReason: 'XXX' };
+    await fake.script({ path: RECORD_QUERY, body: { success: true, rows: [end], total: 1 } });
+    await fake.script({ path: '/api/pub/code/queryCode', delayMs: 1500 });
+    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    const reason = entries(page).locator('.dms-timeline-row').nth(2);
+    await expect(reason).toHaveText('结束原因 XXX');
+    await expect(reason).toHaveText('结束原因 ', { timeout: 4000 });
+    await page.waitForTimeout(300);
+    await expect(reason).toHaveText('结束原因 ');
+  });
+
   test('an assignment without steps, or a failed request, shows a placeholder', async ({
     page,
     fake,

@@ -13,7 +13,7 @@ import {
 } from '../kit';
 
 // The machine queries, fault cases and troubleshooting of the repair assistant, and the
-// parts-catalogue and fault-knowledge servers (under /lam/ and /rvq/, no bearer token).
+// parts-catalogue and fault-knowledge servers (under /lam/ and /rvq/, whose tokens go unchecked).
 
 type Row = Record<string, unknown>;
 type Fixture = {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -8,7 +9,7 @@ import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import type { IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
@@ -37,8 +38,8 @@ type Line = {
 export default function FaultFeedbackDetailPage() {
   const args = useRouteArgs();
   const closeSubmitted = useSubmittedClose();
-  // The row as the list holds it stays as the server sent it; the page works on its own copy.
-  const [record] = useState(() => ({ ...argsMap(args) }));
+  const [work] = useState(() => rowWorkCopy(args));
+  const record = work.copy;
   const [copy] = useState(() => feedbackEditCopy(record));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const guard = useSubmitGuard();
@@ -66,6 +67,7 @@ export default function FaultFeedbackDetailPage() {
 
   const save = () => {
     applyFeedbackEdits(record, copy);
+    work.keepSaved();
     showIconToast(T.saved);
     unfocusAllFormRows();
     redraw();

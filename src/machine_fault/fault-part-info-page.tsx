@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -33,6 +34,8 @@ type PartForm = {
   /** Turns true once the part is saved, so that a form still open updates it next. */
   isEditing: boolean;
   item: FaultPartItem;
+  /** A successful save writes the item into the list's row. */
+  keepSaved: () => void;
   feedbackId: unknown;
   orderId: unknown;
 };
@@ -40,10 +43,9 @@ type PartForm = {
 function readPartForm(args: unknown): PartForm {
   const a = argsMap(args);
   const isEditing = a.editing === true;
-  // The form edits its own copy: leaving without a save keeps the list's row as it came.
-  const item: FaultPartItem = isMap(a.item) ? { ...a.item } : {};
+  const { copy: item, keepSaved } = rowWorkCopy(a.item);
   if (!isEditing) startNewPartInfo(item);
-  return { isEditing, item, feedbackId: a.feedbackId, orderId: a.orderId };
+  return { isEditing, item, keepSaved, feedbackId: a.feedbackId, orderId: a.orderId };
 }
 
 /** "/machine_fault/parts_info": one fault part of a machine fault feedback, with its photos. */
@@ -109,6 +111,7 @@ export default function FaultPartInfoPage() {
           item.faultId = saved;
           form.isEditing = true;
         }
+        form.keepSaved();
         photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
       },
       { body },

@@ -2,7 +2,7 @@
 export const MAP_TEXTS = {
   addressPickerTitle: '请选择客户地址',
   nearbyTitle: '请选择',
-  placeSearchTitle: '搜索地点',
+  placeSearchTitle: '搜索结果',
   searchHint: '搜索工厂/公司等',
   confirm: '确定',
   locating: '定位中...',

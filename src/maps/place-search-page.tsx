@@ -10,6 +10,12 @@ import { MAP_TEXTS } from './map-texts';
 import { MapSearchField, PlaceRow, TipList } from './place-widgets';
 import { useInputTips } from './use-input-tips';
 
+/** A result: its address, over its city and the first part of its type. */
+function resultLines(poi: PoiRecord): { title: string; subtitle: string } {
+  const type = (poi.type ?? '').split(';')[0];
+  return { title: poi.address ?? '', subtitle: (poi.city ?? '') + ';' + type };
+}
+
 /** Places found by keyword within a city; results come only from a search. */
 export default function PlaceSearchPage() {
   const args = argsMap(useRouteArgs());
@@ -70,10 +76,9 @@ export default function PlaceSearchPage() {
     void refresh();
   };
 
+  // The keyboard's search key takes the first suggestion; the typed text alone is no search.
   const submit = () => {
-    inputRef.current?.blur();
-    clearTips();
-    void refresh();
+    if (tips.length > 0) chooseTip(tips[0]);
   };
 
   const loadMore = () => {
@@ -107,7 +112,11 @@ export default function PlaceSearchPage() {
               <PlaceRow
                 poi={places[i]}
                 iconColor="#3B7CFF"
-                onTap={() => closePage(poiToMap(places[i]))}
+                lines={resultLines(places[i])}
+                onTap={() => {
+                  inputRef.current?.blur();
+                  closePage(poiToMap(places[i]));
+                }}
               />
             )}
           />

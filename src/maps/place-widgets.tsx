@@ -93,23 +93,27 @@ export function TipList({ tips, onChoose }: { tips: InputTip[]; onChoose: (t: In
   );
 }
 
-/** One place: icon, name, address and the distance in metres when known. */
-export function PlaceRow({
-  poi,
-  iconColor,
-  onTap,
-}: {
+export type PlaceRowProps = {
   poi: PoiRecord;
   iconColor: string;
   onTap: () => void;
-}) {
+  /** In place of the name over the address: a title and a one-line subtitle, icon at the end. */
+  lines?: { title: string; subtitle: string };
+};
+
+/** One place: icon, name, address and the distance in metres when known. */
+export function PlaceRow({ poi, iconColor, onTap, lines }: PlaceRowProps) {
+  const icon = <PlaceGlyph color={iconColor} />;
   return (
     <div className="dms-place-row" data-testid="place-row" onClick={onTap}>
-      <PlaceGlyph color={iconColor} />
+      {lines ? null : icon}
       <div className="dms-place-main">
-        <div className="dms-place-name">{poi.name ?? ''}</div>
-        <div className="dms-place-address">{poi.address ?? ''}</div>
+        <div className="dms-place-name">{lines ? lines.title : (poi.name ?? '')}</div>
+        <div className={lines ? 'dms-place-subtitle' : 'dms-place-address'}>
+          {lines ? lines.subtitle : (poi.address ?? '')}
+        </div>
       </div>
+      {lines ? icon : null}
       {poi.distance !== undefined ? (
         <div className="dms-place-distance">
           {poi.distance}

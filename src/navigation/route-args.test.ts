@@ -4,6 +4,7 @@ import {
   customerScope,
   readOnlyAndData,
   requiredKeys,
+  rowWorkCopy,
   visitOpportunityForm,
   wholeMap,
   wholeMapOrEmpty,
@@ -188,4 +189,30 @@ describe('route readers of the collection pages', () => {
       else expect(read).toThrow(ERR);
     }
   });
+});
+
+describe("a page's work copy of a list row", () => {
+  it('keeps the row as it came until a save, then writes the saved values into it', () => {
+    const row: Record<string, unknown> = { id: 1, hours: 10, note: 'a' };
+    const { copy, keepSaved } = rowWorkCopy(row);
+    copy.hours = 999;
+    copy.label = '是';
+    expect(row).toEqual({ id: 1, hours: 10, note: 'a' });
+    keepSaved();
+    expect(row).toEqual({ id: 1, hours: 999, note: 'a', label: '是' });
+    expect(copy).not.toBe(row);
+  });
+
+  it.each([undefined, null, 7, [1]])(
+    'starts empty and writes nothing without a row map: %s',
+    (row) => {
+      const { copy, keepSaved } = rowWorkCopy(row);
+      expect(copy).toEqual({});
+      copy.x = 1;
+      keepSaved();
+      expect(Array.isArray(row) ? row : [row]).not.toContainEqual(
+        expect.objectContaining({ x: 1 }),
+      );
+    },
+  );
 });

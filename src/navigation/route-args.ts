@@ -85,6 +85,24 @@ export function requiredKeys<S extends Record<string, ArgKind>>(
   return out;
 }
 
+/** A page's own copy of a row its list handed over, and the way back into that row. */
+export type RowWorkCopy = {
+  /** What the page shows and edits. */
+  copy: ArgMap;
+  /** After a successful save: the list's row takes the copy's values, so reopening shows them. */
+  keepSaved: () => void;
+};
+
+/**
+ * Edits stay off the list's row, so leaving without a save leaves the row as the server sent
+ * it; a save that went through writes into the row, where it lives until the list reloads.
+ */
+export function rowWorkCopy(row: unknown): RowWorkCopy {
+  const source = isArgMap(row) ? row : undefined;
+  const copy: ArgMap = { ...source };
+  return { copy, keepSaved: () => void (source && Object.assign(source, copy)) };
+}
+
 // ------------------------------------------------------------- the shapes of the feature pages
 
 export const YES_NO_LABELS: Readonly<Record<string, string>> = { Y: '是', N: '否' };

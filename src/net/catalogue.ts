@@ -1,7 +1,7 @@
 import type { ErrorCallback } from './error-mapper';
 import { catalogueClient, runRequest, type SuccessCallback } from './http-client';
 
-// The parts-catalogue server: its own client and base address, never the DMS bearer token.
+// The parts-catalogue server: its own client and base address, and the user's bearer token.
 
 /** Posts to a catalogue path with query parameters and no body. */
 export function postCatalogue(

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { apiClient, runRequest, signOnClient } from './http-client';
+import { apiClient, catalogueClient, runRequest, signOnClient } from './http-client';
 import { userSessionInstance } from './session';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
@@ -40,7 +40,7 @@ class RecordingXhr {
 
 beforeAll(() => {
   vi.stubGlobal('XMLHttpRequest', RecordingXhr);
-  for (const c of [apiClient(), signOnClient()]) {
+  for (const c of [apiClient(), signOnClient(), catalogueClient()]) {
     c.http.defaults.adapter = 'xhr';
   }
   userSessionInstance().token = '';
@@ -90,6 +90,31 @@ describe('request headers', () => {
       expect(sent.headers.authorization).toBeUndefined();
     },
   );
+
+  it('the DMS and catalogue clients carry the token; the sign-on client does not', async () => {
+    userSessionInstance().token = 'tok-123';
+    try {
+      RecordingXhr.sent = [];
+      await runRequest(apiClient(), '/api/user/detail', () => undefined, { body: {} });
+      await runRequest(catalogueClient(), '/v2/deviceCatalogue', () => undefined, {
+        method: 'post',
+        query: { machineNumber: 'M1' },
+      });
+      await runRequest(catalogueClient(), '/cataItemList', () => undefined, {
+        method: 'get',
+        body: { pid: 'P1' },
+      });
+      await runRequest(signOnClient(), '/sso/appAuth', () => undefined, { body: {} });
+      expect(RecordingXhr.sent.map((s) => s.headers.authorization)).toEqual([
+        'Bearer tok-123',
+        'Bearer tok-123',
+        'Bearer tok-123',
+        undefined,
+      ]);
+    } finally {
+      userSessionInstance().token = '';
+    }
+  });
 
   it('a body-less request still sends no body', async () => {
     RecordingXhr.sent = [];

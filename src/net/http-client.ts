@@ -27,7 +27,7 @@ export type { ApiReply, ReplyValue };
 export type SuccessCallback = (reply: ReplyValue) => unknown;
 export type HttpMethod = 'post' | 'get';
 
-/** "catalogue": the parts-catalogue server, plain and without the bearer token. */
+/** "catalogue": the parts-catalogue server, with the same bearer token as the DMS client. */
 export type ClientKind = 'api' | 'signOn' | 'catalogue';
 export type HttpClient = { readonly kind: ClientKind; readonly http: AxiosInstance };
 
@@ -67,8 +67,8 @@ export function signOnClient(): HttpClient {
   return signOn;
 }
 
-// A client of its own: the DMS client's base never moves, so no DMS request (nor its token)
-// can end up on the catalogue server.
+// A client of its own, so the DMS client's base never moves and no DMS request can end up on the
+// catalogue server; it checks the same user, so it gets the same token.
 export function catalogueClient(): HttpClient {
   catalogue ??= makeClient('catalogue');
   catalogue.http.defaults.baseURL = lamPath();
@@ -209,7 +209,7 @@ export async function runRequest(
 ): Promise<void> {
   let response: AxiosResponse;
   try {
-    const headers = buildHeaders(client.kind === 'api');
+    const headers = buildHeaders(client.kind !== 'signOn');
     if (method === 'get') {
       response = await client.http.get(path, { params: body ?? {}, headers });
     } else if (query && body) {

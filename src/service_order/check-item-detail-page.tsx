@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
@@ -45,7 +46,8 @@ export default function CheckItemDetailPage() {
   const args = argsMap(useRouteArgs());
   const [isReadOnly] = useState(() => args.readonly === true);
   const [order] = useState(() => argsMap(args.item));
-  const [form] = useState<Record<string, unknown>>(() => ({ ...argsMap(args.data) }));
+  const [work] = useState(() => rowWorkCopy(args.data));
+  const form = work.copy;
   const [ids] = useState(() => ({
     recordId: idOf(form.srvOrderId),
     lineId: idOf(form.checkItemId),
@@ -73,6 +75,7 @@ export default function CheckItemDetailPage() {
       showFailure(sent.message);
       return;
     }
+    work.keepSaved();
     photos.afterSave({ orderId: savedOrderIdOf(sent.reply, form) });
   };
 

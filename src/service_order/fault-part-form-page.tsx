@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
@@ -49,14 +50,15 @@ type FormArgs = {
   isEditing: boolean;
   orderId: unknown;
   part: DispatchFaultPart;
+  /** A successful save writes the part into the list's row. */
+  keepSaved: () => void;
   vendorId: unknown;
 };
 
 function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
   const a = argsMap(args);
   const isEditing = a.editing === true;
-  // The form edits its own copy: leaving without a save keeps the list's row as it came.
-  const part: DispatchFaultPart = isMap(a.item) ? { ...a.item } : {};
+  const { copy: part, keepSaved } = rowWorkCopy(a.item);
   if (!isEditing) startNewPart(part);
   return {
     readonly: a.readonly === true,
@@ -64,6 +66,7 @@ function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
     isEditing,
     orderId: a.orderId,
     part,
+    keepSaved,
     vendorId: argsMap(a.order).srvVendorId,
   };
 }
@@ -148,6 +151,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
           part.faultId = saved;
           form.isEditing = true;
         }
+        form.keepSaved();
         // A related part has no photo blocks, so it is done at once.
         photos.afterSave({ itemId: saved });
       },

@@ -36,13 +36,16 @@ export async function openOperationPage(
 ): Promise<void> {
   const result = await navigateToRoute(button.target, { args: page.record });
   closeLoadingOverlay();
-  if (!isMap(result)) return;
-  const r = page.record;
-  if (has(result, 'processStatus')) r.processStatus = result.processStatus;
-  if (has(result, 'totalAmount')) applyAmount(r, result.totalAmount);
-  if (has(result, 'fullPath')) r.fullPath = result.fullPath;
+  // Left without finishing; any other result (the photo pages hand back true) still reloads.
+  if (result === null || result === undefined) return;
+  if (isMap(result)) {
+    const r = page.record;
+    if (has(result, 'processStatus')) r.processStatus = result.processStatus;
+    if (has(result, 'totalAmount')) applyAmount(r, result.totalAmount);
+    if (has(result, 'fullPath')) r.fullPath = result.fullPath;
+  }
   page.rebuild();
-  if (has(result, 'returnFlag')) page.close();
+  if (isMap(result) && has(result, 'returnFlag')) page.close();
   postHomeAndList(page);
 }
 

@@ -16,10 +16,9 @@ type ProcessRecord = Record<string, unknown>;
 function lineValue(record: ProcessRecord, row: ProcessRow, reasons: CodeItem[] | null): string {
   if (row.content !== undefined) return row.content;
   const raw = textOf(record[row.contentKey ?? '']);
+  // Until its list has come the code itself shows; then a code the list lacks shows nothing.
   if (!row.dictionaryCode || !reasons) return raw;
-  // A code the list does not know still says which reason was given.
-  const item = codeItemByValue(reasons, raw);
-  return item ? textOf(item.meaning) : raw;
+  return textOf(codeItemByValue(reasons, raw)?.meaning);
 }
 
 /** One step of the timeline: the marker, the heading, and the step's lines in a card. */

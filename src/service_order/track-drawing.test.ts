@@ -67,11 +67,12 @@ describe('TrackDrawing', () => {
     const log: Log = [];
     const replies: ((r: DrivingRouteResult) => void)[] = [];
     new TrackDrawing([p('DEPARTURE', '28.1'), p('ARRIVE', '28.2')], host(log, replies)).start();
+    // Markers, then segment 0's planning, then the time-out, whose text stays while it plans.
     expect(log).toEqual([
       'marker main/serviceDetail/set-out',
-      'show 开始绘制地图，请耐心等待...',
       'show 正在规划路线，请耐心等待...',
       'search',
+      'show 开始绘制地图，请耐心等待...',
     ]);
     vi.advanceTimersByTime(10000);
     expect(log.slice(-2)).toEqual(['dismiss', 'error 请求超时！']);

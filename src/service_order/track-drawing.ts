@@ -73,14 +73,11 @@ export class TrackDrawing {
 
   start(): void {
     this.#addMarker(0);
-    // A track that has no first segment to plan ends before the time-out is armed; otherwise
-    // the time-out's text shows first and the planning text of segment 0 takes its place.
-    if (this.points.length <= 1 || this.#isBreak(0)) {
-      this.#endEarly();
-      return;
-    }
-    this.#armTimeout();
+    // A track with no first segment to plan ends at once, and no time-out is armed; otherwise
+    // segment 0 starts planning and the time-out's text is what stays up while it does.
+    const endsAtOnce = this.points.length <= 1 || this.#isBreak(0);
     this.#nextSegment(0);
+    if (!endsAtOnce) this.#armTimeout();
   }
 
   #isBreak(i: number): boolean {
