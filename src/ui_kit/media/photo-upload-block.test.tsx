@@ -176,6 +176,7 @@ describe('photo block', () => {
     { fault: { delayMs: 600 }, uploads: 1, label: 'a time-out the server stored' },
     // Refused: nothing was stored, so the retry sends it once more.
     { fault: { status: 500, body: '<html>500</html>' }, uploads: 2, label: 'a refusal' },
+    { fault: { drop: true }, uploads: 2, label: 'a dropped connection' },
   ])('after $label, a retry sends only what the store lacks', async ({ fault, uploads }) => {
     const block = await placeBlock({ sourceHeaderId: 4040 });
     picker.queues.takePhoto.push(storedTestFile('/tmp/t1.jpg', 100));
