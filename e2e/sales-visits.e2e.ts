@@ -214,6 +214,8 @@ test.describe('customer visits', () => {
     await page.waitForTimeout(2500);
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
     await expect(photoTiles(page, 'album')).toHaveCount(1);
+    await photoTiles(page, 'album').scrollIntoViewIfNeeded();
+    await shoot(page, 'visit-photo-kept');
     expect(await fake.requests(UPLOAD)).toHaveLength(0);
   });
 
