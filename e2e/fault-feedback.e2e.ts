@@ -171,17 +171,23 @@ test('machine photos: nothing new, then one hour-meter photo alone', async ({ pa
   await expect(onTop(page, DETAIL)).toHaveCount(1);
 });
 
-test('a machine photo answered 500 shows "上传失败" and the page keeps it', async ({
-  page,
-  fake,
-}) => {
+/** The machine photos of a feedback, with one photo of the plate waiting. */
+async function plateWithPhoto(page: Page, name: string, hue: number) {
   await openDetail(page);
   await tile(page, '整机照片');
   const photos = onTop(page, '/machine_fault/machine_photo');
   const plate = photos.locator('[data-testid="photo-block"][data-type="MACHINE_NUM"]');
   await chooseFiles(page, plate.getByTestId('photo-add'), '相册', [
-    photo('n1.jpg', await jpeg(page, 160)),
+    photo(name, await jpeg(page, hue)),
   ]);
+  return { photos, plate };
+}
+
+test('a machine photo answered 500 shows "上传失败" and the page keeps it', async ({
+  page,
+  fake,
+}) => {
+  const { photos, plate } = await plateWithPhoto(page, 'n1.jpg', 160);
   await fake.script({ path: UPLOAD, status: 500, body: { message: '服务器错误' } });
   await photos.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('上传失败')).toBeVisible();
@@ -191,6 +197,27 @@ test('a machine photo answered 500 shows "上传失败" and the page keeps it', 
   await photos.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('上传成功')).toBeVisible();
   await expect(photos).toHaveCount(0, { timeout: 4000 });
+});
+
+test('a machine photo whose upload timed out but was stored is not sent again', async ({
+  page,
+  fake,
+}) => {
+  const { photos, plate } = await plateWithPhoto(page, 'n2.jpg', 200);
+  // The server stores it after 6 s; the phone gives up after 3 s.
+  await fake.script({ path: UPLOAD, delayMs: 6000 });
+  await photos.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('上传失败')).toBeVisible({ timeout: 6000 });
+  await expect(plate.locator('[data-kind="album"]')).toHaveCount(1);
+  await page.waitForTimeout(4000);
+  await photos.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  expect(await fake.requests(UPLOAD)).toHaveLength(1);
+  await expect(photos).toHaveCount(0, { timeout: 4000 });
+  // Opened again, the plate shows the one picture the store holds.
+  await tile(page, '整机照片');
+  await expect(plate.locator('[data-kind="stored"]')).toHaveCount(1);
+  await expect(plate.locator('[data-kind="album"]')).toHaveCount(0);
 });
 
 const PARTS = '/machine_fault/fault_parts';

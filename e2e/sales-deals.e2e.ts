@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 import {
   expect,
@@ -9,6 +9,7 @@ import {
   test,
   type FakeControl,
 } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 
 // Lost and won deals and work-condition reports.
 
@@ -20,6 +21,62 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const bodies = async (fake: FakeControl, path: string) =>
   (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+const LOST_LIST = '/sales_mng/management_defeat/defeat_page';
+const LOST_FORM = '/sales_mng/management_defeat/defeat_detail';
+const LOST_SAVE = '/api/sale/pre/insertOrUpdateBusiFail';
+const UPLOAD = '/api/pub/uploadPicture';
+
+async function fillLostDealCodes(page: Page, form: Locator): Promise<void> {
+  await pickCode(page, form, '战败类型', '价格原因');
+  await pickCode(page, form, '战败分类', '输给竞品');
+  await formRow(form, '产品分类').tap();
+  await page.getByText('中大挖', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(formRow(form, '产品分类').getByText('中大挖')).toBeVisible();
+  await fillRow(form, '败战原因', '价格');
+}
+
+test('a lost deal whose photo failed keeps it; a second "提交" changes that deal and uploads once', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openRoute(page, LOST_LIST);
+  const list = topPage(page, LOST_LIST);
+  await list.getByRole('button', { name: 'add' }).tap();
+  const form = topPage(page, LOST_FORM);
+  await formRow(form, '商机编号').tap();
+  await topPage(page, '/sales_mng/management_defeat/defeat_business_selected')
+    .getByText('SJ20247007')
+    .tap();
+  await fillLostDealCodes(page, form);
+  await fillRow(form, '总结', '跟进');
+  await chooseFiles(page, form.getByTestId('photo-add'), '相册', [
+    photo('d1.jpg', await jpeg(page, 10)),
+  ]);
+  await fake.script({ path: UPLOAD, status: 500, body: '<html><body>500</body></html>' });
+  const submit = form.getByRole('button', { name: '提交' });
+  await submit.tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(form).toHaveCount(1);
+  await expect(form.locator('[data-kind="album"]')).toHaveCount(1);
+
+  await submit.tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(form).toHaveCount(0, { timeout: 4000 });
+  const saves = await bodies(fake, LOST_SAVE);
+  expect(saves.map((b) => b.busiFailId)).toEqual([undefined, saves[1].busiFailId]);
+  expect(saves[1].busiFailId).toEqual(expect.any(Number));
+  const uploads = await bodies(fake, UPLOAD);
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1]).toMatchObject({ sourceHeaderId: saves[1].busiFailId });
+  // The list reloads with one deal for the opportunity.
+  await expect(list.getByText('商机编号：SJ20247007')).toHaveCount(1);
+});
 
 test('a lost deal: the picked opportunity, the checks in order, saved and the list reloads', async ({
   page,
@@ -48,13 +105,7 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await expect(formRow(form, '商机名称').getByText('苏州恒通项目')).toBeVisible();
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '05' });
 
-  await pickCode(page, form, '战败类型', '价格原因');
-  await pickCode(page, form, '战败分类', '输给竞品');
-  await formRow(form, '产品分类').tap();
-  await page.getByText('中大挖', { exact: true }).tap();
-  await page.getByRole('button', { name: '确定' }).last().tap();
-  await expect(formRow(form, '产品分类').getByText('中大挖')).toBeVisible();
-  await fillRow(form, '败战原因', '价格');
+  await fillLostDealCodes(page, form);
   await submit.tap();
   await expect(page.getByText('请填写总结').last()).toBeVisible();
   await fillRow(form, '总结', '跟进');

@@ -25,11 +25,8 @@ const CUSTOMER = {
   customerPhone: '13812340002',
 };
 
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/** Today in the app's time zone, as "yyyy-MM-dd". */
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 async function submit(page: Page, label = '提交'): Promise<void> {
   await topPage(page).getByRole('button', { name: label, exact: true }).tap();
@@ -80,6 +77,30 @@ async function fillVisit(page: Page, phone: string): Promise<void> {
   await page.getByLabel('被拜访人').fill('王经理');
   await topPage(page).getByRole('textbox', { name: '联系方式' }).fill(phone);
   await page.getByLabel('拜访内容').fill('演示新款中挖');
+}
+
+const UPLOAD = '/api/pub/uploadPicture';
+
+const photoTiles = (page: Page, kind: string) =>
+  topPage(page).locator(`[data-testid="photo-tile"][data-kind="${kind}"]`);
+
+/** Read back as a user would: one visit of today in the customer's list, one picture in it. */
+async function expectOneVisitWithOnePicture(page: Page): Promise<void> {
+  const todays = topPage(page).locator('.dms-info-card', { hasText: '开始时间：' + today() });
+  await expect(todays).toHaveCount(1);
+  await todays.tap();
+  await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
+  await expect(photoTiles(page, 'stored')).toHaveCount(1);
+}
+
+/** A new visit for the customer, filled in, with one album photo waiting. */
+async function newVisitWithPhoto(page: Page, name: string, hue: number): Promise<void> {
+  await signInAs(page, 'sales01');
+  await newVisitForCustomer(page);
+  await fillVisit(page, '');
+  await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [
+    photo(name, await jpeg(page, hue)),
+  ]);
 }
 
 test.describe('customer visits', () => {
@@ -166,12 +187,7 @@ test.describe('customer visits', () => {
     page,
     fake,
   }) => {
-    await signInAs(page, 'sales01');
-    await newVisitForCustomer(page);
-    await fillVisit(page, '');
-    await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [
-      photo('v1.jpg', await jpeg(page, 30)),
-    ]);
+    await newVisitWithPhoto(page, 'v1.jpg', 30);
     await submit(page);
     await confirmAlert(page);
     await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0, {
@@ -183,6 +199,90 @@ test.describe('customer visits', () => {
     expect(saved.body).not.toHaveProperty('visitId');
     expect(JSON.stringify(upload.body)).toContain(`"sourceHeaderId":${visitId}`);
     expect(JSON.stringify(upload.body)).toContain('"sourceCode":"SALE_VISIT"');
+  });
+
+  test('a reply without the visit id says "上传失败" and keeps the photo; nothing is uploaded', async ({
+    page,
+    fake,
+  }) => {
+    await newVisitWithPhoto(page, 'v2.jpg', 60);
+    await fake.script({ path: SAVE, times: 1, body: { success: true, rows: [{}], total: 1 } });
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '上传失败')).toBeVisible();
+    await expect(toast(page, '提交成功')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+    await expect(photoTiles(page, 'album')).toHaveCount(1);
+    await photoTiles(page, 'album').scrollIntoViewIfNeeded();
+    await shoot(page, 'visit-photo-kept');
+    expect(await fake.requests(UPLOAD)).toHaveLength(0);
+  });
+
+  for (const fault of [
+    { label: 'an HTML 500', status: 500, body: '<html><body>500</body></html>' },
+    { label: '"{}"', body: {} },
+    { label: '`success` false', body: { success: false, message: '存储失败' } },
+  ]) {
+    test(`after ${fault.label} the photo stays; a second "提交" updates the visit and uploads it once`, async ({
+      page,
+      fake,
+    }) => {
+      const { label: _l, ...script } = fault;
+      await newVisitWithPhoto(page, 'v3.jpg', 90);
+      await fake.script({ path: UPLOAD, times: 1, ...script });
+      await submit(page);
+      await confirmAlert(page);
+      await expect(toast(page, '上传失败')).toBeVisible();
+      await page.waitForTimeout(2500);
+      await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+      await expect(photoTiles(page, 'album')).toHaveCount(1);
+      const failedUploads = (await fake.requests(UPLOAD)).length;
+
+      await submit(page);
+      await confirmAlert(page);
+      await expect(toast(page, '上传成功')).toBeVisible();
+      await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0, {
+        timeout: 5000,
+      });
+      const saves = await fake.requests(SAVE);
+      expect(saves.map((r) => (r.body as Record<string, unknown>).visitId)).toEqual([
+        undefined,
+        9001,
+      ]);
+      const uploads = await fake.requests(UPLOAD);
+      expect(uploads).toHaveLength(failedUploads + 1);
+      expect(JSON.stringify(uploads.at(-1)?.body)).toContain('"sourceHeaderId":9001');
+      await expectOneVisitWithOnePicture(page);
+    });
+  }
+
+  test('an upload that timed out but reached the server is not sent again', async ({
+    page,
+    fake,
+  }) => {
+    test.setTimeout(60_000);
+    await newVisitWithPhoto(page, 'v4.jpg', 120);
+    // The server stores the photo after 6 s; the phone gives up after 3 s.
+    await fake.script({ path: UPLOAD, times: 1, delayMs: 6000 });
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '上传失败')).toBeVisible({ timeout: 6000 });
+    await expect(photoTiles(page, 'album')).toHaveCount(1);
+    await page.waitForTimeout(4000);
+
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '上传成功')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0, {
+      timeout: 5000,
+    });
+    expect(await fake.requests(UPLOAD)).toHaveLength(1);
+    const [asked] = (await fake.requests('/api/pub/getPictureRelations')).filter((r) =>
+      JSON.stringify(r.body).includes('"sourceHeaderId":9001'),
+    );
+    expect(asked.body).toMatchObject({ sourceCode: 'SALE_VISIT', sourceHeaderId: 9001 });
+    await expectOneVisitWithOnePicture(page);
   });
 
   test('a stored visit opens read-only in its dates and turns into an opportunity', async ({

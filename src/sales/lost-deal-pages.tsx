@@ -105,7 +105,11 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lists = useCodeLists([FAIL_TYPES, FAIL_CATEGORIES]);
-  const photos = useImageUploadTracker({ offersContinueUpload: false, closesWithoutResult: false });
+  const photos = useImageUploadTracker({
+    offersContinueUpload: false,
+    closesWithoutResult: false,
+    staysAfterFailure: true,
+  });
 
   const pickClasses = async () => {
     const picked = await openProductPicker('opportunityClass', record.classify as string);
@@ -122,6 +126,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
     }
     if (!(await showTipAlert({ content: T.confirmSave, cancelText: '取消' }))) return;
     record.userName = readStoreText('userName');
+    let afterSave: Promise<void> | undefined;
     await sendApi(
       'insertOrUpdateBusiFail',
       (reply) => {
@@ -131,10 +136,14 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
           );
           return;
         }
-        photos.uploadPhotos({ orderId: firstReplyRow(reply)?.busiFailId });
+        const id = firstReplyRow(reply)?.busiFailId;
+        // Saved: a second "提交" after a failed upload changes this deal, it makes no other.
+        if (id !== undefined && id !== null && id !== '') record.busiFailId = id;
+        afterSave = photos.afterSave({ orderId: id });
       },
       { body: record },
     );
+    await afterSave;
   };
 
   return (

@@ -22,7 +22,11 @@ import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
 const asMap = (v: unknown): Record<string, unknown> | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
-const UPLOAD_SETTINGS = { offersContinueUpload: false, closesWithoutResult: false } as const;
+const UPLOAD_SETTINGS = {
+  offersContinueUpload: false,
+  closesWithoutResult: false,
+  staysAfterFailure: true,
+} as const;
 
 /** "/widget_demo/business_add": a new opportunity for a customer, with optional photos. */
 export function NewOpportunityPage(args: VisitOpportunityForm) {
@@ -55,7 +59,7 @@ export function NewOpportunityPage(args: VisitOpportunityForm) {
         apiName: 'setBusiness',
         body: () => ({ ...record }),
         entry,
-        photos: { tracker, idKey: 'busiOppoId' },
+        photos: { tracker, idKey: 'busiOppoId', record: record },
       });
     });
 

@@ -119,15 +119,19 @@ export type SaveFlow = {
   apiName: ApiName;
   body: () => Record<string, unknown>;
   entry: PageEntry | null;
-  /** The page's photo blocks: what waits in them uploads under the id the reply names. */
-  photos?: { tracker: ImageUploadTracker; idKey: string };
+  /**
+   * The page's photo blocks: what waits in them uploads under the id the reply names, and the
+   * record keeps that id, so that a save after a failed upload changes the record it made.
+   */
+  photos?: { tracker: ImageUploadTracker; idKey: string; record: Record<string, unknown> };
 };
 
 /**
  * "确认保存？", then the record goes whole. After a success the page says "提交成功" and
  * closes 2 s later, or, with photos waiting, has its blocks upload them under the new id and
- * closes once they are up. The promise stays pending after a success, so the submit guard
- * keeps a second tap from saving the record again while the page closes.
+ * closes once they are up. The promise stays pending while the page closes, so the submit guard
+ * keeps a second tap from saving the record again; it ends when the page stays for a retry
+ * (the reply named no id, or an upload failed: the photos that were not sent stay).
  */
 export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow): Promise<void> {
   const confirmed = await showTipAlert({
@@ -136,25 +140,20 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
   });
   if (!confirmed) return;
   showLoadingOverlay('');
-  let isSaved = false;
+  let afterSave: Promise<void> | undefined;
   await untilDone((done) => {
     void sendApi(
       apiName,
       (reply) => {
-        isSaved = true;
         closeLoadingOverlay();
-        const id = photos ? firstRecordOf(reply)?.[photos.idKey] : undefined;
-        if (
-          !photos ||
-          photos.tracker.pendingPhotoCount() < 1 ||
-          id === undefined ||
-          id === null ||
-          id === ''
-        ) {
+        if (photos) {
+          const id = firstRecordOf(reply)?.[photos.idKey];
+          if (id !== undefined && id !== null && id !== '') photos.record[photos.idKey] = id;
+          afterSave = photos.tracker.afterSave({ orderId: id });
+        } else {
           showIconToast(SALES_TEXTS.submitted);
           closeLater(entry, true);
-        } else {
-          photos.tracker.uploadPhotos({ orderId: id });
+          afterSave = new Promise<never>(() => undefined);
         }
         done();
         return undefined;
@@ -162,5 +161,5 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
       { body: body(), onError: failureThen(done) },
     );
   });
-  if (isSaved) await new Promise<never>(() => undefined);
+  if (afterSave) await afterSave;
 }

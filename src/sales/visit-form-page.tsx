@@ -42,7 +42,11 @@ import {
   type VisitVariant,
 } from './visit-rules';
 
-const UPLOAD_SETTINGS = { offersContinueUpload: false, closesWithoutResult: false } as const;
+const UPLOAD_SETTINGS = {
+  offersContinueUpload: false,
+  closesWithoutResult: false,
+  staysAfterFailure: true,
+} as const;
 
 const LISTS = {
   purpose: 'DMS_SALE_VISIT_PURPOSE',
@@ -171,7 +175,7 @@ export function VisitFormPage({
         apiName: 'createVisitInfo',
         body: () => ({ ...form, userName: userSessionInstance().userName }),
         entry,
-        photos: { tracker, idKey: 'visitId' },
+        photos: { tracker, idKey: 'visitId', record: form },
       });
     });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
+import { apiClient } from '../../net/http-client';
 import {
   fakeMediaPicker,
   setMediaPicker,
@@ -168,6 +169,44 @@ describe('photo block', () => {
     await waitFor(() => expect(seen).toEqual(['init', 'start', 'success']));
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toHaveLength(3);
+  });
+
+  it.each([
+    // Too late for the phone, yet stored: the retry finds it and sends nothing.
+    { fault: { delayMs: 600 }, uploads: 1, label: 'a time-out the server stored' },
+    // Refused: nothing was stored, so the retry sends it once more.
+    { fault: { status: 500, body: '<html>500</html>' }, uploads: 2, label: 'a refusal' },
+    { fault: { drop: true }, uploads: 2, label: 'a dropped connection' },
+  ])('after $label, a retry sends only what the store lacks', async ({ fault, uploads }) => {
+    const block = await placeBlock({ sourceHeaderId: 4040 });
+    picker.queues.takePhoto.push(storedTestFile('/tmp/t1.jpg', 100));
+    await act(() => takeBlockPhoto(block));
+    const seen = statuses();
+    const client = apiClient().http.defaults;
+    const timeout = client.timeout;
+    client.timeout = 300;
+    try {
+      await fake.script({ path: '/api/pub/uploadPicture', times: 1, ...fault });
+      await act(async () => sharedEventBus().post('imageUpload'));
+      await waitFor(() => expect(seen).toEqual(['init', 'start', 'failed']));
+      await new Promise((r) => setTimeout(r, 500));
+    } finally {
+      client.timeout = timeout;
+    }
+    expect(block.pendingCount).toBe(1);
+    await act(async () => sharedEventBus().post('imageUpload'));
+    await waitFor(() => expect(seen.slice(3)).toEqual(['init', 'start', 'success']));
+    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(uploads);
+    expect(block.pendingCount).toBe(0);
+    await waitFor(() => expect(tiles('stored')).toBe(1));
+    // The retry asked the store about this record first.
+    const relations = await fake.requests('/api/pub/getPictureRelations');
+    expect(relations.at(-1)?.body).toEqual({
+      pictureTypeCode: '',
+      sourceCode: 'SALE_VISIT',
+      sourceHeaderId: 4040,
+      sourceLineId: null,
+    });
   });
 
   it('holds at most its maximum: no add tile when full, back after a removal', async () => {

@@ -42,6 +42,11 @@ export class PhotoBlock {
   storedCount = 0;
   pendingCameraCount = 0;
   isShown = true;
+  /**
+   * An upload of this block failed on the phone's side: the server may still have stored it
+   * (a reply that came too late), so the next upload asks first what the record holds.
+   */
+  mayHoldUnseenUploads = false;
   /** The router page that holds the block: its reports name it, and an upload can name it. */
   pageId: number | undefined;
   redraw: () => void = () => undefined;
@@ -106,6 +111,13 @@ export function reportUploadStatus(block: PhotoBlock, status: UploadStatus): voi
   });
 }
 
+const relationsBody = (block: PhotoBlock) => ({
+  pictureTypeCode: block.settings.pictureTypeCode,
+  sourceCode: block.settings.sourceCode,
+  sourceHeaderId: block.sourceHeaderId,
+  sourceLineId: block.sourceLineId,
+});
+
 /** The stored pictures of the block's keys, appended to what it shows. */
 export function loadBlockPictures(block: PhotoBlock): Promise<void> {
   return sendApi(
@@ -124,14 +136,7 @@ export function loadBlockPictures(block: PhotoBlock): Promise<void> {
       block.redraw();
       return undefined;
     },
-    {
-      body: {
-        pictureTypeCode: block.settings.pictureTypeCode,
-        sourceCode: block.settings.sourceCode,
-        sourceHeaderId: block.sourceHeaderId,
-        sourceLineId: block.sourceLineId,
-      },
-    },
+    { body: relationsBody(block) },
   );
 }
 
@@ -156,17 +161,52 @@ export function clearUnboundPictures(block: PhotoBlock): Promise<void> {
   );
 }
 
-/** Uploads the pending photos in one request; one upload per block at a time. */
-export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
-  if (block.isUploading) return Promise.resolve();
+/** A picture row of the store, for this block's pending photo of the same file name. */
+function adoptStoredRow(block: PhotoBlock, row: Row): boolean {
+  const i = block.entries.findIndex(
+    (e) => e.pictureId === undefined && e.fileName !== undefined && e.fileName === row.fileName,
+  );
+  // A row that names no photo of this block changes nothing.
+  if (i < 0 || !Number.isInteger(row.pictureId)) return false;
+  block.entries.splice(i, 1);
+  block.entries.push(storedEntry(row.pictureId as number));
+  return true;
+}
+
+function showAdopted(block: PhotoBlock): void {
+  block.storedCount = block.entries.filter((e) => e.pictureId !== undefined).length;
+  block.recountCamera();
+  // The page learns that nothing waits any more before it hears the upload ended.
+  block.tellCount();
+  block.redraw();
+}
+
+function endUpload(block: PhotoBlock, rows: Row[]): void {
+  block.isUploading = false;
+  block.mayHoldUnseenUploads = false;
+  reportUploadStatus(block, 'success');
+  block.settings.onUpload?.(
+    block.settings.pictureTypeCode,
+    rows.map((r) => ({ ...r })),
+  );
+}
+
+function failUpload(block: PhotoBlock): void {
+  block.isUploading = false;
+  block.mayHoldUnseenUploads = true;
+  reportUploadStatus(block, 'failed');
+}
+
+/** Sends the pending photos; `known` are the rows the store already held for them. */
+function sendPending(block: PhotoBlock, known: Row[]): Promise<void> {
   const items = block.entries.filter((e) => e.pictureId === undefined).map(uploadItemOf);
-  if (items.length === 0) return Promise.resolve();
-  block.isUploading = true;
-  reportUploadStatus(block, 'start');
+  if (items.length === 0) {
+    endUpload(block, known);
+    return Promise.resolve();
+  }
   return sendApi(
     'uploadPicByPro',
     (reply) => {
-      block.isUploading = false;
       const list = Array.isArray(reply)
         ? reply
         : isMap(reply) && Array.isArray(reply.rows)
@@ -174,38 +214,41 @@ export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
           : [];
       const rows = (list as unknown[]).filter(isMap).map((r) => ({ ...r }));
       if (block.isShown) {
-        for (const row of rows) {
-          const i = block.entries.findIndex(
-            (e) => e.pictureId === undefined && e.fileName === row.fileName,
-          );
-          // A row that names no photo of this block changes nothing.
-          if (i < 0 || !Number.isInteger(row.pictureId)) continue;
-          block.entries.splice(i, 1);
-          block.entries.push(storedEntry(row.pictureId as number));
-        }
-        block.storedCount = block.entries.filter((e) => e.pictureId !== undefined).length;
-        block.recountCamera();
-        // The page learns that nothing waits any more before it hears the upload ended.
-        block.tellCount();
-        block.redraw();
+        for (const row of rows) adoptStoredRow(block, row);
+        showAdopted(block);
       }
-      reportUploadStatus(block, 'success');
-      block.settings.onUpload?.(
-        block.settings.pictureTypeCode,
-        rows.map((r) => ({ ...r })),
-      );
+      endUpload(block, [...known, ...rows]);
       // The "上传中..." overlay belongs to the page's upload tracker, which closes it after the
       // last block of the batch: the first reply must not take it away.
       return '';
     },
-    {
-      body: uploadBody(block, items),
-      onError: () => {
-        block.isUploading = false;
-        reportUploadStatus(block, 'failed');
-      },
-    },
+    { body: uploadBody(block, items), onError: () => failUpload(block) },
   );
+}
+
+/**
+ * Uploads the pending photos in one request; one upload per block at a time. After a failed
+ * upload the store is asked first which of them it holds (by file name), and only the rest go.
+ */
+export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
+  if (block.isUploading) return Promise.resolve();
+  if (block.pendingCount === 0) return Promise.resolve();
+  block.isUploading = true;
+  reportUploadStatus(block, 'start');
+  if (!block.mayHoldUnseenUploads) return sendPending(block, []);
+  let sent = Promise.resolve();
+  return sendApi(
+    'getPictureRelations',
+    (reply) => {
+      const rows = isMap(reply) && Array.isArray(reply.rows) ? reply.rows.filter(isMap) : [];
+      // Taken out of what is sent even when the block has closed: it must not go twice.
+      const known = rows.filter((r) => adoptStoredRow(block, r)).map((r) => ({ ...r }));
+      if (known.length > 0 && block.isShown) showAdopted(block);
+      sent = sendPending(block, known);
+      return '';
+    },
+    { body: relationsBody(block), onError: () => failUpload(block) },
+  ).then(() => sent);
 }
 
 /** Deletes a stored picture on the server, then from the block. */

@@ -42,12 +42,15 @@ function TrackerPage({
   blocks = [],
   onBlock,
   savedIds = {},
+  onFreed,
 }: {
   settings: UploadTrackerSettings;
   blocks?: string[];
   onBlock?: (b: PhotoBlock) => void;
   /** What the record's save handed back, read when "保存" is tapped. */
   savedIds?: { itemId?: unknown };
+  /** Told when the save's wait ends and the page takes taps again. */
+  onFreed?: () => void;
 }) {
   const tracker = useImageUploadTracker(settings);
   return (
@@ -66,7 +69,10 @@ function TrackerPage({
       <button type="button" onClick={tracker.submitMachinePhotos}>
         提交
       </button>
-      <button type="button" onClick={() => tracker.afterSave({ ...savedIds })}>
+      <button
+        type="button"
+        onClick={() => void tracker.afterSave({ ...savedIds }).then(() => onFreed?.())}
+      >
         保存
       </button>
     </div>
@@ -246,6 +252,7 @@ describe('upload tracker with real photo blocks', () => {
       settings: UploadTrackerSettings;
       blocks: string[];
       savedIds?: { itemId?: unknown };
+      onFreed?: () => void;
     }[],
   ) {
     const blocks = new Map<string, PhotoBlock>();
@@ -258,6 +265,7 @@ describe('upload tracker with real photo blocks', () => {
               blocks={p.blocks}
               onBlock={(b) => blocks.set(b.settings.pictureTypeCode, b)}
               savedIds={p.savedIds}
+              onFreed={p.onFreed}
             />
           </PageContext.Provider>
         ))}
@@ -333,6 +341,32 @@ describe('upload tracker with real photo blocks', () => {
     await waitFor(() => expect(page.closed).toEqual({ done: true, value: true }), {
       timeout: 4000,
     });
+  });
+
+  it('a save waiting for its photos is freed when they fail, and not while the page closes', async () => {
+    const page = openPage('/service_assign/compulsory_photo');
+    let freed = 0;
+    const blocks = await showPages([
+      {
+        entry: page.entry,
+        settings: STAYS,
+        blocks: ['PAPER_CARD'],
+        savedIds: { itemId: 78 },
+        onFreed: () => (freed += 1),
+      },
+    ]);
+    await withPhoto(blocks.get('PAPER_CARD') as PhotoBlock, 'f1.jpg');
+    await fake.script({ path: '/api/pub/uploadPicture', times: 1, body: {} });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(text()).toContain('上传失败'));
+    await waitFor(() => expect(freed).toBe(1));
+    expect(page.closed.done).toBe(false);
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(text()).toContain('上传成功'));
+    await waitFor(() => expect(page.closed).toEqual({ done: true, value: true }), {
+      timeout: 4000,
+    });
+    expect(freed).toBe(1);
   });
 
   it('"上传中..." stays while the second of two replies is held', async () => {

@@ -47,8 +47,10 @@ export type ImageUploadTracker = {
   /**
    * The record is saved: "提交成功" and the page closes when no photo waits; else the photos
    * upload under the saved ids, and without any id "上传失败" shows and they stay for a retry.
+   * Settles once the page takes taps again (no id, or an upload failed on a page that stays
+   * after a failure); stays pending while the page closes.
    */
-  afterSave: (ids: { orderId?: unknown; itemId?: unknown }) => void;
+  afterSave: (ids: { orderId?: unknown; itemId?: unknown }) => Promise<void>;
 };
 
 const CONTINUE_CLOSE_MS = 200;
@@ -69,6 +71,12 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
   const pending = useRef(new Map<string, number>());
   const closeLater = useDelayedClose();
   const closeSubmitted = useSubmittedClose();
+  // The save waiting for its photos: freed when they fail and the page stays for a retry.
+  const waitingSave = useRef<(() => void) | null>(null);
+  const freeWaitingSave = () => {
+    waitingSave.current?.();
+    waitingSave.current = null;
+  };
 
   const handle = (e: EventModel) => {
     const p = isMap(e.params) ? e.params : {};
@@ -90,6 +98,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
           // The page takes it from here.
         } else if (c.hasFailed && s.staysAfterFailure) {
           // "上传失败" has been shown; the page stays with the photos that were not sent.
+          freeWaitingSave();
         } else if (s.offersContinueUpload) {
           void showTipAlert({
             content: MEDIA_TEXTS.uploadedContinue,
@@ -117,7 +126,8 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         if (c.finished === c.started) {
           Object.assign(c, { started: 0, finished: 0, hasFailed: false });
           if (s.onBatchEnd?.(true) === true) return;
-          if (!s.offersContinueUpload && !s.staysAfterFailure) closeLater(DONE_CLOSE_MS, true);
+          if (s.staysAfterFailure) freeWaitingSave();
+          else if (!s.offersContinueUpload) closeLater(DONE_CLOSE_MS, true);
         }
     }
   };
@@ -147,11 +157,18 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
   }, [pendingPhotoCount]);
 
   const afterSave = useCallback(
-    (ids: { orderId?: unknown; itemId?: unknown }) => {
-      if (pendingPhotoCount() < 1) closeSubmitted();
-      else if (Object.values(ids).every(isAbsent)) showErrorToast(MEDIA_TEXTS.uploadFailed);
-      else uploadPhotos(ids);
-    },
+    (ids: { orderId?: unknown; itemId?: unknown }) =>
+      new Promise<void>((resolve) => {
+        if (pendingPhotoCount() < 1) {
+          closeSubmitted();
+        } else if (Object.values(ids).every(isAbsent)) {
+          showErrorToast(MEDIA_TEXTS.uploadFailed);
+          resolve();
+        } else {
+          waitingSave.current = resolve;
+          uploadPhotos(ids);
+        }
+      }),
     [pendingPhotoCount, uploadPhotos, closeSubmitted],
   );
 
