@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { appRouter } from '../navigation/router';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -106,6 +106,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lists = useCodeLists([FAIL_TYPES, FAIL_CATEGORIES]);
   const photos = useImageUploadTracker({ offersContinueUpload: false, closesWithoutResult: false });
+  const closeWhenDone = useCloseWhenDone();
 
   const pickClasses = async () => {
     const picked = await openProductPicker('opportunityClass', record.classify as string);
@@ -126,9 +127,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
       'insertOrUpdateBusiFail',
       (reply) => {
         if (photos.pendingPhotoCount() < 1) {
-          void showTipAlert({ title: T.tipTitle, content: T.saved }).then(() =>
-            appRouter().pop(true),
-          );
+          closeWhenDone(showTipAlert({ title: T.tipTitle, content: T.saved }), true);
           return;
         }
         photos.uploadPhotos({ orderId: firstReplyRow(reply)?.busiFailId });

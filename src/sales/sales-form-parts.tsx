@@ -64,8 +64,12 @@ export function useCodeLists(names: readonly string[]): Record<string, CodeItem[
   return lists;
 }
 
-/** Closes the page after a delay, unless another page has been opened over it meanwhile. */
+/**
+ * Closes the page after a delay, unless another page has been opened over it meanwhile; its
+ * saves take no tap until then.
+ */
 export function closeLater(entry: PageEntry | null, result: unknown, delayMs = 2000): void {
+  if (entry) appRouter().markClosing(entry.id);
   setTimeout(() => {
     const router = appRouter();
     if (entry && router.top()?.id === entry.id) router.pop(result);
@@ -126,8 +130,8 @@ export type SaveFlow = {
 /**
  * "确认保存？", then the record goes whole. After a success the page says "提交成功" and
  * closes 2 s later, or, with photos waiting, has its blocks upload them under the new id and
- * closes once they are up. The promise stays pending after a success, so the submit guard
- * keeps a second tap from saving the record again while the page closes.
+ * closes once they are up. Either way the saved record is not sent again: the page's saves take
+ * no tap after the success, while the back key works again.
  */
 export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow): Promise<void> {
   const confirmed = await showTipAlert({
@@ -136,12 +140,10 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
   });
   if (!confirmed) return;
   showLoadingOverlay('');
-  let isSaved = false;
   await untilDone((done) => {
     void sendApi(
       apiName,
       (reply) => {
-        isSaved = true;
         closeLoadingOverlay();
         const id = photos ? firstRecordOf(reply)?.[photos.idKey] : undefined;
         if (
@@ -154,6 +156,7 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
           showIconToast(SALES_TEXTS.submitted);
           closeLater(entry, true);
         } else {
+          if (entry) appRouter().markClosing(entry.id);
           photos.tracker.uploadPhotos({ orderId: id });
         }
         done();
@@ -162,5 +165,4 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
       { body: body(), onError: failureThen(done) },
     );
   });
-  if (isSaved) await new Promise<never>(() => undefined);
 }
