@@ -82,6 +82,12 @@ export function closeNow(entry: PageEntry | null, result: unknown): void {
   if (entry && router.top()?.id === entry.id) router.pop(result);
 }
 
+/** A record done for good: the page's saves take no tap, and the alert's "确定" closes it. */
+export function closeOnConfirm(entry: PageEntry | null, result: unknown): () => void {
+  if (entry) appRouter().markClosing(entry.id);
+  return () => closeNow(entry, result);
+}
+
 /** Display rows of who made and changed a record, and when. */
 export function RecordDataInfoSection({
   title,
