@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '../../navigation/page-context';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { PageAppBar } from '../page/page-shell';
-import { useCloseWhenDone, useSubmittedClose } from '../page/delayed-close';
+import { useCloseWhenDone, useDelayedClose, useSubmittedClose } from '../page/delayed-close';
 import { useShutSavesUntil, useSubmitGuard } from './submit-guard';
 
 type Sent = { resolve: () => void; reject: (e: Error) => void };
@@ -23,7 +23,12 @@ function SaveForm({ sent }: { sent: Sent[] }) {
   );
 }
 
-type AfterReply = 'closes in 2 s' | 'closes on the alert' | 'reloads' | 'stays';
+type AfterReply =
+  | 'closes in 2 s'
+  | 'closes on the alert'
+  | 'reloads'
+  | 'stays'
+  | 'closes in 10 s, still taking saves';
 
 /** A form page as the app shows it: title bar, and a save that does `after` once it is back. */
 function FormPage({
@@ -37,6 +42,7 @@ function FormPage({
 }) {
   const guard = useSubmitGuard();
   const closeSubmitted = useSubmittedClose();
+  const closeLater = useDelayedClose();
   const closeWhenDone = useCloseWhenDone();
   const shutSavesUntil = useShutSavesUntil();
   const later = () => new Promise<void>((settle) => (work.settle = settle));
@@ -46,6 +52,9 @@ function FormPage({
       if (after === 'closes in 2 s') closeSubmitted();
       if (after === 'closes on the alert') closeWhenDone(later(), true);
       if (after === 'reloads') shutSavesUntil(later());
+      if (after === 'closes in 10 s, still taking saves') {
+        closeLater(10_000, true, { savesStayOpen: true });
+      }
     });
   return (
     <>
@@ -112,6 +121,7 @@ describe('saves of a page', () => {
     ['closes on the alert', 1],
     ['reloads', 1],
     ['stays', 3],
+    ['closes in 10 s, still taking saves', 3],
   ])('a save that %s: three taps around its reply send %i time(s)', async (after, sends) => {
     const { entry } = openForm();
     const { sent } = renderForm(entry, after);

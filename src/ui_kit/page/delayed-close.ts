@@ -7,11 +7,20 @@ import { PAGE_TEXTS } from './page-texts';
 /** How long "提交成功" shows before the page closes. */
 export const DONE_CLOSE_MS = 2000;
 
+export type DelayedCloseOptions = {
+  /** The page still takes saves while it waits: a draft saved may yet be submitted. */
+  savesStayOpen?: boolean;
+};
+
 /**
  * Closes the page it runs on after a delay, with a result: this page only, if still open, and
  * no timer outlives the page. From then on the page only waits to close: its saves take no tap.
  */
-export function useDelayedClose(): (ms: number, result: unknown) => void {
+export function useDelayedClose(): (
+  ms: number,
+  result: unknown,
+  options?: DelayedCloseOptions,
+) => void {
   const pageId = usePageEntry()?.id;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -21,8 +30,8 @@ export function useDelayedClose(): (ms: number, result: unknown) => void {
     };
   }, []);
   return useCallback(
-    (ms: number, result: unknown) => {
-      if (pageId !== undefined) appRouter().markClosing(pageId);
+    (ms: number, result: unknown, options: DelayedCloseOptions = {}) => {
+      if (pageId !== undefined && !options.savesStayOpen) appRouter().markClosing(pageId);
       const t = setTimeout(() => {
         timers.current.delete(t);
         if (pageId !== undefined) appRouter().close(pageId, result);
