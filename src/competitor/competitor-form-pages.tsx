@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { appRouter } from '../navigation/router';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
@@ -107,6 +107,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
   const threatLevels = useThreatLevels();
   const shown = useIsShown();
   const guard = useSubmitGuard();
+  const closeWhenDone = useCloseWhenDone();
 
   useEffect(() => {
     if (isAdd) return;
@@ -147,9 +148,12 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
         },
         { body: r },
       );
-      if (!isSaved) return;
-      await showTipAlert({ title: COMPETITOR_TEXTS.saveTitle, content: COMPETITOR_TEXTS.saved });
-      appRouter().pop(true);
+      if (isSaved) {
+        closeWhenDone(
+          showTipAlert({ title: COMPETITOR_TEXTS.saveTitle, content: COMPETITOR_TEXTS.saved }),
+          true,
+        );
+      }
     });
 
   return (

@@ -1,4 +1,4 @@
-import { appRouter } from '../navigation/router';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -95,6 +95,7 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
   // The start step hands over the order (the very map edits go into) and its loaded copy.
   const { record, editCopy, history, isEditable } = useDealOrderDetail(args);
   const guard = useSubmitGuard();
+  const closeWhenDone = useCloseWhenDone();
 
   const save = () =>
     guard.run(async () => {
@@ -134,11 +135,10 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
         { body: record },
       );
       if (!isSubmitted) return;
-      await showTipAlert({
-        title: DEAL_ORDER_TEXTS.doneTitle,
-        content: DEAL_ORDER_TEXTS.submitted,
-      });
-      appRouter().pop(true);
+      closeWhenDone(
+        showTipAlert({ title: DEAL_ORDER_TEXTS.doneTitle, content: DEAL_ORDER_TEXTS.submitted }),
+        true,
+      );
     });
 
   const r = record;

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { DONE_CLOSE_MS, useDelayedClose } from '../ui_kit/page/delayed-close';
 import { showIconToast } from '../ui_kit/feedback/overlay';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
@@ -11,18 +10,16 @@ export type OneSubmission = {
   succeeded: (message: string) => void;
 };
 
-/** A form sent once: after its success it only waits to close, and further taps do nothing. */
+/**
+ * A form sent once: after its success it only waits to close, and the guard takes no further
+ * tap, as the delayed close shuts the page's saves.
+ */
 export function useOneSubmission(): OneSubmission {
   const guard = useSubmitGuard();
   const closeLater = useDelayedClose();
-  const isDone = useRef(false);
   return {
-    run: (task) =>
-      guard.run(async () => {
-        if (!isDone.current) await task();
-      }),
+    run: guard.run,
     succeeded: (message) => {
-      isDone.current = true;
       showIconToast(message);
       closeLater(DONE_CLOSE_MS, true);
     },

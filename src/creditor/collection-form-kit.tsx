@@ -17,6 +17,7 @@ import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-acti
 import { AttachmentPicker } from '../ui_kit/media/attachment-picker';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import { usePageEntry } from '../ui_kit/page/page-shell';
+import { useCloseOwnPage } from '../ui_kit/page/delayed-close';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 
 /** More than this many attachments is refused. */
@@ -63,8 +64,8 @@ type Submission = {
 };
 
 /**
- * Posts a record form and, on success, closes its page 2 s after the toast. The task ends only
- * on failure or once the page has closed, so the bottom bar's guard holds meanwhile.
+ * Posts a record form and, on success, closes its page 2 s after the toast; the page's saves
+ * take no tap meanwhile.
  */
 export function useRecordSubmission() {
   const entry = usePageEntry();
@@ -79,12 +80,13 @@ export function useRecordSubmission() {
         () => {
           closeLoadingOverlay();
           showIconToast(T.submitted);
+          if (entry) appRouter().markClosing(entry.id);
           setTimeout(() => {
             // Only this form closes: not a page the user has opened over it meanwhile.
             const top = appRouter().top();
             if (entry && top?.id === entry.id) appRouter().pop(true);
-            resolve();
           }, CLOSE_DELAY_MS);
+          resolve();
           return '';
         },
         {
@@ -103,13 +105,12 @@ export function useRecordSubmission() {
 
 /** The form's fixed bottom bar: "确认" on yellow, "取消" on grey; a submission holds the bar. */
 export function FormBottomBar({ onConfirm }: { onConfirm: () => Promise<void> }) {
+  const closeOwnPage = useCloseOwnPage();
   return (
     <BottomActionBar
       items={[
         allocActionBarItem(T.submitConfirm, <span aria-hidden>✓</span>, '#FDD000', onConfirm),
-        allocActionBarItem(T.cancel, <span aria-hidden>✕</span>, '#E6E6E6', () => {
-          appRouter().pop();
-        }),
+        allocActionBarItem(T.cancel, <span aria-hidden>✕</span>, '#E6E6E6', () => closeOwnPage()),
       ]}
     />
   );

@@ -100,7 +100,7 @@ function ContactFormPage({
         },
         { body: form.data },
       );
-      if (isSaved) await closeWithTrueSoon(page);
+      if (isSaved) closeWithTrueSoon(page);
     });
 
   const row = formRows(form);

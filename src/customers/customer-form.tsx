@@ -114,7 +114,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
         { body: form.data },
       );
       // A new customer is created once: the page closes before another save can start.
-      if (isSaved && isNew) await closeWithTrueSoon(page);
+      if (isSaved && isNew) closeWithTrueSoon(page);
     });
 
   const scanIdCardIntoForm = async () => {

@@ -241,9 +241,12 @@ const CLOSE_DELAY_MS = 2000;
 
 /**
  * Closes the page with true two seconds after its success message, unless it was left
- * meanwhile. A save awaits it, so that its guard lets no second save through before the close.
+ * meanwhile. Its saves take no tap until then, so a record is not created twice.
  */
-export async function closeWithTrueSoon(page: PageEntry | null): Promise<void> {
-  await new Promise((r) => setTimeout(r, CLOSE_DELAY_MS));
-  if (page && appRouter().top()?.id === page.id) appRouter().pop(true);
+export function closeWithTrueSoon(page: PageEntry | null): void {
+  if (!page) return;
+  appRouter().markClosing(page.id);
+  setTimeout(() => {
+    if (appRouter().top()?.id === page.id) appRouter().pop(true);
+  }, CLOSE_DELAY_MS);
 }

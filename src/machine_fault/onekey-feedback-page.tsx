@@ -292,7 +292,8 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
           await submit(id);
         } else {
           showIconToast(T.done);
-          closeLater(SAVE_CLOSE_MS, true);
+          // The saved draft may still be submitted before the page closes.
+          closeLater(SAVE_CLOSE_MS, true, { savesStayOpen: true });
         }
         return;
       }

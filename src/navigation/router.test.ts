@@ -67,6 +67,28 @@ describe('router', () => {
     expect(router.stack).toHaveLength(1);
   });
 
+  it('a pending save holds Back on its own page only, and a closed page keeps no hold', () => {
+    const router = new AppRouter();
+    void router.navigateTo('/dms/home');
+    void router.navigateTo('/form');
+    const formId = (router.top() as { id: number }).id;
+    const release = router.holdBack(formId);
+    router.markClosing(formId);
+    // A page the save opened over its form (a picker) still goes back as ever.
+    void router.navigateTo('/picker');
+    router.handleBack();
+    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
+    router.handleBack();
+    expect(router.leave(formId)).toBe(false);
+    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
+    release();
+    release();
+    expect(router.leave(formId)).toBe(true);
+    expect(router.areSavesShut(formId)).toBe(false);
+    expect(router.holdBack(formId)).toBeTypeOf('function');
+    expect(router.isBackHeld(formId)).toBe(false);
+  });
+
   it('closes a page by its entry, on top or below, and leaves a page already gone alone', async () => {
     const router = new AppRouter();
     void router.navigateTo('/dms/home');

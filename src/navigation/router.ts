@@ -24,12 +24,16 @@ export type PageEntry = {
 
 type Listener = () => void;
 
+/** What a page's saves hold: the back key while one is pending, its guards while it closes. */
+type SaveHold = { backHolds: number; latches: number; isClosing: boolean };
+
 /** The stack of pages; pages below the top stay mounted so their state survives. */
 export class AppRouter {
   #stack: PageEntry[] = [];
   #listeners = new Set<Listener>();
   #nextId = 1;
   #transitions = new Map<string, Transition>();
+  #holds = new Map<number, SaveHold>();
   /** Asked before the back key closes a page; true means the key is taken (an open dialog). */
   isBackBlocked: () => boolean = () => false;
 
@@ -68,6 +72,7 @@ export class AppRouter {
       if (options.clearStack) {
         const old = this.#stack;
         this.#stack = [entry];
+        this.#holds.clear();
         for (const p of old) p.resolve(undefined);
       } else {
         this.#stack = [...this.#stack, entry];
@@ -82,6 +87,7 @@ export class AppRouter {
     if (this.#stack.length === 0) return false;
     const entry = this.#stack[this.#stack.length - 1];
     this.#stack = this.#stack.slice(0, -1);
+    this.#holds.delete(entry.id);
     const below = this.top();
     printLongLog('pop route ' + entry.name + (below ? ' from ' + below.name : ''));
     this.#emit();
@@ -99,6 +105,7 @@ export class AppRouter {
     if (i === this.#stack.length - 1) return this.pop(result);
     const entry = this.#stack[i];
     this.#stack = [...this.#stack.slice(0, i), ...this.#stack.slice(i + 1)];
+    this.#holds.delete(entry.id);
     printLongLog('close route ' + entry.name);
     this.#emit();
     entry.resolve(result);
@@ -114,11 +121,66 @@ export class AppRouter {
     while (this.#stack.length > 0 && this.top()?.path !== path) this.pop();
   }
 
+  #holdOf(entryId: number): SaveHold | undefined {
+    if (!this.isOpen(entryId)) return undefined;
+    let hold = this.#holds.get(entryId);
+    if (!hold) this.#holds.set(entryId, (hold = { backHolds: 0, latches: 0, isClosing: false }));
+    return hold;
+  }
+
+  /**
+   * Keeps the page from being left by the back key or its title bar's back until the returned
+   * release is called: a save whose reply is still to come must find its form, not the list.
+   */
+  holdBack(entryId: number): () => void {
+    const hold = this.#holdOf(entryId);
+    if (!hold) return () => undefined;
+    hold.backHolds++;
+    let isHeld = true;
+    return () => {
+      if (!isHeld) return;
+      isHeld = false;
+      hold.backHolds--;
+    };
+  }
+
+  isBackHeld(entryId: number): boolean {
+    return (this.#holds.get(entryId)?.backHolds ?? 0) > 0;
+  }
+
+  /** The page's saves take no tap until the work settles (a reload that gives new lines ids). */
+  shutSavesUntil(entryId: number, work: Promise<unknown>): void {
+    const hold = this.#holdOf(entryId);
+    if (!hold) return;
+    hold.latches++;
+    const open = () => {
+      hold.latches--;
+    };
+    work.then(open, open);
+  }
+
+  /** The page has saved and only waits to close: its saves take no further tap. */
+  markClosing(entryId: number): void {
+    const hold = this.#holdOf(entryId);
+    if (hold) hold.isClosing = true;
+  }
+
+  areSavesShut(entryId: number): boolean {
+    const hold = this.#holds.get(entryId);
+    return !!hold && (hold.isClosing || hold.latches > 0);
+  }
+
+  /** The title bar's back of a page: closes that page, unless a pending save holds it. */
+  leave(entryId: number): boolean {
+    if (this.isBackHeld(entryId)) return false;
+    return this.close(entryId);
+  }
+
   /** The phone's back key (the browser's Back). */
   handleBack(): void {
     if (this.isBackBlocked()) return;
     const top = this.top();
-    if (!top) return;
+    if (!top || this.isBackHeld(top.id)) return;
     if (top.onBack) {
       top.onBack();
       return;

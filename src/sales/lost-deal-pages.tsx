@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { appRouter } from '../navigation/router';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -110,6 +110,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
     closesWithoutResult: false,
     staysAfterFailure: true,
   });
+  const closeWhenDone = useCloseWhenDone();
 
   const pickClasses = async () => {
     const picked = await openProductPicker('opportunityClass', record.classify as string);
@@ -131,9 +132,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
       'insertOrUpdateBusiFail',
       (reply) => {
         if (photos.pendingPhotoCount() < 1) {
-          void showTipAlert({ title: T.tipTitle, content: T.saved }).then(() =>
-            appRouter().pop(true),
-          );
+          closeWhenDone(showTipAlert({ title: T.tipTitle, content: T.saved }), true);
           return;
         }
         const id = firstReplyRow(reply)?.busiFailId;

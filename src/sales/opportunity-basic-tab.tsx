@@ -29,7 +29,7 @@ import {
   RecordDataInfoSection,
   SectionGap,
   SectionTitle,
-  closeNow,
+  closeOnConfirm,
   firstRecordOf,
   useCodeLists,
   useOpening,
@@ -158,7 +158,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
         sendRecord(
           { closed: 'Y' },
           () =>
-            void showTipAlert({ content: t.closedDone, onConfirm: () => closeNow(entry, true) }),
+            void showTipAlert({ content: t.closedDone, onConfirm: closeOnConfirm(entry, true) }),
           done,
         ),
       );
@@ -183,7 +183,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
               void showTipAlert({
                 title: SALES_TEXTS.hint,
                 content: t.dealOrderDone,
-                onConfirm: () => closeNow(entry, true),
+                onConfirm: closeOnConfirm(entry, true),
               });
               done();
               return undefined;

@@ -64,8 +64,12 @@ export function useCodeLists(names: readonly string[]): Record<string, CodeItem[
   return lists;
 }
 
-/** Closes the page after a delay, unless another page has been opened over it meanwhile. */
+/**
+ * Closes the page after a delay, unless another page has been opened over it meanwhile; its
+ * saves take no tap until then.
+ */
 export function closeLater(entry: PageEntry | null, result: unknown, delayMs = 2000): void {
+  if (entry) appRouter().markClosing(entry.id);
   setTimeout(() => {
     const router = appRouter();
     if (entry && router.top()?.id === entry.id) router.pop(result);
@@ -76,6 +80,12 @@ export function closeLater(entry: PageEntry | null, result: unknown, delayMs = 2
 export function closeNow(entry: PageEntry | null, result: unknown): void {
   const router = appRouter();
   if (entry && router.top()?.id === entry.id) router.pop(result);
+}
+
+/** A record done for good: the page's saves take no tap, and the alert's "确定" closes it. */
+export function closeOnConfirm(entry: PageEntry | null, result: unknown): () => void {
+  if (entry) appRouter().markClosing(entry.id);
+  return () => closeNow(entry, result);
 }
 
 /** Display rows of who made and changed a record, and when. */
@@ -129,9 +139,9 @@ export type SaveFlow = {
 /**
  * "确认保存？", then the record goes whole. After a success the page says "提交成功" and
  * closes 2 s later, or, with photos waiting, has its blocks upload them under the new id and
- * closes once they are up. The promise stays pending while the page closes, so the submit guard
- * keeps a second tap from saving the record again; it ends when the page stays for a retry
- * (the reply named no id, or an upload failed: the photos that were not sent stay).
+ * closes once they are up. Either way the saved record is not sent again: a closing page's saves
+ * take no tap. The promise ends when the page closes or stays for a retry (the reply named no
+ * id, or an upload failed: the photos that were not sent stay).
  */
 export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow): Promise<void> {
   const confirmed = await showTipAlert({
@@ -153,7 +163,6 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
         } else {
           showIconToast(SALES_TEXTS.submitted);
           closeLater(entry, true);
-          afterSave = new Promise<never>(() => undefined);
         }
         done();
         return undefined;

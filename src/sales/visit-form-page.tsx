@@ -23,7 +23,7 @@ import {
   RecordDataInfoSection,
   SectionGap,
   SectionTitle,
-  closeNow,
+  closeOnConfirm,
   firstRecordOf,
   useCodeLists,
   useOpening,
@@ -190,8 +190,9 @@ export function VisitFormPage({
             void showTipAlert({
               title: SALES_TEXTS.hint,
               content: VISIT_TEXTS.opportunityCreated,
-              onConfirm: () => closeNow(entry, true),
+              onConfirm: closeOnConfirm(entry, true),
             });
+            done();
             return undefined;
           },
           {

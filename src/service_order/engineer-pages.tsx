@@ -6,6 +6,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { untilDone } from '../ui_kit/forms/submit-guard';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
@@ -117,6 +118,7 @@ export function PrimaryEngineerPage() {
     return { list: engineers, data: argOr(args, 'data', 'map', {}) };
   });
   const [selected, setSelected] = useState(0);
+  const closeWhenDone = useCloseWhenDone();
 
   const submit = () =>
     untilDone((done) => {
@@ -126,7 +128,7 @@ export function PrimaryEngineerPage() {
         () => {
           closeLoadingOverlay();
           done();
-          void showTipAlert({ content: T.created }).then(() => closeOwn(entry?.id, list));
+          closeWhenDone(showTipAlert({ content: T.created }), list);
           return undefined;
         },
         {

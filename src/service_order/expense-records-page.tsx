@@ -10,6 +10,7 @@ import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { useShutSavesUntil } from '../ui_kit/forms/submit-guard';
 import { AddCircleIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
@@ -57,9 +58,11 @@ export default function ExpenseRecordsPage() {
     return k;
   };
   const isLive = useRef(true);
+  const shutSavesUntil = useShutSavesUntil();
 
+  // Completes once the list's reply or failure has been handled.
   const loadLines = useCallback(() => {
-    void sendApi(
+    return sendApi(
       'queryExpenseRecord',
       (reply) => {
         if (isLive.current) setLines(rowsOf(reply));
@@ -77,7 +80,7 @@ export default function ExpenseRecordsPage() {
 
   useEffect(() => {
     isLive.current = true;
-    loadLines();
+    void loadLines();
     const later = setTimeout(
       () => loadCodeList(EXPENSE_NAME_LIST, false, (list) => isLive.current && setNames(list)),
       20,
@@ -119,8 +122,13 @@ export default function ExpenseRecordsPage() {
       'saveExpenseRecord',
       () => {
         showIconToast(T.saved);
-        // New lines get their ids from the server's list.
-        setTimeout(() => isLive.current && loadLines(), RELOAD_AFTER_SAVE_MS);
+        // New lines get their ids from the server's list: until it is back, a second save
+        // would send them again as new.
+        shutSavesUntil(
+          new Promise((reloaded) => setTimeout(reloaded, RELOAD_AFTER_SAVE_MS)).then(() =>
+            isLive.current ? loadLines() : undefined,
+          ),
+        );
       },
       { body: lines },
     );

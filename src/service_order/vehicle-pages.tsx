@@ -9,6 +9,7 @@ import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { untilDone } from '../ui_kit/forms/submit-guard';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import {
   closeLoadingOverlay,
   showLoadingOverlay,
@@ -163,7 +164,6 @@ export function temporaryVehicleBody(form: Row, userName: string): Row {
 }
 
 function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
-  const entry = usePageEntry();
   const [chosen, setChosen] = useState(() => new Date());
   const [form] = useState(() => temporaryVehicleForm(readOnly, data, chosen));
   const [, setVersion] = useState(0);
@@ -171,6 +171,7 @@ function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
   // The shared set-up of the record forms; this one has no photo block of its own.
   useImageUploadTracker({ offersContinueUpload: false, closesWithoutResult: false });
   const isLocked = isTemporaryVehicleLocked(readOnly, form.startTime, chosen);
+  const closeWhenDone = useCloseWhenDone();
 
   const save = () =>
     untilDone((done) => {
@@ -180,9 +181,7 @@ function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
         () => {
           closeLoadingOverlay();
           done();
-          void showTipAlert({ title: T.savedTitle, content: T.saved }).then(() =>
-            closeOwn(entry?.id, true),
-          );
+          closeWhenDone(showTipAlert({ title: T.savedTitle, content: T.saved }), true);
           return undefined;
         },
         {

@@ -343,7 +343,7 @@ describe('upload tracker with real photo blocks', () => {
     });
   });
 
-  it('a save waiting for its photos is freed when they fail, and not while the page closes', async () => {
+  it('a save waiting for its photos is freed when they fail, and when they are up with its saves shut', async () => {
     const page = openPage('/service_assign/compulsory_photo');
     let freed = 0;
     const blocks = await showPages([
@@ -361,12 +361,15 @@ describe('upload tracker with real photo blocks', () => {
     await waitFor(() => expect(text()).toContain('上传失败'));
     await waitFor(() => expect(freed).toBe(1));
     expect(page.closed.done).toBe(false);
+    expect(appRouter().areSavesShut(page.entry.id)).toBe(false);
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(text()).toContain('上传成功'));
+    await waitFor(() => expect(freed).toBe(2));
+    // Freed, yet the closing page takes no second save.
+    expect(appRouter().areSavesShut(page.entry.id)).toBe(true);
     await waitFor(() => expect(page.closed).toEqual({ done: true, value: true }), {
       timeout: 4000,
     });
-    expect(freed).toBe(1);
   });
 
   it('"上传中..." stays while the second of two replies is held', async () => {

@@ -48,7 +48,7 @@ export type ImageUploadTracker = {
    * The record is saved: "提交成功" and the page closes when no photo waits; else the photos
    * upload under the saved ids, and without any id "上传失败" shows and they stay for a retry.
    * Settles once the page takes taps again (no id, or an upload failed on a page that stays
-   * after a failure); stays pending while the page closes.
+   * after a failure) or is closing, when its saves take no tap; pending while uploads run.
    */
   afterSave: (ids: { orderId?: unknown; itemId?: unknown }) => Promise<void>;
 };
@@ -113,6 +113,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         } else {
           showIconToast(MEDIA_TEXTS.uploaded);
           closeLater(DONE_CLOSE_MS, true);
+          freeWaitingSave();
         }
         if (c.finished === c.started)
           Object.assign(c, { started: 0, finished: 0, hasFailed: false });
@@ -127,7 +128,10 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
           Object.assign(c, { started: 0, finished: 0, hasFailed: false });
           if (s.onBatchEnd?.(true) === true) return;
           if (s.staysAfterFailure) freeWaitingSave();
-          else if (!s.offersContinueUpload) closeLater(DONE_CLOSE_MS, true);
+          else if (!s.offersContinueUpload) {
+            closeLater(DONE_CLOSE_MS, true);
+            freeWaitingSave();
+          }
         }
     }
   };
@@ -161,6 +165,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
       new Promise<void>((resolve) => {
         if (pendingPhotoCount() < 1) {
           closeSubmitted();
+          resolve();
         } else if (Object.values(ids).every(isAbsent)) {
           showErrorToast(MEDIA_TEXTS.uploadFailed);
           resolve();

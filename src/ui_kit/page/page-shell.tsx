@@ -23,14 +23,23 @@ export function PageAppBar({
   actions = [],
   onBack,
 }: PageAppBarProps) {
-  const canClose = appRouter().stack.length > 1;
+  const router = appRouter();
+  const page = useContext(PageContext);
+  const canClose = router.stack.length > 1;
+  const back = () => {
+    // A pending save keeps its form: the reply must not land on the page below.
+    if (page && router.isBackHeld(page.id)) return;
+    if (onBack) onBack();
+    else if (page) router.leave(page.id);
+    else router.pop();
+  };
   return (
     <NavBar
       className="dms-app-bar"
       back={leading === undefined ? (canClose ? '' : null) : null}
       backIcon={leading === undefined ? canClose : false}
       left={leading}
-      onBack={() => (onBack ? onBack() : appRouter().pop())}
+      onBack={back}
       right={actions.length ? <div className="dms-app-bar-actions">{actions}</div> : undefined}
       style={{ background: backgroundColor ?? '#FDD000' }}
     >
