@@ -158,7 +158,8 @@ export function RefreshListView({
             endRefresh();
             if (!shown.current) return;
             setFooter('failed');
-            const held = state.current;
+            // A screen that asks for it shows no stale rows beside a failed query.
+            const held = s.keepRowsOnFailure ? state.current : initialPaging(s.pageSize);
             let next = held;
             if (held.rows.length === 0 || s.isPagingOff) {
               // Nothing (or a single page) to keep on screen: the list says it has no data and
@@ -169,7 +170,7 @@ export function RefreshListView({
               showErrorToast(message);
             }
             // A list that waits to be asked shows nothing stale after a failed search.
-            if (!s.keepRowsOnFailure || (message !== '' && !s.initialRefresh)) {
+            if (message !== '' && !s.initialRefresh) {
               next = { ...initialPaging(s.pageSize), isEmpty: true };
             }
             state.current = next;
