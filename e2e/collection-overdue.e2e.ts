@@ -88,6 +88,28 @@ test('pulling up loads the next page of ten', async ({ page, fake }) => {
   expect((await listBodies(fake))[1]).toMatchObject({ page: 2, pageSize: 10, customerName: null });
 });
 
+test('a new sort shows the first row of the reloaded list, wherever the old one was scrolled to', async ({
+  page,
+  fake,
+}) => {
+  await openOverdueList(page);
+  const rows = page.getByTestId('overdue-customer-row');
+  await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  const list = page.locator('.dms-debt-list-body');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  const n = (await listBodies(fake)).length;
+
+  await sortOption(page, '指派时间').tap();
+  expect(await nextListBody(fake, n)).toMatchObject({ orderType: '21', page: 1 });
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expectNoSpinner(page);
+  await page.screenshot({ path: 'reports/screens/overdue-list-sorted.png' });
+});
+
 test('a push with a customer name opens the list searching for it', async ({ page, fake }) => {
   await signIn(page);
   await page.evaluate(() => {

@@ -212,6 +212,33 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await expect(cards(page)).toHaveCount(5);
 });
 
+test('the parts-code search cleared and submitted asks for all parts again', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const route = 'service_assign/order_parts_code_page';
+  await openRoute(page, route, 3001);
+  const picker = onTop(page, route);
+  const rows = picker.locator('.dms-parts-code-row:not(.dms-parts-code-head)');
+  await expect(rows).toHaveCount(12);
+  const box = picker.getByPlaceholder('搜索配件编码/配件名称');
+  await box.fill('油');
+  await box.press('Enter');
+  await expect(rows).toHaveCount(3);
+  await box.fill('');
+  await box.press('Enter');
+  await expect(rows).toHaveCount(12);
+  const sent = await bodies(fake, '/api/mdm/date/item/query');
+  expect(sent.map((b) => [b.itemCode, b.itemName])).toEqual([
+    ['', ''],
+    ['油', '油'],
+    ['', ''],
+  ]);
+  expect(sent[2]).toEqual({ orderId: 3001, itemCode: '', itemName: '', page: 1, pageSize: 20 });
+  await expectNoSpinner(page);
+});
+
 test('a related part: its own first check, the parent id, and Back leaves the card', async ({
   page,
   fake,

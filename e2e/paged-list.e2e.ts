@@ -148,6 +148,7 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
         await expect(page.getByText(message).first()).toBeVisible();
         await expectNoSpinner(page);
         await expect(cards(page)).toHaveCount(moment === 'first page' ? 0 : 10);
+        if (moment === 'first page') await page.getByRole('dialog').getByText('确定').tap();
         await page.locator(`[data-route="${LIST}"] .adm-nav-bar-back`).tap();
         await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
         await expect(page.locator(`[data-route="${LIST}"]`)).toHaveCount(0);
@@ -157,7 +158,10 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
   }
 });
 
-test('typed text reaches the list only once it is searched', async ({ page, fake }) => {
+test('load-more asks with the search on screen, a pull-down with the text in the box', async ({
+  page,
+  fake,
+}) => {
   await openList(page);
   await expect(cards(page)).toHaveCount(10);
   const box = page.getByPlaceholder('搜索整机编号/单据编号');
@@ -167,16 +171,47 @@ test('typed text reaches the list only once it is searched', async ({ page, fake
   await cards(page).first().scrollIntoViewIfNeeded();
   await pullList(page, 'down');
   await expect.poll(async () => (await bodies(fake)).length).toBe(3);
-  await expect(cards(page)).toHaveCount(10);
   expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
     [1, ''],
     [2, ''],
-    [1, ''],
+    [1, '01'],
   ]);
   await expect(box).toHaveValue('01');
+  await expectNoSpinner(page);
+});
 
+test('page 2 of a search carries the search, not the text typed after it', async ({
+  page,
+  fake,
+}) => {
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  const box = page.getByPlaceholder('搜索整机编号/单据编号');
+  await box.fill('SY21');
   await box.press('Enter');
-  await expectSearchedFor(fake, '01');
+  await expectSearchedFor(fake, 'SY21');
+  await expectNoSpinner(page);
+  await box.fill('SY2100');
+  await footer(page).scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(20);
+  expect((await bodies(fake)).at(-1)).toMatchObject({ page: 2, mssMachineNumber: 'SY21' });
+});
+
+test('a failed first load says why in the alert and shows the empty list', async ({
+  page,
+  fake,
+}) => {
+  await fake.script({ path: QUERY, status: 200, body: { success: false, message: '查询失败' } });
+  await openList(page);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('温馨提示');
+  await expect(alert).toContainText('查询失败');
+  await expect(page.getByTestId('empty-data')).toContainText('暂无数据');
+  await expect(page.getByTestId('empty-data').locator('img')).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/list-failed-first-load.png' });
+  await alert.getByText('确定').tap();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('empty-data')).toContainText('暂无数据');
   await expectNoSpinner(page);
 });
 

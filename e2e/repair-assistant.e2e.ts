@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './harness';
+import { expect, pullList, signIn, test } from './harness';
 
 /** The toast's text, not a row hint that reads the same. */
 const toast = (page: Page, text: string) =>
@@ -228,5 +228,36 @@ test.describe('fault cases', () => {
     await page.goBack();
     await page.waitForTimeout(500);
     expect((await fake.requests(CASES)).length).toBe(before + 1);
+  });
+
+  test('"重置" empties the filter: the next pull-down sends no pin filter', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    const cards = top(page).locator('.dms-info-card');
+    await expect(cards).toHaveCount(3);
+    const CASES = '/api/srv/faultCase/queryFaultCase';
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    const panel = page.getByTestId('case-filter');
+    await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
+    await panel.getByRole('tab', { name: '确定' }).tap();
+    await expect(cards).toHaveCount(1);
+    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ isTop: '1' });
+
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await expect(panel).toBeVisible();
+    await page.waitForTimeout(500);
+    await panel.getByRole('tab', { name: '重置' }).tap();
+    await page.touchscreen.tap(30, 400);
+    await expect(panel).toHaveCount(0);
+    const before = (await fake.requests(CASES)).length;
+    await pullList(page, 'down');
+    await expect.poll(async () => (await fake.requests(CASES)).length).toBe(before + 1);
+    const body = (await fake.requests(CASES)).at(-1)?.body as Record<string, unknown>;
+    expect(body).not.toHaveProperty('isTop');
+    expect(body).toMatchObject({ type: '1', userName: 'demo', caseName: '', page: 1 });
+    await expect(cards).toHaveCount(3);
   });
 });

@@ -148,8 +148,12 @@ test('a failed credit query empties the list and shows the failure', async ({ pa
     body: { success: false, message: '征信服务暂不可用' },
   });
   await search(page, '搜索客户身份证号/企业营业执照号', '3205');
-  await expect(page.locator('.dms-empty-data-text')).toHaveText('征信服务暂不可用');
+  // Emptied first, the list says why in the alert and shows its empty state.
+  const alert = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+  await expect(alert).toContainText('征信服务暂不可用');
   await expect(rows).toHaveCount(0);
+  await alert.getByText('确定', { exact: true }).tap();
+  await expect(page.locator('.dms-empty-data-text')).toHaveText('暂无数据');
   expect(await routeStack(page)).toEqual(['/dms/home', CREDIT]);
 });
 
@@ -166,6 +170,6 @@ test('a credit query that fails with nothing listed says so in the alert', async
   const alert = page.getByRole('dialog').filter({ hasText: '温馨提示' });
   await expect(alert).toContainText('征信服务暂不可用');
   await alert.getByText('确定', { exact: true }).tap();
-  await expect(page.locator('.dms-empty-data-text')).toHaveText('征信服务暂不可用');
+  await expect(page.locator('.dms-empty-data-text')).toHaveText('暂无数据');
   await expectNoSpinner(page);
 });

@@ -100,7 +100,7 @@ test.describe('检查项目', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/service-check-items.png' });
     const [query] = await fake.requests(CHECK_QUERY);
-    expect(query.body).toEqual({ srvOrderId: 6013, page: 1, pageSize: 10 });
+    expect(query.body).toEqual({ srvOrderId: 6013, phoneSelect: '', page: 1, pageSize: 10 });
 
     await items(page).nth(0).getByRole('switch').tap();
     await expect(items(page).nth(0).getByRole('switch')).toHaveAttribute('aria-checked', 'true');

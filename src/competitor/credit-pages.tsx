@@ -46,7 +46,6 @@ export function CreditQueryPage() {
         searchHint={CREDIT_TEXTS.searchHint}
         searchKey="certificateNo"
         keepRowsOnFailure={false}
-        alertsFailure
         rowBuilder={(_i, row) => <CreditRow row={row} />}
       />
     </TitledPage>

@@ -55,7 +55,6 @@ export default function DealOrderListPage() {
         apiName={API_NAME}
         searchHint={DEAL_ORDER_TEXTS.searchHint}
         searchKey="customerName"
-        alertsFailure
         rowBuilder={(_i, row) => <DealOrderRow row={row} />}
       />
     </TitledPage>

@@ -23,7 +23,6 @@ export function ProductManagementPage() {
         apiName="queryProdManage"
         searchHint={PRODUCT_TEXTS.searchHint}
         searchKey="orderNumber"
-        alertsFailure
         baseParams={{ userName: userSessionInstance().userName }}
         rowBuilder={(_i, row) => (
           <InfoLinesCard

@@ -82,7 +82,6 @@ function SpotCheckListPage({ machineNumber }: { machineNumber?: string }) {
         apiName={API_NAME}
         searchHint={T.searchHint}
         initialSearch={machineNumber}
-        alertsFailure
         rowBuilder={(_i, row) => <SpotCheckRow row={row} />}
       />
     </TitledPage>

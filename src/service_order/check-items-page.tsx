@@ -30,6 +30,7 @@ export default function CheckItemsPage() {
       <SearchableListPage
         apiName="checkItemQuery"
         showSearchBar={false}
+        sendsHiddenSearchKey
         baseParams={{ srvOrderId }}
         rowBuilder={(_i, row) => <CheckItemCard item={row} order={order} isReadOnly={isReadOnly} />}
       />

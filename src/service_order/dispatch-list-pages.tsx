@@ -17,7 +17,6 @@ function RunningDispatchList({ record }: RouteArgsOf<'/service_order/assign_orde
         initialSearch={
           machineNumber === undefined || machineNumber === null ? undefined : String(machineNumber)
         }
-        alertsFailure
         rowBuilder={(_i, row) => <DispatchCard record={row} />}
       />
     </TitledPage>
@@ -37,7 +36,6 @@ export function CompletedDispatchListPage() {
         apiName={COMMITTED_LIST_API}
         searchHint={T.searchHint}
         searchKey="fuzzyField"
-        alertsFailure
         rowBuilder={(_i, row) => <CompletedServiceCard record={row} />}
       />
     </TitledPage>

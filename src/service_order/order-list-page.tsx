@@ -55,7 +55,6 @@ export default function ServiceOrderListPage() {
       <SearchableListPage
         apiName={ORDER_LIST_API}
         searchHint={T.searchHint}
-        alertsFailure
         rowBuilder={(_i, row) => <ServiceOrderRow record={row} />}
       />
     </ListScreenFrame>

@@ -16,7 +16,6 @@ export default function SalesOutletPickerPage() {
         apiName="unitQueryall"
         showSearchBar={false}
         baseParams={OUTLET_QUERY}
-        alertsFailure
         rowBuilder={(_i, row) => (
           <div className="dms-outlet-row" role="button" onClick={() => appRouter().pop(row)}>
             <div>{textOf(row.name)}</div>

@@ -278,6 +278,7 @@ export function DocumentResultPage() {
       <PullList
         rows={rows}
         footer={pager.footer}
+        firstPageLoads={pager.firstPageLoads}
         onRefresh={pager.refresh}
         onLoadMore={pager.loadMoreRows}
         empty={pager.paging.isEmpty ? <EmptyDataPlaceholder /> : undefined}

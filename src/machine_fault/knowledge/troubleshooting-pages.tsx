@@ -280,6 +280,7 @@ export function TroubleshootingResultPage() {
         <PullList
           rows={rows}
           footer={pager.footer}
+          firstPageLoads={pager.firstPageLoads}
           onRefresh={pager.refresh}
           onLoadMore={pager.loadMoreRows}
           empty={pager.paging.isEmpty ? <EmptyDataPlaceholder /> : undefined}

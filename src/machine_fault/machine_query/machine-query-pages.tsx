@@ -39,7 +39,6 @@ function MachineSearchPage({ title, onOpen }: { title: string; onOpen: (row: Row
         apiName={MACHINE_API}
         searchHint={T.machineSearchHint}
         searchKey="itemSeqNum"
-        alertsFailure
         rowBuilder={(_i, row) => <MachineCard row={row} onTap={() => onOpen(row)} />}
       />
     </TitledPage>
@@ -160,7 +159,6 @@ export function PartsPricePage() {
         apiName="queryPartsPrice"
         searchHint={T.partsSearchHint}
         searchKey="materialCodeOrName"
-        alertsFailure
         rowBuilder={(_i, row) => (
           <InfoLinesCard
             title={displayTextOf(row.materialDesc)}

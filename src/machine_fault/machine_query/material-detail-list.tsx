@@ -72,6 +72,7 @@ export function MaterialDetailList({ machineNumber }: { machineNumber: string })
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(PAGE_SIZE));
   const [footer, setFooter] = useState<FooterState>('idle');
   const [failure, setFailure] = useState<string | null>(null);
+  const [firstPageLoads, setFirstPageLoads] = useState(0);
   const state = useRef(paging);
   state.current = paging;
   const keyword = useRef<string | undefined>(undefined);
@@ -111,6 +112,7 @@ export function MaterialDetailList({ machineNumber }: { machineNumber: string })
           printLongLog(' loadMore = ' + String(applied.state.hasMore));
           state.current = applied.state;
           setPaging(applied.state);
+          if (page === 1) setFirstPageLoads((n) => n + 1);
           setFailure(null);
           requestAnimationFrame(() => shown.current && setFooter(applied.footer ?? 'idle'));
           return undefined;
@@ -167,6 +169,7 @@ export function MaterialDetailList({ machineNumber }: { machineNumber: string })
       footer={footer}
       onRefresh={refresh}
       onLoadMore={loadMore}
+      firstPageLoads={firstPageLoads}
       separatorHeight={1}
       empty={
         paging.isEmpty ? <EmptyDataPlaceholder text={failure ?? LIST_TEXTS.noData} /> : undefined

@@ -76,6 +76,7 @@ export function DmsPagedList({
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(pageSize));
   const [footer, setFooter] = useState<FooterState>('idle');
   const [placeholder, setPlaceholder] = useState(emptyText);
+  const [firstPageLoads, setFirstPageLoads] = useState(0);
   const shown = useIsShown();
   const state = useRef(paging);
   state.current = paging;
@@ -110,6 +111,7 @@ export function DmsPagedList({
           printLongLog(' loadMore = ' + String(applied.state.hasMore));
           state.current = applied.state;
           setPaging(applied.state);
+          if (page === 1) setFirstPageLoads((n) => n + 1);
           // An empty list after a failed one says "no data", not the old failure.
           setPlaceholder(s.emptyText);
           if (applied.footer === 'noMore') {
@@ -171,6 +173,7 @@ export function DmsPagedList({
         footer={footer}
         onRefresh={refresh}
         onLoadMore={loadMore}
+        firstPageLoads={firstPageLoads}
         empty={
           paging.isEmpty ? (
             <EmptyDataPlaceholder text={placeholder} picture={emptyPicture} />

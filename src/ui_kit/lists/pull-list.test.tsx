@@ -96,3 +96,27 @@ describe('load-more footer', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(loads);
   });
 });
+
+describe('a list reloaded from page 1', () => {
+  it('goes back to its first row; other redraws leave the scroll alone', () => {
+    const view = (firstPageLoads: number) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <PullList
+          rows={[1, 2, 3]}
+          renderRow={(i) => <div>row {i}</div>}
+          footer="idle"
+          onRefresh={async () => undefined}
+          onLoadMore={() => undefined}
+          firstPageLoads={firstPageLoads}
+        />
+      </div>
+    );
+    const { rerender } = render(view(0));
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 1551;
+    rerender(view(0));
+    expect(scroller.scrollTop).toBe(1551);
+    rerender(view(1));
+    expect(scroller.scrollTop).toBe(0);
+  });
+});

@@ -1,8 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { FooterState } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
-import { isScrolledToEnd, scrolledFromTop } from './scroll-parent';
+import { isScrolledToEnd, scrollParentOf, scrolledFromTop } from './scroll-parent';
 import { WindowedRows, WINDOWING_FROM_ROWS } from './windowed-rows';
 import './lists.css';
 
@@ -105,6 +112,8 @@ export type PullListProps = {
   separatorHeight?: number;
   empty?: ReactNode;
   canLoadMore?: boolean;
+  /** Grows with each reply that replaced the rows: the view then goes back to the first row. */
+  firstPageLoads?: number;
 };
 
 /** A pull-to-refresh list with the load-more footer; `empty` replaces the rows when given. */
@@ -117,8 +126,11 @@ export function PullList({
   separatorHeight = 1,
   empty,
   canLoadMore = true,
+  firstPageLoads = 0,
 }: PullListProps) {
   const pullUp = usePullUp(footer, onLoadMore);
+  const listEl = useRef<HTMLDivElement>(null);
+  useScrollToTopOn(listEl, firstPageLoads);
   const item = (i: number) => (
     <div
       className="dms-pull-list-item"
@@ -143,6 +155,7 @@ export function PullList({
       }
     >
       <div
+        ref={listEl}
         className="dms-pull-list"
         data-testid="pull-list"
         data-rows={rows.length}
@@ -161,6 +174,20 @@ export function PullList({
       </div>
     </PullToRefresh>
   );
+}
+
+/** A list reloaded from page 1 shows its first row, wherever the old rows had been scrolled to. */
+function useScrollToTopOn(list: { current: HTMLElement | null }, firstPageLoads: number) {
+  const seen = useRef(firstPageLoads);
+  useLayoutEffect(() => {
+    if (seen.current === firstPageLoads) return;
+    seen.current = firstPageLoads;
+    const node = list.current;
+    if (!node) return;
+    const scroller = scrollParentOf(node);
+    if (scroller) scroller.scrollTop = 0;
+    else if (window.scrollY > 0) window.scrollTo(0, 0);
+  }, [list, firstPageLoads]);
 }
 
 /**

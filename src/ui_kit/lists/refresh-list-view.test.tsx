@@ -31,18 +31,32 @@ describe('refreshable list: paths, page numbers and failures', () => {
   });
 
   it.each([
-    ['with initial refresh off a failure clears the rows', false],
-    ['with the alert option a failure on an empty list shows the tip alert', true],
-  ])('%s', async (_name, alertsFailure) => {
+    ['a failed first load: the alert says why, the list says "暂无数据"', true],
+    ['with initial refresh off a failed load clears the rows as well', false],
+  ])('%s', async (_name, initialRefresh) => {
     await fake.signIn();
     await fake.script({ path, body: { success: false, message: '列表失败' } });
-    render(<RefreshListView {...base({ alertsFailure, initialRefresh: alertsFailure })} />);
-    if (!alertsFailure) {
+    render(<RefreshListView {...base({ initialRefresh })} />);
+    if (!initialRefresh) {
       const { sharedEventBus } = await import('../../net/event-bus');
       sharedEventBus().post('customRefreshUpdate', { apiName: 'query' });
     }
-    await waitFor(() => expect(screen.getByTestId('empty-data').textContent).toContain('列表失败'));
+    await waitFor(() => expect(document.body.textContent).toContain('温馨提示'));
+    expect(document.body.textContent).toContain('列表失败');
+    expect(screen.getByTestId('empty-data').textContent).toContain('暂无数据');
     expect(screen.queryAllByTestId('row')).toHaveLength(0);
-    if (alertsFailure) await waitFor(() => expect(document.body.textContent).toContain('温馨提示'));
+  });
+
+  it('hears the search text of its own list only, and sends it with the next page 1', async () => {
+    await fake.signIn();
+    render(<RefreshListView {...base({ searchNames: 'mssMachineNumber' })} />);
+    await waitFor(async () => expect(await fake.requests(path)).toHaveLength(1));
+    const { sharedEventBus } = await import('../../net/event-bus');
+    const bus = sharedEventBus();
+    bus.post('customRefreshSearch', { keyword: '别的', apiName: 'other' });
+    bus.post('customRefreshSearch', { keyword: 'SY', apiName: 'query' });
+    bus.post('customRefreshUpdate', { apiName: 'query' });
+    await waitFor(async () => expect(await fake.requests(path)).toHaveLength(2));
+    expect((await fake.requests(path))[1].body).toMatchObject({ mssMachineNumber: 'SY', page: 1 });
   });
 });

@@ -3,6 +3,7 @@ import type { EventModel } from '../../net/enums';
 import type { ReplyValue } from '../../net/http-client';
 import { printLongLog, textForm } from '../../net/log';
 import { DISPATCH_PATH, dispatch, type ApiRequest } from '../../net/request-dispatcher';
+import { displayTextOf } from '../forms/display-text';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import {
   applyRefreshListReply,
@@ -13,10 +14,18 @@ import {
   type PagingState,
   type Row,
 } from './list-pager';
+import {
+  pageRequestBody,
+  startListQuery,
+  withKeyword,
+  withReloadParams,
+  withScreenParams,
+  type ListQuery,
+} from './list-query';
 import { LIST_TEXTS } from './list-texts';
 import { closeLoadingOverlay, showErrorToast, showLoadingOverlay } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
-import { LoadMoreFooter, PullList, pullUp } from './pull-list';
+import { PullList, pullUp } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
 import { isMap } from '../../platform/plain-values';
 
@@ -38,8 +47,6 @@ export type RefreshListViewProps = {
   pageSize?: number;
   /** false: a failed load empties the list, so no stale rows stand beside the message. */
   keepRowsOnFailure?: boolean;
-  /** A failure while no rows are held (or without paging) shows the tip alert, not a toast. */
-  alertsFailure?: boolean;
 };
 
 /** The pull-to-refresh paged list most list screens embed. */
@@ -57,32 +64,29 @@ export function RefreshListView({
   initialSearch,
   pageSize = 20,
   keepRowsOnFailure = true,
-  alertsFailure = false,
 }: RefreshListViewProps) {
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(pageSize));
   const [footer, setFooter] = useState<FooterState>('idle');
-  const [failure, setFailure] = useState<string | null>(null);
+  // Counts the replies that replaced the rows, so the view goes back to the first of them.
+  const [firstPageLoads, setFirstPageLoads] = useState(0);
   const shown = useIsShown();
   const state = useRef(paging);
   state.current = paging;
-  // The search that produced the rows on screen: pull-down and load-more keep it, and only a
-  // search (a refresh event carrying the search names) changes it, not text merely typed.
-  const keptSearch = useRef<string | undefined>(initialSearch);
-  const eventParams = useRef<Record<string, unknown>>({});
+  const query = useRef<ListQuery>(startListQuery(baseParams, initialSearch));
+  query.current = withScreenParams(query.current, baseParams);
   const refreshDone = useRef<(() => void) | null>(null);
   const now = {
     head,
     path,
-    baseParams,
     searchNames,
     isPagingOff,
     pageSize,
     keepRowsOnFailure,
-    alertsFailure,
     initialRefresh,
   };
   const settings = useRef(now);
   settings.current = now;
+  const refreshName = displayTextOf(head.apiName);
 
   const callbacks = useRef({ onLoaded, transform });
   callbacks.current = { onLoaded, transform };
@@ -101,16 +105,13 @@ export function RefreshListView({
         requestAnimationFrame(() => shown.current && setFooter('idle'));
         return;
       }
-      const body: Record<string, unknown> = { ...s.baseParams, ...eventParams.current };
-      for (const name of s.searchNames.split(',').filter(Boolean)) {
-        const kept = keptSearch.current;
-        body[name] = kept ?? (body[name] === undefined || body[name] === null ? '' : body[name]);
-      }
-      if (!s.isPagingOff) {
-        body.page = page;
-        body.pageSize = s.pageSize;
-        if (s.head.apiName === 'getWorkList') body.pageNum = page;
-      }
+      const sent = pageRequestBody(query.current, page, {
+        searchNames: s.searchNames,
+        pageSize: s.pageSize,
+        isPagingOff: s.isPagingOff,
+        apiName: s.head.apiName,
+      });
+      query.current = sent.query;
       // A request map that carries a page number of its own is kept in step with the list.
       const request =
         !s.isPagingOff && s.head.page !== undefined && s.head.page !== null
@@ -136,7 +137,7 @@ export function RefreshListView({
           if (callbacks.current.transform) printLongLog('data ======= ' + textForm(reply));
           state.current = applied.state;
           setPaging(applied.state);
-          setFailure(null);
+          if (page === 1) setFirstPageLoads((n) => n + 1);
           // Footer moves apply to the list as redrawn with the new rows.
           requestAnimationFrame(() => shown.current && setFooter(applied.footer ?? 'idle'));
           callbacks.current.onLoaded?.(
@@ -149,26 +150,31 @@ export function RefreshListView({
         },
         {
           request,
-          body,
+          body: sent.body,
           onError: (message) => {
             // Whatever the failure, nothing is on its way any more: the screen must not stay
             // covered, also when it has been closed meanwhile.
             closeLoadingOverlay();
             endRefresh();
             if (!shown.current) return;
-            if (s.alertsFailure && (state.current.rows.length === 0 || s.isPagingOff)) {
+            setFooter('failed');
+            // A screen that asks for it shows no stale rows beside a failed query.
+            const held = s.keepRowsOnFailure ? state.current : initialPaging(s.pageSize);
+            let next = held;
+            if (held.rows.length === 0 || s.isPagingOff) {
+              // Nothing (or a single page) to keep on screen: the list says it has no data and
+              // the alert says why.
+              next = { ...held, isEmpty: true };
               void showTipAlert({ content: message });
             } else {
               showErrorToast(message);
             }
-            setFooter('failed');
             // A list that waits to be asked shows nothing stale after a failed search.
-            if (!s.keepRowsOnFailure || (message !== '' && !s.initialRefresh)) {
-              const emptied = { ...initialPaging(s.pageSize), isEmpty: true };
-              state.current = emptied;
-              setPaging(emptied);
+            if (message !== '' && !s.initialRefresh) {
+              next = { ...initialPaging(s.pageSize), isEmpty: true };
             }
-            if (state.current.rows.length === 0) setFailure(message);
+            state.current = next;
+            setPaging(next);
           },
         },
       );
@@ -181,19 +187,19 @@ export function RefreshListView({
     else setPaging((p) => ({ ...p, isEmpty: true }));
   }, [initialRefresh, load]);
 
-  const apiName = head.apiName;
+  const isMine = (p: Record<string, unknown>) => displayTextOf(p.apiName) === refreshName;
   useBusSubscriptions({
     customRefreshUpdate: (e: EventModel) => {
+      printLongLog('刷新页面 = ' + textForm(e));
+      printLongLog('refreshKeyName ' + refreshName);
       const p = isMap(e.params) ? e.params : {};
-      const mine = apiName ? p.apiName === apiName : p.url === settings.current.path;
-      if (!mine) return;
-      eventParams.current = isMap(p.params) ? p.params : {};
-      for (const name of settings.current.searchNames.split(',').filter(Boolean)) {
-        if (!(name in eventParams.current)) continue;
-        const v = eventParams.current[name];
-        keptSearch.current = v === undefined || v === null ? '' : String(v);
-      }
+      if (!(refreshName ? isMine(p) : p.url === settings.current.path)) return;
+      query.current = withReloadParams(query.current, p.params);
       load(1);
+    },
+    customRefreshSearch: (e: EventModel) => {
+      const p = isMap(e.params) ? e.params : null;
+      if (p && isMine(p)) query.current = withKeyword(query.current, p.keyword);
     },
   });
 
@@ -204,15 +210,7 @@ export function RefreshListView({
     });
   const loadMore = () => pullUp(footer, paging.hasMore, () => load(paging.page + 1), setFooter);
 
-  const empty =
-    failure !== null && paging.rows.length === 0 ? (
-      <>
-        <EmptyDataPlaceholder text={failure} />
-        <LoadMoreFooter state="failed" onLoadMore={() => load(1)} />
-      </>
-    ) : paging.isEmpty ? (
-      <EmptyDataPlaceholder text={LIST_TEXTS.noData} />
-    ) : undefined;
+  const empty = paging.isEmpty ? <EmptyDataPlaceholder text={LIST_TEXTS.noData} /> : undefined;
 
   return (
     <PullList
@@ -223,6 +221,7 @@ export function RefreshListView({
       onLoadMore={loadMore}
       separatorHeight={separatorHeight}
       empty={empty}
+      firstPageLoads={firstPageLoads}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SearchBar } from 'antd-mobile';
 import type { SearchBarRef } from 'antd-mobile';
 import { printLongLog } from '../../net/log';
@@ -32,8 +32,8 @@ export type SearchableListPageProps = {
   trailing?: ReactNode;
   /** false: a failed load empties the list. */
   keepRowsOnFailure?: boolean;
-  /** A failure while no rows are held shows the tip alert, not a toast. */
-  alertsFailure?: boolean;
+  /** With the search bar hidden, the search key is still sent (empty) with every page. */
+  sendsHiddenSearchKey?: boolean;
 };
 
 /**
@@ -57,7 +57,7 @@ export function SearchableListPage({
   pageSize = 10,
   trailing,
   keepRowsOnFailure = true,
-  alertsFailure,
+  sendsHiddenSearchKey = false,
 }: SearchableListPageProps) {
   const [text, setText] = useState(initialSearch ?? '');
   const kept = useRef(initialSearch ?? '');
@@ -71,6 +71,11 @@ export function SearchableListPage({
       kept.current = held;
     }
   }
+  useEffect(() => {
+    // The list's search text follows the field, as it does when the user types.
+    if (held !== undefined)
+      sharedEventBus().post('customRefreshSearch', { keyword: held, apiName });
+  }, [held, apiName]);
   const bar = useRef<SearchBarRef>(null);
   const userName = userSessionInstance().userName;
 
@@ -119,13 +124,12 @@ export function SearchableListPage({
           itemBuilder={rowBuilder}
           path={path}
           baseParams={baseParams ?? { userName, username: userName }}
-          searchNames={showSearchBar ? searchKey : ''}
+          searchNames={showSearchBar || sendsHiddenSearchKey ? searchKey : ''}
           separatorHeight={8}
           initialRefresh={initialRefresh}
           initialSearch={initialSearch}
           pageSize={pageSize}
           keepRowsOnFailure={keepRowsOnFailure}
-          alertsFailure={alertsFailure}
         />
       </div>
     </div>

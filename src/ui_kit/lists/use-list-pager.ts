@@ -28,6 +28,8 @@ export type ListPagerSettings = {
 export function useListPager(settings: ListPagerSettings) {
   const [paging, setPaging] = useState<PagingState>(() => initialPaging(10));
   const [footer, setFooter] = useState<FooterState>('idle');
+  // Replies that replaced the rows; the list view goes back to its first row on each.
+  const [firstPageLoads, setFirstPageLoads] = useState(0);
   const state = useRef(paging);
   state.current = paging;
   const latest = useRef(settings);
@@ -58,6 +60,7 @@ export function useListPager(settings: ListPagerSettings) {
           const next = s.afterApply ? s.afterApply(applied.state) : applied.state;
           state.current = next;
           setPaging(next);
+          if (page === 1) setFirstPageLoads((n) => n + 1);
           if (applied.footer) afterFrame(applied.footer);
           return undefined;
         },
@@ -96,5 +99,5 @@ export function useListPager(settings: ListPagerSettings) {
       reloadList();
     });
 
-  return { paging, footer, loadListPage, reloadList, loadMoreRows, refresh };
+  return { paging, footer, firstPageLoads, loadListPage, reloadList, loadMoreRows, refresh };
 }

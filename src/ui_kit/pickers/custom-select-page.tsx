@@ -128,6 +128,7 @@ export default function CustomSelectPage() {
           </div>
         )}
         footer={pager.footer}
+        firstPageLoads={pager.firstPageLoads}
         onRefresh={settings.isRefresh ? pager.refresh : async () => undefined}
         onLoadMore={pager.loadMoreRows}
         canLoadMore={!settings.isOnePage && rows.length > 0}
