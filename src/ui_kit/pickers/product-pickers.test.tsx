@@ -35,6 +35,13 @@ describe('product pickers', () => {
     expect(onClose).toHaveBeenCalledWith(undefined);
   });
 
+  it('the lost-deal sheet confirmed with nothing ticked closes with the empty text', () => {
+    const onClose = open('opportunityClass', '小挖');
+    fireEvent.click(box('小挖'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onClose).toHaveBeenCalledWith('');
+  });
+
   it('ticks in any order come back in row order', () => {
     const onClose = open('productType');
     fireEvent.click(box('路挖'));

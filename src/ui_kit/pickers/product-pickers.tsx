@@ -9,7 +9,7 @@ import './pickers.css';
 export type ProductOption = { value: string; index: number };
 
 export const PRODUCT_OPTION_LISTS = {
-  /** Opportunity and lost-deal forms. */
+  /** The lost-deal form's sheet. */
   opportunityClass: ['装', '中大挖', '小挖', '其它产品'],
   /** Customer form. */
   customerClass: ['装', '中大挖', '小挖', '其他产品'],
@@ -22,6 +22,16 @@ const TITLES: Record<ProductListKind, string> = {
   opportunityClass: PICKER_TEXTS.productClassTitle,
   customerClass: PICKER_TEXTS.productClassTitle,
   productType: PICKER_TEXTS.productTypeTitle,
+};
+
+/**
+ * Whether "确定" with nothing ticked closes with the empty text. The lost-deal sheet does, so its
+ * class can be cleared and the form's own check speaks; the other pickers wait for a tick.
+ */
+const CONFIRMS_EMPTY: Record<ProductListKind, boolean> = {
+  opportunityClass: true,
+  customerClass: false,
+  productType: false,
 };
 
 /** The first selection from the form's comma-separated text; none when there is no text. */
@@ -49,13 +59,14 @@ export type ProductCheckListPageProps = {
   onClose: (result?: string) => void;
 };
 
-/** "产品分类" / "产品类型": tick options; "确定" with at least one closes with them joined by ",". */
+/** "产品分类" / "产品类型": tick options; "确定" closes with the ticked ones joined by ",". */
 export function ProductCheckListPage({ kind, initial, onClose }: ProductCheckListPageProps) {
   const options = PRODUCT_OPTION_LISTS[kind];
   const [selection, setSelection] = useState(() => preselection(options, initial));
   const confirm = () => {
     const joined = joinedSelection(selection);
     if (joined !== undefined) onClose(joined);
+    else if (CONFIRMS_EMPTY[kind]) onClose('');
   };
   return (
     <PageFrame
