@@ -65,7 +65,8 @@ describe('product pickers', () => {
         { value: '无', index: -1 },
       ],
     ],
-    ['', [{ value: '', index: -1 }]],
+    ['', []],
+    ['中大挖,', [{ value: '中大挖', index: 1 }]],
     [null, []],
   ])('the lost-deal list reads %j as %j', (text, selection) => {
     expect(preselection(['装', '中大挖', '小挖', '其它产品'], text)).toEqual(selection);

@@ -34,13 +34,19 @@ const CONFIRMS_EMPTY: Record<ProductListKind, boolean> = {
   productType: false,
 };
 
-/** The first selection from the form's comma-separated text; none when there is no text. */
+/**
+ * The first selection from the form's comma-separated text; none when there is no text. Empty
+ * pieces are no class: a class cleared to "" must not come back as a leading ",".
+ */
 export function preselection(
   options: readonly string[],
   text: string | null | undefined,
 ): ProductOption[] {
   if (text === null || text === undefined) return [];
-  return text.split(',').map((value) => ({ value, index: options.indexOf(value) }));
+  return text
+    .split(',')
+    .filter((value) => value !== '')
+    .map((value) => ({ value, index: options.indexOf(value) }));
 }
 
 /** The selected values in row order, joined by ","; undefined while nothing is selected. */
