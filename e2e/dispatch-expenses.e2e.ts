@@ -106,7 +106,7 @@ test("typing into a new line's pre-filled zero replaces it: 35 typed is 35 saved
   const line = screen.locator('.dms-swipe-row').first();
   await chooseName(page, line, '交通费');
   const amount = line.getByLabel('金额');
-  await expect(amount).toHaveValue('0');
+  await expect(amount).toHaveValue('0.00');
   // A tap on the box's empty left part, where the caret would land before the right-aligned 0.
   const box = await amount.boundingBox();
   if (!box) throw new Error('no amount box');
