@@ -61,7 +61,7 @@ test('a phone record shows its code meanings on the first opening of the run', a
   await expect(row(page, '下一步催收建议')).toContainText('继续电话催收');
   await expect(row(page, '工况')).toContainText('土方工程');
   await expect(row(page, '是否承诺还款')).toContainText('是');
-  await expect(row(page, '承诺还款金额')).toContainText('20000');
+  await expect(row(page, '承诺还款金额')).toContainText('20000.00');
   await expect(page.getByText('收车负责人')).toHaveCount(0);
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/collection-record-detail.png' });
@@ -80,7 +80,8 @@ test('a tow-away record shows the repossession rows and its residual value', asy
   await expect(row(page, '收车负责人')).toContainText('经销商');
   await expect(row(page, '收车结果')).toContainText('收车成功');
   await expect(row(page, '是否获得授权')).toContainText('是');
-  await expect(row(page, '车辆残值预估')).toContainText('210000');
+  await expect(row(page, '车辆残值预估')).toContainText('210000.00');
+  await expect(row(page, '费用').first()).toContainText(/费用\s*3000\.00/);
   await expect(page.getByText('外观良好')).toHaveCount(0);
   await expect(page.getByText('逾期原因')).toHaveCount(0);
   await expect(row(page, '催收方式').locator('img')).toHaveAttribute('src', /tuoche@3x/);

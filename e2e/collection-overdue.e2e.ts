@@ -199,7 +199,8 @@ test('a customer opens its overdue information, customer detail and parts debt',
   await page.getByText('查看配件信息').tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('该客户所有配件总额：15800.50')).toBeVisible();
-  await expect(dialog.getByText('已收配件总额：8000')).toBeVisible();
+  // The seed writes 8000: an amount, so two decimals.
+  await expect(dialog.getByText('已收配件总额：8000.00', { exact: true })).toBeVisible();
   await dialog.getByText('确定').tap();
   await expect(dialog).toHaveCount(0);
 });

@@ -196,7 +196,13 @@ test('a phone record checks its rows in order, asks, and is filed', async ({ pag
   await expect(required(page, '承诺还款金额')).toHaveCount(1);
   await confirmWith(page, '请选择还款日期！');
   await form(page).getByText('还款日期', { exact: true }).tap();
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).tap();
+  // The date picker's buttons wear the app's colour, not the widget kit's blue.
+  const pickerButtons = page.locator('.adm-picker-header-button');
+  await expect(pickerButtons.filter({ hasText: '确定' })).toHaveCSS('color', 'rgb(253, 208, 0)');
+  await expect(pickerButtons.filter({ hasText: '取消' })).toHaveCSS('color', 'rgb(253, 208, 0)');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'reports/screens/date-picker.png' });
+  await pickerButtons.filter({ hasText: '确定' }).tap();
   await expect(form(page).getByText(DATE_TIME)).toBeVisible();
   await confirmWith(page, '请填写承诺还款金额！');
   await form(page).getByLabel('承诺还款金额').fill('20000.5');

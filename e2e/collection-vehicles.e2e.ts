@@ -40,6 +40,9 @@ test('the vehicle list shows each machine with its overdue mark', async ({ page,
     await expect(vehicles.first()).toContainText(label);
   }
   await expect(vehicles.first()).toContainText('62500.25');
+  // The seed writes the price whole: an amount, so two decimals; counts stay whole.
+  await expect(vehicles.first()).toContainText(/销售价\s*490000\.00/);
+  await expect(vehicles.first()).toContainText(/逾期次数\s*2(?!\.)/);
   await expect(vehicles.nth(0).getByAltText('overdue')).toHaveAttribute('src', /yuqi@3x/);
   await expect(vehicles.nth(1).getByAltText('normal')).toHaveAttribute('src', /zhengchang@3x/);
   await expectNoSpinner(page);
@@ -79,6 +82,8 @@ test('the repayment plan unfolds its write-off records', async ({ page }) => {
   const periods = page.getByTestId('repayment-period');
   await expect(periods).toHaveCount(3);
   await expect(periods.first()).toContainText('第 1 期');
+  await expect(periods.first()).toContainText(/应收租金:\s*20000\.00/);
+  await expect(periods.first()).toContainText(/逾期天数:\s*12(?!\.)/);
   const plan = page.locator(
     '[data-route="/creditor/collection_platform/car/overdue_repayment_plan"]',
   );

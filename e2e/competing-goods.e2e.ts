@@ -142,7 +142,8 @@ test('a stored product opens as "竞品详情" and takes its competitor id from 
   };
   await openForm(page, { readOnly: true, busiOppoId: 3001, data: row, showOption: true });
   await expect(page.getByRole('heading', { name: '竞品详情' })).toBeVisible();
-  await expect(form(page).getByPlaceholder('请输入单价')).toHaveValue('150000');
+  // A price is a real: the reply's 150000 is 150000.00.
+  await expect(form(page).getByPlaceholder('请输入单价')).toHaveValue('150000.00');
   expect(await bodiesOf(fake, INFO_PATH)).toEqual([{ compGoodId: 8001, userName: 'demo' }]);
   await expectNoSpinner(page);
   await shoot(page, 'competing-good-detail');

@@ -442,7 +442,8 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
     '/customer/customer_service_archives_check_detail',
     '点检信息详情',
   );
-  await expect(formRow(d, '标准费用')).toHaveText(/标准费用\s*12\.50$/);
+  // Fees are shown in the number's own text form, not with two decimals.
+  await expect(formRow(d, '标准费用')).toHaveText(/标准费用\s*12\.5$/);
   await back(d);
   d = await open('保养信息', '/customer/customer_service_archives_maintain_detail', '保养信息详情');
   await expect(formRow(d, '审核后里程(公里)')).toContainText('30');
@@ -453,6 +454,7 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
   await back(d);
   d = await open('维修履历', '/customer/customer_service_archives_repair_detail', '维修信息详情');
   await expect(formRow(d, '审核后里程（公里)')).toContainText('30');
+  await expect(formRow(d, '实际结算费用')).toHaveText(/实际结算费用\s*1100\.5$/);
   await expect(formRow(d, '故障处理结果').locator('textarea')).toHaveValue('更换油管');
   await shoot(page, 'machine-record-repair');
   await back(d);

@@ -63,7 +63,16 @@ test.describe('检查项目明细', () => {
     const detail = await openCheckItem(page, 'SY75C-0013');
     await expect(detail.getByText('检查发动机机油液位及油质')).toBeVisible();
     await expect(detail.getByText('需要照片', { exact: true })).toBeVisible();
-    await detail.getByLabel('更换油量').fill('3');
+    // A whole-number row refuses a point, as it does a sign: 2.5 never becomes 25.
+    const oil = detail.getByLabel('更换油量');
+    await oil.fill('2');
+    await oil.press('End');
+    await oil.pressSequentially('.');
+    await expect(page.getByText('此项只能输入整数')).toBeVisible();
+    await expect(oil).toHaveValue('2');
+    await oil.fill('2.5');
+    await expect(oil).toHaveValue('2');
+    await oil.fill('3');
     await detail.getByLabel('更换滤芯').fill('2');
     await detail.getByText('销售网点', { exact: true }).tap();
     const outlets = onTop(page, '/widget_demo/sales_outlets');

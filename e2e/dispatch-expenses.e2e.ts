@@ -97,6 +97,30 @@ test('new lines: the total, the checks, the whole list saved and reloaded with i
   await expect(page.getByRole('dialog').getByText('确定要删除吗？')).toBeVisible();
 });
 
+test("typing into a new line's pre-filled zero replaces it: 35 typed is 35 saved", async ({
+  page,
+  fake,
+}) => {
+  const screen = await openExpenses(page, { assignId: 4002 });
+  await screen.getByText('添加明细').tap();
+  const line = screen.locator('.dms-swipe-row').first();
+  await chooseName(page, line, '交通费');
+  const amount = line.getByLabel('金额');
+  await expect(amount).toHaveValue('0.00');
+  // A tap on the box's empty left part, where the caret would land before the right-aligned 0.
+  const box = await amount.boundingBox();
+  if (!box) throw new Error('no amount box');
+  await page.touchscreen.tap(box.x + 8, box.y + box.height / 2);
+  await page.keyboard.type('35');
+  await expect(amount).toHaveValue('35');
+  await expect(screen.getByText('合计：35.00')).toBeVisible();
+  await page.waitForTimeout(2100);
+  await screen.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [saved] = await bodies(fake, SAVE);
+  expect((saved as Record<string, unknown>[]).map((l) => l.expenseAmount)).toEqual(['35']);
+});
+
 test('stored lines: deleting asks first; an unsaved line goes at once', async ({ page, fake }) => {
   const screen = await openExpenses(page, { assignId: 4001 });
   const lines = screen.locator('.dms-swipe-row');

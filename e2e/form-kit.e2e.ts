@@ -4,6 +4,7 @@ import {
   expectNoSpinner,
   openerReceived,
   openRoute,
+  pullList,
   routeStack,
   signIn,
   tapAt,
@@ -44,7 +45,8 @@ test.describe('form kit', () => {
   }) => {
     await signIn(page);
 
-    // A code list with a default entry and an ignored name, loaded from the server.
+    // A code list with a default entry and an ignored name: with no entries given, the default
+    // stands alone until a pull loads the list from the server.
     await openRoute(page, '/widget/base_selected_page', {
       code: 'DMS_SALE_VISIT_PURPOSE',
       default: '-----空（此选项为空值）-------',
@@ -52,8 +54,12 @@ test.describe('form kit', () => {
       title: '请选择拜访目的',
     });
     await expect(page.getByRole('heading', { name: '请选择拜访目的' })).toBeVisible();
-    await expect(page.getByText('老客户回访')).toBeVisible();
     const rows = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+    await expect(rows).toHaveText(['-----空（此选项为空值）-------']);
+    await page.waitForTimeout(500);
+    expect(await fake.requests('/api/pub/code/queryCode')).toHaveLength(0);
+    await pullList(page, 'down');
+    await expect(page.getByText('老客户回访')).toBeVisible();
     await expect(rows).toHaveText([
       '-----空（此选项为空值）-------',
       '新客户开发',

@@ -162,3 +162,26 @@ test.describe('error page', () => {
     expect(consoleLines.join('\n')).toContain('route arguments of /widget/base_selected_page');
   });
 });
+
+test('the server-loaded choice list shows "--" for an entry without its name', async ({ page }) => {
+  await signIn(page);
+  const route = '/widget/list/custom_select_page';
+  await openPicker(page, route, {
+    list: [{ value: '01' }, { value: '02', meaning: null }, { value: '03', meaning: '乙' }],
+    refresh: false,
+  });
+  await expect(onPage(page, route).locator('.dms-select-row')).toHaveText(['--', '--', '乙']);
+  await onPage(page, route).getByText('乙').tap();
+  expect(await handedBack(page)).toEqual({ value: '03', meaning: '乙' });
+});
+
+test('the related-symptom look-up without an id sends it as null', async ({ page, fake }) => {
+  await signIn(page);
+  await openPicker(page, '/repair_assistant/trouble_phenomenon_page', {});
+  await expect
+    .poll(async () => (await fake.requests('/api/srv/helper/queryRelateSymptInfo')).length)
+    .toBe(1);
+  expect(await bodies(fake, '/api/srv/helper/queryRelateSymptInfo')).toEqual([
+    { partsSymptId: null },
+  ]);
+});

@@ -106,6 +106,19 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '05' });
 
   await fillLostDealCodes(page, form);
+  // Unticked and confirmed empty, the sheet closes and the form's own check speaks.
+  await formRow(form, '产品分类').tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('中大挖', { exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(formRow(form, '产品分类').getByText('中大挖')).toHaveCount(0);
+  await submit.tap();
+  await expect(page.getByText('请选择产品分类').last()).toBeVisible();
+  await formRow(form, '产品分类').tap();
+  await page.getByText('中大挖', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(formRow(form, '产品分类').getByText('中大挖')).toBeVisible();
   await submit.tap();
   await expect(page.getByText('请填写总结').last()).toBeVisible();
   await fillRow(form, '总结', '跟进');

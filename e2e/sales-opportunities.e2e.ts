@@ -58,6 +58,18 @@ async function runAction(page: Page, name: string): Promise<void> {
 }
 
 test.describe('business opportunities', () => {
+  test('amounts the reply writes whole show two decimals; counts stay whole', async ({ page }) => {
+    await signIn(page);
+    await openOpportunity(page, 'SJ20247001');
+    // The seed writes 20000, 300000 and 2: JSON cannot tell 20000 from 20000.00.
+    await expect(page.getByLabel('定金', { exact: true })).toHaveValue('20000.00');
+    await expect(page.getByLabel('首付金额', { exact: true })).toHaveValue('300000.00');
+    await expect(page.getByLabel('总金额', { exact: true })).toHaveValue('1560000.50');
+    await expect(page.getByLabel('首付比例', { exact: true })).toHaveValue('0.20');
+    await expect(page.getByLabel('总台数', { exact: true })).toHaveValue('2');
+    await expect(page.getByLabel('期数', { exact: true })).toHaveValue('24');
+  });
+
   test('the list with its stage tags; a new opportunity checked and written; the list reloads', async ({
     page,
     fake,
@@ -385,7 +397,9 @@ test.describe('business opportunities', () => {
     await expect(topPage(page).getByTestId('competitor-row')).toHaveCount(2);
     await expect(button(page, 'add')).toHaveCount(0);
     await expect(button(page, 'add')).toHaveCount(1, { timeout: 5000 });
-    await expect(topPage(page).getByTestId('competitor-row').first()).toContainText('单价：150000');
+    await expect(topPage(page).getByTestId('competitor-row').first()).toContainText(
+      '单价：150000.00',
+    );
     const [asked] = await fake.requests('/api/sale/pre/queryCompetingGoodList');
     expect(asked.body).toMatchObject({ busiOppoId: 7004, userName: 'demo', page: 1, pageSize: 10 });
     await shoot(page, 'opportunity-competitors');

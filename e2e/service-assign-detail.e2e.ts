@@ -37,6 +37,19 @@ test.describe('the assignment page', () => {
     expect(machine.body).toEqual({ machineNumber: 'SY215C-0001' });
     const [service] = await fake.requests('/api/user/queryRoleCodeListByUserName');
     expect(service.body).toEqual({ machineNumber: 'SY215C-0001' });
+
+    // The dispatch types are asked afresh at each opening, not once per sign-in.
+    const typeLoads = async () =>
+      (await fake.requests('/api/pub/code/queryCode')).filter(
+        (r) => (r.body as { code?: unknown }).code === 'DMS_STATUS_TYPE',
+      ).length;
+    const before = await typeLoads();
+    expect(before).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '服务过程' })).toHaveCount(0);
+    await page.locator('.dms-info-card', { hasText: '整机编号：SY215C-0001' }).tap();
+    await expect(detailValue(page, '派工类型')).toHaveText('已派工');
+    await expect.poll(typeLoads).toBe(before + 1);
   });
 
   test('on-site orders show the project; the site address opens the location page', async ({

@@ -86,6 +86,8 @@ test('a spot check: results per point reach the record, "保存并提交" sends 
   const detail = await openDetail(page, 'SY215001');
   await expect(formRow(detail, '单据状态')).toContainText('草稿');
   await expect(formRow(detail, '检查结果')).toContainText('完好');
+  // A fee the seed writes whole is an amount: two decimals.
+  await expect(detail.getByLabel('包干服务费', { exact: true })).toHaveValue('300.00');
   await fillRow(detail, '整机运行时间', '20.5');
   await fillRow(detail, '故障原因', '无');
   await shoot(page, 'spot-check-detail');

@@ -1,11 +1,10 @@
-import { Suspense, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
 import { PageContext } from '../navigation/page-context';
 import { isBlockingDialogOpen } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
-import { appTheme } from '../ui_kit/page/theme';
 
 function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const Page = pageFor(entry.path);
@@ -54,7 +53,7 @@ function RouterView() {
 export function AppRoot() {
   return (
     <KitProvider>
-      <div className="dms-app" style={{ '--adm-color-primary': appTheme.primary } as CSSProperties}>
+      <div className="dms-app">
         <RouterView />
         <LoadingOverlayHost />
       </div>

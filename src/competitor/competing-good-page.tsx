@@ -4,6 +4,7 @@ import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
+import { realTextOf } from '../ui_kit/forms/display-text';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -124,7 +125,14 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
         }}
       />
       <RecordField record={r} field="compGoodModel" title="竞品型号" kind="input" required />
-      <RecordField record={r} field="unitPrice" title="单价" kind="decimal" required />
+      <RecordField
+        record={r}
+        field="unitPrice"
+        title="单价"
+        kind="decimal"
+        required
+        shownAs={realTextOf}
+      />
       <RecordField record={r} field="compGoodCount" title="数量" kind="integer" required />
       <SectionGapDivider />
       <RecordField

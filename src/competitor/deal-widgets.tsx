@@ -25,15 +25,24 @@ export type RecordFieldProps = FormRowOptions & {
   field: string;
   title: string;
   hintText?: string;
+  /** How the record's value is shown; its text form unless told. */
+  shownAs?: (value: unknown) => string;
 };
 
 /** A form row showing one key of the record; unless told otherwise a change is stored there. */
-export function RecordField({ record, field, title, hintText, ...options }: RecordFieldProps) {
+export function RecordField({
+  record,
+  field,
+  title,
+  hintText,
+  shownAs = shownText,
+  ...options
+}: RecordFieldProps) {
   return (
     <FormRow
       rowSpec={{
         title,
-        content: shownText(record[field]),
+        content: shownAs(record[field]),
         ...(hintText === undefined ? {} : { hintText }),
       }}
       onChanged={(v) => (record[field] = v)}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
+import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
@@ -139,6 +139,7 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
   });
 
   const v = (key: string) => displayTextOf(record[key]);
+  const amount = (key: string) => realTextOf(record[key]);
   const line = (title: string, value: string) => (
     <LabeledFormRow title={title} value={value} hasBottomLine />
   );
@@ -176,7 +177,7 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
           {line(T.nextCollectDate, v('nextCollectDate'))}
           {line(T.promisePay, yesNo(record.promisePayFlag))}
           <SectionGapDivider />
-          {line(T.promisePayAmount, v('promiseAmount'))}
+          {line(T.promisePayAmount, amount('promiseAmount'))}
           {line(T.promisePayDate, v('promisePayDate'))}
           {line(T.collectPoints, v('collectPoints'))}
           {line(T.workingCondition, meanings.workingCondition ?? '')}
@@ -192,9 +193,9 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
           {line(T.authorizedPerson, v('authorizedPerson'))}
           {line(T.dataComplete, yesNo(record.collectDataFlag))}
           {line(T.collectCarResult, meanings.collectResult ?? '')}
-          {line(T.fee, v('shouldFeeAmount'))}
+          {line(T.fee, amount('shouldFeeAmount'))}
           {/* The residual value the repossession form stores under this same title. */}
-          {line(T.scrapValue, v('vehicleScrapValue'))}
+          {line(T.scrapValue, amount('vehicleScrapValue'))}
           <SectionGapDivider />
           {remark('stateRemark')}
         </>

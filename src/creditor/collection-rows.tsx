@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetImagePath } from '../ui_kit/page/assets';
-import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
+import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { measureTextWidth } from '../ui_kit/page/text-measure';
 import { overdueRowBackground } from './collection-logic';
@@ -8,6 +8,7 @@ import { CREDITOR_TEXTS as T } from './creditor-texts';
 import './creditor.css';
 
 const show = (row: Row, key: string) => displayTextOf(row[key]);
+const showAmount = (row: Row, key: string) => realTextOf(row[key]);
 
 type CellProps = {
   label: string;
@@ -101,10 +102,10 @@ export function OverdueVehicleRow({ row }: { row: Row }) {
         <RightArrow />
       </div>
       <div className="dms-debt-line">
-        <LabelValueCell label={T.salePrice} value={show(row, 'salePrice')} isCentred />
+        <LabelValueCell label={T.salePrice} value={showAmount(row, 'salePrice')} isCentred />
         <LabelValueCell
           label={T.overdueAmount}
-          value={show(row, 'machineUncollectRentAmt')}
+          value={showAmount(row, 'machineUncollectRentAmt')}
           isCentred
         />
         <span style={{ width: 40, flex: 'none' }} />
@@ -154,7 +155,7 @@ export function OverdueCustomerRow({ row, now }: { row: Row; now?: Date }) {
           )}
         </div>
         <div className="dms-debt-customer-amount">
-          <div className="dms-debt-amount-figure">{show(row, 'totalOverAmt')}</div>
+          <div className="dms-debt-amount-figure">{showAmount(row, 'totalOverAmt')}</div>
           <div className="dms-debt-amount-caption">{T.totalAmount}</div>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { displayTextOf } from '../ui_kit/forms/display-text';
+import { displayTextOf, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { saveStoredAttachment, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
@@ -32,12 +32,12 @@ const BLOCKS: readonly { title: string; lines: readonly Line[] }[] = [
       [T.salesNetwork, 'salesNetworkName'],
       [T.periods, 'periodNum'],
       [
-        [T.contractSalePrice, 'contractSalePrice'],
-        [T.uncollected, 'contractUncollectAmt'],
+        [T.contractSalePrice, 'contractSalePrice', realTextOf],
+        [T.uncollected, 'contractUncollectAmt', realTextOf],
       ],
       [
-        [T.collected, 'contractActualAmt'],
-        [T.contractOverdue, 'contractOverdueAmt'],
+        [T.collected, 'contractActualAmt', realTextOf],
+        [T.contractOverdue, 'contractOverdueAmt', realTextOf],
       ],
       [T.leasingCompany, 'leasingCompanyName'],
       [T.virtualCard, 'virtualCardNum'],

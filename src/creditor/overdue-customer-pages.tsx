@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { userSessionInstance } from '../net/session';
 import { sendApi } from '../net/request-dispatcher';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
-import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
+import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
@@ -21,6 +21,7 @@ import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const show = (record: Row, key: string) => displayTextOf(record[key]);
+const showAmount = (record: Row, key: string) => realTextOf(record[key]);
 
 /** The title of the pages that name the overdue customer. */
 export function overdueTitleOf(customerName: unknown): string {
@@ -109,10 +110,10 @@ function CustomerInfoPage({ data: args }: WholeMapArgs) {
       />
       <SectionGapDivider />
       <YellowBarHeader title={T.overdueInfo} />
-      <Line title={T.contractTotal} value={show(detail, 'totalSaleAmt')} />
-      <Line title={T.receivedAmount} value={show(detail, 'totalActualRentAmt')} />
-      <Line title={T.pendingAmount} value={show(detail, 'totalUnrecRentAmt')} />
-      <Line title={T.currentOverdueTotal} value={show(detail, 'totalOverAmt')} />
+      <Line title={T.contractTotal} value={showAmount(detail, 'totalSaleAmt')} />
+      <Line title={T.receivedAmount} value={showAmount(detail, 'totalActualRentAmt')} />
+      <Line title={T.pendingAmount} value={showAmount(detail, 'totalUnrecRentAmt')} />
+      <Line title={T.currentOverdueTotal} value={showAmount(detail, 'totalOverAmt')} />
       <Line title={T.overdueTimes} value={show(detail, 'totalOverNum')} />
       <Line title={T.longestOverdueDays} value={show(detail, 'maxOverdueDays')} />
       <SectionGapDivider />
@@ -162,7 +163,7 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
 
   // A parts record without one of the amounts shows the "no parts debt" text for it.
   const amount = (k: keyof typeof NO_PARTS) =>
-    isNullOrEmptyText(parts[k]) ? NO_PARTS[k] : show(parts, k);
+    isNullOrEmptyText(parts[k]) ? NO_PARTS[k] : showAmount(parts, k);
   const showParts = () =>
     void showTipAlert({
       contentView: (

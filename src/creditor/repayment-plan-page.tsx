@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appRouter } from '../navigation/router';
-import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
+import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { ReplyValue } from '../net/http-client';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
@@ -46,12 +46,12 @@ function WriteOffRecord({ record, n }: { record: Row; n: number }) {
         <span>{dayOf(record.verificateDate)}</span>
       </div>
       <div className="dms-debt-line">
-        <Cell label={T.writeOffRent} value={displayTextOf(record.rentAmount)} />
+        <Cell label={T.writeOffRent} value={realTextOf(record.rentAmount)} />
         <Cell label={T.overdueDaysColon} value={wholeText(record.overdueDays)} />
       </div>
       <div className="dms-debt-line">
-        <Cell label={T.writeOffPenalty} value={displayTextOf(record.penaltyAmount)} />
-        <Cell label={T.penaltyTotal} value={displayTextOf(record.penaltyTotalAmt)} />
+        <Cell label={T.writeOffPenalty} value={realTextOf(record.penaltyAmount)} />
+        <Cell label={T.penaltyTotal} value={realTextOf(record.penaltyTotalAmt)} />
       </div>
       <div className="dms-debt-line">
         <Cell label={T.receiptMethod} value={receiptMethodLabel(record.receiptMethodCode)} />
@@ -74,15 +74,15 @@ export function RepaymentPeriodCard({ period }: { period: Row }) {
         {icon ? <DebtIcon name={icon} size={40} /> : null}
       </div>
       <div className="dms-debt-line">
-        <Cell label={T.rentDue} value={displayTextOf(period.rentAmount)} />
+        <Cell label={T.rentDue} value={realTextOf(period.rentAmount)} />
         <Cell label={T.dueDate} value={dayOf(period.scheduleDate)} />
       </div>
       <div className="dms-debt-line">
-        <Cell label={T.overdueRent} value={displayTextOf(period.overdueRent)} />
+        <Cell label={T.overdueRent} value={realTextOf(period.overdueRent)} />
         <Cell label={T.overdueDaysColon} value={wholeText(period.overdueDays)} />
       </div>
       <div className="dms-debt-line">
-        <Cell label={T.penaltyDue} value={displayTextOf(period.penaltyAmount)} />
+        <Cell label={T.penaltyDue} value={realTextOf(period.penaltyAmount)} />
         <div className="dms-debt-cell">
           {records.length > 0 ? (
             <button

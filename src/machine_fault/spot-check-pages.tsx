@@ -10,6 +10,7 @@ import {
 } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
+import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
@@ -95,7 +96,14 @@ export const SpotCheckList = bindRouteArgs((a) => {
 
 // ---------------------------------------------------------------- the detail
 
-type Line = { title: string; key: string; kind?: FormRowKind; isEditable?: boolean };
+type Line = {
+  title: string;
+  key: string;
+  kind?: FormRowKind;
+  isEditable?: boolean;
+  /** A sum of money: two decimals however the reply writes it. */
+  isAmount?: boolean;
+};
 
 const BASIC: readonly Line[] = [
   { title: T.machineNumber, key: 'itemSeqNum' },
@@ -106,7 +114,7 @@ const BASIC: readonly Line[] = [
   { title: T.personName, key: 'personName' },
   { title: T.checkTime, key: 'checkedDate' },
   { title: T.subjectName, key: 'subjectName' },
-  { title: T.serviceCost, key: 'serviceCost', kind: 'decimal' },
+  { title: T.serviceCost, key: 'serviceCost', kind: 'decimal', isAmount: true },
   { title: T.serviceHour, key: 'serviceHour', kind: 'integer' },
 ];
 
@@ -170,7 +178,7 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
       key={l.key}
       rowSpec={{
         title: l.title,
-        content: record[l.key],
+        content: l.isAmount ? realTextOf(record[l.key]) : record[l.key],
         ...(l.kind === 'decimal' || l.kind === 'integer' ? { hintText: '' } : {}),
       }}
       kind={l.kind ?? 'text'}

@@ -4,6 +4,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { untilDone, useSubmitGuard } from '../ui_kit/forms/submit-guard';
@@ -249,17 +250,17 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
             readOnly
           />
           <FormRow
-            rowSpec={{ title: t.quoteTotal, content: record.quoteTotalAmount }}
+            rowSpec={{ title: t.quoteTotal, content: realTextOf(record.quoteTotalAmount) }}
             kind="decimal"
             readOnly
           />
           <FormRow
-            rowSpec={{ title: t.downPaymentRatio, content: record.downPaymentRatio }}
+            rowSpec={{ title: t.downPaymentRatio, content: realTextOf(record.downPaymentRatio) }}
             kind="decimal"
             readOnly
           />
           <FormRow
-            rowSpec={{ title: t.downPayment, content: record.downPaymentAmount }}
+            rowSpec={{ title: t.downPayment, content: realTextOf(record.downPaymentAmount) }}
             kind="decimal"
             required={flags.downPayment}
             readOnly

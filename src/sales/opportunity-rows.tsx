@@ -1,4 +1,4 @@
-import { displayTextOf } from '../ui_kit/forms/display-text';
+import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { excavatorFlagOf, type OpportunityRecord } from './opportunity-record';
@@ -146,7 +146,7 @@ export function OpportunityMainRows({
         onChanged={text('periodNum')}
       />
       <FormRow
-        rowSpec={{ title: t.earnestMoney, content: displayTextOf(r.earnestMoney) }}
+        rowSpec={{ title: t.earnestMoney, content: realTextOf(r.earnestMoney) }}
         kind="decimal"
         readOnly={readOnly}
         onChanged={text('earnestMoney')}

@@ -1,6 +1,6 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import { navigateToRoute } from '../navigation/router';
-import { displayTextOf } from '../ui_kit/forms/display-text';
+import { displayTextOf, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { screenWidthOf } from '../ui_kit/page/assets';
@@ -83,7 +83,7 @@ export function CompetitorItemCard({
         onTap={open}
       />
       <CardLine
-        label={t.priceLine + shown(row.unitPrice)}
+        label={t.priceLine + realTextOf(row.unitPrice)}
         value={t.countLine + shown(row.compGoodCount) + t.unit}
         share={share}
         onTap={open}

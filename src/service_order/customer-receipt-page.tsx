@@ -4,6 +4,7 @@ import { appRouter } from '../navigation/router';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
+import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
@@ -32,7 +33,10 @@ export default function CustomerReceiptPage() {
   const [receipt] = useState(() => receiptMapOf(record, isReadOnly));
   const [rowSpec] = useState(() => ({
     title: T.amount,
-    content: receipt.totalAmount,
+    // A recorded amount has two decimals; the read-only page's stand-in for none is a plain 0.
+    content: isEmptyValue(record.totalAmount)
+      ? receipt.totalAmount
+      : realTextOf(receipt.totalAmount),
     hintText: '',
   }));
 

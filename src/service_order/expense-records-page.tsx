@@ -9,6 +9,7 @@ import {
 import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
+import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useShutSavesUntil } from '../ui_kit/forms/submit-guard';
 import { AddCircleIcon } from '../ui_kit/page/kit-icons';
@@ -152,7 +153,7 @@ export default function ExpenseRecordsPage() {
           }}
         />
         <FormRow
-          rowSpec={{ title: T.amount, content: line.expenseAmount }}
+          rowSpec={{ title: T.amount, content: realTextOf(line.expenseAmount) }}
           kind="decimal"
           required
           readOnly={isReadOnly}

@@ -41,7 +41,8 @@ function loadOrderMachineData(record: OrderRecord, isCompleted: boolean, rebuild
     },
     { body: { machineNumber } },
   );
-  loadCodeList('DMS_STATUS_TYPE', false, (list) => {
+  // Asked afresh at each opening: a dispatch type added on the server shows at once.
+  loadCodeList('DMS_STATUS_TYPE', true, (list) => {
     const item = codeItemByValue(list, record.statusType);
     if (item) record.statusTypeName = item.meaning;
     rebuild();

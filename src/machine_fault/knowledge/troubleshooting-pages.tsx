@@ -379,7 +379,7 @@ export function RelatedSymptomPage() {
         setGroups(replyRows(reply) as SymptomGroup[]);
         return undefined;
       },
-      { body: { partsSymptId: args.partsSymptId }, onError: (m) => showErrorToast(m) },
+      { body: { partsSymptId: args.partsSymptId ?? null }, onError: (m) => showErrorToast(m) },
     );
     // Loads once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   displayTextOf,
+  realTextOf,
   formatDateOnly,
   formatDateTimeSeconds,
   normalizeDateText,
@@ -20,6 +21,27 @@ describe('displayTextOf', () => {
     ['abc', undefined, 'abc'],
   ])('%j (fallback %j) shows %j', (value, fallback, shown) => {
     expect(displayTextOf(value, fallback)).toBe(shown);
+  });
+});
+
+describe('realTextOf', () => {
+  it.each([
+    [150000, '150000.00'],
+    [JSON.parse('20000.00') as number, '20000.00'],
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [-3, '-3.00'],
+    ['20000', '20000'],
+    ['12.3', '12.3'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows %j', (value, shown) => {
+    expect(realTextOf(value)).toBe(shown);
+  });
+
+  it('gives the fallback for a missing value', () => {
+    expect(realTextOf(null, '-')).toBe('-');
   });
 });
 

@@ -26,6 +26,17 @@ export function displayTextOf(value: unknown, fallback = '', decimals = 2): stri
   return String(value);
 }
 
+/**
+ * A value that the server holds as a real (an amount, a price, a ratio), as rows show it: a
+ * number always with the decimals, since JSON writes 150000.00 as 150000 and the reply cannot
+ * tell them apart; a text (as typed, or as sent) as it is. Counts, ids and codes are not reals:
+ * they go through `displayTextOf`.
+ */
+export function realTextOf(value: unknown, fallback = '', decimals = 2): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(decimals);
+  return displayTextOf(value, fallback, decimals);
+}
+
 // The server's patterns are written the Java way; dayjs spells year and day in capitals.
 function dayjsPattern(pattern: string): string {
   return pattern.replace(/y/g, 'Y').replace(/d/g, 'D');

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type MouseEvent,
+} from 'react';
 import { Radio } from 'antd-mobile';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { assetImagePath } from '../page/assets';
@@ -8,8 +15,8 @@ import { FormFieldLabel, LabeledFormRow } from './form-labels';
 import { addFormRowFocusNode, logEditingComplete } from './form-focus';
 import {
   KIND_FILTERS,
-  applyFilters,
-  isRefusedSign,
+  editBoxText,
+  isBareZero,
   type InputFilter,
   type TextBoxKind,
 } from './input-filters';
@@ -73,14 +80,22 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
     : isNullOrEmptyText(rowSpec.hintText)
       ? FORM_TEXTS.enter + title
       : String(rowSpec.hintText);
-  const change = (raw: string) => {
-    if (isRefusedSign(kind, raw)) {
-      showWarningToast(FORM_TEXTS.noSign);
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const edit = editBoxText(kind, filters, field.value, text, field.selectionStart);
+    if ('refusal' in edit) {
+      showWarningToast(FORM_TEXTS[edit.refusal]);
       return;
     }
-    const next = applyFilters(filters, raw, text);
-    setText(next);
-    if (next !== text) onChanged?.(next);
+    setText(edit.text);
+    if (edit.text !== text) onChanged?.(edit.text);
+  };
+  // A tap on a right-aligned "0" puts the caret before it: the whole zero is selected instead,
+  // after the tap has placed its caret, so the first keystroke replaces it.
+  const selectBareZero = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    if (readOnly || !isBareZero(kind, field.value)) return;
+    setTimeout(() => {
+      if (document.activeElement === field && isBareZero(kind, field.value)) field.select();
+    }, 0);
   };
   const lines = kind === 'multiInput' ? 5 : kind === 'input' ? countTextLines(text) : 1;
   const isMultiLine = lines > 1;
@@ -89,7 +104,12 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
     placeholder: hint,
     'aria-label': title,
     readOnly,
-    onFocus: () => onFocusChanged?.(true, text),
+    onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      selectBareZero(e.currentTarget);
+      onFocusChanged?.(true, text);
+    },
+    onClick: (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      selectBareZero(e.currentTarget),
     onBlur: () => onFocusChanged?.(false, text),
   };
   const done = () => {
@@ -105,7 +125,7 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       rows={lines}
       className="dms-row-box-field"
       style={{ textAlign: kind === 'multiInput' ? 'left' : textAlign }}
-      onChange={(e) => change(e.target.value)}
+      onChange={(e) => change(e.currentTarget)}
     />
   ) : (
     <input
@@ -117,7 +137,7 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       inputMode={KEYBOARDS[kind] as 'tel' | 'decimal' | 'numeric' | undefined}
       className="dms-row-box-field"
       style={{ textAlign }}
-      onChange={(e) => change(e.target.value)}
+      onChange={(e) => change(e.currentTarget)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') done();
       }}

@@ -9,4 +9,5 @@ export const FORM_TEXTS = {
   locationFailed: '获取位置信息失败，请检查定位权限后重试',
   collapseKeyboard: '收起',
   noSign: '此项不能输入负数',
+  wholeOnly: '此项只能输入整数',
 } as const;

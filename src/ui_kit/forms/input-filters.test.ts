@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { KIND_FILTERS, applyFilters, isRefusedSign, type TextBoxKind } from './input-filters';
+import {
+  KIND_FILTERS,
+  applyFilters,
+  editBoxText,
+  isRefusedSign,
+  type TextBoxKind,
+} from './input-filters';
 
 // Each case types `next` into a box holding `previous`.
 const cases: [TextBoxKind, string, string, string][] = [
@@ -40,5 +46,42 @@ describe('text box filters', () => {
     ['phone', '010-1234', false],
   ] as const)('%s refuses the sign of %j: %s', (kind, text, refused) => {
     expect(isRefusedSign(kind, text)).toBe(refused);
+  });
+});
+
+describe('one edit of a number box', () => {
+  // kind, the box's text, the text after the keystroke, the caret after it, what the box keeps
+  it.each([
+    ['decimal', '0', '30', 1, '3'],
+    ['decimal', '3', '35', 2, '35'],
+    ['decimal', '0', '05', 2, '5'],
+    ['decimal', '0', '0.', 2, '0.'],
+    ['decimal', '0', '.0', 1, '0.'],
+    ['decimal', '0.00', '0.003', 5, '3'],
+    ['decimal', '0.00', '70.00', 1, '7'],
+    ['decimal', '0', '35', null, '35'],
+    ['decimal', '0', '30', null, '3'],
+    ['decimal', '10', '150', 2, '150'],
+    ['decimal', '0.5', '0.57', 4, '0.57'],
+    ['decimal', '0.', '0.12', 4, '0.12'],
+    ['decimal', '0.0', '0.05', 4, '0.05'],
+    ['integer', '0', '20', 1, '2'],
+    ['integer', '0', '02', 2, '2'],
+    ['integer', '0', '00', 1, '0'],
+    ['integer', '', '0', 1, '0'],
+    ['phone', '0', '01', 2, '01'],
+  ] as const)('%s %j typed to %j (caret %j) keeps %j', (kind, before, after, caret, kept) => {
+    expect(editBoxText(kind, KIND_FILTERS[kind], after, before, caret)).toEqual({ text: kept });
+  });
+
+  it.each([
+    ['integer', '2', '2.', 'wholeOnly'],
+    ['integer', '123', '123.5', 'wholeOnly'],
+    ['integer', '2', '2．', 'wholeOnly'],
+    ['integer', '0', '0.', 'wholeOnly'],
+    ['integer', '2', '-2', 'noSign'],
+    ['decimal', '2', '-2', 'noSign'],
+  ] as const)('%s %j typed to %j is refused (%s)', (kind, before, after, refusal) => {
+    expect(editBoxText(kind, KIND_FILTERS[kind], after, before)).toEqual({ refusal });
   });
 });

@@ -66,4 +66,68 @@ export function isRefusedSign(kind: TextBoxKind, next: string): boolean {
   return (kind === 'decimal' || kind === 'integer') && halfWidth(next, '').includes('-');
 }
 
+/**
+ * An integer box takes no point. Its filter would drop it and keep the digits, turning 2.5 into
+ * 25 unnoticed: such a text is refused and the user told instead.
+ */
+export function isRefusedPoint(kind: TextBoxKind, next: string): boolean {
+  return kind === 'integer' && /[.。]/.test(halfWidth(next, ''));
+}
+
+const isNumberKind = (kind: TextBoxKind) => kind === 'decimal' || kind === 'integer';
+
+/**
+ * A number box's pre-filled zero ("0", "0.00"), which the next keystroke replaces. "0." and
+ * "0.0" are not: they are on the way to 0.05.
+ */
+export function isBareZero(kind: TextBoxKind, text: string): boolean {
+  return isNumberKind(kind) && /^0(\.00+)?$/.test(text);
+}
+
+/**
+ * What was typed into a box that held only its pre-filled zero: the zero gives way, so a 35
+ * typed before a right-aligned "0" is 35, not 350. A point typed after a lone "0" keeps it.
+ * `caret` is the caret after the edit; without it the typed text is sought at either end.
+ */
+export function replaceBareZero(
+  kind: TextBoxKind,
+  next: string,
+  previous: string,
+  caret: number | null,
+): string {
+  if (!isBareZero(kind, previous) || next.length <= previous.length) return next;
+  const added = next.length - previous.length;
+  const at =
+    caret !== null && caret >= added && caret <= next.length
+      ? caret - added
+      : next.startsWith(previous)
+        ? previous.length
+        : next.endsWith(previous)
+          ? 0
+          : -1;
+  // Not an insertion into the zero (a paste over a selection, say): taken as it came.
+  if (at < 0 || next.slice(0, at) + next.slice(at + added) !== previous) return next;
+  const typed = next.slice(at, at + added);
+  if (previous === '0' && at === 1 && typed.startsWith('.')) return next;
+  return typed;
+}
+
+export type BoxEdit = { text: string } | { refusal: 'noSign' | 'wholeOnly' };
+
+/**
+ * One edit of a text box of the kind: refused with the reason, or the text it leaves, through
+ * the pre-filled zero and the kind's filters.
+ */
+export function editBoxText(
+  kind: TextBoxKind,
+  filters: readonly InputFilter[],
+  next: string,
+  previous: string,
+  caret: number | null = null,
+): BoxEdit {
+  if (isRefusedSign(kind, next)) return { refusal: 'noSign' };
+  if (isRefusedPoint(kind, next)) return { refusal: 'wholeOnly' };
+  return { text: applyFilters(filters, replaceBareZero(kind, next, previous, caret), previous) };
+}
+
 export const TEXT_BOX_KINDS = Object.keys(KIND_FILTERS) as TextBoxKind[];

@@ -86,9 +86,8 @@ export function CodeListPickerPage(props: CodeListPickerProps) {
   );
 
   useEffect(() => {
-    // The default entry alone is no list to choose from: load when no real entry was given.
-    const given = pickerEntries(list, { ...settingsRef.current, defaultText: undefined });
-    if (!refresh || given.length > 0) return;
+    // Only a page with nothing to show loads at once; a default entry alone waits for a pull.
+    if (!refresh || pickerEntries(list, settingsRef.current).length > 0) return;
     setStartLoading(true);
     void reload().then(() => setStartLoading(false));
     // The first fill runs once, when the page starts.

@@ -105,10 +105,12 @@ describe('single-choice page', () => {
     expect(await screen.findByText('商机跟进')).toBeTruthy();
   });
 
-  it('a default entry alone does not count as a list: the code list still loads', async () => {
+  it('an empty list with a default shows the default alone and asks nothing until pulled', async () => {
     render(<CodeListPickerPage list={[]} code="DMS_SALE_VISIT_PURPOSE" refresh defaultText="空" />);
-    expect(await screen.findByText('商机跟进')).toBeTruthy();
-    expect(document.querySelector('.dms-choice-row')?.textContent).toBe('空');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const rows = [...document.querySelectorAll('.dms-choice-row')].map((r) => r.textContent);
+    expect(rows).toEqual(['空']);
+    expect(await fake.requests(CODE_PATH)).toHaveLength(0);
   });
 
   it('without refresh an empty list shows "暂无数据" and asks nothing', async () => {

@@ -70,6 +70,12 @@ export function shapeCustomRows(s: CustomSelectSettings, state: PagingState): Pa
   return { ...state, rows, isEmpty };
 }
 
+/** The row's text; "--" for an entry without one. */
+export const rowName = (row: Row, nameKey: string): string => {
+  const name = row[nameKey];
+  return name === undefined || name === null ? '--' : String(name);
+};
+
 /** A full-screen picker of code-and-name rows, handed in or read from a server operation. */
 export default function CustomSelectPage() {
   const settings = useRef(customSelectSettings(useRouteArgs())).current;
@@ -124,7 +130,7 @@ export default function CustomSelectPage() {
         rows={rows}
         renderRow={(i) => (
           <div className="dms-select-row" role="button" onClick={() => choose(rows[i])}>
-            {String(rows[i][settings.nameKey] ?? '')}
+            {rowName(rows[i], settings.nameKey)}
           </div>
         )}
         footer={pager.footer}

@@ -35,6 +35,13 @@ describe('product pickers', () => {
     expect(onClose).toHaveBeenCalledWith(undefined);
   });
 
+  it('the lost-deal sheet confirmed with nothing ticked closes with the empty text', () => {
+    const onClose = open('opportunityClass', '小挖');
+    fireEvent.click(box('小挖'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onClose).toHaveBeenCalledWith('');
+  });
+
   it('ticks in any order come back in row order', () => {
     const onClose = open('productType');
     fireEvent.click(box('路挖'));
@@ -58,7 +65,8 @@ describe('product pickers', () => {
         { value: '无', index: -1 },
       ],
     ],
-    ['', [{ value: '', index: -1 }]],
+    ['', []],
+    ['中大挖,', [{ value: '中大挖', index: 1 }]],
     [null, []],
   ])('the lost-deal list reads %j as %j', (text, selection) => {
     expect(preselection(['装', '中大挖', '小挖', '其它产品'], text)).toEqual(selection);

@@ -9,7 +9,7 @@ import './pickers.css';
 export type ProductOption = { value: string; index: number };
 
 export const PRODUCT_OPTION_LISTS = {
-  /** Opportunity and lost-deal forms. */
+  /** The lost-deal form's sheet. */
   opportunityClass: ['装', '中大挖', '小挖', '其它产品'],
   /** Customer form. */
   customerClass: ['装', '中大挖', '小挖', '其他产品'],
@@ -24,13 +24,29 @@ const TITLES: Record<ProductListKind, string> = {
   productType: PICKER_TEXTS.productTypeTitle,
 };
 
-/** The first selection from the form's comma-separated text; none when there is no text. */
+/**
+ * Whether "确定" with nothing ticked closes with the empty text. The lost-deal sheet does, so its
+ * class can be cleared and the form's own check speaks; the other pickers wait for a tick.
+ */
+const CONFIRMS_EMPTY: Record<ProductListKind, boolean> = {
+  opportunityClass: true,
+  customerClass: false,
+  productType: false,
+};
+
+/**
+ * The first selection from the form's comma-separated text; none when there is no text. Empty
+ * pieces are no class: a class cleared to "" must not come back as a leading ",".
+ */
 export function preselection(
   options: readonly string[],
   text: string | null | undefined,
 ): ProductOption[] {
   if (text === null || text === undefined) return [];
-  return text.split(',').map((value) => ({ value, index: options.indexOf(value) }));
+  return text
+    .split(',')
+    .filter((value) => value !== '')
+    .map((value) => ({ value, index: options.indexOf(value) }));
 }
 
 /** The selected values in row order, joined by ","; undefined while nothing is selected. */
@@ -49,13 +65,14 @@ export type ProductCheckListPageProps = {
   onClose: (result?: string) => void;
 };
 
-/** "产品分类" / "产品类型": tick options; "确定" with at least one closes with them joined by ",". */
+/** "产品分类" / "产品类型": tick options; "确定" closes with the ticked ones joined by ",". */
 export function ProductCheckListPage({ kind, initial, onClose }: ProductCheckListPageProps) {
   const options = PRODUCT_OPTION_LISTS[kind];
   const [selection, setSelection] = useState(() => preselection(options, initial));
   const confirm = () => {
     const joined = joinedSelection(selection);
     if (joined !== undefined) onClose(joined);
+    else if (CONFIRMS_EMPTY[kind]) onClose('');
   };
   return (
     <PageFrame
