@@ -13,6 +13,9 @@ export default tseslint.config(
       'playwright-report/**',
       'bench-out/**',
       'reports/**',
+      // The native projects that `npx cap add` generated, and the web build they copy in.
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,

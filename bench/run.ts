@@ -55,48 +55,64 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Gzipped bytes of the scripts and styles a page loads, and the time to a usable form. */
-async function loadFigures(
+/** One load of a page: gzipped bytes of the scripts and styles it fetched, time to a usable form. */
+async function loadOnce(
   browser: Browser,
   url: string,
   ready: string,
-): Promise<{ bytes: number; ms: number[] }> {
-  let bytes = 0;
-  const times: number[] = [];
+): Promise<{ bytes: number; ms: number }> {
+  const page = await newPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bodies: Promise<number>[] = [];
+  page.on('response', (r) => {
+    const type = r.request().resourceType();
+    if (type === 'script' || type === 'stylesheet')
+      bodies.push(
+        r
+          .body()
+          .then((b) => gzipSync(b).length)
+          .catch(() => 0),
+      );
+  });
+  // The moment the form's input is in the page, taken inside the page itself.
+  await page.addInitScript((selector: string) => {
+    const w = window as unknown as { __usableAt?: number };
+    new MutationObserver((_m, observer) => {
+      if (w.__usableAt === undefined && document.querySelector(selector)) {
+        w.__usableAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, ready);
+  await page.goto(url);
+  await page.locator(ready).first().waitFor({ state: 'visible' });
+  const ms = await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt);
+  await page.waitForLoadState('networkidle');
+  const bytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
+  await page.context().close();
+  return { bytes, ms };
+}
+
+/**
+ * The figures of a page and of its reference, loaded in turns: on a shared machine the load
+ * drifts, and runs taken in two blocks would put the drift into the ratio.
+ */
+async function loadFigures(
+  browser: Browser,
+  urls: { page: string; ref: string },
+  ready: string,
+): Promise<Record<'page' | 'ref', { bytes: number; ms: number[] }>> {
+  const out = { page: { bytes: 0, ms: [] as number[] }, ref: { bytes: 0, ms: [] as number[] } };
   for (let i = 0; i < RUNS; i++) {
-    const page = await newPage(browser);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const bodies: Promise<number>[] = [];
-    page.on('response', (r) => {
-      const type = r.request().resourceType();
-      if (type === 'script' || type === 'stylesheet')
-        bodies.push(
-          r
-            .body()
-            .then((b) => gzipSync(b).length)
-            .catch(() => 0),
-        );
-    });
-    // The moment the form's input is in the page, taken inside the page itself.
-    await page.addInitScript((selector: string) => {
-      const w = window as unknown as { __usableAt?: number };
-      new MutationObserver((_m, observer) => {
-        if (w.__usableAt === undefined && document.querySelector(selector)) {
-          w.__usableAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, ready);
-    await page.goto(url);
-    await page.locator(ready).first().waitFor({ state: 'visible' });
-    times.push(await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt));
-    await page.waitForLoadState('networkidle');
-    if (i === 0) bytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
-    await page.context().close();
+    for (const which of ['page', 'ref'] as const) {
+      const run = await loadOnce(browser, urls[which], ready);
+      if (i === 0) out[which].bytes = run.bytes;
+      out[which].ms.push(run.ms);
+    }
   }
-  return { bytes, ms: times };
+  return out;
 }
 
 async function signInTimes(
@@ -181,8 +197,11 @@ async function main(): Promise<void> {
   const minimal = await startFakeBackend({ port: 0, staticDir: 'bench-out/minimal', quiet: true });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
   try {
-    const login = await loadFigures(browser, app.url + '/', 'input[placeholder="请输入用户名"]');
-    const ref = await loadFigures(browser, minimal.url + '/', 'input[placeholder="请输入用户名"]');
+    const { page: login, ref } = await loadFigures(
+      browser,
+      { page: app.url + '/', ref: minimal.url + '/' },
+      'input[placeholder="请输入用户名"]',
+    );
     line('login_page_gzip_bytes', login.bytes, 'bytes', ref.bytes);
     line('login_page_usable_ms', median(login.ms), 'ms', median(ref.ms));
     const signIn = await signInTimes(browser, app);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test run: static checks, unit tests, builds, end-to-end tests; ends with one line
+# The whole test run: static checks, unit tests, builds, the phone projects' sync, end-to-end tests; ends with one line
 # "N passed, N failed" taken from the runners' JSON reports, and fails on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -17,6 +17,9 @@ step npx prettier --check .
 step bash -c 'npx vitest run 2>&1 | tee reports/vitest.log; exit ${PIPESTATUS[0]}'
 if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   step npx vite build --mode demo
+  # The phone projects take the demo build; the sync needs neither the Android SDK nor Xcode.
+  step npx cap sync android
+  step npx cap sync ios
   step npx vite build --mode e2e --outDir dist-e2e
   [ -d dist-e2e ] && step npx playwright test
 fi

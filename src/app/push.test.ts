@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyFunctionCodes, resetHomeMenusForTests } from './home-menus';
-import { normalisePush, openScreenForPush } from './push';
+import { normalisePush, openScreenForPush } from './push-dialog';
 import { appRouter } from '../navigation/router';
 
 describe('push payloads', () => {

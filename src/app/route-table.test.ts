@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_PATHS } from './route-table';
+import { ROUTE_PATHS } from './route-paths';
 import { FEATURE_PAGES } from './feature-pages';
 
 // The pages the start bundle holds itself; every other path is drawn from the feature table.

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { RoutePage } from './route-page';
+import type { RoutePath } from './route-paths';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
 import type { AppRouter, Transition } from '../navigation/router';
@@ -15,204 +16,48 @@ const pages: Record<string, RoutePage> = {
   '/error': lazy(() => import('../ui_kit/page/error-page')),
 };
 
-/** Every path of the app, grouped by first segment, in registration order. */
-export const ROUTE_PATHS = [
-  '/',
-  '/login',
-  '/dms/home',
-  '/user_list',
-  '/error',
-  '/widget/base_selected_page',
-  '/widget/common/address_search',
-  '/widget/pdf_preview',
-  '/widget/pdf_recommendation',
-  '/widget/list/custom_select_page',
-  '/widget_demo/choose_address',
-  '/widget_demo/search_place',
-  '/widget_demo/machine_selected',
-  '/widget_demo/machine_list',
-  '/widget_demo/service_staff',
-  '/widget_demo/region_picker',
-  '/widget_demo/major_engineer',
-  '/widget_demo/parts_price',
-  '/widget_demo/machine_picture',
-  '/widget_demo/machine_detail',
-  '/widget_demo/machine_config',
-  '/widget_demo/order_check',
-  '/widget_demo/assign_check',
-  '/widget_demo/assign_check_detail',
-  '/widget_demo/machine_picture_detail',
-  '/widget_demo/sales_outlets',
-  '/widget_demo/svr_temp_vehicle',
-  '/widget_demo/temp_vehicle_detail',
-  '/widget_demo/temp_vehicle_list',
-  '/widget_demo/business_add',
-  '/widget_demo/product_add',
-  '/widget_demo/compet_add',
-  '/widget_demo/product_mng_page',
-  '/widget_demo/product_config_page',
-  '/widget_demo/stock_search_page',
-  '/widget_demo/stock_place_list',
-  '/widget_demo/compet_user_add',
-  '/customer/customer_page',
-  '/customer/customer_detail',
-  '/customer/customer_add',
-  '/customer/customer_contacts_add',
-  '/customer/customer_guarantee_detail',
-  '/customer/customer_call_detail',
-  '/customer/customer_contract_detail',
-  '/customer/customer_contract_product_detail',
-  '/customer/customer_service_archives_check_detail',
-  '/customer/customer_service_archives_maintain_detail',
-  '/customer/customer_service_archives_fault_detail',
-  '/customer/customer_service_archives_repair_detail',
-  '/customer/customer_service_order_detail',
-  '/customer/customer_service_return_visit_detail',
-  '/customer/customer_service_archives_detail',
-  '/customer_collection',
-  '/service_order/order_page',
-  '/service_order/assign_order_page',
-  '/service_order/assign_detail_page',
-  '/service_order/complete_detail_page',
-  '/service_order/commit_order_page',
-  '/service_order/order_add',
-  '/service_order/operation/subscribe',
-  '/service_order/operation/arriving',
-  '/service_order/operation/arrived',
-  '/service_order/operation/change_subscribe',
-  '/service_order/operation/suspend',
-  '/service_order/operation/back_end',
-  '/service_order/operation/end',
-  '/service_order/assign_detail/service_record',
-  '/service_assign/compulsory_photo',
-  '/service_assign/order_machine_photo',
-  '/service_assign/order_parts_page',
-  '/service_assign/order_parts_info',
-  '/service_assign/sub_parts_info',
-  '/service_assign/order_expenses_page',
-  '/service_assign/sale_group_page',
-  // Registered, and opened, without a leading slash.
-  'service_assign/order_parts_code_page',
-  '/service_assign/assign_track_page',
-  '/service_assign/assign_machine_map',
-  '/service_assign/assign_fault_page',
-  '/machine_fault/fault_page',
-  '/machine_fault/fault_detail',
-  '/machine_fault/fault_parts',
-  '/machine_fault/parts_info',
-  '/machine_fault/parts_code_page',
-  '/machine_fault/provider_page',
-  '/machine_fault/machine_photo',
-  '/machine/picture/detail',
-  '/machine/machine/atlas',
-  '/spot_check/spot_check_page',
-  '/spot_check/spot_check_detail',
-  '/spot_check/spot_check_item',
-  '/spot_check/spot_check_detail/spot_check_item',
-  '/fault_report/fault_report_page',
-  '/fault_report/fault_report_info',
-  '/picture_preview',
-  '/picture_stopDetail',
-  '/sales_mng/collect_gps_place/collect_gps_place',
-  '/sales_mng/management_victory/victory_page',
-  '/sales_mng/management_victory/victory_add',
-  '/sales_mng/management_victory/victory_detail',
-  '/sales_mng/management_victory/business_selected',
-  '/sales_mng/management_defeat/defeat_page',
-  '/sales_mng/management_defeat/defeat_business_selected',
-  '/sales_mng/management_defeat/defeat_detail',
-  '/sales_mng/calculate',
-  '/sale_visit/sale_visit_customer_page',
-  '/sale_visit/sale_visit_page',
-  '/sale_visit/sale_visit_detail',
-  '/sale_visit/custom_list_page',
-  '/sale_visit/business_detail',
-  '/sale_visit/compet_user_list_page',
-  '/sale_visit/busi_sale_visit_detail',
-  '/business/business_page',
-  '/business/business_customer_page',
-  '/business/business_list_page',
-  '/report/report_form',
-  '/approval/approval_list',
-  '/approval/approval_detail',
-  '/approval/approval_form',
-  '/competitor/competitor_page',
-  '/competitor/competitor_detail',
-  '/competitor/deal_order_page',
-  '/deal_order/deal_order_detail',
-  '/promise/promise_page',
-  '/promise/promise_detail',
-  '/creditor/collection_platform/overdue_page',
-  '/creditor/collection_platform/detail/overdue_detail_page',
-  '/creditor/collection_platform/add/overdue_type_page',
-  '/creditor/collection_platform/add/overdue_add_page',
-  '/creditor/collection_history/overdue_history_page',
-  '/creditor/collection_history/overdue_history_detail',
-  '/creditor/collection_platform/add/overdue_add_trailer',
-  '/creditor/collection_platform/customer/overdue_customer_detail',
-  '/creditor/collection_platform/car/overdue_car_page',
-  '/creditor/collection_platform/car/overdue_car_detail',
-  '/creditor/collection_platform/contract/overdue_contract',
-  '/creditor/collection_platform/car/overdue_repayment_plan',
-  '/creditor/collection_platform/car/overdue_start_work',
-  '/creditor/collection_platform/car/overdue_start_work_check',
-  '/work_report/work_report',
-  '/work_report/work_report_add',
-  '/work_report/work_report_Photo',
-  '/work_report/custom_list_select',
-  '/work_report/distribute_employee',
-  '/repair_assistant/machine_params',
-  '/repair_assistant/trouble_shooting',
-  '/repair_assistant/standard_case',
-  '/repair_assistant/trouble_case',
-  '/repair_assistant/trouble_phenomenon_page',
-  '/repair_assistant/trouble_result_page',
-  '/repair_assistant/machine_parameter_result',
-  '/repair_assistant/trouble_part_selector',
-  '/onekey_feedback/onekey_feedback_page',
-  '/onekey_feedback/onekey_feedback_detail',
-] as const;
-
-export type RoutePath = (typeof ROUTE_PATHS)[number];
-
 const TRANSITIONS: Partial<Record<RoutePath, Transition>> = {
   '/dms/home': 'none',
   '/widget_demo/region_picker': 'top',
 };
 
+// The list of every path and the feature page table load with the first page outside the
+// start bundle, together.
+let pathSet: Promise<Set<string>> | null = null;
+const routePaths = () =>
+  (pathSet ??= import('./route-paths').then((m) => new Set<string>(m.ROUTE_PATHS)));
 const featurePages = () => import('./feature-pages').then((m) => m.FEATURE_PAGES);
 
-/** A page of the feature table; a path whose screen is not part of this build shows the error page. */
-function featurePage(path: string): RoutePage {
-  return lazy(() =>
-    featurePages().then((table) => {
-      // A lazy page cannot be the answer of another: it is drawn inside one.
-      const Page = table[path] ?? pages['/error'];
-      return { default: () => createElement(Page) };
-    }),
-  );
+/** Whether the app has a page at this path; exact match only: paths carry no parameters. */
+export async function isRegistered(path: string): Promise<boolean> {
+  return Object.hasOwn(pages, path) || (await routePaths()).has(path);
 }
 
-const registered = new Map<string, RoutePage>();
-let notFound: RoutePage = pages['/error'];
+/**
+ * A page of the feature table; a path the app does not have, or whose screen is not part of
+ * this build, shows the error page.
+ */
+function laterPage(path: string): RoutePage {
+  return lazy(async () => {
+    const [paths, table] = await Promise.all([routePaths(), featurePages()]);
+    // A lazy page cannot be the answer of another: it is drawn inside one.
+    const Page = (paths.has(path) ? table[path] : undefined) ?? pages['/error'];
+    return { default: () => createElement(Page) };
+  });
+}
 
-/** Fills the router's table once at start-up. */
+const later = new Map<string, RoutePage>();
+
+/** Hands the router the paths that open with a transition of their own, once at start-up. */
 export function configRoutes(router: AppRouter): void {
   printLongLog('configRoutes');
-  for (const path of ROUTE_PATHS) {
-    // A path whose screen is not part of this build answers with the error page.
-    registered.set(path, pages[path] ?? featurePage(path));
-    const t = TRANSITIONS[path];
-    if (t) router.registerTransition(path, t);
-  }
-  notFound = pages['/error'];
+  for (const [path, t] of Object.entries(TRANSITIONS)) router.registerTransition(path, t);
 }
 
-/** Exact match only: paths carry no parameters. */
+/** The page drawn at this path; the same one every time it is asked for. */
 export function pageFor(path: string): RoutePage {
-  return registered.get(path) ?? notFound;
-}
-
-export function isRegistered(path: string): boolean {
-  return registered.has(path);
+  if (Object.hasOwn(pages, path)) return pages[path];
+  let page = later.get(path);
+  if (!page) later.set(path, (page = laterPage(path)));
+  return page;
 }

@@ -46,6 +46,13 @@ function installGuards(): void {
 }
 
 export function startApp(container: HTMLElement): void {
+  // Start-up runs once the bundle has been evaluated: a console line (the first route's) with the
+  // bundle's top level on its stack makes an attached debugger or test driver work out source
+  // positions for the whole bundle, which held the first screen back by tens of milliseconds.
+  queueMicrotask(() => start(container));
+}
+
+function start(container: HTMLElement): void {
   registerPlatformServices();
   wireLayers();
   installGuards();

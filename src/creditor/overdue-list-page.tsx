@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { openPage, CREDITOR_ROUTES } from './creditor-routes';
 import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';
-import { SortToggleBar } from '../ui_kit/forms/basic-inputs';
+import { SortToggleBar } from '../ui_kit/forms/sort-toggle-bar';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';

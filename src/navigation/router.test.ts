@@ -1,5 +1,7 @@
+import { createElement, Suspense } from 'react';
+import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { EventModel, OptionEntry, TabModel } from '../net/enums';
+import { EventModel, OptionEntry, TabModel } from '../net/value-records';
 import { chooseLanguage } from '../app/locale';
 import { configRoutes, isRegistered, pageFor } from '../app/route-table';
 import { AppRouter } from './router';
@@ -13,12 +15,13 @@ describe('route table', () => {
     ['/service_assign/order_parts_code_page', false],
     ['/dms/home', true],
     ['/dms/home/', false],
-  ])('%s registered: %s', (path, expected) => {
-    expect(isRegistered(path)).toBe(expected);
+  ])('%s registered: %s', async (path, expected) => {
+    expect(await isRegistered(path)).toBe(expected);
   });
 
-  it('an unknown path gets the error page', () => {
-    expect(pageFor('/no/such/page')).toBe(pageFor('/error'));
+  it('an unknown path gets the error page', async () => {
+    render(createElement(Suspense, null, createElement(pageFor('/no/such/page'))));
+    expect(await screen.findByText('页面丢失了,返回重试')).toBeTruthy();
   });
 
   it('opens "/dms/home" without a transition and the region picker from the top', async () => {

@@ -1,4 +1,4 @@
-import { EventModel } from './enums';
+import { EventModel } from './value-records';
 
 export type BusHandler = (event: EventModel) => void;
 export type BusSubscription = { readonly action: string; cancel(): void };

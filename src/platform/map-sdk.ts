@@ -1,6 +1,5 @@
 import { exposeFake } from './native-channel';
 import { isE2eBuild, platformName } from './device';
-import type { MapSearchChannel } from './map-search';
 
 export type PrivacyState = { hasContains: boolean; hasShow: boolean; hasAgree: boolean };
 
@@ -11,27 +10,34 @@ export type MapSdk = {
   recordPrivacy(state: PrivacyState): void;
 };
 
+/** The channel calls that carry the keys and the consent. */
+export type HandoverMethod = 'initKey' | 'updatePrivacyShow' | 'updatePrivacyAgree';
+export type HandoverCall = { method: HandoverMethod; args: Record<string, unknown> };
+
+// Calls made before the search channel is first used; it takes them, in order, at that moment.
+let pending: HandoverCall[] = [];
+
+/** The hand-over calls not yet delivered, emptied by taking them. */
+export function takeHandoverCalls(): HandoverCall[] {
+  const calls = pending;
+  pending = [];
+  return calls;
+}
+
 /**
  * Keys and consent go to the search channel as its "initKey" and privacy calls; the location
  * layer keeps the recorded consent. State is kept so end-to-end tests can read the hand-over.
- * The search channel loads with the first call, in the order of the calls, so the first screen
- * does not carry it.
+ * The calls wait until the channel is first used, so the first screen does not load it.
  */
-export function localMapSdk(channel?: () => MapSearchChannel) {
-  let loaded: Promise<() => MapSearchChannel> | null = null;
-  const searchChannel = () =>
-    (loaded ??= channel
-      ? Promise.resolve(channel)
-      : import('./map-search').then((m) => m.mapSearchChannel));
+export function localMapSdk() {
   const state = {
     keys: null as { android: string; ios: string } | null,
     privacy: { hasContains: false, hasShow: false, hasAgree: false } as PrivacyState,
     recorded: [] as PrivacyState[],
   };
-  const send = (method: Parameters<MapSearchChannel['invoke']>[0], args: Record<string, unknown>) =>
-    void searchChannel()
-      .then((c) => c().invoke(method, args))
-      .catch(() => undefined);
+  const send = (method: HandoverMethod, args: Record<string, unknown>) => {
+    pending.push({ method, args });
+  };
   const sdk: MapSdk & { state: typeof state } = {
     state,
     setApiKey(keys) {

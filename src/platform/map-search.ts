@@ -1,9 +1,9 @@
 import { isMap } from './plain-values';
+import { takeHandoverCalls, type HandoverMethod } from './map-sdk';
+
 /** The methods of the map-search channel; every answer is a JSON text or null. */
 export type MapSearchMethod =
-  | 'initKey'
-  | 'updatePrivacyShow'
-  | 'updatePrivacyAgree'
+  | HandoverMethod
   | 'keywordsSearch'
   | 'aroundSearch'
   | 'inputTips'
@@ -300,6 +300,9 @@ let current: MapSearchChannel = httpMapSearch(
 );
 
 export function mapSearchChannel(): MapSearchChannel {
+  // The keys and consent handed over at start-up reach the channel before its first request.
+  for (const call of takeHandoverCalls())
+    void current.invoke(call.method, call.args).catch(() => undefined);
   return current;
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { EventModel } from '../../net/enums';
+import type { EventModel } from '../../net/value-records';
 import type { ReplyValue } from '../../net/http-client';
 import { printLongLog, textForm } from '../../net/log';
 import { DISPATCH_PATH, dispatch } from '../../net/request-dispatcher';

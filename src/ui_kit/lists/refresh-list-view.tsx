@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { EventModel } from '../../net/enums';
+import type { EventModel } from '../../net/value-records';
 import type { ReplyValue } from '../../net/http-client';
 import { printLongLog, textForm } from '../../net/log';
 import { DISPATCH_PATH, dispatch, type ApiRequest } from '../../net/request-dispatcher';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
-import type { EventModel } from '../../net/enums';
+import type { EventModel } from '../../net/value-records';
 import { sharedEventBus } from '../../net/event-bus';
 import {
   closeLoadingOverlay,

@@ -1,0 +1,5 @@
+package com.dealer.service;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
