@@ -11,6 +11,7 @@ import {
   toast,
   topPage,
 } from './sales-helpers';
+import { appDayPattern } from '../test-support/app-clock';
 
 // The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot
 // fix unanswered while a watch runs, and a service user's home page keeps one; the salesman's
@@ -23,12 +24,6 @@ const CUSTOMER = {
   customerId: 3002,
   customerName: '南京鑫源建设集团',
   customerPhone: '13812340002',
-};
-
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
 async function submit(page: Page, label = '提交'): Promise<void> {
@@ -106,10 +101,11 @@ test.describe('customer visits', () => {
     await shoot(page, 'visit-list');
 
     // A new visit starts today, with purchase intent, and wants a customer first.
+    let since = Date.now();
     await topPage(page).getByRole('button', { name: 'add' }).tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
-    await expect(formRow(page, '拜访开始时间')).toContainText(today());
-    await expect(formRow(page, '拜访结束时间')).toContainText(today());
+    await expect(formRow(page, '拜访开始时间')).toContainText(appDayPattern(since));
+    await expect(formRow(page, '拜访结束时间')).toContainText(appDayPattern(since));
     await expect(formRow(page, '购机意向')).toContainText('是');
     await positionTaken(page);
     await shoot(page, 'visit-new');
@@ -119,6 +115,7 @@ test.describe('customer visits', () => {
     await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
 
     // For one customer: every check in turn, then the save.
+    since = Date.now();
     await newVisitForCustomer(page);
     await fillVisit(page, '12345');
     await submit(page);
@@ -142,8 +139,7 @@ test.describe('customer visits', () => {
       visitMethod: 'SMBF',
       marketAction: '03',
       actionApproveStatus: '0',
-      actualStartDate: today(),
-      actualEndDate: today(),
+      actualStartDate: expect.stringMatching(appDayPattern(since, { exact: true })),
       productPost: '大挖,中挖',
       purchaseFlag: 'Y',
       demandDate: '02',
@@ -154,12 +150,12 @@ test.describe('customer visits', () => {
       userName: 'sales01',
     });
     const body = saved.body as Record<string, unknown>;
+    const day = String(body.actualStartDate);
+    expect(body.actualEndDate).toBe(day);
     expect(String(body.visitPalceLocation)).toMatch(/^上海市上海市闵行区.+号/);
     expect(String(body.autoPosition)).not.toBe('');
     // The new visit heads the customer's list.
-    await expect(topPage(page).locator('.dms-info-card').first()).toContainText(
-      '开始时间：' + today(),
-    );
+    await expect(topPage(page).locator('.dms-info-card').first()).toContainText('开始时间：' + day);
   });
 
   test('with photos the page closes once they have uploaded under the new visit id', async ({
