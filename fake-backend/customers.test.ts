@@ -56,15 +56,15 @@ describe('customers', () => {
       pageSize: 10,
     });
     expect(byPhone.rows).toMatchObject([{ customerName: '李卫东' }]);
-    expect(await post(LIST, { userName: 'sales01', page: 1, pageSize: 10 })).toMatchObject({
-      total: 0,
-    });
+    const others = await post(LIST, { userName: 'sales01', page: 1, pageSize: 10 });
+    expect(others.total).toBe(2);
+    expect(others.rows).toMatchObject([{ ownerPerson: 'sales01' }, { ownerPerson: 'sales01' }]);
   });
 
   it('creates without an id, at the head of the list, and updates with one', async () => {
     const created = await post(SAVE, NEW_CUSTOMER);
     const [row] = created.rows as Record<string, unknown>[];
-    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 5013 });
+    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 5103 });
     expect(row).not.toHaveProperty('losingSingleCustomerReadonly');
     const list = await post(LIST, { userName: 'demo', page: 1, pageSize: 10 });
     expect((list.rows as Record<string, unknown>[])[0].customerName).toBe('新客户甲');
