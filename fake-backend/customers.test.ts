@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from './server';
 
 let backend: FakeBackend;
@@ -72,6 +72,34 @@ describe('customers', () => {
     await post(SAVE, { ...NEW_CUSTOMER, customerId: row.customerId, position: '经理' });
     const detail = await post(DETAIL, { customerId: row.customerId });
     expect(detail.rows).toMatchObject([{ position: '经理', customerNumber: row.customerNumber }]);
+  });
+
+  it("stamps what it makes in China's time and names the employee, not the account", async () => {
+    // 16:23 UTC is already 00:23 of the next day in Shanghai, in whatever zone the tests run.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T16:23:00Z') });
+    try {
+      const contact = { userName: 'demo', customerId: 5002, gender: 'M', mobileNum: '13900000000' };
+      await post('/api/mdm/cust/contact/insert', { ...contact, contactName: '新联系人' });
+      const contacts = await post('/api/mdm/cust/getContactList', {
+        customerId: 5002,
+        page: 1,
+        pageSize: 20,
+      });
+      expect(contacts.rows).toContainEqual(
+        expect.objectContaining({
+          contactName: '新联系人',
+          createdName: '演示用户',
+          creationDate: '2027-01-01 00:23:00',
+        }),
+      );
+      await post(SAVE, { ...NEW_CUSTOMER, customerId: 5002, customerName: '李卫东' });
+      const detail = await post(DETAIL, { customerId: 5002 });
+      expect(detail.rows).toMatchObject([
+        { lastUpdatedByName: '演示用户', lastUpdateDate: '2027-01-01 00:23:00' },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
