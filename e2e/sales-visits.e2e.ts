@@ -181,6 +181,37 @@ test.describe('customer visits', () => {
     expect(JSON.stringify(upload.body)).toContain('"sourceCode":"SALE_VISIT"');
   });
 
+  test("from the tile, a salesman's new visit picks one of their own customers and saves", async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, 'sales01');
+    await tile(page, '拜访').tap();
+    await topPage(page).getByRole('button', { name: 'add' }).tap();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+    await positionTaken(page);
+    await formRow(page, '客户').tap();
+    await expect(page.getByRole('heading', { name: '请选择客户' })).toBeVisible();
+    const customers = topPage(page).getByText(/工程有限公司$/);
+    await expect(customers).toHaveText(['南京江宁路桥工程有限公司', '苏州吴中土石方工程有限公司']);
+    await topPage(page).getByText('南京江宁路桥工程有限公司').tap();
+    await expect(formRow(page, '客户')).toContainText('南京江宁路桥工程有限公司');
+    await fillVisit(page, '13812345678');
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0);
+    const [saved] = await fake.requests(SAVE);
+    expect(saved.body).toMatchObject({
+      customerId: 5101,
+      customerName: '南京江宁路桥工程有限公司',
+      userName: 'sales01',
+    });
+    await expect(topPage(page).locator('.dms-info-card').first()).toContainText(
+      '南京江宁路桥工程有限公司',
+    );
+  });
+
   test('a stored visit opens read-only in its dates and turns into an opportunity', async ({
     page,
     fake,
