@@ -404,3 +404,61 @@ test('the assignment page opens the fault parts and the expenses of its order', 
   await expectNoSpinner(page);
   expect((await bodies(fake, '/api/srv/expense/query')).at(-1)).toEqual({ assignId: 7008 });
 });
+
+test('the demo engineer adds a main-cause part from an arrived dispatch, with its own outlets', async ({
+  page,
+  fake,
+}) => {
+  // SY215C-0008 is a seeded dispatch of vendor 3001, reached from the home tile as a user would.
+  await openAssignment(page, 'SY215C-0008');
+  await chooseOperation(page, '故障件');
+  await expect(page.getByRole('heading', { name: '故障件' })).toBeVisible();
+  await expectNoSpinner(page);
+  await expect(cards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'add' }).tap();
+  const form = onTop(page, '/service_assign/order_parts_info');
+  await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
+
+  await form.getByText('故障件', { exact: true }).tap();
+  await onTop(page, 'service_assign/order_parts_code_page').getByText('液压主泵').tap();
+  await expect(form.getByText('60012345')).toBeVisible();
+  await choose(page, form, '维修动作', '更换');
+  await form.getByText('销售网点', { exact: true }).tap();
+  const outlets = onTop(page, '/service_assign/sale_group_page');
+  await expect(outlets.getByText('长沙芙蓉销售网点')).toBeVisible();
+  await expect(outlets.getByText('长沙雨花销售网点')).toHaveCount(0);
+  expect(
+    (await bodies(fake, '/api/hr/unit/querySaleGroupPrivilegieisoleringByApp')).at(-1),
+  ).toEqual({ parentId: 3001, page: 1, pageSize: 20 });
+  await shoot(page, 'demo-fault-part-outlets');
+  await outlets.getByText('长沙芙蓉销售网点').tap();
+  await expect(form.getByText('长沙芙蓉销售网点')).toBeVisible();
+  await form.getByLabel('故障件编号').fill('20240608');
+
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect((await bodies(fake, SUBMIT))[0].rows).toEqual([
+    expect.objectContaining({
+      faultId: null,
+      faultTypeCode: 'ZC',
+      parentFaultId: null,
+      srvOrderId: 6008,
+      faultItemId: 8001,
+      faultSeqNum: '20240608',
+      faultQuantity: 1,
+      repairTypeCode: 'GH',
+      handleMethodCode: 'B',
+      salesNetwork: 'S201',
+      __status: 'add',
+    }),
+  ]);
+  await expect(form).toHaveCount(0, { timeout: 4000 });
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, '液压主泵').getByText('数量：1件')).toBeVisible();
+  await shoot(page, 'demo-fault-part-saved');
+
+  // Opened again, the saved part shows the outlet by name.
+  await card(page, '液压主泵').getByText('液压主泵').tap();
+  await expect(form.getByText('长沙芙蓉销售网点')).toBeVisible();
+  await expect(form.getByLabel('故障件编号')).toHaveValue('20240608');
+});

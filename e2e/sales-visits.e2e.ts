@@ -11,6 +11,7 @@ import {
   toast,
   topPage,
 } from './sales-helpers';
+import { appDayPattern } from '../test-support/app-clock';
 
 // The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot
 // fix unanswered while a watch runs, and a service user's home page keeps one; the salesman's
@@ -24,9 +25,6 @@ const CUSTOMER = {
   customerName: '南京鑫源建设集团',
   customerPhone: '13812340002',
 };
-
-/** Today in the app's time zone, as "yyyy-MM-dd". */
-const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 async function submit(page: Page, label = '提交'): Promise<void> {
   await topPage(page).getByRole('button', { name: label, exact: true }).tap();
@@ -86,7 +84,10 @@ const photoTiles = (page: Page, kind: string) =>
 
 /** Read back as a user would: one visit of today in the customer's list, one picture in it. */
 async function expectOneVisitWithOnePicture(page: Page): Promise<void> {
-  const todays = topPage(page).locator('.dms-info-card', { hasText: '开始时间：' + today() });
+  // Saved in the last minutes: today, or yesterday too if the app's midnight has just passed.
+  const todays = topPage(page).locator('.dms-info-card', {
+    hasText: appDayPattern(Date.now() - 120_000, { prefix: '开始时间：' }),
+  });
   await expect(todays).toHaveCount(1);
   await todays.tap();
   await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
@@ -127,10 +128,11 @@ test.describe('customer visits', () => {
     await shoot(page, 'visit-list');
 
     // A new visit starts today, with purchase intent, and wants a customer first.
+    let since = Date.now();
     await topPage(page).getByRole('button', { name: 'add' }).tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
-    await expect(formRow(page, '拜访开始时间')).toContainText(today());
-    await expect(formRow(page, '拜访结束时间')).toContainText(today());
+    await expect(formRow(page, '拜访开始时间')).toContainText(appDayPattern(since));
+    await expect(formRow(page, '拜访结束时间')).toContainText(appDayPattern(since));
     await expect(formRow(page, '购机意向')).toContainText('是');
     await positionTaken(page);
     await shoot(page, 'visit-new');
@@ -140,6 +142,7 @@ test.describe('customer visits', () => {
     await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
 
     // For one customer: every check in turn, then the save.
+    since = Date.now();
     await newVisitForCustomer(page);
     await fillVisit(page, '12345');
     await submit(page);
@@ -163,8 +166,7 @@ test.describe('customer visits', () => {
       visitMethod: 'SMBF',
       marketAction: '03',
       actionApproveStatus: '0',
-      actualStartDate: today(),
-      actualEndDate: today(),
+      actualStartDate: expect.stringMatching(appDayPattern(since, { exact: true })),
       productPost: '大挖,中挖',
       purchaseFlag: 'Y',
       demandDate: '02',
@@ -175,12 +177,12 @@ test.describe('customer visits', () => {
       userName: 'sales01',
     });
     const body = saved.body as Record<string, unknown>;
+    const day = String(body.actualStartDate);
+    expect(body.actualEndDate).toBe(day);
     expect(String(body.visitPalceLocation)).toMatch(/^上海市上海市闵行区.+号/);
     expect(String(body.autoPosition)).not.toBe('');
     // The new visit heads the customer's list.
-    await expect(topPage(page).locator('.dms-info-card').first()).toContainText(
-      '开始时间：' + today(),
-    );
+    await expect(topPage(page).locator('.dms-info-card').first()).toContainText('开始时间：' + day);
   });
 
   test('with photos the page closes once they have uploaded under the new visit id', async ({
@@ -283,6 +285,37 @@ test.describe('customer visits', () => {
     );
     expect(asked.body).toMatchObject({ sourceCode: 'SALE_VISIT', sourceHeaderId: 9001 });
     await expectOneVisitWithOnePicture(page);
+  });
+
+  test("from the tile, a salesman's new visit picks one of their own customers and saves", async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, 'sales01');
+    await tile(page, '拜访').tap();
+    await topPage(page).getByRole('button', { name: 'add' }).tap();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+    await positionTaken(page);
+    await formRow(page, '客户').tap();
+    await expect(page.getByRole('heading', { name: '请选择客户' })).toBeVisible();
+    const customers = topPage(page).getByText(/工程有限公司$/);
+    await expect(customers).toHaveText(['南京江宁路桥工程有限公司', '苏州吴中土石方工程有限公司']);
+    await topPage(page).getByText('南京江宁路桥工程有限公司').tap();
+    await expect(formRow(page, '客户')).toContainText('南京江宁路桥工程有限公司');
+    await fillVisit(page, '13812345678');
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0);
+    const [saved] = await fake.requests(SAVE);
+    expect(saved.body).toMatchObject({
+      customerId: 5101,
+      customerName: '南京江宁路桥工程有限公司',
+      userName: 'sales01',
+    });
+    await expect(topPage(page).locator('.dms-info-card').first()).toContainText(
+      '南京江宁路桥工程有限公司',
+    );
   });
 
   test('a stored visit opens read-only in its dates and turns into an opportunity', async ({

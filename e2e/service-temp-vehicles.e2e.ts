@@ -2,18 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './harness';
 import { bodies, formRow, shoot, tapTwice, topPage } from './customer-helpers';
 import { rowValue, toast } from './service-order-helpers';
+import { appDayPattern } from '../test-support/app-clock';
 
 const LIST = '/widget_demo/svr_temp_vehicle';
 const DETAIL = '/widget_demo/temp_vehicle_detail';
 const PICKER = '/widget_demo/temp_vehicle_list';
 const LIST_QUERY = '/api/srv/person/queryTemporaryByPersonnelId';
 const SUBMIT = '/api/srv/person/temporary/submit';
-
-/** The day, in the app's time zone, some days before now, as "yyyy-MM-dd". */
-const shanghaiDay = (daysAgo: number) =>
-  new Date(Date.now() - daysAgo * 86_400_000).toLocaleDateString('sv-SE', {
-    timeZone: 'Asia/Shanghai',
-  });
 
 const card = (page: Page, plate: string) =>
   topPage(page, LIST).locator('.dms-info-card', { hasText: plate });
@@ -47,16 +42,21 @@ test.describe('临时车辆管理', () => {
     page,
     fake,
   }) => {
+    const since = Date.now();
     await openManagement(page);
-    await expect(card(page, '湘A12345')).toContainText('开始时间：' + shanghaiDay(1));
-    await expect(card(page, '湘A23456')).toContainText('开始时间：' + shanghaiDay(0));
+    await expect(card(page, '湘A12345')).toContainText(
+      appDayPattern(since, { days: -1, prefix: '开始时间：' }),
+    );
+    await expect(card(page, '湘A23456')).toContainText(
+      appDayPattern(since, { prefix: '开始时间：' }),
+    );
     await shoot(page, 'service-temp-vehicle-list');
     const loads = (await fake.requests(LIST_QUERY)).length;
 
     await topPage(page, LIST).getByRole('button', { name: 'add' }).tap();
     const form = topPage(page, DETAIL);
     await expect(form.getByRole('heading', { name: '临时车辆新增' })).toBeVisible();
-    await expect(rowValue(form, '开始日期')).toHaveText(shanghaiDay(0));
+    await expect(rowValue(form, '开始日期')).toHaveText(appDayPattern(since, { exact: true }));
     await submit(page);
     await expect(toast(page)).toHaveText('请选择车牌号');
     await choosePlate(page, '湘A3', '湘A34567');
@@ -82,7 +82,7 @@ test.describe('临时车辆管理', () => {
         __status: 'add',
         temporaryId: 0,
         vehicleId: 8102,
-        startTime: shanghaiDay(0),
+        startTime: expect.stringMatching(appDayPattern(since, { exact: true })),
         userName: 'demo',
       },
     ]);
@@ -97,12 +97,15 @@ test.describe('临时车辆管理', () => {
     page,
     fake,
   }) => {
+    const since = Date.now();
     await openManagement(page);
     const loads = (await fake.requests(LIST_QUERY)).length;
     await card(page, '湘A12345').tap();
     const form = topPage(page, DETAIL);
     await expect(form.getByRole('heading', { name: '临时车辆详情' })).toBeVisible();
-    await expect(rowValue(form, '开始日期')).toHaveText(shanghaiDay(1));
+    await expect(rowValue(form, '开始日期')).toHaveText(
+      appDayPattern(since, { days: -1, exact: true }),
+    );
     await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
     await formRow(form, '车牌号').tap();
     await page.waitForTimeout(300);
@@ -146,9 +149,11 @@ test.describe('临时车辆管理', () => {
       __status: 'update',
       temporaryId: 8802,
       vehicleId: 8103,
-      startTime: shanghaiDay(0),
+      startTime: expect.stringMatching(appDayPattern(since, { exact: true })),
       userName: 'demo',
     });
-    await expect(card(page, '湘B45678')).toContainText('开始时间：' + shanghaiDay(0));
+    await expect(card(page, '湘B45678')).toContainText(
+      appDayPattern(since, { prefix: '开始时间：' }),
+    );
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from './server';
 
 let backend: FakeBackend;
@@ -56,15 +56,15 @@ describe('customers', () => {
       pageSize: 10,
     });
     expect(byPhone.rows).toMatchObject([{ customerName: '李卫东' }]);
-    expect(await post(LIST, { userName: 'sales01', page: 1, pageSize: 10 })).toMatchObject({
-      total: 0,
-    });
+    const others = await post(LIST, { userName: 'sales01', page: 1, pageSize: 10 });
+    expect(others.total).toBe(2);
+    expect(others.rows).toMatchObject([{ ownerPerson: 'sales01' }, { ownerPerson: 'sales01' }]);
   });
 
   it('creates without an id, at the head of the list, and updates with one', async () => {
     const created = await post(SAVE, NEW_CUSTOMER);
     const [row] = created.rows as Record<string, unknown>[];
-    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 5013 });
+    expect(row).toMatchObject({ customerName: '新客户甲', ownerPerson: 'demo', customerId: 5103 });
     expect(row).not.toHaveProperty('losingSingleCustomerReadonly');
     const list = await post(LIST, { userName: 'demo', page: 1, pageSize: 10 });
     expect((list.rows as Record<string, unknown>[])[0].customerName).toBe('新客户甲');
@@ -72,6 +72,34 @@ describe('customers', () => {
     await post(SAVE, { ...NEW_CUSTOMER, customerId: row.customerId, position: '经理' });
     const detail = await post(DETAIL, { customerId: row.customerId });
     expect(detail.rows).toMatchObject([{ position: '经理', customerNumber: row.customerNumber }]);
+  });
+
+  it("stamps what it makes in China's time and names the employee, not the account", async () => {
+    // 16:23 UTC is already 00:23 of the next day in Shanghai, in whatever zone the tests run.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T16:23:00Z') });
+    try {
+      const contact = { userName: 'demo', customerId: 5002, gender: 'M', mobileNum: '13900000000' };
+      await post('/api/mdm/cust/contact/insert', { ...contact, contactName: '新联系人' });
+      const contacts = await post('/api/mdm/cust/getContactList', {
+        customerId: 5002,
+        page: 1,
+        pageSize: 20,
+      });
+      expect(contacts.rows).toContainEqual(
+        expect.objectContaining({
+          contactName: '新联系人',
+          createdName: '演示用户',
+          creationDate: '2027-01-01 00:23:00',
+        }),
+      );
+      await post(SAVE, { ...NEW_CUSTOMER, customerId: 5002, customerName: '李卫东' });
+      const detail = await post(DETAIL, { customerId: 5002 });
+      expect(detail.rows).toMatchObject([
+        { lastUpdatedByName: '演示用户', lastUpdateDate: '2027-01-01 00:23:00' },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

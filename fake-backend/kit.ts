@@ -1,6 +1,8 @@
 // What every handler of the fake back end shares: the request as recorded, the in-memory state
 // and the reply shapes.
 
+import { appDateTime } from '../test-support/app-clock';
+
 export type RecordedRequest = {
   method: string;
   /** Without the query and without a trailing "&t=…". */
@@ -66,11 +68,21 @@ export const textOf = (v: unknown): string => (v === undefined || v === null ? '
 /** The account the request's token was granted to. */
 export const accountOf = (ctx: HandlerContext): string => ctx.grant?.userName ?? '';
 
+/**
+ * The employee behind an account (the token's by default): a real server names people by their
+ * employee name, never by the account they sign in with.
+ */
+export function employeeNameOf(ctx: HandlerContext, userName: unknown = accountOf(ctx)): string {
+  const accounts = (ctx.state.data.accounts as { accounts?: Record<string, unknown>[] } | undefined)
+    ?.accounts;
+  return textOf(accounts?.find((a) => a.userName === userName)?.employeeName);
+}
+
 /** A refusal with the server's message. */
 export const refusal = (message: string): Reply => ({ body: { success: false, message } });
 
-/** The current time as the server writes it, "yyyy-MM-dd HH:mm:ss". */
-export const nowText = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+/** The current time as the server, in China, writes it: "yyyy-MM-dd HH:mm:ss". */
+export const nowText = (): string => appDateTime();
 
 export const listReply = (rows: readonly unknown[]): Reply => ({
   body: { success: true, rows, total: rows.length },

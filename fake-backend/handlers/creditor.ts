@@ -9,20 +9,20 @@ import {
   type HandlerContext,
   type Reply,
   textOf as text,
+  employeeNameOf,
 } from '../kit';
+import { appDateTime, appDaysAgo, appFields, appInstant } from '../../test-support/app-clock';
 
 // Credit and collection: overdue customers, their machines, contracts and repayment plans, and
-// the collection records the app files. The seed is made relative to today, since the overdue
-// list colours customers collected in the current month.
+// the collection records the app files. The seed is made relative to today in the app's zone,
+// since the overdue list colours customers collected in the current month.
 
 type Rec = Record<string, unknown>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const day = (d: Date) => dateTime(d).slice(0, 10);
-const daysAgo = (now: Date, n: number, h = 10) =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, h, 0, 0);
+const dateTime = (d: Date) => appDateTime(d);
+const day = (d: Date | number) => appDateTime(d).slice(0, 10);
+const daysAgo = (now: Date, n: number, h = 10) => appDaysAgo(n, h, now);
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -68,14 +68,15 @@ const NAMED = [
 ] as const;
 
 function overdueCustomers(now: Date): Rec[] {
+  const { year, month } = appFields(now);
   const named: Rec[] = NAMED.map((c, i) => {
     const collected =
       c.collectedMonthsAgo < 0
         ? ''
         : dateTime(
             c.collectedMonthsAgo === 0
-              ? new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0)
-              : new Date(now.getFullYear(), now.getMonth(), 0, 18, 30, 0),
+              ? appInstant(year, month, 1)
+              : appInstant(year, month, 0, 18, 30),
           );
     return {
       ...c,
@@ -386,7 +387,7 @@ export function overdueMachineDetail(raw: HandlerContext, f: Rec): Reply | null 
   const from = text(f.workStartDate);
   const to = text(f.workEndDate);
   const works = (m.works as Rec[]).filter((w) => {
-    const d = day(new Date(Number(w.date)));
+    const d = day(Number(w.date));
     return d >= from && d <= to;
   });
   return listReply([{ machineNumber: m.machineNumber, machineAverageWorks: works }]);
@@ -453,7 +454,7 @@ function store(ctx: HandlerContext, f: Rec, method: string, at: string): Reply {
   }
   const history = ctx.table('collection_history');
   const customer = ctx.table('overdue_customers').find((c) => sameId(c.customerId, f.customerId));
-  const who = text(f.collectPerson) || text(ctx.grant?.userName);
+  const who = text(f.collectPerson) || employeeNameOf(ctx);
   const { param: _p, ...fields } = f;
   const record: Rec = {
     ...fields,

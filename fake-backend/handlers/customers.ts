@@ -9,6 +9,8 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  nowText,
+  employeeNameOf,
 } from '../kit';
 
 // The customer records of the dealer's staff and their contacts. One customer table serves the
@@ -22,12 +24,6 @@ const contacts = (ctx: HandlerContext) => ctx.table('contacts');
 
 const nextId = (rows: Record<string, unknown>[], key: string, floor: number): number =>
   rows.reduce((m, r) => Math.max(m, Number(r[key]) || 0), floor) + 1;
-
-const today = (): string => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 
 const notFound = (what: string): Reply => ({ body: { success: false, message: `${what}不存在` } });
 
@@ -72,7 +68,10 @@ function saveCustomer(ctx: HandlerContext): Reply {
   if (!isMissing(f.customerId)) {
     const known = table.find((c) => Number(c.customerId) === Number(f.customerId));
     if (!known) return notFound('客户');
-    Object.assign(known, record, { lastUpdatedByName: f.userName, lastUpdateDate: today() });
+    Object.assign(known, record, {
+      lastUpdatedByName: employeeNameOf(ctx),
+      lastUpdateDate: nowText(),
+    });
     return listReply([known]);
   }
   const customerId = nextId(table, 'customerId', FIRST_CUSTOMER_ID);
@@ -82,7 +81,7 @@ function saveCustomer(ctx: HandlerContext): Reply {
     customerNumber: 'KH' + String(customerId).padStart(8, '0'),
     ownerPerson: text(f.ownerPerson) || f.userName,
     createdByName: text(f.createdByName) || f.userName,
-    creationDate: today(),
+    creationDate: nowText(),
   };
   table.unshift(row);
   return listReply([row]);
@@ -128,7 +127,7 @@ function saveContact(ctx: HandlerContext): Reply {
   if (!isMissing(f.contactId)) {
     const known = table.find((c) => Number(c.contactId) === Number(f.contactId));
     if (!known) return notFound('联系人');
-    Object.assign(known, f, { lastUpdatedName: f.userName, lastUpdateDate: today() });
+    Object.assign(known, f, { lastUpdatedName: employeeNameOf(ctx), lastUpdateDate: nowText() });
     return { body: { success: true } };
   }
   const contactId = nextId(table, 'contactId', FIRST_CONTACT_ID);
@@ -136,8 +135,8 @@ function saveContact(ctx: HandlerContext): Reply {
     ...f,
     contactId,
     contactNumber: 'LXR' + String(contactId).padStart(8, '0'),
-    createdName: f.userName,
-    creationDate: today(),
+    createdName: employeeNameOf(ctx),
+    creationDate: nowText(),
   });
   return { body: { success: true } };
 }

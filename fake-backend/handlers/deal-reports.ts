@@ -9,6 +9,7 @@ import {
   type HandlerContext,
   type Reply,
   textOf as text,
+  nowText,
 } from '../kit';
 
 // Lost and won deal reports, and work-condition reports with their review status.
@@ -29,7 +30,6 @@ const found = (rows: Row[], wanted: unknown, keys: readonly string[]): Row[] => 
   const w = text(wanted).trim();
   return w === '' ? rows : rows.filter((r) => keys.some((k) => text(r[k]).includes(w)));
 };
-const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function needs(f: Row, keys: readonly string[]): Reply | undefined {
   const absent = keys.find((k) => isMissing(f[k]));
@@ -167,7 +167,7 @@ const modifyWork: Handler = (ctx) => {
     formId,
     formNumber: 'GK' + String(formId),
     reporter: f.reporter ?? f.username,
-    reportDate: f.reportDate ?? stamp(),
+    reportDate: f.reportDate ?? nowText(),
   });
   // The draft photos, stored under record id 0, now belong to the report.
   const claimed = Array.isArray(f.relationIdList) ? f.relationIdList : [];

@@ -13,6 +13,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  employeeNameOf,
 } from '../kit';
 
 // Deal orders, their approvals, competitors and competing goods, and the sales queries.
@@ -118,7 +119,7 @@ const handleApprove: Handler = (ctx) => {
     approveResultCode: f.auditAction,
     approveResultName: isPass ? '审批通过' : '驳回',
     approveTime: nowText(),
-    approveName: user,
+    approveName: employeeNameOf(ctx),
     approveOpinion: f.auditOpinion,
   });
   const counts = countsOf(ctx, user);
@@ -180,7 +181,7 @@ const submitDealOrder: Handler = (ctx) => {
       formNumber: order.dealorderNum,
       formTypeCode: 'DEAL_ORDER',
       formTypeName: '成交单审批',
-      submitName: user,
+      submitName: employeeNameOf(ctx),
       pendingFor: '',
       approvedBy: '',
       ...row,

@@ -9,6 +9,8 @@ import {
   type HandlerContext,
   type Reply,
   textOf as text,
+  nowText,
+  employeeNameOf,
 } from '../kit';
 
 // Fault records: the fault parts of a dispatch ("01") and of a machine fault feedback ("02"),
@@ -240,11 +242,6 @@ const removeExpenseRecord: Handler = (ctx) => {
 const PROVIDER = { salesOrganization: 'P1001', providerName: '长沙岚拓服务商' };
 const REPORTER_PHONE = '13800000001';
 
-const employeeName = (ctx: HandlerContext, userName: unknown): string => {
-  const accounts = (ctx.state.data.accounts as { accounts?: Row[] } | undefined)?.accounts ?? [];
-  return text(accounts.find((a) => a.userName === userName)?.employeeName);
-};
-
 const faultReportList: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   if (isMissing(f.userName)) return missing('userName');
@@ -263,7 +260,7 @@ const queryFaultReport: Handler = (ctx) => {
   if (isMissing(f.reportId)) {
     // A new report: the server's defaults for the person who files it.
     return listReply([
-      { reportPerson: employeeName(ctx, f.userName), reportPhone: REPORTER_PHONE },
+      { reportPerson: employeeNameOf(ctx, f.userName), reportPhone: REPORTER_PHONE },
     ]);
   }
   const report = ctx.table('fault_reports').find((r) => sameId(r.reportId, f.reportId));
@@ -277,8 +274,7 @@ const createFaultReport: Handler = (ctx) => {
   }
   const table = ctx.table('fault_reports');
   const reportId = nextId(table, 'reportId', 5000);
-  const now = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-  table.push({ ...f, reportId, reportDate: now });
+  table.push({ ...f, reportId, reportDate: nowText() });
   return listReply([{ reportId }]);
 };
 

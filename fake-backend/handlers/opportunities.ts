@@ -8,6 +8,7 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  employeeNameOf,
 } from '../kit';
 
 // Business opportunities with their products and competing products. Each user sees the
@@ -106,7 +107,7 @@ const saveOpportunity: Handler = (ctx) => {
     busiOppoNumber: 'SJ2024' + busiOppoId,
     busiOppoStatusName: STAGE_NAMES[text(f.busiOppoStatus)],
     mobilePhone: f.mobilePhone ?? f.customerPhone,
-    createFormName: f.userName,
+    createFormName: employeeNameOf(ctx),
     createFormDate: NOW,
     dealorderFlag: 'N',
     closed: 'N',

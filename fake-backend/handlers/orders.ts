@@ -9,7 +9,9 @@ import {
   missing,
   pageReply,
   type Handler,
+  nowText as now,
 } from '../kit';
+import { appDay } from '../../test-support/app-clock';
 
 // Service orders of the provider's staff (their provider defaults answer in faults.ts), the engineers and vehicles of a new dispatch, the
 // steps an engineer sends for a dispatch, and the engineers' temporary vehicles.
@@ -19,11 +21,7 @@ type Row = Record<string, unknown>;
 const has = (m: Row, k: string) => Object.prototype.hasOwnProperty.call(m, k);
 
 // The app's users live in China: "today" is the day in Shanghai, whatever the machine's zone.
-const SHANGHAI_MS = 8 * 3600 * 1000;
-const shanghaiNow = (daysAgo = 0) =>
-  new Date(Date.now() + SHANGHAI_MS - daysAgo * 86400 * 1000).toISOString();
-const now = () => shanghaiNow().slice(0, 19).replace('T', ' ');
-const dayOf = (daysAgo: number) => shanghaiNow(daysAgo).slice(0, 10);
+const dayOf = (daysAgo: number) => appDay(-daysAgo);
 
 function contains(r: Row, wanted: unknown, fields: readonly string[]): boolean {
   const w = text(wanted).trim().toUpperCase();
