@@ -1,27 +1,30 @@
 import { useRef } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { FormRow } from '../ui_kit/forms/form-row';
+import { DONE_CLOSE_MS, useDelayedClose } from '../ui_kit/page/delayed-close';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { APPROVAL_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS, type ApprovalFormArgs } from './competitor-route-args';
-import { useOneSubmission } from './page-close';
 import { SingleActionBar } from './deal-widgets';
 
 /** "/approval/approval_form": the approver's opinion on a decision taken in the detail. */
 function ApprovalFormPage(args: ApprovalFormArgs) {
   const opinion = useRef('');
-  const submission = useOneSubmission();
+  const guard = useSubmitGuard();
+  const closeLater = useDelayedClose();
 
   const submit = () =>
-    submission.run(async () => {
+    guard.run(async () => {
       showLoadingOverlay(APPROVAL_TEXTS.loading);
       await sendApi(
         'handleApprove',
         () => {
-          submission.succeeded(APPROVAL_TEXTS.approved);
+          showIconToast(APPROVAL_TEXTS.approved);
+          closeLater(DONE_CLOSE_MS, true);
           return undefined;
         },
         {

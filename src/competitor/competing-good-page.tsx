@@ -6,8 +6,10 @@ import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { realTextOf } from '../ui_kit/forms/display-text';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
+import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
@@ -15,7 +17,7 @@ import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { COMPETING_GOOD_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS, type CompetingGoodArgs } from './competitor-route-args';
 import { competingGoodProblem, isCompetitorRecord, shownText, type DealRecord } from './deal-logic';
-import { UPLOAD_SETTINGS, useOneSubmission } from './page-close';
+import { UPLOAD_SETTINGS } from './upload-settings';
 import { RecordField, SingleActionBar } from './deal-widgets';
 
 const TYPE_LIST = 'DMS_OPPO_BUSI_PRODUCT_TYPE';
@@ -31,7 +33,8 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [types, setTypes] = useState<CodeItem[]>([]);
   const shown = useIsShown();
-  const submission = useOneSubmission();
+  const guard = useSubmitGuard();
+  const closeSubmitted = useSubmittedClose();
   // Joined like the other record forms, though no photo block of its own reports yet.
   useImageUploadTracker(UPLOAD_SETTINGS);
 
@@ -64,7 +67,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
   }, []);
 
   const submit = () =>
-    submission.run(async () => {
+    guard.run(async () => {
       unfocusAllFormRows();
       const problem = competingGoodProblem(record.current);
       if (problem) {
@@ -76,7 +79,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
       await sendApi(
         'competingGoodSubmit',
         () => {
-          submission.succeeded(COMPETING_GOOD_TEXTS.submitted);
+          closeSubmitted();
           return undefined;
         },
         { body: record.current },

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { useCloseWhenDone, useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
@@ -15,7 +15,7 @@ import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { COMPETITOR_TEXTS } from './competitor-texts';
 import { COMPETITOR_ROUTE_READERS, type CompetitorDetailArgs } from './competitor-route-args';
 import { COMPETITOR_PHONE_PATTERN, isBlankValue, shownText, type DealRecord } from './deal-logic';
-import { UPLOAD_SETTINGS, useOneSubmission } from './page-close';
+import { UPLOAD_SETTINGS } from './upload-settings';
 import { RecordField, SingleActionBar } from './deal-widgets';
 
 const THREAT_LIST = 'DMS_SALE_COMP_THREAT_LEVEL';
@@ -177,12 +177,13 @@ export function NewCompetitorPage() {
   const record = useRef<DealRecord>({ userName: userSessionInstance().userName });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const threatLevels = useThreatLevels();
-  const submission = useOneSubmission();
+  const guard = useSubmitGuard();
+  const closeSubmitted = useSubmittedClose();
   // Joined like the other record forms, though no photo block of its own reports yet.
   useImageUploadTracker(UPLOAD_SETTINGS);
 
   const submit = () =>
-    submission.run(async () => {
+    guard.run(async () => {
       const r = record.current;
       if (shownText(r.compName) === '') {
         showWarningToast(COMPETITOR_TEXTS.enterName);
@@ -197,7 +198,7 @@ export function NewCompetitorPage() {
       await sendApi(
         'setCompetitor',
         () => {
-          submission.succeeded(COMPETITOR_TEXTS.submitted);
+          closeSubmitted();
           return undefined;
         },
         { body: r },

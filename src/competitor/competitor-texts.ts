@@ -52,7 +52,6 @@ export const COMPETITOR_TEXTS = {
   chooserSearchHint: '搜索对手名称',
   enterName: '请输入竞争对手名称',
   badPhone: '手机号码不正确，请重新输入！',
-  submitted: '提交成功',
 } as const;
 
 export const COMPETING_GOOD_TEXTS = {
@@ -60,7 +59,6 @@ export const COMPETING_GOOD_TEXTS = {
   newTitle: '新建竞品',
   submit: '提交',
   askSave: '确认保存？',
-  submitted: '提交成功',
 } as const;
 
 export const DEAL_ORDER_TEXTS = {
