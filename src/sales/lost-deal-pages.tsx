@@ -6,6 +6,7 @@ import { userSessionInstance } from '../net/session';
 import { readStoreText } from '../net/settings-store';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -137,7 +138,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
         }
         const id = firstReplyRow(reply)?.busiFailId;
         // Saved: a second "提交" after a failed upload changes this deal, it makes no other.
-        if (id !== undefined && id !== null && id !== '') record.busiFailId = id;
+        if (!isNullOrEmptyText(id)) record.busiFailId = id;
         afterSave = photos.afterSave({ orderId: id });
       },
       { body: record },

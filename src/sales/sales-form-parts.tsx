@@ -5,6 +5,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { untilDone } from '../ui_kit/forms/submit-guard';
+import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { ImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
@@ -158,7 +159,7 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
         closeLoadingOverlay();
         if (photos) {
           const id = firstRecordOf(reply)?.[photos.idKey];
-          if (id !== undefined && id !== null && id !== '') photos.record[photos.idKey] = id;
+          if (!isNullOrEmptyText(id)) photos.record[photos.idKey] = id;
           afterSave = photos.tracker.afterSave({ orderId: id });
         } else {
           showIconToast(SALES_TEXTS.submitted);
