@@ -1,12 +1,12 @@
 import { useReducer, useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 import { argOr } from '../navigation/route-args';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { untilDone } from '../ui_kit/forms/submit-guard';
-import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { useCloseOwnPage, useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
@@ -30,10 +30,6 @@ export const PRIMARY_ROUTE = '/widget_demo/major_engineer';
 
 const checkPicture = (isChecked: boolean) =>
   assetImagePath(isChecked ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow');
-
-function closeOwn(entryId: number | undefined, result?: unknown) {
-  if (entryId !== undefined && appRouter().top()?.id === entryId) appRouter().pop(result);
-}
 
 function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -70,6 +66,7 @@ export function ServiceStaffPage() {
     return argsMap(entry?.args);
   });
   const [count, setCount] = useState(0);
+  const closeOwnPage = useCloseOwnPage();
   const userName = userSessionInstance().userName;
 
   const confirm = async () => {
@@ -77,7 +74,7 @@ export function ServiceStaffPage() {
     const result = await navigateToRoute(PRIMARY_ROUTE, {
       args: { list: [...checkedEngineers.values()], data: order },
     });
-    if (result !== undefined && result !== null) closeOwn(entry?.id, result);
+    if (result !== undefined && result !== null) closeOwnPage(result);
   };
 
   return (
@@ -119,6 +116,7 @@ export function PrimaryEngineerPage() {
   });
   const [selected, setSelected] = useState(0);
   const closeWhenDone = useCloseWhenDone();
+  const closeOwnPage = useCloseOwnPage();
 
   const submit = () =>
     untilDone((done) => {
@@ -149,7 +147,7 @@ export function PrimaryEngineerPage() {
       confirmText: T.confirm,
     });
     if (isSure === true) await submit();
-    else closeOwn(entry?.id);
+    else closeOwnPage();
   };
 
   return (

@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { argsMap, usePageEntry } from '../navigation/page-context';
+import { argsMap } from '../navigation/page-context';
 import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
-import { appRouter, navigateToRoute, type PageEntry } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { dialPhoneNumber } from '../platform/phone-bridge';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { useCloseOwnPage } from '../ui_kit/page/delayed-close';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList } from '../ui_kit/pickers/code-lists';
@@ -19,12 +20,6 @@ import { isMap, machineNumberKey, textOf, type OrderRecord } from './order-recor
 import { onOperationChosen } from './run-operation';
 import { SERVICE_ORDER_TEXTS as T } from './service-order-texts';
 import './service-order.css';
-
-/** Closes this page, also when a page it opened has just closed above it. */
-function closeOwnPage(entry: PageEntry | null, result?: unknown): void {
-  const router = appRouter();
-  if (entry && router.top()?.id === entry.id) router.pop(result);
-}
 
 /** The machine look-ups and the dispatch type's label, each filling the record as it answers. */
 function loadOrderMachineData(record: OrderRecord, isCompleted: boolean, rebuild: () => void) {
@@ -61,7 +56,7 @@ function ServiceOrderDetailPage({
   record: args,
   isCompleted,
 }: RouteArgsOf<'/service_order/assign_detail_page'>) {
-  const entry = usePageEntry();
+  const closeOwnPage = useCloseOwnPage();
   // The route's own map: the operations write into it and every page opened from here shares it.
   const [record] = useState<OrderRecord>(() => argsMap(args));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -80,7 +75,7 @@ function ServiceOrderDetailPage({
     record,
     isCompleted,
     rebuild,
-    close: (result) => closeOwnPage(entry, result),
+    close: closeOwnPage,
     guard: guard.run,
   };
   const actions: DetailActions = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -9,7 +9,7 @@ import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { untilDone } from '../ui_kit/forms/submit-guard';
-import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { useCloseOwnPage, useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import {
   closeLoadingOverlay,
   showLoadingOverlay,
@@ -29,10 +29,6 @@ import './service-order.css';
 
 type Row = Record<string, unknown>;
 
-function closeOwn(entryId: number | undefined, result?: unknown) {
-  if (entryId !== undefined && appRouter().top()?.id === entryId) appRouter().pop(result);
-}
-
 function VehicleRow({ record, onTap }: { record: Row; onTap: () => void }) {
   return (
     <div className="dms-vehicle-row" role="button" onClick={onTap}>
@@ -48,6 +44,7 @@ const SERVICE_VEHICLE_API = 'getServiceVehicle';
 export function ServiceVehiclePage() {
   const entry = usePageEntry();
   const [machine] = useState(() => argsMap(entry?.args));
+  const closeOwnPage = useCloseOwnPage();
   return (
     <TitledPage title={T.serviceVehicleTitle}>
       <SearchableListPage
@@ -66,7 +63,7 @@ export function ServiceVehiclePage() {
             params: text === '' ? null : { plateNumber: text },
           })
         }
-        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => closeOwn(entry?.id, row)} />}
+        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => closeOwnPage(row)} />}
       />
     </TitledPage>
   );
@@ -74,14 +71,14 @@ export function ServiceVehiclePage() {
 
 /** The vehicles an engineer may register as temporary ones. */
 export function TemporaryVehiclePickerPage() {
-  const entry = usePageEntry();
+  const closeOwnPage = useCloseOwnPage();
   return (
     <TitledPage title={T.tempPickerTitle}>
       <SearchableListPage
         apiName="queryVehicleByTemporary"
         searchHint={T.tempPickerHint}
         searchKey="plateNumber"
-        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => closeOwn(entry?.id, row)} />}
+        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => closeOwnPage(row)} />}
       />
     </TitledPage>
   );
