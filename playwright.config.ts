@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { APP_TIME_ZONE } from './test-support/app-clock';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -22,7 +23,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: APP_TIME_ZONE,
     // Engineers' home pages report positions, so the default phone has location on (in Changsha).
     permissions: ['geolocation'],
     geolocation: { latitude: 28.1941, longitude: 112.9823 },
