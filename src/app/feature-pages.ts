@@ -1,7 +1,7 @@
 // The pages behind the home menus, gathered from each folder's own table into one that the route
 // table loads with the first of them, so the first screen carries none of their loaders.
 import { lazy } from 'react';
-import type { RoutePage } from './route-page';
+import type { RoutePage } from '../navigation/route-page';
 import { KIT_PAGES } from '../ui_kit/kit-routes';
 import { MAP_PAGES } from '../maps/map-routes';
 import { SALES_ROUTES } from '../sales/sales-routes';

@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import type { RoutePage } from './route-page';
+import type { RoutePage } from '../navigation/route-page';
 import type { RoutePath } from './route-paths';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';

@@ -1,10 +1,9 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type FeaturePage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The approval, deal order, competitor, product and credit pages by route path; each loads when
 // first opened.
-export const COMPETITOR_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const COMPETITOR_PAGES: Readonly<Record<string, RoutePage>> = {
   '/approval/approval_list': lazy(() => import('./approval-list-page')),
   '/approval/approval_detail': lazy(() => import('./approval-detail-page')),
   '/approval/approval_form': lazy(() => import('./approval-form-page')),

@@ -1,9 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type FeaturePage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The collection screens by route path; each loads when first opened.
-export const CREDITOR_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const CREDITOR_PAGES: Readonly<Record<string, RoutePage>> = {
   '/creditor/collection_platform/overdue_page': lazy(() => import('./overdue-list-page')),
   '/creditor/collection_platform/detail/overdue_detail_page': lazy(() =>
     import('./overdue-customer-pages').then((m) => ({

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The read-only record pages, one file for all of them.
 const RECORD_PAGE_PATHS = [
@@ -15,9 +16,7 @@ const RECORD_PAGE_PATHS = [
 ] as const;
 
 // The customer pages the route table binds, loaded when first opened.
-export const CUSTOMER_PAGES: Readonly<
-  Record<string, ComponentType | LazyExoticComponent<ComponentType>>
-> = {
+export const CUSTOMER_PAGES: Readonly<Record<string, RoutePage>> = {
   '/customer/customer_page': lazy(() => import('./customer-list-page')),
   '/customer/customer_add': lazy(() => import('./new-customer-page')),
   '/customer/customer_detail': lazy(() => import('./customer-overview-route')),

@@ -1,10 +1,9 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type FeaturePage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The fault feedback, fault report and one-key feedback lists, their forms and pickers, by route
 // path; each loads when first opened.
-export const FAULT_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const FAULT_PAGES: Readonly<Record<string, RoutePage>> = {
   '/onekey_feedback/onekey_feedback_page': lazy(() => import('./onekey-feedback-list-page')),
   '/fault_report/fault_report_page': lazy(() => import('./fault-report-list-page')),
   '/machine_fault/fault_page': lazy(() => import('./fault-feedback-list-page')),

@@ -1,6 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type FeaturePage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 const spotCheck = (
   name: 'SpotCheckList' | 'SpotCheckDetail' | 'SpotCheckItems' | 'SpotCheckDetailItems',
@@ -8,7 +7,7 @@ const spotCheck = (
 
 // The one-key feedback form, the stock spot checks, the stock query and the work-condition
 // photos, by route path; each loads when first opened.
-export const STOCK_AND_FEEDBACK_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const STOCK_AND_FEEDBACK_PAGES: Readonly<Record<string, RoutePage>> = {
   '/onekey_feedback/onekey_feedback_detail': lazy(() => import('./onekey-feedback-page')),
   '/spot_check/spot_check_page': spotCheck('SpotCheckList'),
   '/spot_check/spot_check_detail': spotCheck('SpotCheckDetail'),

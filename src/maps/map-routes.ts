@@ -1,9 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type MapPage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The place and address pages by route path; each loads when first opened.
-export const MAP_PAGES: Readonly<Record<string, MapPage>> = {
+export const MAP_PAGES: Readonly<Record<string, RoutePage>> = {
   '/widget/common/address_search': lazy(() => import('./nearby-place-page')),
   '/widget_demo/choose_address': lazy(() => import('./address-picker-page')),
   '/widget_demo/search_place': lazy(() => import('./place-search-page')),

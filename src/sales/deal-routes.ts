@@ -1,9 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The lost-deal, won-deal and work-condition report pages, loaded when first opened.
-export const DEAL_PAGES: Readonly<
-  Record<string, ComponentType | LazyExoticComponent<ComponentType>>
-> = {
+export const DEAL_PAGES: Readonly<Record<string, RoutePage>> = {
   '/business/business_list_page': lazy(() => import('./opportunity-picker-page')),
   '/sales_mng/management_defeat/defeat_page': lazy(() =>
     import('./lost-deal-pages').then((m) => ({ default: m.LostDealListPage })),

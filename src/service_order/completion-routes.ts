@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { FeaturePage } from './service-order-routes';
+import type { RoutePage } from '../navigation/route-page';
 
 // The completion pages of a dispatch, its track map and its location page, by route path.
-export const COMPLETION_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const COMPLETION_PAGES: Readonly<Record<string, RoutePage>> = {
   '/widget_demo/assign_check_detail': lazy(() => import('./check-item-detail-page')),
   '/widget_demo/sales_outlets': lazy(() => import('./sales-outlet-picker-page')),
   '/customer_collection': lazy(() => import('./customer-receipt-page')),

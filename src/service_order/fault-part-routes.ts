@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { FeaturePage } from './service-order-routes';
+import type { RoutePage } from '../navigation/route-page';
 
 // A dispatch's fault parts, their pickers and its expense records, by route path.
-export const FAULT_PART_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const FAULT_PART_PAGES: Readonly<Record<string, RoutePage>> = {
   // Registered, and opened, without a leading slash.
   'service_assign/order_parts_code_page': lazy(() => import('./parts-code-picker-page')),
   '/service_assign/sale_group_page': lazy(() => import('./sales-unit-picker-page')),

@@ -1,9 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-export type FeaturePage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The pages of this folder by route path; each loads when first opened.
-export const SERVICE_ORDER_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const SERVICE_ORDER_PAGES: Readonly<Record<string, RoutePage>> = {
   '/service_order/assign_order_page': lazy(() =>
     import('./dispatch-list-pages').then((m) => ({ default: m.RunningDispatchListPage })),
   ),

@@ -1,10 +1,9 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type KitPage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy } from 'react';
+import type { RoutePage } from '../navigation/route-page';
 
 // The kit's own pages (choice lists, the region picker, the PDF and picture viewers) by route
 // path; each loads when first opened.
-export const KIT_PAGES: Readonly<Record<string, KitPage>> = {
+export const KIT_PAGES: Readonly<Record<string, RoutePage>> = {
   '/widget/base_selected_page': lazy(() => import('./pickers/base-selected-page')),
   '/widget_demo/region_picker': lazy(() => import('./pickers/region-picker-page')),
   '/widget/pdf_preview': lazy(() => import('./media/pdf-preview-page')),

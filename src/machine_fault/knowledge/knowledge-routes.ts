@@ -1,6 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type FeaturePage = ComponentType | LazyExoticComponent<ComponentType>;
+import { lazy, type ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/route-page';
 
 const documentPage = (name: keyof typeof import('./document-query-pages')) =>
   lazy(() => import('./document-query-pages').then((m) => ({ default: m[name] as ComponentType })));
@@ -12,7 +11,7 @@ const casePage = (name: keyof typeof import('./fault-case-pages')) =>
   lazy(() => import('./fault-case-pages').then((m) => ({ default: m[name] as ComponentType })));
 
 // The repair assistant's pages by route path: documents, fault cases and troubleshooting.
-export const KNOWLEDGE_PAGES: Readonly<Record<string, FeaturePage>> = {
+export const KNOWLEDGE_PAGES: Readonly<Record<string, RoutePage>> = {
   '/repair_assistant/machine_params': documentPage('MachineParamsPage'),
   '/repair_assistant/standard_case': documentPage('StandardCasePage'),
   '/repair_assistant/machine_parameter_result': documentPage('DocumentResultPage'),
