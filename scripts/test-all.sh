@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: static checks, unit tests, builds, the phone projects' sync, end-to-end tests; ends with one line
-# "N passed, N failed" taken from the runners' JSON reports, and fails on any failure.
+# The whole test run: static checks, unit tests, builds, the phone projects' sync and checks,
+# end-to-end tests; ends with one line "N passed, N failed" taken from the runners' JSON reports,
+# and fails on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf reports/vitest.json reports/playwright.json
@@ -20,6 +21,8 @@ if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   # The phone projects take the demo build; the sync needs neither the Android SDK nor Xcode.
   step npx cap sync android
   step npx cap sync ios
+  step npx tsx scripts/native-projects.ts plugins
+  step npx tsx scripts/native-projects.ts versions
   step npx vite build --mode e2e --outDir dist-e2e
   [ -d dist-e2e ] && step npx playwright test
 fi
