@@ -48,19 +48,21 @@ export function tileBounds(z: number, x: number, y: number) {
   };
 }
 
+function boxed(pts: Float64Array): Ring {
+  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let i = 0; i < pts.length; i += 2) {
+    minX = Math.min(minX, pts[i]);
+    maxX = Math.max(maxX, pts[i]);
+    minY = Math.min(minY, pts[i + 1]);
+    maxY = Math.max(maxY, pts[i + 1]);
+  }
+  return { pts, minX, minY, maxX, maxY };
+}
+
 function ringOf(line: Position[]): Ring {
   const pts = new Float64Array(line.length * 2);
-  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
-  line.forEach(([lon, lat], i) => {
-    const [x, y] = worldPoint(lon, lat);
-    pts[2 * i] = x;
-    pts[2 * i + 1] = y;
-    minX = Math.min(minX, x);
-    maxX = Math.max(maxX, x);
-    minY = Math.min(minY, y);
-    maxY = Math.max(maxY, y);
-  });
-  return { pts, minX, minY, maxX, maxY };
+  line.forEach(([lon, lat], i) => pts.set(worldPoint(lon, lat), 2 * i));
+  return boxed(pts);
 }
 
 type Geometry = { type: string; coordinates?: unknown; geometries?: Geometry[] };
@@ -168,6 +170,11 @@ const provinces = lazy(() => chinaLayer(1, (f) => f.properties.name));
 const cities = lazy(() => chinaLayer(2, (f) => f.properties.full_name));
 const districts = lazy(() => chinaLayer(3, (f) => f.properties.full_name));
 
+/** Reads every outline now, so that the first map shown does not wait for them. */
+export function preloadBasemap(): void {
+  for (const load of [coarseWorld, fineWorld, provinces, cities, districts]) load();
+}
+
 /** Douglas–Peucker: keeps the vertices that stand out from their neighbours by `tol` or more. */
 function simplify(r: Ring, tol: number): Ring {
   const p = r.pts;
@@ -203,17 +210,18 @@ function simplify(r: Ring, tol: number): Ring {
 
 // Simplified once per zoom up to this one; closer in, the data is coarser than a pixel anyway.
 const SIMPLIFY_UP_TO = 12;
-const simplified = new Map<Ring[], Map<number, Ring[]>>();
-function atZoom(rings: Ring[], z: number): Ring[] {
-  if (z > SIMPLIFY_UP_TO) return rings;
-  let byZoom = simplified.get(rings);
-  if (!byZoom) simplified.set(rings, (byZoom = new Map()));
-  let out = byZoom.get(z);
-  if (!out) {
+const simplified = new WeakMap<Ring, (Ring | null)[]>();
+
+/** The ring as drawn at a zoom; null for an island smaller than a pixel there. */
+function atZoom(r: Ring, z: number): Ring | null {
+  if (z > SIMPLIFY_UP_TO) return r;
+  let byZoom = simplified.get(r);
+  if (!byZoom) simplified.set(r, (byZoom = []));
+  let out = byZoom[z];
+  if (out === undefined) {
     const tol = 0.5 / (TILE * 2 ** z);
-    // Islands smaller than a pixel are left out.
-    const isVisible = (r: Ring) => r.maxX - r.minX > 2 * tol || r.maxY - r.minY > 2 * tol;
-    byZoom.set(z, (out = rings.filter(isVisible).map((r) => simplify(r, tol))));
+    const isVisible = r.maxX - r.minX > 2 * tol || r.maxY - r.minY > 2 * tol;
+    byZoom[z] = out = isVisible ? simplify(r, tol) : null;
   }
   return out;
 }
@@ -289,6 +297,33 @@ function clipLine(p: Float64Array, b: Box): number[][] {
   return parts;
 }
 
+// Close in, a tile clips the pieces cut once for its ancestor at this zoom, not whole coasts.
+const ANCESTOR_ZOOM = 8;
+const pieces = new WeakMap<Ring[], Map<string, Ring[]>>();
+
+/** The parts of the rings near a tile: past the ancestor zoom, those of its ancestor tile. */
+function near(rings: Ring[], z: number, x: number, y: number, asFill: boolean): Ring[] {
+  if (z <= ANCESTOR_ZOOM) return rings;
+  const [ax, ay] = [x >> (z - ANCESTOR_ZOOM), y >> (z - ANCESTOR_ZOOM)];
+  const key = `${ax}/${ay}/${asFill}`;
+  let byTile = pieces.get(rings);
+  if (!byTile) pieces.set(rings, (byTile = new Map()));
+  let out = byTile.get(key);
+  if (!out) {
+    const n = 2 ** ANCESTOR_ZOOM;
+    const m = 8 / (TILE * 2 * n);
+    const b: Box = { x0: ax / n - m, y0: ay / n - m, x1: (ax + 1) / n + m, y1: (ay + 1) / n + m };
+    const inside = rings.filter((r) => overlaps(r, b));
+    const cut = asFill
+      ? inside.map((r) => clipPolygon(r.pts, b))
+      : inside.flatMap((r) => clipLine(r.pts, b));
+    out = cut.filter((p) => p.length >= 4).map((p) => boxed(Float64Array.from(p)));
+    if (byTile.size >= 256) byTile.delete(byTile.keys().next().value as string);
+    byTile.set(key, out);
+  }
+  return out;
+}
+
 function pathData(
   parts: number[][],
   origin: [number, number],
@@ -319,8 +354,8 @@ const LAND = '#f3f1ea';
 const COAST: LineStyle = { stroke: '#7fb2d9', width: 0.8 };
 const COUNTRY: LineStyle = { stroke: '#a07cb8', width: 1.4 };
 const PROVINCE: LineStyle = { stroke: '#b497c6', width: 1, dash: '4 3' };
-const CITY: LineStyle = { stroke: '#c9b6d6', width: 0.8, dash: '3 3' };
-const DISTRICT: LineStyle = { stroke: '#d8cde0', width: 0.7, dash: '2 3' };
+const CITY: LineStyle = { stroke: '#bba5cb', width: 0.9, dash: '3 3' };
+const DISTRICT: LineStyle = { stroke: '#c8b8d4', width: 0.8, dash: '2 3' };
 
 /** One tile as SVG text. */
 export function renderTile(z: number, x: number, y: number): string {
@@ -338,16 +373,17 @@ export function renderTile(z: number, x: number, y: number): string {
   const world = z >= 6 ? fineWorld() : coarseWorld();
   const out: string[] = [];
 
-  const land = atZoom(world.land, z)
-    .filter((r) => overlaps(r, box))
-    .map((r) => clipPolygon(r.pts, box));
+  const drawn = (rings: Ring[], asFill: boolean) =>
+    near(rings, z, x, y, asFill)
+      .filter((r) => overlaps(r, box))
+      .map((r) => atZoom(r, z))
+      .filter((r) => r !== null);
+  const land = drawn(world.land, true).map((r) => clipPolygon(r.pts, box));
   const landD = pathData(land, origin, scale, true);
   if (landD) out.push(`<path d="${landD}" fill="${LAND}" fill-rule="evenodd"/>`);
 
   const lines = (rings: Ring[], style: LineStyle) => {
-    const parts = atZoom(rings, z)
-      .filter((r) => overlaps(r, box))
-      .flatMap((r) => clipLine(r.pts, box));
+    const parts = drawn(rings, false).flatMap((r) => clipLine(r.pts, box));
     const d = pathData(parts, origin, scale, false);
     if (!d) return;
     const dash = style.dash ? ` stroke-dasharray="${style.dash}"` : '';

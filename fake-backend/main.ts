@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { preloadBasemap } from './basemap';
 import { seedAccounts, startFakeBackend } from './server';
 
 const USAGE = 'usage: tsx fake-backend/main.ts [--serve <dir>] [--port N]';
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
     'Press Ctrl+C to stop the server.',
   ];
   console.log(lines.join('\n'));
+  // After the banner: reading the outlines takes a few seconds.
+  if (values.serve) setTimeout(preloadBasemap, 0);
 
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
