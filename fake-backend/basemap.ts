@@ -11,7 +11,7 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 
 const require = createRequire(import.meta.url);
 const TILE = 256;
-export const MAX_TILE_ZOOM = 19;
+const MAX_TILE_ZOOM = 19;
 /** The tile address the app is given: `BASEMAP_PREFIX` + "{z}/{x}/{y}.svg". */
 export const BASEMAP_PREFIX = '/basemap/';
 
@@ -24,7 +24,7 @@ type Layer = { rings: Ring[]; labels: Label[] };
 const MAX_LAT = 85.05112878;
 
 /** Web Mercator of a GCJ-02 (or any map-datum) point, in world units. */
-export function mercator(lon: number, lat: number): [number, number] {
+function mercator(lon: number, lat: number): [number, number] {
   const s = Math.sin((Math.max(-MAX_LAT, Math.min(MAX_LAT, lat)) * Math.PI) / 180);
   return [(lon + 180) / 360, 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)];
 }
@@ -359,9 +359,9 @@ const DISTRICT: LineStyle = { stroke: '#c8b8d4', width: 0.8, dash: '2 3' };
 
 /** One tile as SVG text. */
 export function renderTile(z: number, x: number, y: number): string {
-  const n = 2 ** z;
-  const scale = TILE * n;
-  const origin: [number, number] = [x / n, y / n];
+  const bounds = tileBounds(z, x, y);
+  const origin = mercator(bounds.west, bounds.north);
+  const scale = TILE * 2 ** z;
   const px = 1 / scale;
   // A little beyond the edge, so that strokes meet their neighbours' without a seam.
   const box: Box = {
