@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSpinner, test } from './harness';
-import { openAssignment } from './service-assign-helpers';
+import { pickCode, topPage } from './customer-helpers';
+import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The engineer's track on a map, and the location page with its navigation.
 
@@ -176,4 +177,35 @@ test.describe('位置详情', () => {
     await page.waitForTimeout(500);
     await expect(screen.getByRole('button', { name: '导航' })).toHaveCount(0);
   });
+});
+
+test('a dispatch walked from 出发 to 返程 draws its own track', async ({ page, context, fake }) => {
+  const stepAt = async (label: string, route: string, latitude: number) => {
+    await context.setGeolocation({ latitude, longitude: 112.95 + (latitude - 28.1) / 2 });
+    await chooseOperation(page, label);
+    const form = topPage(page, route);
+    await expectNoSpinner(page);
+    if (label === '结束') await pickCode(page, form, '结束原因', '正常结束');
+    await form.getByRole('button', { name: '确定', exact: true }).tap();
+  };
+  await openAssignment(page, 'SY235H-0004');
+  await stepAt('出发', '/service_order/operation/arriving', 28.1);
+  await expect(page.getByTestId('detail-status')).toHaveText('已出发');
+  await stepAt('到达', '/service_order/operation/arrived', 28.14);
+  await expect(page.getByTestId('detail-status')).toHaveText('已到达');
+  await stepAt('结束', '/service_order/operation/end', 28.18);
+  await page.getByRole('button', { name: '是（进行返程）' }).tap();
+  await expect(page.getByTestId('detail-status')).toHaveText('已结束');
+  await stepAt('返程结束', '/service_order/operation/back_end', 28.22);
+  await expect(page.getByTestId('detail-status')).toHaveText('已返程');
+
+  await page.getByText('服务轨迹', { exact: true }).tap();
+  await expect(page.getByText('绘制完毕！')).toBeVisible({ timeout: 15000 });
+  await expect(markers(page)).toHaveCount(4);
+  await expect(page.locator(`${TRACK_PAGE} path.leaflet-interactive`)).toHaveCount(3);
+  // Each step was recorded where the phone was when it was sent, south to north here.
+  const origins = (await fake.requests(ROUTE)).map((r) => Number(r.query.origin.split(',')[1]));
+  expect(origins).toHaveLength(3);
+  [28.1, 28.14, 28.18].forEach((lat, i) => expect(origins[i]).toBeCloseTo(lat, 2));
+  await page.screenshot({ path: '/tmp/demo-maps-walked-track.png' });
 });

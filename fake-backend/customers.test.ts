@@ -1,36 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from './server';
+import { describe, expect, it, vi } from 'vitest';
+import { signedInFake } from '../test-support/signed-in-fake';
 
-let backend: FakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(backend.url + '/__fake/reset', { method: 'POST' });
-  const q = new URLSearchParams({
-    grant_type: 'password',
-    username: 'demo',
-    password: 'demo1234',
-    client_id: 'client_app_prd',
-    client_secret: 'demo-sso-secret-not-real',
-  });
-  const grant = await fetch(backend.url + '/oauth/token?' + q, { method: 'POST' });
-  token = ((await grant.json()) as { access_token: string }).access_token;
-});
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const { post } = signedInFake();
 
 const LIST = '/api/cust/queryCustDetailList';
 const SAVE = '/api/mdm/cust/updateNewCustomer';

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { preloadBasemap } from './basemap';
 import { seedAccounts, startFakeBackend } from './server';
 
 const USAGE = 'usage: tsx fake-backend/main.ts [--serve <dir>] [--port N]';
@@ -12,20 +13,29 @@ async function main(): Promise<void> {
 
   const backend = await startFakeBackend({ port, staticDir: values.serve });
   const { identities, accounts } = seedAccounts();
+  // The login page takes unified identities only; a DMS account is reached through one of them.
+  const reachedBy = (account: string) =>
+    identities.filter((i) => i.accounts.includes(account)).map((i) => i.identity);
   const lines = [
     `Fake dealer-management back end on ${backend.url}`,
     values.serve ? `Serving the app from ${values.serve}` : 'API only (no --serve directory)',
     '',
-    'Unified identities (identity / password: DMS accounts):',
+    'Sign in with a unified identity (identity / password: its DMS accounts):',
     ...identities.map(
       (i) => `  ${i.identity} / ${i.password}: [${i.accounts.join(', ')}] ${i.about}`,
     ),
-    'DMS accounts (account / password: user):',
+    'DMS accounts are not typed on the login page; each is reached through its identity',
+    '(with two or more, the account list opens: `multi`, then pick `sales01`):',
     ...accounts.map(
-      (a) => `  ${a.userName} / ${a.password}: ${a.userId} ${a.employeeName}, ${a.about}`,
+      (a) =>
+        `  ${a.userName}: ${a.userId} ${a.employeeName}, ${a.about}; through ${reachedBy(a.userName).join(' or ')}`,
     ),
+    '',
+    'Press Ctrl+C to stop the server.',
   ];
   console.log(lines.join('\n'));
+  // After the banner: reading the outlines takes a few seconds.
+  if (values.serve) setTimeout(preloadBasemap, 0);
 
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));

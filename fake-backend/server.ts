@@ -44,6 +44,7 @@ import type {
 } from './kit';
 import { fieldsOf, isMissing, listReply, missing } from './kit';
 import { EXTRA_HANDLERS } from './handlers/index';
+import { BASEMAP_PREFIX, basemapTile } from './basemap';
 
 const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const TOKEN_LIFETIME_S = 43199;
@@ -384,6 +385,17 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     sendText(res, 404, 'Not Found');
   }
 
+  function serveTile(path: string, req: IncomingMessage, res: ServerResponse): void {
+    const svg = basemapTile(path);
+    if (svg === undefined) return sendText(res, 404, 'Not Found');
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Content-Length': Buffer.byteLength(svg),
+      'Cache-Control': 'public, max-age=86400',
+    });
+    res.end(req.method === 'HEAD' ? undefined : svg);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fake.invalid');
     let decoded: string;
@@ -397,6 +409,9 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     const method = req.method ?? 'GET';
 
     if (path.startsWith('/__fake/')) return control(path, url, req, res);
+    if (path.startsWith(BASEMAP_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      return serveTile(path, req, res);
+    }
     if (!isApiPath(path) && (method === 'GET' || method === 'HEAD')) {
       return serveStatic(decoded, req, res);
     }

@@ -1,36 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { signedInFake } from '../../test-support/signed-in-fake';
 
-let backend: FakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(backend.url + '/__fake/reset', { method: 'POST', body: '{}' });
-  const grant = new URLSearchParams({
-    grant_type: 'password',
-    username: 'demo',
-    password: 'demo1234',
-    client_id: 'client_app_prd',
-    client_secret: 'demo-sso-secret-not-real',
-  });
-  const res = await fetch(`${backend.url}/oauth/token?${grant.toString()}`, { method: 'POST' });
-  token = ((await res.json()) as { access_token: string }).access_token;
-});
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(backend.url + '/api/sale/pre' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const fake = signedInFake();
+const post = (path: string, body: unknown) => fake.post('/api/sale/pre' + path, body);
 
 const approval = (fields: Record<string, unknown> = {}) => ({
   formId: 501,

@@ -145,6 +145,20 @@ const RECORD_TYPES: Readonly<Record<string, string>> = {
   RETURNED: 'RETURN',
 };
 
+// Steps taken on the road leave a position on the dispatch's track; appointments do not.
+const TRACKED_TYPES: ReadonlySet<string> = new Set([
+  'DEPARTURE',
+  'ARRIVE',
+  'INTERRUPT',
+  'RESTART',
+  'END',
+  'RETURN',
+]);
+
+/** A coordinate as the track lists it: a decimal text, empty when the step had none. */
+const coordinateText = (v: unknown): string =>
+  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? String(v) : '';
+
 const submitStep: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   const rows = Array.isArray(f.rows) ? (f.rows as unknown[]) : [];
@@ -159,10 +173,21 @@ const submitStep: Handler = (ctx) => {
     .table('dispatches')
     .find((r) => r.engineer === account(ctx) && same(r.assignId, step.assignId));
   if (!row) return fail('派工单不存在');
-  row.processStatus = step.processStatus;
+  // Leaving again after an interruption is a restart, which the server tells apart itself.
+  const isRestart = step.processStatus === 'DEPARTURED' && row.processStatus === 'INTERRUPT';
+  const recordType = isRestart ? 'RESTART' : type;
+  row.processStatus = isRestart ? 'RESTART' : step.processStatus;
+  if (TRACKED_TYPES.has(recordType)) {
+    ctx.table('service_tracks').push({
+      assignId: row.assignId,
+      locationType: recordType,
+      latitude: coordinateText(record.attribute1),
+      longitude: coordinateText(record.attribute2),
+    });
+  }
   ctx.table('process_records').push({
     assignId: row.assignId,
-    processTypeCode: type,
+    processTypeCode: recordType,
     submitDate: now(),
     evenDate: record.evenDate ?? record.setOutDate ?? record.arriveDate ?? null,
     evenAddress: record.evenAddress ?? null,
