@@ -83,7 +83,8 @@ export const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
   EXTERNAL_CACHE: `/storage/emulated/0/Android/data/${APP_ID}/cache`,
   EXTERNAL_STORAGE: '/storage/emulated/0',
 };
-const PICTURES = '/storage/emulated/0/Pictures';
+// The album plugin keeps the app's albums as folders of its media folder.
+const ALBUMS = `/storage/emulated/0/Android/media/${APP_ID}`;
 
 const PACKAGE_VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
@@ -92,6 +93,14 @@ const PACKAGE_VERSION = (
 ).version;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** The escaped file URI of a path, as the phone reports one. */
+const uriOf = (path: string): string =>
+  'file://' + path.split('/').map(encodeURIComponent).join('/');
+/** The path a plugin was given as a bare path or as an escaped file URI. */
+const pathOf = (v: unknown): string => {
+  const s = text(v);
+  return s.startsWith('file://') ? decodeURIComponent(s.slice('file://'.length)) : s;
+};
 
 /** The shell's side of the bridge for one page. */
 export class AndroidBridge {
@@ -105,6 +114,7 @@ export class AndroidBridge {
   position = { latitude: 28.1941, longitude: 112.9823 };
   appInfo = { name: '经销商服务', id: APP_ID, version: PACKAGE_VERSION, build: '1' };
   private readonly handlers = new Map<string, Handler>();
+  private readonly remote = new Map<string, { status: number; body: Buffer; delayMs?: number }>();
   private readonly listeners: BridgeCall[] = [];
   private page: Page | null = null;
 
@@ -136,6 +146,15 @@ export class AndroidBridge {
     this.page = page;
     await page.exposeBinding('__androidBridgeCall', (_source, json: string) => {
       void this.receive(JSON.parse(json) as BridgeCall);
+    });
+    // The shell's web server hands the page its files under this prefix.
+    await page.route('**/_capacitor_file_/**', async (route) => {
+      const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(
+        /^\/_capacitor_file_/,
+        '',
+      );
+      const body = this.files.get(path);
+      await (body ? route.fulfill({ body }) : route.fulfill({ status: 404, body: '' }));
     });
     const require = createRequire(import.meta.url);
     const bridgeJs = readFileSync(
@@ -207,7 +226,7 @@ export class AndroidBridge {
 
   /** An absolute path from a plugin's (path, directory) or file URI. */
   resolvePath(options: Record<string, unknown>, key = 'path', dirKey = 'directory'): string {
-    const path = text(options[key]).replace(/^file:\/\//, '');
+    const path = pathOf(options[key]);
     const dir = text(options[dirKey]);
     if (!dir) return path;
     const root = ANDROID_DIRECTORIES[dir];
@@ -268,10 +287,12 @@ export class AndroidBridge {
 
     this.on('FileOpener.open', () => undefined);
 
-    this.on('Media.getAlbumsPath', () => ({ path: PICTURES }));
+    this.on('Media.getAlbumsPath', () => ({ path: ALBUMS }));
     this.on('Media.getAlbums', () => ({ albums: this.albums.map((a) => ({ ...a })) }));
     this.on('Media.createAlbum', (o) => {
-      this.albums.push({ identifier: PICTURES + '/' + text(o.name), name: text(o.name) });
+      if (this.albums.some((a) => a.name === text(o.name)))
+        throw new PluginError('Album already exists');
+      this.albums.push({ identifier: ALBUMS + '/' + text(o.name), name: text(o.name) });
     });
     this.on('Media.savePhoto', (o) => {
       const album = text(o.albumIdentifier);
@@ -279,9 +300,7 @@ export class AndroidBridge {
         throw new PluginError('Album identifier is required');
       const source = text(o.path);
       const data = /^data:[^;]*;base64,(.*)$/s.exec(source);
-      const bytes = data
-        ? Buffer.from(data[1], 'base64')
-        : this.files.get(source.replace(/^file:\/\//, ''));
+      const bytes = data ? Buffer.from(data[1], 'base64') : this.files.get(pathOf(source));
       if (!bytes) throw new PluginError('The file does not exist');
       const fileName = text(o.fileName) || 'IMG_' + Date.now();
       this.savedPhotos.push({ albumIdentifier: album, fileName, bytes });
@@ -311,18 +330,18 @@ export class AndroidBridge {
       size: files.get(p)?.length ?? 0,
       ctime: Date.now(),
       mtime: Date.now(),
-      uri: 'file://' + p,
+      uri: uriOf(p),
       name: p.slice(p.lastIndexOf('/') + 1),
     });
 
     this.on('Filesystem.checkPermissions', () => ({ publicStorage: 'granted' }));
     this.on('Filesystem.requestPermissions', () => ({ publicStorage: 'granted' }));
-    this.on('Filesystem.getUri', (o) => ({ uri: 'file://' + this.resolvePath(o) }));
+    this.on('Filesystem.getUri', (o) => ({ uri: uriOf(this.resolvePath(o)) }));
     this.on('Filesystem.writeFile', (o) => {
       const p = this.resolvePath(o);
       ensureParent(p, o.recursive === true);
       files.set(p, bytesOf(o));
-      return { uri: 'file://' + p };
+      return { uri: uriOf(p) };
     });
     this.on('Filesystem.appendFile', (o) => {
       const p = this.resolvePath(o);
@@ -365,7 +384,7 @@ export class AndroidBridge {
       const bytes = files.get(from);
       if (!bytes) throw missing();
       files.set(to, Buffer.from(bytes));
-      return { uri: 'file://' + to };
+      return { uri: uriOf(to) };
     });
     this.on('Filesystem.rename', (o) => {
       const from = this.resolvePath(o, 'from', 'directory');
@@ -377,42 +396,57 @@ export class AndroidBridge {
     });
   }
 
-  // Downloads go to the real address (the fake back end) and land in the in-memory files.
+  // Downloads go to the real address (the fake back end), or to one the test serves itself, and
+  // land in the in-memory files.
   private installTransfers(): void {
     this.on('FileTransfer.downloadFile', async (o) => {
       const url = text(o.url);
-      const path = text(o.path).replace(/^file:\/\//, '');
-      const headers: Record<string, string> = {};
-      if (o.headers && typeof o.headers === 'object')
-        for (const [k, v] of Object.entries(o.headers)) headers[k] = String(v);
-      let res: Response;
-      try {
-        res = await fetch(url, { headers });
-      } catch (e) {
-        throw new PluginError(String(e), 'OS-PLUG-FLTR-0008', { source: url, target: path });
-      }
-      const bytes = Buffer.from(await res.arrayBuffer());
-      if (!res.ok)
-        throw new PluginError('HTTP error: ' + res.status, 'OS-PLUG-FLTR-0010', {
-          source: url,
-          target: path,
-          httpStatus: res.status,
-          body: bytes.toString('utf8'),
-        });
-      if (o.progress === true) {
-        const half = Math.floor(bytes.length / 2);
-        for (const n of [half, bytes.length]) {
-          await this.emit('FileTransfer', 'progress', {
-            type: 'download',
-            url,
-            bytes: n,
-            contentLength: bytes.length,
-            lengthComputable: true,
-          });
+      const path = pathOf(o.path);
+      const fail = (code: string, message: string, extra: Record<string, unknown> = {}) =>
+        new PluginError(message, code, { source: url, target: path, ...extra });
+      const served = this.remote.get(url);
+      let { status, body } = served ?? { status: 0, body: Buffer.alloc(0) };
+      if (!served) {
+        const headers: Record<string, string> = {};
+        if (o.headers && typeof o.headers === 'object')
+          for (const [k, v] of Object.entries(o.headers)) headers[k] = String(v);
+        try {
+          const res = await fetch(url, { headers });
+          status = res.status;
+          body = Buffer.from(await res.arrayBuffer());
+        } catch (e) {
+          throw fail('OS-PLUG-FLTR-0008', String(e));
         }
       }
-      this.files.set(path, bytes);
+      if (status < 200 || status >= 300)
+        throw fail('OS-PLUG-FLTR-0010', 'HTTP error: ' + status, {
+          httpStatus: status,
+          body: body.toString('utf8'),
+        });
+      const report = (n: number) =>
+        o.progress === true
+          ? this.emit('FileTransfer', 'progress', {
+              type: 'download',
+              url,
+              bytes: n,
+              contentLength: body.length,
+              lengthComputable: true,
+            })
+          : Promise.resolve();
+      await report(Math.floor(body.length / 2));
+      if (served?.delayMs) await new Promise((r) => setTimeout(r, served.delayMs));
+      await report(body.length);
+      this.files.set(path, body);
       return { path };
+    });
+  }
+
+  /** Answers downloads of the address itself, as a server elsewhere would. */
+  serve(url: string, reply: { status?: number; body?: Buffer | string; delayMs?: number }): void {
+    this.remote.set(url, {
+      status: reply.status ?? 200,
+      body: Buffer.from(reply.body ?? ''),
+      delayMs: reply.delayMs,
     });
   }
 }
