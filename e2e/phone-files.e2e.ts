@@ -130,7 +130,7 @@ test('the PDF page downloads into the app folder and shows the file it reads bac
     /^Bearer /,
   );
   // What the page shows is what it read from the phone's file.
-  const reads = bridge.callsTo('Filesystem', 'readFile').map((c) => pathOf(c.options.path));
+  const reads = bridge.callsTo('Filesystem', 'readFile').map((c) => bridge.resolvePath(c.options));
   expect(reads).toContain(target);
   await page.screenshot({ path: '/tmp/pw-phone-files-shots/pdf-on-phone.png' });
 });

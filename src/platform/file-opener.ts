@@ -1,6 +1,7 @@
 import { FileOpener as NativeOpener } from '@capacitor-community/file-opener';
 import { shellPlatform } from './device';
-import { fileUri, localFileUrl, mimeTypeOf } from './local-files';
+import { localFileUrl, mimeTypeOf } from './local-files';
+import { fileAddress } from './phone-paths';
 
 /** Opens a stored file in an app that handles its type; `message` says why it could not. */
 export type FileOpener = {
@@ -34,7 +35,7 @@ export const webFileOpener: FileOpener = {
 export const phoneFileOpener: FileOpener = {
   async open(path, contentType = mimeTypeOf(path)) {
     try {
-      await NativeOpener.open({ filePath: fileUri(path), contentType, openWithDefault: true });
+      await NativeOpener.open({ filePath: fileAddress(path), contentType, openWithDefault: true });
       return { opened: true };
     } catch (e) {
       const message = (e as { message?: unknown } | null)?.message;

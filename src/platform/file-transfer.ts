@@ -1,7 +1,8 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { shellPlatform } from './device';
-import { fileUri, noteLocalFile } from './local-files';
+import { noteLocalFile } from './local-files';
+import { fileUri, pluginLocation } from './phone-paths';
 
 export type DownloadOptions = {
   headers?: Record<string, unknown>;
@@ -60,7 +61,7 @@ export const phoneDownloader: FileDownloader = {
       await listener?.remove();
     }
     noteLocalFile(path);
-    const { size } = await Filesystem.stat({ path: fileUri(path) });
+    const { size } = await Filesystem.stat(await pluginLocation(path));
     return { size };
   },
 };

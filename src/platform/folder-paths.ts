@@ -1,7 +1,7 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
 import { nativeChannel } from './native-channel';
 import { platformName, shellPlatform } from './device';
-import { pathOfUri } from './local-files';
+import { folderOf } from './phone-paths';
 
 /** Where the app may put files: its documents and temporary folders, the public downloads. */
 export type FolderPaths = {
@@ -32,11 +32,6 @@ export const webFolderPaths: FolderPaths = {
     return '/Download';
   },
 };
-
-async function folderOf(directory: Directory, path = ''): Promise<string> {
-  const { uri } = await Filesystem.getUri({ directory, path });
-  return pathOfUri(uri).replace(/\/+$/, '');
-}
 
 /**
  * The phone's own folders: the app's private files (on iOS its Documents), its cache (on iOS

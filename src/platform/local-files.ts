@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { base64ToBlob, blobToBase64 } from './base64';
 import { shellPlatform } from './device';
+import { fileAddress, pluginLocation } from './phone-paths';
 
 // Files the app writes or picks, by absolute path. On a phone they are real files in the app's
 // folders and outlive the run; in the browser the bytes are kept in memory under a path of the
@@ -31,25 +32,6 @@ export function mimeTypeOf(path: string): string | undefined {
   const ext = /\.[^./\\]+$/.exec(path)?.[0].toLowerCase() ?? '';
   return MIME_TYPES[ext];
 }
-
-/** A `file://` address of an absolute path, each piece escaped (spaces, "#", Chinese names). */
-export function fileUri(path: string): string {
-  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
-}
-
-/** The absolute path a `file://` address (or a bare path) stands for. */
-export function pathOfUri(uri: string): string {
-  if (!uri.startsWith('file://')) return uri;
-  const rest = uri.slice('file://'.length).replace(/^[^/]*/, '');
-  try {
-    return decodeURIComponent(rest);
-  } catch {
-    return rest;
-  }
-}
-
-// Content addresses (a picked document on Android) are taken as they are.
-const addressOf = (path: string): string => (/^[a-z]+:\/\//i.test(path) ? path : fileUri(path));
 
 export function fileNameOf(path: string): string {
   const i = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
@@ -100,14 +82,14 @@ const memoryStore: FileStore = {
 export const phoneFileStore: FileStore = {
   async write(path, data) {
     await Filesystem.writeFile({
-      path: addressOf(path),
+      ...(await pluginLocation(path)),
       data: await blobToBase64(data),
       recursive: true,
     });
   },
   async read(path) {
     try {
-      const { data } = await Filesystem.readFile({ path: addressOf(path) });
+      const { data } = await Filesystem.readFile(await pluginLocation(path));
       const type = mimeTypeOf(path) ?? 'application/octet-stream';
       return typeof data === 'string' ? base64ToBlob(data, type) : data;
     } catch {
@@ -115,10 +97,10 @@ export const phoneFileStore: FileStore = {
     }
   },
   async remove(path) {
-    await Filesystem.deleteFile({ path: addressOf(path) }).catch(() => undefined);
+    await Filesystem.deleteFile(await pluginLocation(path)).catch(() => undefined);
   },
   url(path) {
-    return Capacitor.convertFileSrc(addressOf(path));
+    return Capacitor.convertFileSrc(fileAddress(path));
   },
 };
 

@@ -1,7 +1,8 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { platformName } from './device';
 import { compressToJpeg } from './image-compress';
-import { fileNameOf, noteLocalFile, pathOfUri, readLocalFile, writeLocalFile } from './local-files';
+import { fileNameOf, noteLocalFile, readLocalFile, writeLocalFile } from './local-files';
+import { pathOfUri } from './phone-paths';
 import { folderPaths } from './folder-paths';
 
 /** A picture chosen in the album; `id` identifies it across openings of the picker. */

@@ -19,6 +19,9 @@ const phone = vi.hoisted(() => ({
   permission: { now: 'granted', answer: 'granted' },
 }));
 const pathOf = (uri: unknown) => decodeURIComponent(String(uri).replace(/^file:\/\//, ''));
+/** The file a filesystem call names: a folder and the rest, or a file URI. */
+const located = (o: Options) =>
+  o.directory ? phone.roots[String(o.directory)] + '/' + String(o.path) : pathOf(o.path);
 const record = (method: string, options: Options) => phone.calls.push({ method, options });
 const callsTo = (method: string) =>
   phone.calls.filter((c) => c.method === method).map((c) => c.options);
@@ -36,19 +39,19 @@ vi.mock('@capacitor/filesystem', () => ({
     },
     writeFile: async (o: Options) => {
       record('writeFile', o);
-      phone.files.set(pathOf(o.path), String(o.data));
+      phone.files.set(located(o), String(o.data));
       return { uri: String(o.path) };
     },
     readFile: async (o: Options) => {
-      const data = phone.files.get(pathOf(o.path));
+      const data = phone.files.get(located(o));
       if (data === undefined) throw new Error('File does not exist');
       return { data };
     },
     deleteFile: async (o: Options) => {
-      if (!phone.files.delete(pathOf(o.path))) throw new Error('File does not exist');
+      if (!phone.files.delete(located(o))) throw new Error('File does not exist');
     },
     stat: async (o: Options) => {
-      const data = phone.files.get(pathOf(o.path));
+      const data = phone.files.get(located(o));
       if (data === undefined) throw new Error('File does not exist');
       return { type: 'file', size: atob(data).length, uri: String(o.path) };
     },
@@ -164,9 +167,10 @@ describe('files on a phone', () => {
   it('are written as real files and read back, whatever their names hold', async () => {
     const path = (await folderPaths().documents()) + '/维修 手册#2.pdf';
     await writeLocalFile(path, new Blob(['%PDF-1.4 body']));
-    // The address is escaped piece by piece, so the native side finds the very name.
+    // Named within its folder, so Android asks no permission for files of its own.
     expect(callsTo('writeFile')[0]).toMatchObject({
-      path: 'file:///data/user/0/com.dealer.service/files/%E7%BB%B4%E4%BF%AE%20%E6%89%8B%E5%86%8C%232.pdf',
+      directory: 'DATA',
+      path: '维修 手册#2.pdf',
       recursive: true,
     });
     const back = await readLocalFile(path);
@@ -214,13 +218,16 @@ describe('downloads on a phone', () => {
 
 describe('opening a file on a phone', () => {
   it.each([
-    ['/d/合同.pdf', 'application/pdf'],
+    ['/d/维修 手册#2.pdf', 'application/pdf'],
     ['/d/表.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['/d/notes', undefined],
   ])('%s goes to the system opener typed %s', async (path, type) => {
     expect(await fileOpener().open(path)).toEqual({ opened: true });
     expect(callsTo('open')[0]).toMatchObject({ contentType: type, openWithDefault: true });
-    expect(pathOf(callsTo('open')[0].filePath)).toBe(path);
+    // The address is escaped piece by piece, so the native side finds the very name.
+    expect(callsTo('open')[0].filePath).toBe(
+      'file://' + path.split('/').map(encodeURIComponent).join('/'),
+    );
   });
 
   it('says why a file could not be opened', async () => {
