@@ -458,7 +458,7 @@ type BridgeFixtures = { bridge: AndroidBridge };
  * bridge stand-in: the fake back end serves `dist/` (or E2E_DEMO_DIST).
  */
 export const phoneTest = base.extend<BridgeFixtures, { backend: FakeBackend }>({
-  backend: servedBuild('dist', 'E2E_DEMO_DIST'),
+  backend: servedBuild('dist', 'E2E_DEMO_DIST', 'npx vite build --mode demo'),
   bridge: async ({ page }, use) => {
     const bridge = new AndroidBridge();
     await bridge.install(page);
