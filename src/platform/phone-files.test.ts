@@ -107,6 +107,17 @@ vi.mock('@capacitor-community/media', () => ({
     },
   },
 }));
+vi.mock('@capacitor/camera', () => ({
+  CameraResultType: { Uri: 'uri' },
+  CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
+  Camera: {
+    getPhoto: async () => {
+      const path = phone.roots.CACHE + '/JPEG 1.jpg';
+      phone.files.set(path, btoa('camera jpeg'));
+      return { path: 'file://' + encodeURI(path), webPath: '/_capacitor_file_' + path };
+    },
+  },
+}));
 // Pictures go into the album as they come; the re-encoding has tests of its own.
 vi.mock('./image-compress', () => ({
   GALLERY_QUALITY: 0.8,
@@ -120,6 +131,7 @@ import { fileOpener } from './file-opener';
 import { gallerySaver } from './gallery-saver';
 import { InstallError, packageInstaller } from './package-installer';
 import { storagePermission } from './storage-permission';
+import { mediaPicker } from './media-picker';
 
 function onPlatform(platform: 'android' | 'ios') {
   (globalThis as { Capacitor?: unknown }).Capacitor = { getPlatform: () => platform };
@@ -179,6 +191,19 @@ describe('files on a phone', () => {
     expect(localFileUrl(path)).toMatch(/^file:\/\//);
     expect(await readLocalFile(path + '.missing')).toBeUndefined();
     expect(localFileUrl(path + '.missing')).toBeUndefined();
+  });
+});
+
+describe('a camera photo on a phone', () => {
+  it("is the camera's own file: shown by the web view and read back, not written again", async () => {
+    vi.stubGlobal('fetch', async () => new Response('camera jpeg'));
+    const photo = await mediaPicker().takePhoto();
+    vi.unstubAllGlobals();
+    const path = phone.roots.CACHE + '/JPEG 1.jpg';
+    expect(photo?.path).toBe(path);
+    expect(callsTo('writeFile')).toEqual([]);
+    expect(localFileUrl(path)).toBe('file://' + path.replace(' ', '%20'));
+    expect(await (await readLocalFile(path))?.text()).toBe('camera jpeg');
   });
 });
 
