@@ -5,6 +5,8 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
 
 export type { RecordedRequest };
@@ -47,18 +49,32 @@ export class FakeControl {
 type WorkerFixtures = { backend: FakeBackend };
 type TestFixtures = { fake: FakeControl; consoleLines: string[] };
 
-// Each worker has its own fake back end serving the end-to-end build, so tests never share state.
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  backend: [
+/**
+ * A worker's own fake back end serving one build: `dir`, or the folder the variable names; a
+ * missing build stops the worker with the command that makes it.
+ */
+export function servedBuild(
+  dir: string,
+  variable: string,
+  buildCommand: string,
+): [(args: object, use: (b: FakeBackend) => Promise<void>) => Promise<void>, { scope: 'worker' }] {
+  return [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const staticDir = process.env.E2E_DIST ?? 'dist-e2e';
+      const staticDir = process.env[variable] ?? dir;
+      if (!existsSync(join(staticDir, 'index.html')))
+        throw new Error(`no build in ${staticDir}: run ${buildCommand} first`);
       const backend = await startFakeBackend({ port: 0, staticDir, quiet: true });
       await use(backend);
       await backend.close();
     },
     { scope: 'worker' },
-  ],
+  ];
+}
+
+// Each worker has its own fake back end serving the end-to-end build, so tests never share state.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: servedBuild('dist-e2e', 'E2E_DIST', 'npx vite build --mode e2e --outDir dist-e2e'),
   baseURL: async ({ backend }, use) => {
     await use(backend.url);
   },

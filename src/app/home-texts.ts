@@ -24,6 +24,8 @@ export const HOME_TEXTS = {
   upgradeTitle: '版本更新',
   upgradeContent: '更新内容：',
   upgradeDownloading: '升级包已开始下载...',
+  upgradeProgress: '升级包下载中',
+  upgradeDownloadFailed: '升级包下载失败',
   storageInSettings: '请在设置中打开存储权限！',
   storageRefused: '权限被拒绝',
   pushDefaultTitle: '消息通知',

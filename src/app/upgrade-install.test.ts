@@ -1,7 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePackageInstaller, setPackageInstaller } from '../platform/package-installer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  fakePackageInstaller,
+  InstallError,
+  setPackageInstaller,
+  type InstallProgress,
+} from '../platform/package-installer';
+import { showErrorToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { setStoragePermission, type PermissionStatus } from '../platform/storage-permission';
 import { startAppUpdate } from './upgrade';
+
+vi.mock('../ui_kit/feedback/overlay', async (original) => ({
+  ...(await original<typeof import('../ui_kit/feedback/overlay')>()),
+  showErrorToast: vi.fn(),
+  showLoadingOverlay: vi.fn(),
+}));
 
 let installer: ReturnType<typeof fakePackageInstaller>;
 
@@ -16,6 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  vi.clearAllMocks();
+  vi.useRealTimers();
 });
 
 describe('Android update', () => {
@@ -43,5 +57,54 @@ describe('Android update', () => {
     storage(status, answer);
     await startAppUpdate(url);
     expect(installer.requests).toEqual([]);
+  });
+});
+
+describe('an Android update that does not get through', () => {
+  const APP_URL = 'https://dms.example.com/app.apk';
+
+  it.each([
+    ['a failed download', new InstallError('download', 'Network error'), '升级包下载失败'],
+    ["the installer's refusal", new InstallError('install', '无法安装'), '无法安装'],
+  ])('says why after %s, and the next press downloads again', async (_name, error, text) => {
+    storage('granted');
+    let calls = 0;
+    setPackageInstaller({
+      install: async () => {
+        calls++;
+        throw error;
+      },
+    });
+    await startAppUpdate(APP_URL);
+    expect(showErrorToast).toHaveBeenCalledWith(text);
+    await startAppUpdate(APP_URL);
+    expect(calls).toBe(2);
+  });
+
+  it('downloads once however often it is pressed, showing the share received', async () => {
+    vi.useFakeTimers();
+    storage('granted');
+    let report: InstallProgress = () => undefined;
+    let finish = () => undefined as void;
+    let calls = 0;
+    setPackageInstaller({
+      install: (_r, onProgress) => {
+        calls++;
+        report = onProgress ?? report;
+        return new Promise<void>((done) => (finish = done));
+      },
+    });
+    const first = startAppUpdate(APP_URL);
+    await vi.advanceTimersByTimeAsync(0);
+    await startAppUpdate(APP_URL);
+    expect(calls).toBe(1);
+    // The share shows once the start toast has gone.
+    report(0.42);
+    expect(showLoadingOverlay).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2500);
+    report(0.5);
+    expect(showLoadingOverlay).toHaveBeenLastCalledWith('升级包下载中 50%');
+    finish();
+    await first;
   });
 });

@@ -1,9 +1,14 @@
 import { apiClient, runRequest, type ApiReply } from '../net/http-client';
 import { platformName } from '../platform/device';
 import { linkLauncher } from '../platform/link-launcher';
-import { packageInstaller } from '../platform/package-installer';
+import { InstallError, packageInstaller } from '../platform/package-installer';
 import { requestStorageAccess } from '../ui_kit/media/permissions';
-import { showWarningToast } from '../ui_kit/feedback/overlay';
+import {
+  closeLoadingOverlay,
+  showErrorToast,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { environment } from '../net/env-config';
 import { Channel } from '../net/enums';
@@ -112,20 +117,66 @@ export function appUpdateCheckerInstance(): AppUpdateChecker {
   return (checker ??= new AppUpdateChecker());
 }
 
+let isUpdating = false;
+
+/** What the user reads when an update stops: the installer's own answer, or the download's. */
+function failureText(e: unknown): string {
+  if (!(e instanceof InstallError)) return e instanceof Error ? e.message : String(e);
+  return e.stage === 'install' && e.message !== '' ? e.message : T.upgradeDownloadFailed;
+}
+
+/** The download's share as the overlay shows it; held back until the start toast has faded. */
+function progressShower(): { report(share: number | null): void; end(): void } {
+  let share: number | null = null;
+  let isShown = false;
+  const show = () => {
+    showLoadingOverlay(
+      T.upgradeProgress + (share === null ? '' : ' ' + Math.floor(share * 100) + '%'),
+    );
+  };
+  const timer = setTimeout(() => {
+    isShown = true;
+    show();
+  }, 2500);
+  return {
+    report(s) {
+      share = s;
+      if (isShown) show();
+    },
+    end() {
+      clearTimeout(timer);
+      if (isShown) closeLoadingOverlay();
+    },
+  };
+}
+
 export async function startAppUpdate(appUrl: string, sha256?: string): Promise<void> {
   if (platformName() !== 'android') {
     const launcher = linkLauncher();
     if (await launcher.canOpen(appUrl)) await launcher.open(appUrl);
     return;
   }
+  // A second press while the package downloads starts no second download.
+  if (isUpdating) return;
   if (!(await requestStorageAccess())) return;
   // A package fetched over plain HTTP could be swapped on the way.
   if (!/^https:\/\//i.test(appUrl)) {
     showWarningToast('升级包地址不安全，已取消下载');
     return;
   }
+  isUpdating = true;
   showWarningToast(T.upgradeDownloading, 2000);
-  await packageInstaller()
-    .install({ url: appUrl, fileName: 'dms_' + Date.now() + '.apk', sha256 })
-    .catch((e: unknown) => showWarningToast(e instanceof Error ? e.message : String(e)));
+  const progress = progressShower();
+  try {
+    await packageInstaller().install(
+      { url: appUrl, fileName: 'dms_' + Date.now() + '.apk', sha256 },
+      progress.report,
+    );
+  } catch (e) {
+    // The dialog of a forced update stays open, so "确定" downloads again.
+    showErrorToast(failureText(e));
+  } finally {
+    progress.end();
+    isUpdating = false;
+  }
 }

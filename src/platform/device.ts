@@ -28,7 +28,15 @@ if (isE2eBuild) {
  * injects its bridge before any script runs, so no plugin code is needed to ask.
  */
 export function platformName(): PlatformName {
-  if (e2ePlatform) return e2ePlatform;
+  return e2ePlatform ?? shellPlatform() ?? 'web';
+}
+
+/**
+ * The phone shell the app runs in, or null in a browser: the services that reach the phone's
+ * own facilities choose their implementation by it. A driver's stand-in platform never counts,
+ * so the end-to-end build keeps its browser services and fakes.
+ */
+export function shellPlatform(): 'android' | 'ios' | null {
   const p = (globalThis as { Capacitor?: NativeBridge }).Capacitor?.getPlatform?.();
-  return p === 'android' || p === 'ios' ? p : 'web';
+  return p === 'android' || p === 'ios' ? p : null;
 }

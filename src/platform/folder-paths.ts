@@ -1,5 +1,7 @@
+import { Directory } from '@capacitor/filesystem';
 import { nativeChannel } from './native-channel';
-import { platformName } from './device';
+import { platformName, shellPlatform } from './device';
+import { folderOf } from './phone-paths';
 
 /** Where the app may put files: its documents and temporary folders, the public downloads. */
 export type FolderPaths = {
@@ -31,12 +33,49 @@ export const webFolderPaths: FolderPaths = {
   },
 };
 
-let current: FolderPaths = webFolderPaths;
-
-export function folderPaths(): FolderPaths {
-  return current;
+/**
+ * The phone's own folders: the app's private files (on iOS its Documents), its cache (on iOS
+ * Library/Caches) and, on Android, the shared Download folder the file manager shows.
+ */
+export function phoneFolderPaths(platform: 'android' | 'ios'): FolderPaths {
+  const cached = new Map<string, Promise<string>>();
+  const once = (key: string, find: () => Promise<string>) => {
+    let p = cached.get(key);
+    if (!p) {
+      // A failed look-up is asked again next time rather than remembered.
+      p = find().catch((e: unknown) => {
+        cached.delete(key);
+        throw e;
+      });
+      cached.set(key, p);
+    }
+    return p;
+  };
+  return {
+    documents: () => once('documents', () => folderOf(Directory.Data)),
+    temporary: () => once('temporary', () => folderOf(Directory.Cache)),
+    async downloads() {
+      if (platform !== 'android') return '';
+      try {
+        return await once('downloads', () => folderOf(Directory.ExternalStorage, 'Download'));
+      } catch {
+        return '';
+      }
+    },
+  };
 }
 
-export function setFolderPaths(p: FolderPaths): void {
+let current: FolderPaths | null = null;
+let phone: { platform: string; paths: FolderPaths } | null = null;
+
+export function folderPaths(): FolderPaths {
+  if (current) return current;
+  const platform = shellPlatform();
+  if (!platform) return webFolderPaths;
+  if (phone?.platform !== platform) phone = { platform, paths: phoneFolderPaths(platform) };
+  return phone.paths;
+}
+
+export function setFolderPaths(p: FolderPaths | null): void {
   current = p;
 }

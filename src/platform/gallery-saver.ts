@@ -1,3 +1,6 @@
+import { Media } from '@capacitor-community/media';
+import { blobToBase64 } from './base64';
+import { shellPlatform } from './device';
 import { compressToJpeg, GALLERY_QUALITY } from './image-compress';
 import { offerDownload, writeLocalFile } from './local-files';
 
@@ -16,10 +19,45 @@ export const webGallerySaver: GallerySaver = {
     try {
       const jpeg = await compressToJpeg(bytes, quality);
       const path = `/gallery/${name ?? `IMG_${Date.now()}_${++saved}`}.jpg`;
-      writeLocalFile(path, jpeg);
+      await writeLocalFile(path, jpeg);
       return { isSuccess: offerDownload(path), filePath: path };
     } catch (e) {
       return { isSuccess: false, errorMessage: String(e) };
+    }
+  },
+};
+
+/** The album Android keeps the app's pictures in: a folder of the app's own media folder. */
+export const ANDROID_ALBUM = '经销商服务';
+
+async function androidAlbum(): Promise<string> {
+  const { path } = await Media.getAlbumsPath();
+  const find = async () =>
+    (await Media.getAlbums()).albums.find(
+      (a) => a.name === ANDROID_ALBUM && a.identifier.startsWith(path),
+    )?.identifier;
+  const found = await find();
+  if (found) return found;
+  await Media.createAlbum({ name: ANDROID_ALBUM });
+  const made = await find();
+  if (!made) throw new Error('no album ' + ANDROID_ALBUM);
+  return made;
+}
+
+/** The album plugin: Android files the picture in the app's album, iOS in the camera roll. */
+export const phoneGallerySaver: GallerySaver = {
+  async saveImage(bytes, { quality, name }) {
+    try {
+      const jpeg = await compressToJpeg(bytes, quality);
+      const r = await Media.savePhoto({
+        path: 'data:image/jpeg;base64,' + (await blobToBase64(jpeg)),
+        albumIdentifier: shellPlatform() === 'android' ? await androidAlbum() : undefined,
+        fileName: name,
+      });
+      return { isSuccess: true, filePath: r.filePath ?? r.identifier };
+    } catch (e) {
+      const message = (e as { message?: unknown } | null)?.message;
+      return { isSuccess: false, errorMessage: typeof message === 'string' ? message : String(e) };
     }
   },
 };
@@ -37,13 +75,13 @@ export function fakeGallerySaver(result: GallerySaveResult = { isSuccess: true }
   return saver;
 }
 
-let current: GallerySaver = webGallerySaver;
+let current: GallerySaver | null = null;
 
 export function gallerySaver(): GallerySaver {
-  return current;
+  return current ?? (shellPlatform() ? phoneGallerySaver : webGallerySaver);
 }
 
-export function setGallerySaver(s: GallerySaver): void {
+export function setGallerySaver(s: GallerySaver | null): void {
   current = s;
 }
 

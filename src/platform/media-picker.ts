@@ -1,7 +1,8 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { platformName } from './device';
 import { compressToJpeg } from './image-compress';
-import { fileNameOf, readLocalFile, writeLocalFile } from './local-files';
+import { fileNameOf, noteLocalFile, readLocalFile, writeLocalFile } from './local-files';
+import { pathOfUri } from './phone-paths';
 import { folderPaths } from './folder-paths';
 
 /** A picture chosen in the album; `id` identifies it across openings of the picker. */
@@ -75,7 +76,7 @@ async function storeCompressed(source: Blob, name: string): Promise<CameraPhoto>
   const bytes = await compressToJpeg(source);
   const base = name.replace(/\.[^.]*$/, '') || 'image';
   const path = `${await folderPaths().temporary()}/image_picker_${uniquePart()}_${base}.jpg`;
-  writeLocalFile(path, bytes);
+  await writeLocalFile(path, bytes);
   return { path, bytes };
 }
 
@@ -83,8 +84,14 @@ async function nativePhoto(source: CameraSource): Promise<CameraPhoto | null> {
   const photo = await Camera.getPhoto({ quality: 60, resultType: CameraResultType.Uri, source });
   if (!photo.webPath) return null;
   const bytes = await (await fetch(photo.webPath)).blob();
-  const path = photo.path ?? photo.webPath;
-  writeLocalFile(path, bytes);
+  if (photo.path) {
+    // The camera has written the file already.
+    const path = pathOfUri(photo.path);
+    noteLocalFile(path);
+    return { path, bytes };
+  }
+  const path = `${await folderPaths().temporary()}/image_picker_${uniquePart()}.jpg`;
+  await writeLocalFile(path, bytes);
   return { path, bytes };
 }
 
@@ -120,7 +127,7 @@ export const webMediaPicker: MediaPicker = {
     if (!files) return null;
     const f = files[0];
     const path = `${await folderPaths().temporary()}/file_picker/${uniquePart()}${extensionOf(f.name)}`;
-    writeLocalFile(path, f);
+    await writeLocalFile(path, f);
     return { path, name: f.name, size: f.size };
   },
 };
@@ -166,7 +173,7 @@ export function fakeMediaPicker() {
 /** A stored file of the given size, for tests: the bytes themselves do not matter. */
 export function storedTestFile(path: string, size: number, type = 'image/jpeg'): CameraPhoto {
   const bytes = new Blob([new Uint8Array(size)], { type });
-  writeLocalFile(path, bytes);
+  void writeLocalFile(path, bytes);
   return { path, bytes };
 }
 

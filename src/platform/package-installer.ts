@@ -1,15 +1,73 @@
-import { isE2eBuild } from './device';
+import { isE2eBuild, shellPlatform } from './device';
+import { fileDownloader } from './file-transfer';
+import { phoneFileOpener } from './file-opener';
+import { folderPaths } from './folder-paths';
+import { readLocalFile, removeLocalFile } from './local-files';
 import { exposeFake, NOT_AVAILABLE } from './native-channel';
 
 export type InstallRequest = { url: string; fileName: string; sha256?: string };
 
+/** Share of the package received so far (0 to 1); null while the size is not known. */
+export type InstallProgress = (share: number | null) => void;
+
+/** Where an installation stopped: the package did not arrive whole, or the installer said no. */
+export class InstallError extends Error {
+  constructor(
+    readonly stage: 'download' | 'install',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** Downloads an Android package and hands it to the system installer. */
-export type PackageInstaller = { install(request: InstallRequest): Promise<void> };
+export type PackageInstaller = {
+  install(request: InstallRequest, onProgress?: InstallProgress): Promise<void>;
+};
 
 /** The browser cannot install a package. */
 export const webPackageInstaller: PackageInstaller = {
   async install() {
     throw new Error(NOT_AVAILABLE);
+  },
+};
+
+async function sha256Hex(bytes: Blob): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', await bytes.arrayBuffer());
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const APK_TYPE = 'application/vnd.android.package-archive';
+
+/**
+ * Android: the package goes into the app's cache folder under the given name and, once whole
+ * (and matching its published checksum), to the system installer.
+ */
+export const androidPackageInstaller: PackageInstaller = {
+  async install({ url, fileName, sha256 }, onProgress) {
+    const downloader = fileDownloader();
+    if (!downloader) throw new Error(NOT_AVAILABLE);
+    const path = (await folderPaths().temporary()) + '/' + fileName;
+    const size = await downloader
+      .download(url, path, {
+        onProgress: (n, total) => onProgress?.(total ? Math.min(1, n / total) : null),
+      })
+      .then(
+        (r) => r.size,
+        (e: unknown) => {
+          throw new InstallError('download', e instanceof Error ? e.message : String(e));
+        },
+      );
+    const bytes = size > 0 && sha256 ? await readLocalFile(path) : undefined;
+    const isWhole =
+      size > 0 && (!sha256 || (!!bytes && (await sha256Hex(bytes)) === sha256.toLowerCase()));
+    if (!isWhole) {
+      // A package that is not the published one is never offered to the installer.
+      await removeLocalFile(path);
+      throw new InstallError('download', 'package incomplete or altered');
+    }
+    const r = await phoneFileOpener.open(path, APK_TYPE);
+    if (!r.opened) throw new InstallError('install', r.message ?? '');
   },
 };
 
@@ -23,14 +81,14 @@ export function fakePackageInstaller() {
   };
 }
 
-let current: PackageInstaller = isE2eBuild
+let current: PackageInstaller | null = isE2eBuild
   ? exposeFake('installer', fakePackageInstaller())
-  : webPackageInstaller;
+  : null;
 
 export function packageInstaller(): PackageInstaller {
-  return current;
+  return current ?? (shellPlatform() === 'android' ? androidPackageInstaller : webPackageInstaller);
 }
 
-export function setPackageInstaller(p: PackageInstaller): void {
+export function setPackageInstaller(p: PackageInstaller | null): void {
   current = p;
 }

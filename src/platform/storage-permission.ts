@@ -1,3 +1,6 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { shellPlatform } from './device';
+
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 
@@ -16,12 +19,30 @@ export const webStoragePermission: StoragePermission = {
   },
 };
 
-let current: StoragePermission = webStoragePermission;
+// After a request the plugin says "denied" once the system no longer shows its prompt, so only
+// the settings page can grant it; a refusal it may still ask again reads "prompt-with-rationale".
+const ANSWERS: Readonly<Record<string, PermissionStatus>> = {
+  granted: 'granted',
+  denied: 'permanentlyDenied',
+};
+
+/** The shared-storage permission as the filesystem plugin knows it (always granted on iOS). */
+export const phoneStoragePermission: StoragePermission = {
+  async status() {
+    // Anything short of granted is asked for, so a refusal for good gets its own message.
+    return (await Filesystem.checkPermissions()).publicStorage === 'granted' ? 'granted' : 'denied';
+  },
+  async request() {
+    return ANSWERS[(await Filesystem.requestPermissions()).publicStorage] ?? 'denied';
+  },
+};
+
+let current: StoragePermission | null = null;
 
 export function storagePermission(): StoragePermission {
-  return current;
+  return current ?? (shellPlatform() ? phoneStoragePermission : webStoragePermission);
 }
 
-export function setStoragePermission(p: StoragePermission): void {
+export function setStoragePermission(p: StoragePermission | null): void {
   current = p;
 }

@@ -67,7 +67,7 @@ describe('attachment block, read-only', () => {
     await waitFor(() => expect(appRouter().top()?.path).toBe('/widget/pdf_preview'));
     const { path } = appRouter().top()?.args as { path: string };
     expect(path.endsWith('/维修手册.pdf')).toBe(true);
-    expect((await readLocalFile(path)?.text())?.startsWith('%PDF-1.4')).toBe(true);
+    expect((await (await readLocalFile(path))?.text())?.startsWith('%PDF-1.4')).toBe(true);
   });
 
   it('the picture row opens the viewer on the picture of its file id', async () => {

@@ -12,9 +12,9 @@ describe('file download', () => {
     await fake.signIn();
     const url = fileDownloadUrl(702, 'pdf');
     expect(await fetchToFile(url, '/Download/a.pdf')).toBe('/Download/a.pdf');
-    const text = await readLocalFile('/Download/a.pdf')?.text();
+    const text = await (await readLocalFile('/Download/a.pdf'))?.text();
     expect(text?.startsWith('%PDF-1.4')).toBe(true);
     expect(await fetchToFile(fileDownloadUrl(999, 'pdf'), '/Download/b.pdf')).toBeNull();
-    expect(readLocalFile('/Download/b.pdf')).toBeUndefined();
+    expect(await readLocalFile('/Download/b.pdf')).toBeUndefined();
   });
 });

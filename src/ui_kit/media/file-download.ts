@@ -6,7 +6,8 @@ import { platformName } from '../../platform/device';
 import { fileOpener, registerInAppViewer } from '../../platform/file-opener';
 import { navigateToRoute } from '../../navigation/router';
 import { folderPaths } from '../../platform/folder-paths';
-import { offerDownload, writeLocalFile } from '../../platform/local-files';
+import { fileDownloader } from '../../platform/file-transfer';
+import { offerDownload, removeLocalFile, writeLocalFile } from '../../platform/local-files';
 import { storagePermission } from '../../platform/storage-permission';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
@@ -47,23 +48,44 @@ async function targetFolder(): Promise<string> {
   return folderPaths().downloads();
 }
 
+/**
+ * Downloads one address into one local file: the path when any byte arrived, else null (an
+ * error page is not the file, and nothing is kept of it). A transport failure rejects.
+ */
+export async function downloadIntoFile(
+  url: string,
+  path: string,
+  headers: Record<string, unknown> | undefined,
+): Promise<string | null> {
+  let isReceived = false;
+  const onProgress = (n: number) => {
+    printLongLog('-------------receivedBytes = ' + n);
+    if (n > 0) isReceived = true;
+  };
+  const phone = fileDownloader();
+  if (phone) {
+    // Some transports report no progress for small bodies; the file itself counts as received.
+    const { size } = await phone.download(url, path, { headers, onProgress });
+    if (size > 0) return path;
+    await removeLocalFile(path);
+    return null;
+  }
+  const { status, bytes } = await fetchRawBytes(url, { headers, onProgress });
+  if (status < 200 || status >= 300 || !isReceived || bytes.size === 0) return null;
+  await writeLocalFile(path, bytes);
+  return path;
+}
+
 /** Writes one address into one local file: the path when any byte arrived, else null. */
 export async function fetchToFile(url: string, path: string): Promise<string | null> {
   printLongLog('url=' + url + '\npath=' + path);
   try {
-    let isReceived = false;
-    const { status, bytes } = await fetchRawBytes(url, {
-      // A browser sets its own User-Agent and refuses a page's.
-      headers: platformName() === 'web' ? {} : { 'User-Agent': 'App' },
-      onProgress: (n) => {
-        printLongLog('-------------receivedBytes = ' + n);
-        if (n > 0) isReceived = true;
-      },
-    });
-    // An error page is not the file: nothing is stored and nothing is reported as downloaded.
-    if (status < 200 || status >= 300 || !isReceived || bytes.size === 0) return null;
-    writeLocalFile(path, bytes);
-    return path;
+    // A browser sets its own User-Agent and refuses a page's.
+    return await downloadIntoFile(
+      url,
+      path,
+      platformName() === 'web' ? {} : { 'User-Agent': 'App' },
+    );
   } catch (e) {
     printLongLog(String(e));
     return null;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { printAlways, printLongLog, textForm } from '../../net/log';
-import { fetchRawBytes } from '../../net/raw-download';
 import { folderPaths } from '../../platform/folder-paths';
-import { readLocalFile, writeLocalFile } from '../../platform/local-files';
+import { readLocalFile } from '../../platform/local-files';
+import { downloadIntoFile } from './file-download';
 import type { PdfDocument } from '../../platform/pdf-document';
 import { requestStorageAccess } from './permissions';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
@@ -37,17 +37,7 @@ export async function downloadPdfToFile(
   try {
     const target = (await folderPaths().documents()) + '/' + pdfFileName(url, isSavedPdf);
     printLongLog('url=' + url + '\npath=' + target);
-    let isReceived = false;
-    const { status, bytes } = await fetchRawBytes(url, {
-      headers,
-      onProgress: (n) => {
-        printLongLog('-------------receivedBytes = ' + n);
-        if (n > 0) isReceived = true;
-      },
-    });
-    if (status < 200 || status >= 300 || !isReceived || bytes.size === 0) return null;
-    writeLocalFile(target, bytes);
-    return target;
+    return await downloadIntoFile(url, target, headers);
   } catch (e) {
     printLongLog(String(e));
     onError(String(e));
@@ -67,7 +57,7 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
   useEffect(() => {
     let opened: PdfDocument | null = null;
     const open = async (file: string) => {
-      const bytes = readLocalFile(file);
+      const bytes = await readLocalFile(file);
       if (!bytes) throw new Error('no file ' + file);
       const { openPdfDocument } = await import('../../platform/pdf-document');
       opened = await openPdfDocument(bytes);

@@ -6,7 +6,7 @@ import { mediaPicker, readLocalFile, type AlbumAsset } from '../../platform/medi
 import { storagePermission } from '../../platform/storage-permission';
 import { requestStorageAccess } from './permissions';
 import { fetchRawBytes } from '../../net/raw-download';
-import { blobToBase64 } from './base64';
+import { blobToBase64 } from '../../platform/base64';
 import { MEDIA_TEXTS } from './media-texts';
 import {
   closeLoadingOverlay,
@@ -152,7 +152,7 @@ export async function makeAttachmentEntry(
   path: string,
   name: string,
 ): Promise<AttachmentEntry> {
-  const file = readLocalFile(path);
+  const file = await readLocalFile(path);
   return {
     path,
     fileName: name !== '' ? name : generatedFileName(recordId, path),
@@ -172,7 +172,7 @@ export async function attachmentPicture(
         ? await mediaPicker().takePhoto()
         : await mediaPicker().pickSinglePicture();
     if (!picked) return null;
-    const size = readLocalFile(picked.path)?.size ?? 0;
+    const size = (await readLocalFile(picked.path))?.size ?? 0;
     if (!isWithinLimit(size)) {
       showWarningToast(MEDIA_TEXTS.tooLargePhoto);
       return null;

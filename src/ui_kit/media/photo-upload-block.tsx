@@ -4,7 +4,7 @@ import { navigateToRoute } from '../../navigation/router';
 import { localFileUrl } from '../../platform/local-files';
 import { mediaPicker } from '../../platform/media-picker';
 import { assetImagePath } from '../page/assets';
-import { blobToBase64 } from './base64';
+import { blobToBase64 } from '../../platform/base64';
 import type { Row } from '../lists/list-pager';
 import { MEDIA_TEXTS } from './media-texts';
 import { usePageEntry } from '../page/page-shell';
