@@ -47,18 +47,26 @@ export class FakeControl {
 type WorkerFixtures = { backend: FakeBackend };
 type TestFixtures = { fake: FakeControl; consoleLines: string[] };
 
-// Each worker has its own fake back end serving the end-to-end build, so tests never share state.
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  backend: [
+/** A worker's own fake back end serving one build: `dir`, or the folder the variable names. */
+export function servedBuild(
+  dir: string,
+  variable: string,
+): [(args: object, use: (b: FakeBackend) => Promise<void>) => Promise<void>, { scope: 'worker' }] {
+  return [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const staticDir = process.env.E2E_DIST ?? 'dist-e2e';
+      const staticDir = process.env[variable] ?? dir;
       const backend = await startFakeBackend({ port: 0, staticDir, quiet: true });
       await use(backend);
       await backend.close();
     },
     { scope: 'worker' },
-  ],
+  ];
+}
+
+// Each worker has its own fake back end serving the end-to-end build, so tests never share state.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: servedBuild('dist-e2e', 'E2E_DIST'),
   baseURL: async ({ backend }, use) => {
     await use(backend.url);
   },
