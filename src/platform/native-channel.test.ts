@@ -53,7 +53,11 @@ describe.each(['android', 'ios'] as const)('the native channel on %s', (platform
 
   it('answers the vendor SDK methods as unavailable; the SDK version still answers', async () => {
     for (const method of ['startOcr', 'startFaceRecognize']) {
-      await expect(nativeChannel().invoke(method)).rejects.toThrow(NOT_AVAILABLE);
+      // The callers show the message as it is.
+      await expect(nativeChannel().invoke(method)).rejects.toMatchObject({
+        message: NOT_AVAILABLE,
+        method,
+      });
     }
     await expect(nativeChannel().invoke('getFaceSDKVersion')).resolves.toBe('none');
   });

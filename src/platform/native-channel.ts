@@ -12,9 +12,10 @@ export type NativeChannel = {
 
 export const NOT_AVAILABLE = '当前设备不支持该功能';
 
+/** Its message is shown to the user as it is; the method is for the log. */
 export class NotAvailableError extends Error {
-  constructor(method: string) {
-    super(`${NOT_AVAILABLE} (${method})`);
+  constructor(readonly method: string) {
+    super(NOT_AVAILABLE);
   }
 }
 
