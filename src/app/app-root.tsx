@@ -5,6 +5,7 @@ import { PageContext } from '../navigation/page-context';
 import { isBlockingDialogOpen } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
+import { backKey } from '../platform/back-key';
 
 function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const Page = pageFor(entry.path);
@@ -31,15 +32,8 @@ function RouterView() {
     () => router.stack,
   );
   useEffect(() => {
-    // The browser's Back stands for the phone's back key: keep one entry to come back to.
     router.isBackBlocked = isBlockingDialogOpen;
-    history.pushState({ dms: true }, '');
-    const onPop = () => {
-      history.pushState({ dms: true }, '');
-      router.handleBack();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return backKey().subscribe(() => router.handleBack());
   }, [router]);
   return (
     <>

@@ -1,4 +1,5 @@
-import { exposeFake, isE2eBuild } from './device';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { exposeFake, isE2eBuild, platformName } from './device';
 
 /** The platform's link service. */
 export type LinkLauncher = {
@@ -23,6 +24,24 @@ export const webLinkLauncher: LinkLauncher = {
   },
 };
 
+/** The phone hands a link to the app that handles it (dialler, messages, store, browser). */
+export const phoneLinkLauncher: LinkLauncher = {
+  async canOpen(url) {
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  },
+  async open(url) {
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  },
+};
+
 /** Opens nothing and keeps every link it was asked to open, for tests. */
 export function recordingLinkLauncher(base: LinkLauncher = webLinkLauncher) {
   const opened: string[] = [];
@@ -37,14 +56,25 @@ export function recordingLinkLauncher(base: LinkLauncher = webLinkLauncher) {
   return launcher;
 }
 
-let current: LinkLauncher = isE2eBuild
-  ? exposeFake('links', recordingLinkLauncher())
-  : webLinkLauncher;
+let current: LinkLauncher | null = isE2eBuild ? exposeFake('links', recordingLinkLauncher()) : null;
 
 export function linkLauncher(): LinkLauncher {
-  return current;
+  return current ?? (platformName() === 'web' ? webLinkLauncher : phoneLinkLauncher);
 }
 
 export function setLinkLauncher(l: LinkLauncher): void {
   current = l;
+}
+
+// Spaces a person types into a number are no part of it; anything outside a dial string is
+// escaped, so a "#" extension or a "?" cannot end the number early.
+const DIAL_CHARS = /[0-9A-Za-z+*,;.()-]/;
+
+/** The `tel:` link of a phone number as a person wrote it. */
+export function telLink(number: string): string {
+  let link = 'tel:';
+  for (const ch of number.replace(/\s+/g, '')) {
+    link += DIAL_CHARS.test(ch) ? ch : encodeURIComponent(ch);
+  }
+  return link;
 }

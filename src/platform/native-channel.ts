@@ -1,5 +1,6 @@
-import { exposeFake, isE2eBuild } from './device';
-import { linkLauncher } from './link-launcher';
+import { App } from '@capacitor/app';
+import { exposeFake, isE2eBuild, platformName, type PlatformName } from './device';
+import { linkLauncher, telLink } from './link-launcher';
 
 export { exposeFake };
 
@@ -11,22 +12,26 @@ export type NativeChannel = {
 
 export const NOT_AVAILABLE = '当前设备不支持该功能';
 
+/** Its message is shown to the user as it is; the method is for the log. */
 export class NotAvailableError extends Error {
-  constructor(method: string) {
-    super(`${NOT_AVAILABLE} (${method})`);
+  constructor(readonly method: string) {
+    super(NOT_AVAILABLE);
   }
+}
+
+/** Hands the number to the dialler as a link: the app places no call itself. */
+async function dial(args: Record<string, unknown> | string | undefined): Promise<null> {
+  const number = typeof args === 'string' ? args.trim() : '';
+  if (number !== '') await linkLauncher().open(telLink(number));
+  return null;
 }
 
 /** The browser side: it knows the app version from the build and little else. */
 export const webNativeChannel: NativeChannel = {
   async invoke(method, args) {
     switch (method) {
-      case 'dialNumber': {
-        // The browser hands "tel:" links to the phone's dialler, where there is one.
-        const number = typeof args === 'string' ? args : '';
-        if (number !== '') await linkLauncher().open('tel:' + number);
-        return null;
-      }
+      case 'dialNumber':
+        return dial(args);
       case 'appVersionInfo':
         return { versionName: __APP_VERSION__ };
       case 'getFaceSDKVersion':
@@ -38,6 +43,37 @@ export const webNativeChannel: NativeChannel = {
         throw new NotAvailableError(method);
     }
   },
+};
+
+/**
+ * The phone side: the dialler, the installed package's version and (on Android) the exit go
+ * through the app's plugins. The vendors' ID-card, face and push SDKs have no plugin, so those
+ * methods answer as in the browser.
+ */
+export function phoneNativeChannel(platform: Exclude<PlatformName, 'web'>): NativeChannel {
+  return {
+    async invoke(method, args) {
+      switch (method) {
+        case 'dialNumber':
+          return dial(args);
+        case 'appVersionInfo': {
+          const info = await App.getInfo();
+          return { versionName: info.version, versionCode: info.build };
+        }
+        case 'exit':
+          // iOS lets no app end itself: there the user leaves by the home gesture.
+          if (platform === 'android') await App.exitApp();
+          return null;
+        default:
+          return webNativeChannel.invoke(method, args);
+      }
+    },
+  };
+}
+
+const phoneChannels = {
+  android: phoneNativeChannel('android'),
+  ios: phoneNativeChannel('ios'),
 };
 
 type FakeAnswer = { value?: unknown; error?: string };
@@ -65,12 +101,12 @@ export function fakeNativeChannel(base: NativeChannel = webNativeChannel) {
   return channel;
 }
 
-let current: NativeChannel = isE2eBuild
-  ? exposeFake('native', fakeNativeChannel())
-  : webNativeChannel;
+let current: NativeChannel | null = isE2eBuild ? exposeFake('native', fakeNativeChannel()) : null;
 
 export function nativeChannel(): NativeChannel {
-  return current;
+  if (current) return current;
+  const platform = platformName();
+  return platform === 'web' ? webNativeChannel : phoneChannels[platform];
 }
 
 export function setNativeChannel(channel: NativeChannel): void {
