@@ -105,13 +105,15 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
   const isTapFocusing = useRef(false);
   const caretToEnd = (field: HTMLInputElement | HTMLTextAreaElement) => {
     if (readOnly || !isNumberKind(kind) || isBareZero(kind, field.value)) return;
-    setTimeout(() => {
-      const end = field.value.length;
-      if (document.activeElement === field) field.setSelectionRange(end, end);
-    }, 0);
+    const end = field.value.length;
+    if (document.activeElement === field) field.setSelectionRange(end, end);
   };
-  const afterTap = (field: HTMLInputElement | HTMLTextAreaElement) => {
-    if (isTapFocusing.current) caretToEnd(field);
+  // On focus the tap has yet to place its caret; by its click it has.
+  const afterTap = (field: HTMLInputElement | HTMLTextAreaElement, isPlaced: boolean) => {
+    if (isTapFocusing.current) {
+      if (isPlaced) caretToEnd(field);
+      else setTimeout(() => caretToEnd(field), 0);
+    }
     selectBareZero(field);
   };
   const lines = kind === 'multiInput' ? 5 : kind === 'input' ? countTextLines(text) : 1;
@@ -125,11 +127,11 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       isTapFocusing.current = document.activeElement !== e.currentTarget;
     },
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      afterTap(e.currentTarget);
+      afterTap(e.currentTarget, false);
       onFocusChanged?.(true, text);
     },
     onClick: (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      afterTap(e.currentTarget);
+      afterTap(e.currentTarget, true);
       isTapFocusing.current = false;
     },
     onBlur: () => {
