@@ -72,8 +72,19 @@ test.describe('检查项目明细', () => {
     await expect(oil).toHaveValue('2');
     await oil.fill('2.5');
     await expect(oil).toHaveValue('2');
+    // Nor does it drop a letter: 1e3 never becomes 13.
+    await expect(page.getByText('此项只能输入整数')).toHaveCount(0, { timeout: 5000 });
+    await oil.fill('1e3');
+    await expect(page.getByText('此项只能输入整数')).toBeVisible();
+    await expect(oil).toHaveValue('2');
     await oil.fill('3');
-    await detail.getByLabel('更换滤芯').fill('2');
+    // A tap left of the right-aligned "1" leaves the caret after it: 2 typed makes 12, not 21.
+    const filters = detail.getByLabel('更换滤芯');
+    await filters.fill('1');
+    await filters.blur();
+    await filters.tap();
+    await page.keyboard.type('2');
+    await expect(filters).toHaveValue('12');
     await detail.getByText('销售网点', { exact: true }).tap();
     const outlets = onTop(page, '/widget_demo/sales_outlets');
     await expect(outlets.getByText('长沙雨花销售网点')).toBeVisible();
@@ -107,7 +118,7 @@ test.describe('检查项目明细', () => {
     expect(row).toMatchObject({
       checkItemId: 8101,
       oilQuantity: 3,
-      filterQuantity: 2,
+      filterQuantity: 12,
       salesNetwork: 'S001',
     });
     await expect(detail).toHaveCount(0, { timeout: 4000 });
@@ -208,6 +219,24 @@ test.describe('客户收款', () => {
     await expect(onTop(page, '/customer_collection').getByLabel('客户收款金额')).toHaveValue(
       '350.50',
     );
+  });
+
+  test('a Chinese full stop is the point: 2。5 is saved as 2.5', async ({ page, fake }) => {
+    await openAssignment(page, 'SY215C-0011');
+    await chooseOperation(page, '客户收款');
+    const screen = onTop(page, '/customer_collection');
+    const amount = screen.getByLabel('客户收款金额');
+    // Pasted, then typed key by key as a keyboard in Chinese punctuation mode does.
+    await amount.fill('100。5');
+    await expect(amount).toHaveValue('100.5');
+    await amount.fill('');
+    await amount.pressSequentially('2。5');
+    await expect(amount).toHaveValue('2.5');
+    await screen.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByRole('dialog').getByText('保存成功')).toBeVisible();
+    expect(await bodies(fake, SAVE_AMOUNT)).toEqual([
+      { assignId: 7011, orderId: 6011, totalAmount: '2.5' },
+    ]);
   });
 
   for (const [machine, isEditable] of [

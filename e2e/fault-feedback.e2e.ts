@@ -92,7 +92,14 @@ test('the detail shows the labels from the code lists; "提交" sends what is on
   await expect(detail.getByLabel('整机运行时间')).toHaveValue('1260.50');
   await shoot(page, 'fault-feedback-detail');
 
-  await detail.getByLabel('整机运行时间').fill('1300');
+  // The tap lands left of the right-aligned hours; the caret goes after them all the same.
+  const hours = detail.getByLabel('整机运行时间');
+  await hours.tap();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('35');
+  await expect(hours).toHaveValue('1260.35');
+  await hours.fill('1300');
   await detail.getByLabel('故障处理及意见').fill('更换主泵');
   await tile(page, '提交', 'fault-feedback-actions');
   await expect(page.getByText('提交成功')).toBeVisible();

@@ -115,6 +115,21 @@ test('the credit query searches by certificate number and a row opens its detail
   const listed = ['320501198801012345', '320582199002023456'];
   expect(consoleLines.filter((l) => listed.some((id) => l.includes(id)))).toEqual([]);
   expect(consoleLines.some((l) => l.includes('"idNumber":"320***********3456"'))).toBe(true);
+  // However the number is written, no line shows more than its ends.
+  for (const [typed, logged] of [
+    ['320501 19880101 2345', 'onSearch == 320*** ******** 2345'],
+    ['320501-19880101-2345', 'onSearch == 320***-********-2345'],
+    ['３２０５０１１９８８０１０１２３４５', 'onSearch == ３２０***********２３４５'],
+  ]) {
+    await search(page, hint, typed);
+    await expect.poll(() => consoleLines.includes(logged)).toBe(true);
+  }
+  await expect
+    .poll(async () => (await bodiesOf(fake, DISHONEST_PATH)).at(-1)?.certificateNo)
+    .toBe('３２０５０１１９８８０１０１２３４５');
+  await page.waitForTimeout(300);
+  const middles = ['19880101', '１９８８０１０１', '0501 1988', '0501-1988'];
+  expect(consoleLines.filter((l) => middles.some((m) => l.includes(m)))).toEqual([]);
   await search(page, hint, '000000000000');
   await expect(page.getByText('暂无数据')).toBeVisible();
   await search(page, hint, '');

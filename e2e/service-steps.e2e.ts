@@ -16,6 +16,14 @@ const steps = async (fake: Parameters<typeof bodies>[0]) =>
     return rows[0];
   });
 
+/** Whether what shows at the middle of the element is the element itself, not a cover. */
+const isOnTop = (target: import('@playwright/test').Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+
 const confirmStep = (page: import('@playwright/test').Page, route: string) =>
   topPage(page, route).getByRole('button', { name: '确定', exact: true }).tap();
 
@@ -151,6 +159,9 @@ test.describe('the dispatch steps', () => {
     await pickCode(page, topPage(page, end), '结束原因', '正常结束');
     await confirmStep(page, end);
     await expect(page.getByText('是否返程？')).toBeVisible();
+    // The toast of the end stands above the dialog that asks about the return.
+    await expect(toast(page)).toHaveText('操作成功');
+    expect(await isOnTop(toast(page))).toBe(true);
     await shoot(page, 'service-step-end-return');
     await fake.script({ path: STEP_SUBMIT, body: { success: false, message: '返程提交失败' } });
     await page.getByRole('button', { name: '否（继续服务）' }).tap();

@@ -254,7 +254,11 @@ test('the stock query: checks, five product groups, the place picker, the result
   await picker.locator('.dms-choice-row').filter({ hasText: '挖掘机' }).tap();
   await fillRow(form, '型号', 'SY75');
   await form.getByRole('button', { name: '查询' }).tap();
-  await expect(form.getByText('SY75C 液压挖掘机')).toBeVisible();
+  const rows = form.locator('.dms-stock-results .dms-info-card');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('SY75C 液压挖掘机');
+  for (const line of ['库存地：苏州园区整机库', '型号：SY75C', '物料编码：101230000', '数量：3'])
+    await expect(rows.first()).toContainText(line);
   expect((await bodies(fake, STOCK_INFO))[0]).toEqual({
     productGroupCode: 'EX',
     model: 'SY75',
@@ -262,5 +266,16 @@ test('the stock query: checks, five product groups, the place picker, the result
     userName: 'sales01',
   });
   await expect(form.getByText('暂时没有数据')).toHaveCount(0);
+  await expect(toast(page, '请选择产品组')).toHaveCount(0, { timeout: 5000 });
   await shoot(page, 'stock-query');
+
+  // Every row of the place and group without a model; none for a model it does not hold.
+  await fillRow(form, '型号', '');
+  await form.getByRole('button', { name: '查询' }).tap();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('SY215C 液压挖掘机');
+  await fillRow(form, '型号', 'SW956');
+  await form.getByRole('button', { name: '查询' }).tap();
+  await expect(form.getByText('暂时没有数据')).toBeVisible();
+  await expect(rows).toHaveCount(0);
 });

@@ -28,6 +28,7 @@ export function stockProductGroups(list: readonly CodeItem[]): CodeItem[] {
 
 function StockRow({ row }: { row: Row }) {
   const lines = [
+    [T.placeLine, row.repertoryPlaceName],
     [T.modelLine, row.model],
     [T.codeLine, row.itemCode],
     [T.qtyLine, row.qty],

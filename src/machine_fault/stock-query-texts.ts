@@ -9,6 +9,7 @@ export const STOCK_QUERY_TEXTS = {
   query: '查询',
   results: '查询结果',
   noData: '暂时没有数据',
+  placeLine: '库存地：',
   modelLine: '型号：',
   codeLine: '物料编码：',
   qtyLine: '数量：',

@@ -21,12 +21,30 @@ const bearer = /Bearer\s+[^\s"',}]+/g;
 const ID_KEYS = 'iDNum|idCard';
 const quotedId = new RegExp(`(["']?)(${ID_KEYS})\\1(\\s*[:=]\\s*)(["'])((?:(?!\\4).)*)\\4`, 'g');
 const queryId = new RegExp(`([?&])(${ID_KEYS})=([^&\\s"',}]+)`, 'g');
-// Any other identity number is known by its form, under whatever key or none: 17 digits and a
-// digit or X, or 15 digits, as a run of its own. Runs of other lengths (phones, bank cards,
-// timestamps, long record numbers) are not identity numbers, nor the digits on either side of a
-// decimal point (a coordinate such as 38.349999999999994). Birth dates inside are not checked: a
-// number the forms accepted with an impossible date is still somebody's.
-const idByForm = /(?<![\d.])(?:\d{17}[\dXx]|\d{15})(?!\d|\.\d)/g;
+// Any other identity number is known by its form, under whatever key or none: a 6-digit region,
+// an 8-digit birth date, 3 digits and a digit or X (or the old 15: 6, 6 and 3), as a run of its
+// own, in half- or full-width digits, whole or written in its groups with blanks or hyphens
+// ("320501 19880101 2345", "320501-1988-01-01-2345"). Runs of other lengths or groupings (phones,
+// bank cards, timestamps, long record numbers) are not identity numbers, nor the digits on either
+// side of a decimal point (a coordinate such as 38.349999999999994). Birth dates inside are not
+// checked: a number the forms accepted with an impossible date is still somebody's.
+const D = '[0-9\uFF10-\uFF19]';
+const GAP = '[ \u3000]?[-\uFF0D]?[ \u3000]?';
+const idByForm = new RegExp(
+  `(?<![0-9\uFF10-\uFF19.\uFF0E])` +
+    `(?:${D}{6}${GAP}${D}{4}${GAP}${D}{2}${GAP}${D}{2}${GAP}${D}{3}[0-9\uFF10-\uFF19Xx\uFF38\uFF58]` +
+    `|${D}{6}${GAP}${D}{6}${GAP}${D}{3})` +
+    `(?!${D}|[.\uFF0E]${D})`,
+  'g',
+);
+
+/** Masks the digits of a run found by its form, its blanks and hyphens kept where they stood. */
+function maskIdRun(run: string): string {
+  const chars = Array.from(run);
+  const digitAt = chars.flatMap((c, i) => (/[ \u3000\-\uFF0D]/.test(c) ? [] : [i]));
+  const hidden = new Set(digitAt.slice(3, -4));
+  return chars.map((c, i) => (hidden.has(i) ? '*' : c)).join('');
+}
 
 /** Keeps the first three and last four characters of an identifying number. */
 export function maskIdNumber(id: unknown): string {
@@ -58,7 +76,7 @@ export function maskSecrets(text: string): string {
         `${q}${k}${q}${sep}${quote}${maskIdNumber(v)}${quote}`,
     )
     .replace(queryId, (_m, pre: string, k: string, v: string) => `${pre}${k}=${maskIdNumber(v)}`)
-    .replace(idByForm, maskIdNumber);
+    .replace(idByForm, maskIdRun);
   for (const s of knownSecrets) out = out.split(s).join('***');
   return out;
 }

@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type FocusEvent,
   type MouseEvent,
+  type PointerEvent,
 } from 'react';
 import { Radio } from 'antd-mobile';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
@@ -17,6 +18,7 @@ import {
   KIND_FILTERS,
   editBoxText,
   isBareZero,
+  isNumberKind,
   type InputFilter,
   type TextBoxKind,
 } from './input-filters';
@@ -97,6 +99,23 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       if (document.activeElement === field && isBareZero(kind, field.value)) field.select();
     }, 0);
   };
+  // The tap that focuses a right-aligned number mostly lands left of its text, which would put
+  // the caret before the value (35 typed into 1260.50 giving 351260.50): that tap leaves the
+  // caret at the end. Taps on a box already focused place it where they land.
+  const isTapFocusing = useRef(false);
+  const caretToEnd = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    if (readOnly || !isNumberKind(kind) || isBareZero(kind, field.value)) return;
+    const end = field.value.length;
+    if (document.activeElement === field) field.setSelectionRange(end, end);
+  };
+  // On focus the tap has yet to place its caret; by its click it has.
+  const afterTap = (field: HTMLInputElement | HTMLTextAreaElement, isPlaced: boolean) => {
+    if (isTapFocusing.current) {
+      if (isPlaced) caretToEnd(field);
+      else setTimeout(() => caretToEnd(field), 0);
+    }
+    selectBareZero(field);
+  };
   const lines = kind === 'multiInput' ? 5 : kind === 'input' ? countTextLines(text) : 1;
   const isMultiLine = lines > 1;
   const common = {
@@ -104,13 +123,21 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
     placeholder: hint,
     'aria-label': title,
     readOnly,
+    onPointerDown: (e: PointerEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      isTapFocusing.current = document.activeElement !== e.currentTarget;
+    },
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      selectBareZero(e.currentTarget);
+      afterTap(e.currentTarget, false);
       onFocusChanged?.(true, text);
     },
-    onClick: (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-      selectBareZero(e.currentTarget),
-    onBlur: () => onFocusChanged?.(false, text),
+    onClick: (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      afterTap(e.currentTarget, true);
+      isTapFocusing.current = false;
+    },
+    onBlur: () => {
+      isTapFocusing.current = false;
+      onFocusChanged?.(false, text);
+    },
   };
   const done = () => {
     logEditingComplete(text);

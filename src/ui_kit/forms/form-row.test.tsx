@@ -283,6 +283,37 @@ describe('text boxes, radio and stepper', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('the tap that focuses a number box leaves the caret at the end; later taps where they land', async () => {
+    row({ rowSpec: { title: '整机运行时间', content: '1260.50' }, kind: 'decimal' });
+    const box = screen.getByLabelText('整机运行时间') as HTMLInputElement;
+    // Where a tap left of the right-aligned text puts the caret.
+    const tapAt = async (caret: number) => {
+      fireEvent.pointerDown(box);
+      box.focus();
+      box.setSelectionRange(caret, caret);
+      fireEvent.click(box);
+      await act(() => new Promise((r) => setTimeout(r, 5)));
+    };
+    await tapAt(0);
+    expect([box.selectionStart, box.selectionEnd]).toEqual([7, 7]);
+    await tapAt(2);
+    expect([box.selectionStart, box.selectionEnd]).toEqual([2, 2]);
+    box.blur();
+    await tapAt(3);
+    expect(box.selectionStart).toBe(7);
+  });
+
+  it('a tap on a pre-filled zero selects it whole', async () => {
+    row({ rowSpec: { title: '更换滤芯', content: '0' }, kind: 'integer' });
+    const box = screen.getByLabelText('更换滤芯') as HTMLInputElement;
+    fireEvent.pointerDown(box);
+    box.focus();
+    box.setSelectionRange(0, 0);
+    fireEvent.click(box);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect([box.selectionStart, box.selectionEnd]).toEqual([0, 1]);
+  });
+
   it('a read-only box shows no hint and takes no input', () => {
     row({ rowSpec: { title: '电话' }, kind: 'phone', readOnly: true });
     const box = screen.getByLabelText('电话') as HTMLInputElement;

@@ -10,4 +10,5 @@ export const FORM_TEXTS = {
   collapseKeyboard: '收起',
   noSign: '此项不能输入负数',
   wholeOnly: '此项只能输入整数',
+  notNumber: '此项只能输入数字',
 } as const;

@@ -70,6 +70,19 @@ describe('one edit of a number box', () => {
     ['integer', '0', '00', 1, '0'],
     ['integer', '', '0', 1, '0'],
     ['phone', '0', '01', 2, '01'],
+    // A Chinese keyboard's full stop is the point of a decimal row, typed or pasted.
+    ['decimal', '2', '2。', 2, '2.'],
+    ['decimal', '', '2。5', null, '2.5'],
+    ['decimal', '', '100｡5', null, '100.5'],
+    ['decimal', '', '。', 1, '0.'],
+    ['decimal', '0', '0。', 2, '0.'],
+    // Blanks and thousands separators cannot change the number: they go quietly.
+    ['decimal', '', '1,234.5', null, '1234.5'],
+    ['decimal', '', '１，２３４．５', null, '1234.5'],
+    ['decimal', '', ' 12.5 ', null, '12.5'],
+    ['integer', '', '1 000　000', null, '1000000'],
+    ['integer', '12', '12,', 3, '12'],
+    ['decimal', '0.00', '0.00.', 5, '0.'],
   ] as const)('%s %j typed to %j (caret %j) keeps %j', (kind, before, after, caret, kept) => {
     expect(editBoxText(kind, KIND_FILTERS[kind], after, before, caret)).toEqual({ text: kept });
   });
@@ -81,6 +94,20 @@ describe('one edit of a number box', () => {
     ['integer', '0', '0.', 'wholeOnly'],
     ['integer', '2', '-2', 'noSign'],
     ['decimal', '2', '-2', 'noSign'],
+    ['integer', '2', '2。', 'wholeOnly'],
+    ['integer', '2', '2｡5', 'wholeOnly'],
+    // What the box does not take, where dropping it would leave another number.
+    ['integer', '13', '1e3', 'wholeOnly'],
+    ['integer', '', '1e3', 'wholeOnly'],
+    ['integer', '12', '1a2', 'wholeOnly'],
+    ['integer', '', '1,5', 'wholeOnly'],
+    ['integer', '', '12元', 'wholeOnly'],
+    ['decimal', '13', '1e3', 'notNumber'],
+    ['decimal', '1.2', '1.2.', 'notNumber'],
+    ['decimal', '1.2', '1.2。', 'notNumber'],
+    ['decimal', '12', '1x2', 'notNumber'],
+    ['decimal', '0', 'e', 'notNumber'],
+    ['decimal', '', '1,23.5', 'notNumber'],
   ] as const)('%s %j typed to %j is refused (%s)', (kind, before, after, refusal) => {
     expect(editBoxText(kind, KIND_FILTERS[kind], after, before)).toEqual({ refusal });
   });

@@ -23,6 +23,9 @@ export function maxLength(n: number): InputFilter {
 export const halfWidth: InputFilter = (next) =>
   next.replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 
+/** A Chinese keyboard's full stop ("。", or its half-width form) is a decimal row's point. */
+export const chinesePoint: InputFilter = (next) => next.replace(/[\u3002\uFF61]/g, '.');
+
 const readsAsNumber = (t: string): boolean =>
   t.trim() === t && t !== '.' && Number.isFinite(Number(t));
 
@@ -50,7 +53,7 @@ export function applyFilters(filters: readonly InputFilter[], next: string, prev
 export const KIND_FILTERS = {
   phone: [halfWidth, onlyCharacters(/[0-9-]/), maxLength(20)],
   fax: [halfWidth, onlyCharacters(/[0-9\-+]/), maxLength(25)],
-  decimal: [halfWidth, onlyCharacters(/[0-9.]/), twoDecimals, maxLength(18)],
+  decimal: [halfWidth, chinesePoint, onlyCharacters(/[0-9.]/), twoDecimals, maxLength(18)],
   integer: [halfWidth, maxLength(15), onlyCharacters(/[0-9]/)],
   input: [maxLength(60)],
   multiInput: [maxLength(200)],
@@ -71,10 +74,26 @@ export function isRefusedSign(kind: TextBoxKind, next: string): boolean {
  * 25 unnoticed: such a text is refused and the user told instead.
  */
 export function isRefusedPoint(kind: TextBoxKind, next: string): boolean {
-  return kind === 'integer' && /[.。]/.test(halfWidth(next, ''));
+  return kind === 'integer' && chinesePoint(halfWidth(next, ''), '').includes('.');
 }
 
-const isNumberKind = (kind: TextBoxKind) => kind === 'decimal' || kind === 'integer';
+export const isNumberKind = (kind: TextBoxKind): boolean =>
+  kind === 'decimal' || kind === 'integer';
+
+// A comma before a group of three digits, or last (one being typed), groups thousands.
+const thousands = /,(?=\d{3}(?!\d)|$)/g;
+const NUMBER_FORMS = { decimal: /^\d*(\.\d*)?$/, integer: /^\d*$/ } as const;
+
+/**
+ * A number box drops quietly only what cannot change the number: blanks and thousands
+ * separators. Any other character it does not take (the "e" of "1e3", a letter between digits,
+ * a second point) is refused: dropped, it would leave another number, 13 for 1e3.
+ */
+export function isRefusedCharacter(kind: TextBoxKind, next: string): boolean {
+  if (kind !== 'decimal' && kind !== 'integer') return false;
+  const bare = chinesePoint(halfWidth(next, ''), '').replace(/\s/g, '').replace(thousands, '');
+  return !NUMBER_FORMS[kind].test(bare);
+}
 
 /**
  * A number box's pre-filled zero ("0", "0.00"), which the next keystroke replaces. "0." and
@@ -112,7 +131,7 @@ export function replaceBareZero(
   return typed;
 }
 
-export type BoxEdit = { text: string } | { refusal: 'noSign' | 'wholeOnly' };
+export type BoxEdit = { text: string } | { refusal: 'noSign' | 'wholeOnly' | 'notNumber' };
 
 /**
  * One edit of a text box of the kind: refused with the reason, or the text it leaves, through
@@ -127,7 +146,11 @@ export function editBoxText(
 ): BoxEdit {
   if (isRefusedSign(kind, next)) return { refusal: 'noSign' };
   if (isRefusedPoint(kind, next)) return { refusal: 'wholeOnly' };
-  return { text: applyFilters(filters, replaceBareZero(kind, next, previous, caret), previous) };
+  const typed = replaceBareZero(kind, next, previous, caret);
+  if (isRefusedCharacter(kind, typed)) {
+    return { refusal: kind === 'integer' ? 'wholeOnly' : 'notNumber' };
+  }
+  return { text: applyFilters(filters, typed, previous) };
 }
 
 export const TEXT_BOX_KINDS = Object.keys(KIND_FILTERS) as TextBoxKind[];
