@@ -2,6 +2,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
 import { PageContext } from '../navigation/page-context';
+import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { isBlockingDialogOpen } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
@@ -16,9 +17,11 @@ function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
       style={{ display: isTop ? 'flex' : 'none' }}
     >
       <PageContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageBoundary entry={entry}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
       </PageContext.Provider>
     </div>
   );
