@@ -9,9 +9,16 @@ import { appRouter, type PageEntry } from '../navigation/router';
 
 function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const Page = pageFor(entry.path);
+  const router = appRouter();
+  const isClosing = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.isClosing(entry.id),
+  );
   return (
     <div
-      className={`dms-route dms-route-${entry.transition}`}
+      // A page that only waits to close takes no tap in its body: nothing opens over it that
+      // would stay behind over the page below.
+      className={`dms-route dms-route-${entry.transition}${isClosing ? ' dms-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
       style={{ display: isTop ? 'flex' : 'none' }}
