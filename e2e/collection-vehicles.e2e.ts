@@ -106,6 +106,50 @@ test('the repayment plan unfolds its write-off records', async ({ page }) => {
   await page.screenshot({ path: 'reports/screens/repayment-plan.png' });
 });
 
+test('a plan whose period is not a record loses only its own page; the machine below stays', async ({
+  page,
+  fake,
+  consoleLines,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openVehicleInfo(page);
+  const details = (await fake.requests('/api/mss/queryMachineDetail')).length;
+  await fake.script({
+    path: '/api/sale/contract/queryContractVerficateList',
+    times: 1,
+    body: { success: true, rows: [{ custRepayPlanList: [null] }], total: 1 },
+  });
+  await row(page, '查看还款计划').tap();
+  const plan = page.locator(
+    '[data-route="/creditor/collection_platform/car/overdue_repayment_plan"]',
+  );
+  await expect(plan.getByRole('heading', { name: '客户详情' })).toBeVisible();
+  await expect(plan.locator('.dms-page-body')).toBeEmpty();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'reports/screens/failed-draw.png' });
+  // The switchable log has it (it prints in this build), and nothing else does.
+  expect(consoleLines.filter((l) => l.includes('TypeError'))).toEqual([
+    expect.stringMatching(/^page \/creditor\/\S+ failed to draw: TypeError/),
+  ]);
+  expect(errors).toEqual([]);
+
+  await plan.locator('.adm-nav-bar-back').tap();
+  await expect(plan).toHaveCount(0);
+  await expect(row(page, '整机编号')).toContainText('SY215C-80001');
+  expect(await fake.requests('/api/mss/queryMachineDetail')).toHaveLength(details);
+
+  // Back to home, which still opens its pages.
+  await page.evaluate(() => history.back());
+  await page.evaluate(() => history.back());
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/dms/home']);
+  await page.locator('.dms-menu-tile', { hasText: '竞争对手' }).tap();
+  await expect(page.getByRole('heading', { name: '竞争对手管理' })).toBeVisible();
+});
+
 test('the start-work query shows the days of the range with total and average', async ({
   page,
   fake,

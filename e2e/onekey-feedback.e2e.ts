@@ -193,26 +193,33 @@ test('submit with a photo: the upload first, "submit" only once the batch has en
   await expect(form).toHaveCount(0, { timeout: 4000 });
 });
 
-test('a failed upload leaves the record saved, not submitted, with "上传失败"', async ({
-  page,
-  fake,
-}) => {
-  await openList(page);
-  const form = await openNew(page);
-  await fillValid(page, form);
-  const block = form.locator('[data-testid="photo-block"][data-type="SRV_ONEKEY2"]');
-  await chooseFiles(page, block.getByTestId('photo-add'), '相册', [
-    photo('f.jpg', await jpeg(page, 90)),
-  ]);
-  await fake.script({ path: UPLOAD, status: 500 });
-  await tapActions(page, form);
-  await page.locator('.dms-icon-grid').getByText('提交').tap();
-  await expect(page.getByText('上传失败')).toBeVisible();
-  await page.waitForTimeout(2500);
-  expect(await fake.requests(MODIFY)).toHaveLength(1);
-  expect(await fake.requests(SUBMIT)).toHaveLength(0);
-  await expect(form).toBeVisible();
-});
+for (const reply of [
+  { label: 'refused', status: 500 },
+  { label: 'answered with no photo confirmed', body: [] },
+]) {
+  test(`an upload ${reply.label} leaves the record saved, not submitted, with "上传失败"`, async ({
+    page,
+    fake,
+  }) => {
+    const { label: _l, ...script } = reply;
+    await openList(page);
+    const form = await openNew(page);
+    await fillValid(page, form);
+    const block = form.locator('[data-testid="photo-block"][data-type="SRV_ONEKEY2"]');
+    await chooseFiles(page, block.getByTestId('photo-add'), '相册', [
+      photo('f.jpg', await jpeg(page, 90)),
+    ]);
+    await fake.script({ path: UPLOAD, ...script });
+    await tapActions(page, form);
+    await page.locator('.dms-icon-grid').getByText('提交').tap();
+    await expect(page.getByText('上传失败')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(await fake.requests(MODIFY)).toHaveLength(1);
+    expect(await fake.requests(SUBMIT)).toHaveLength(0);
+    await expect(form).toBeVisible();
+    await expect(block.locator('[data-testid="photo-tile"][data-kind="album"]')).toHaveCount(1);
+  });
+}
 
 test('a rejected record opens read-only with its handling and no bottom bar', async ({ page }) => {
   await openList(page);

@@ -259,6 +259,73 @@ test.describe('customer visits', () => {
     });
   }
 
+  test('a reply naming none, then one, of two photos says "上传失败"; each 提交 sends what is left', async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, 'sales01');
+    await newVisitForCustomer(page);
+    await fillVisit(page, '');
+    await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [
+      photo('n1.jpg', await jpeg(page, 150)),
+      photo('n2.jpg', await jpeg(page, 210)),
+    ]);
+    const sentNames = async () =>
+      (await fake.requests(UPLOAD)).map((u) =>
+        (u.body as { filesysMobileFileInfos: { fileName: string }[] }).filesysMobileFileInfos.map(
+          (i) => i.fileName,
+        ),
+      );
+    const failsAndStays = async () => {
+      await submit(page);
+      await confirmAlert(page);
+      await expect(toast(page, '上传失败')).toBeVisible();
+      await expect(toast(page, '上传成功')).toHaveCount(0);
+      await page.waitForTimeout(2500);
+      await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
+    };
+
+    await fake.script({ path: UPLOAD, times: 1, body: [] });
+    await failsAndStays();
+    await expect(photoTiles(page, 'album')).toHaveCount(2);
+    const [both] = await sentNames();
+    expect(both).toHaveLength(2);
+
+    await fake.script({ path: UPLOAD, times: 1, body: [{ pictureId: 501, fileName: both[0] }] });
+    await failsAndStays();
+    await expect(photoTiles(page, 'stored')).toHaveCount(1);
+    await expect(photoTiles(page, 'album')).toHaveCount(1);
+    await photoTiles(page, 'album').scrollIntoViewIfNeeded();
+    await shoot(page, 'visit-photo-partly-confirmed');
+
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '上传成功')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建拜访' })).toHaveCount(0, {
+      timeout: 5000,
+    });
+    expect(await sentNames()).toEqual([both, both, [both[1]]]);
+    const saves = await fake.requests(SAVE);
+    expect(saves.map((r) => (r.body as Record<string, unknown>).visitId)).toEqual([
+      undefined,
+      9001,
+      9001,
+    ]);
+  });
+
+  test('eleven album photos into a block of nine keep the first nine and say the limit', async ({
+    page,
+  }) => {
+    await signInAs(page, 'sales01');
+    await newVisitForCustomer(page);
+    const picked = [];
+    for (let i = 0; i < 11; i++) picked.push(photo(`a${i}.jpg`, await jpeg(page, i * 30)));
+    await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', picked);
+    await expect(toast(page, '最多选择9张照片')).toBeVisible();
+    await expect(photoTiles(page, 'album')).toHaveCount(9);
+    await expect(topPage(page).getByTestId('photo-add')).toHaveCount(0);
+  });
+
   test('an upload that timed out but reached the server is not sent again', async ({
     page,
     fake,

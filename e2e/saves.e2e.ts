@@ -26,23 +26,29 @@ const WON_LIST = '/sales_mng/management_victory/victory_page';
 const WON_ADD = '/sales_mng/management_victory/victory_add';
 const WON_SAVE = '/api/sale/pre/busiWin/insertOrUpdate';
 
+/** Opens the won-deal list and a new won deal over it, filled in and ready to submit. */
+async function fillNewWonDeal(page: Page): Promise<{ list: Locator; add: Locator }> {
+  await signIn(page);
+  await openRoute(page, WON_LIST);
+  const list = topPage(page, WON_LIST);
+  await expect(list.locator('.dms-deal-card').first()).toBeVisible();
+  await list.getByRole('button', { name: 'add' }).tap();
+  const add = topPage(page, WON_ADD);
+  await formRow(add, '商机编号').tap();
+  await topPage(page, '/sales_mng/management_victory/business_selected')
+    .getByText('SJ20247004')
+    .tap();
+  await pickCode(page, add, '胜战类型', '新购');
+  await pickCode(page, add, '胜战分类', '服务优势');
+  await fillRow(add, '总结', '赢了');
+  return { list, add };
+}
+
 for (const gapMs of [150, 700]) {
   test(`a won deal tapped three times ${gapMs} ms apart is stored once`, async ({ page, fake }) => {
-    await signIn(page);
-    await openRoute(page, WON_LIST);
-    const list = topPage(page, WON_LIST);
+    const { list, add } = await fillNewWonDeal(page);
     const cards = list.locator('.dms-deal-card');
-    await expect(cards.first()).toBeVisible();
     const before = await cards.count();
-    await list.getByRole('button', { name: 'add' }).tap();
-    const add = topPage(page, WON_ADD);
-    await formRow(add, '商机编号').tap();
-    await topPage(page, '/sales_mng/management_victory/business_selected')
-      .getByText('SJ20247004')
-      .tap();
-    await pickCode(page, add, '胜战类型', '新购');
-    await pickCode(page, add, '胜战分类', '服务优势');
-    await fillRow(add, '总结', '赢了');
 
     await tapThrice(page, add.getByRole('button', { name: '提交' }), gapMs);
     await expect(add).toHaveCount(0, { timeout: 4000 });
@@ -52,6 +58,23 @@ for (const gapMs of [150, 700]) {
     expect(await routeStack(page)).toEqual(['/dms/home', WON_LIST]);
   });
 }
+
+test('a row tapped while "提交成功" shows opens nothing that would stay over the list', async ({
+  page,
+}) => {
+  const { list, add } = await fillNewWonDeal(page);
+  await add.getByRole('button', { name: '提交' }).tap();
+  await expect(page.locator('.adm-toast-main').getByText('提交成功')).toBeVisible();
+  // A finger, not a locator tap: the row is not meant to answer any more.
+  const box = await formRow(add, '胜战类型').boundingBox();
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.waitForTimeout(600);
+  expect(await routeStack(page)).toEqual(['/dms/home', WON_LIST, WON_ADD]);
+  await expect(add).toHaveCount(0, { timeout: 4000 });
+  await page.waitForTimeout(600);
+  expect(await routeStack(page)).toEqual(['/dms/home', WON_LIST]);
+  await expect(list.locator('.dms-deal-card').first()).toBeVisible();
+});
 
 const EXPENSES = '/service_assign/order_expenses_page';
 const EXPENSE_SAVE = '/api/srv/expense/submit';

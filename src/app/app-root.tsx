@@ -2,6 +2,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
 import { PageContext } from '../navigation/page-context';
+import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { isBlockingDialogOpen } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
@@ -9,17 +10,26 @@ import { backKey } from '../platform/back-key';
 
 function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const Page = pageFor(entry.path);
+  const router = appRouter();
+  const isClosing = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.isClosing(entry.id),
+  );
   return (
     <div
-      className={`dms-route dms-route-${entry.transition}`}
+      // A page that only waits to close takes no tap in its body: nothing opens over it that
+      // would stay behind over the page below.
+      className={`dms-route dms-route-${entry.transition}${isClosing ? ' dms-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
       style={{ display: isTop ? 'flex' : 'none' }}
     >
       <PageContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageBoundary entry={entry}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
       </PageContext.Provider>
     </div>
   );

@@ -17,6 +17,7 @@ import { setUpPush } from './push';
 import { chooseLanguage } from './locale';
 import { configRoutes } from './route-table';
 import { appRouter } from '../navigation/router';
+import { quietCaughtDrawErrors } from '../ui_kit/page/page-boundary';
 
 type Registration = { name: string; register: () => void };
 
@@ -74,6 +75,7 @@ function start(container: HTMLElement): void {
 
   const router = appRouter();
   configRoutes(router);
+  quietCaughtDrawErrors();
   // The first route is on the stack before the first render, so the login form draws at once.
   void router.navigateTo('/login');
   createRoot(container).render(<AppRoot />);

@@ -92,6 +92,21 @@ describe('router', () => {
     expect(router.isBackHeld(formId)).toBe(false);
   });
 
+  it('a page that only waits to close says so once, to those that draw it', () => {
+    const router = new AppRouter();
+    void router.navigateTo('/dms/home');
+    void router.navigateTo('/form');
+    const formId = (router.top() as { id: number }).id;
+    const heard = vi.fn();
+    router.subscribe(heard);
+    router.markClosing(formId);
+    router.markClosing(formId);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect([router.isClosing(formId), router.areSavesShut(formId)]).toEqual([true, true]);
+    router.close(formId);
+    expect(router.isClosing(formId)).toBe(false);
+  });
+
   it('closes a page by its entry, on top or below, and leaves a page already gone alone', async () => {
     const router = new AppRouter();
     void router.navigateTo('/dms/home');

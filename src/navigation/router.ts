@@ -162,7 +162,14 @@ export class AppRouter {
   /** The page has saved and only waits to close: its saves take no further tap. */
   markClosing(entryId: number): void {
     const hold = this.#holdOf(entryId);
-    if (hold) hold.isClosing = true;
+    if (!hold || hold.isClosing) return;
+    hold.isClosing = true;
+    this.#emit();
+  }
+
+  /** The page has saved and only waits to close: it opens nothing more. */
+  isClosing(entryId: number): boolean {
+    return this.#holds.get(entryId)?.isClosing === true;
   }
 
   areSavesShut(entryId: number): boolean {

@@ -28,7 +28,10 @@ export type AlbumPickOptions = {
 export type MediaPicker = {
   /** Rear camera, JPEG quality 60; null when the user took none. */
   takePhoto(): Promise<CameraPhoto | null>;
-  /** The whole new selection; null when cancelled. */
+  /**
+   * The whole new selection, null when cancelled; it may run past `max` where the picker cannot
+   * stop the user there.
+   */
   pickAlbumPhotos(options: AlbumPickOptions): Promise<AlbumAsset[] | null>;
   /** The album picture as JPEG at quality 60. */
   albumPhotoBytes(asset: AlbumAsset): Promise<Blob>;
@@ -104,14 +107,16 @@ export const webMediaPicker: MediaPicker = {
     return files ? storeCompressed(files[0], files[0].name) : null;
   },
   async pickAlbumPhotos({ max, selected }) {
-    // A browser's chooser cannot show earlier choices ticked: it adds to them, up to the limit.
-    const room = Math.max(0, max - selected.length);
-    if (room === 0) return null;
+    // A browser's chooser cannot show earlier choices ticked, nor stop at the limit: it adds to
+    // them, and a choice beyond the limit comes back whole for the block to trim and say so.
+    if (max - selected.length <= 0) return null;
     const files = await chooseFiles({ accept: 'image/*', multiple: true });
     if (!files) return null;
-    const added = files
-      .slice(0, room)
-      .map((f) => ({ id: `album-${uniquePart()}-${f.name}`, name: f.name, source: f }));
+    const added = files.map((f) => ({
+      id: `album-${uniquePart()}-${f.name}`,
+      name: f.name,
+      source: f,
+    }));
     return [...selected, ...added];
   },
   albumPhotoBytes(asset) {

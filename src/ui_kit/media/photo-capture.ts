@@ -99,6 +99,11 @@ export async function pickBlockAlbumPhotos(block: PhotoBlock, delayMs = 500): Pr
     return;
   }
   if (!selection || selection.length === 0) return;
+  if (selection.length > max) {
+    // A picker that cannot stop the user at the limit (the browser's) hands back everything.
+    showWarningToast(MEDIA_TEXTS.albumLimit(max));
+    selection = selection.slice(0, Math.max(0, max));
+  }
   const chosenIds = new Set(selection.map((a) => a.id));
   const removed = new Set(pendingAlbum.filter((e) => !chosenIds.has(e.album?.id ?? '')));
   const heldIds = new Set(pendingAlbum.map((e) => e.album?.id));

@@ -209,6 +209,64 @@ describe('photo block', () => {
     });
   });
 
+  it.each([
+    { label: 'an empty list', rows: () => [], stored: 0 },
+    {
+      label: 'rows naming no photo of the block',
+      rows: () => [{ pictureId: 990, fileName: 'other-1.jpg' }],
+      stored: 0,
+    },
+    { label: 'a row without a picture id', rows: (a: string) => [{ fileName: a }], stored: 0 },
+    {
+      label: 'one of the two photos',
+      rows: (a: string) => [
+        { pictureId: 990, fileName: a },
+        { pictureId: 991, fileName: a },
+      ],
+      stored: 1,
+    },
+  ])('a reply confirming $label fails; the retry sends only the rest', async ({ rows, stored }) => {
+    const uploaded: unknown[][] = [];
+    const block = await placeBlock({
+      sourceHeaderId: 4040,
+      onUpload: (_t, r) => uploaded.push(r),
+    });
+    picker.queues.takePhoto.push(storedTestFile('/tmp/r1.jpg', 100));
+    picker.queues.takePhoto.push(storedTestFile('/tmp/r2.jpg', 100));
+    await act(() => takeBlockPhoto(block));
+    await act(() => takeBlockPhoto(block));
+    const [first, second] = block.entries.map((e) => e.fileName as string);
+    const seen = statuses();
+    await fake.script({ path: '/api/pub/uploadPicture', times: 1, body: rows(first) });
+    await act(async () => sharedEventBus().post('imageUpload'));
+    await waitFor(() => expect(seen).toEqual(['init', 'start', 'failed']));
+    expect([tiles('stored'), tiles('camera')]).toEqual([stored, 2 - stored]);
+    expect(uploaded).toEqual(stored ? [[{ pictureId: 990, fileName: first }]] : []);
+
+    await act(async () => sharedEventBus().post('imageUpload'));
+    await waitFor(() => expect(seen.slice(3)).toEqual(['init', 'start', 'success']));
+    const retry = (await fake.requests('/api/pub/uploadPicture')).at(-1);
+    const names = (retry?.body as { filesysMobileFileInfos: { fileName: string }[] })
+      .filesysMobileFileInfos;
+    expect(names.map((i) => i.fileName)).toEqual(stored ? [second] : [first, second]);
+    await waitFor(() => expect(tiles('stored')).toBe(2));
+    expect(block.pendingCount).toBe(0);
+  });
+
+  it('an album choice past the room left keeps the first ones and says the limit', async () => {
+    const block = await placeBlock({ sourceHeaderId: 4040 });
+    picker.queues.takePhoto.push(storedTestFile('/tmp/k1.jpg', 100));
+    await act(() => takeBlockPhoto(block));
+    const chosen = Array.from({ length: 11 }, (_x, i) => album('m' + i, 100));
+    picker.queues.pickAlbumPhotos.push(chosen);
+    await act(() => pickBlockAlbumPhotos(block, 0));
+    await waitFor(() => expect(document.body.textContent).toContain('最多选择8张照片'));
+    expect(block.entries.filter((e) => e.album).map((e) => e.album?.id)).toEqual(
+      chosen.slice(0, 8).map((a) => a.id),
+    );
+    expect(screen.queryByTestId('photo-add')).toBeNull();
+  });
+
   it('holds at most its maximum: no add tile when full, back after a removal', async () => {
     const block = await placeBlock({ maximum: 3 });
     await waitFor(() => expect(tiles('stored')).toBe(2));

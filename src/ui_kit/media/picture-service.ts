@@ -161,17 +161,32 @@ export function clearUnboundPictures(block: PhotoBlock): Promise<void> {
   );
 }
 
-/** A picture row of the store, for this block's pending photo of the same file name. */
-function adoptStoredRow(block: PhotoBlock, row: Row): boolean {
-  const i = block.entries.findIndex(
-    (e) => e.pictureId === undefined && e.fileName !== undefined && e.fileName === row.fileName,
-  );
-  // A row that names no photo of this block changes nothing.
-  if (i < 0 || !Number.isInteger(row.pictureId)) return false;
-  block.entries.splice(i, 1);
-  block.entries.push(storedEntry(row.pictureId as number));
-  return true;
+/**
+ * Pairs each store row with the first photo of `among` of the same file name, each photo once:
+ * a row that names none of them, or carries no picture id, confirms nothing.
+ */
+function confirmedBy(among: PhotoEntry[], rows: Row[]): [PhotoEntry, Row][] {
+  const open = [...among];
+  const pairs: [PhotoEntry, Row][] = [];
+  for (const row of rows) {
+    if (!Number.isInteger(row.pictureId)) continue;
+    const i = open.findIndex((e) => e.fileName !== undefined && e.fileName === row.fileName);
+    if (i < 0) continue;
+    pairs.push([open[i], row]);
+    open.splice(i, 1);
+  }
+  return pairs;
 }
+
+/** The confirmed photos become stored pictures, at the end of the list. */
+function adopt(block: PhotoBlock, pairs: [PhotoEntry, Row][]): void {
+  for (const [entry, row] of pairs) {
+    block.entries = block.entries.filter((e) => e !== entry);
+    block.entries.push(storedEntry(row.pictureId as number));
+  }
+}
+
+const pendingOf = (block: PhotoBlock) => block.entries.filter((e) => e.pictureId === undefined);
 
 function showAdopted(block: PhotoBlock): void {
   block.storedCount = block.entries.filter((e) => e.pictureId !== undefined).length;
@@ -181,14 +196,13 @@ function showAdopted(block: PhotoBlock): void {
   block.redraw();
 }
 
+const copies = (rows: Row[]) => rows.map((r) => ({ ...r }));
+
 function endUpload(block: PhotoBlock, rows: Row[]): void {
   block.isUploading = false;
   block.mayHoldUnseenUploads = false;
   reportUploadStatus(block, 'success');
-  block.settings.onUpload?.(
-    block.settings.pictureTypeCode,
-    rows.map((r) => ({ ...r })),
-  );
+  block.settings.onUpload?.(block.settings.pictureTypeCode, copies(rows));
 }
 
 function failUpload(block: PhotoBlock): void {
@@ -199,8 +213,8 @@ function failUpload(block: PhotoBlock): void {
 
 /** Sends the pending photos; `known` are the rows the store already held for them. */
 function sendPending(block: PhotoBlock, known: Row[]): Promise<void> {
-  const items = block.entries.filter((e) => e.pictureId === undefined).map(uploadItemOf);
-  if (items.length === 0) {
+  const sent = pendingOf(block);
+  if (sent.length === 0) {
     endUpload(block, known);
     return Promise.resolve();
   }
@@ -212,17 +226,28 @@ function sendPending(block: PhotoBlock, known: Row[]): Promise<void> {
         : isMap(reply) && Array.isArray(reply.rows)
           ? reply.rows
           : [];
-      const rows = (list as unknown[]).filter(isMap).map((r) => ({ ...r }));
+      const rows = copies((list as unknown[]).filter(isMap));
+      const pairs = confirmedBy(sent, rows);
       if (block.isShown) {
-        for (const row of rows) adoptStoredRow(block, row);
+        adopt(block, pairs);
         showAdopted(block);
       }
-      endUpload(block, [...known, ...rows]);
+      if (pairs.length === sent.length) {
+        endUpload(block, [...known, ...rows]);
+      } else {
+        // A photo the reply does not name is not stored, whatever the status said: it stays
+        // waiting, and the owner still learns of the pictures that were.
+        const stored = [...known, ...pairs.map(([, row]) => row)];
+        if (stored.length > 0) {
+          block.settings.onUpload?.(block.settings.pictureTypeCode, copies(stored));
+        }
+        failUpload(block);
+      }
       // The "上传中..." overlay belongs to the page's upload tracker, which closes it after the
       // last block of the batch: the first reply must not take it away.
       return '';
     },
-    { body: uploadBody(block, items), onError: () => failUpload(block) },
+    { body: uploadBody(block, sent.map(uploadItemOf)), onError: () => failUpload(block) },
   );
 }
 
@@ -241,8 +266,10 @@ export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
     'getPictureRelations',
     (reply) => {
       const rows = isMap(reply) && Array.isArray(reply.rows) ? reply.rows.filter(isMap) : [];
+      const pairs = confirmedBy(pendingOf(block), rows);
       // Taken out of what is sent even when the block has closed: it must not go twice.
-      const known = rows.filter((r) => adoptStoredRow(block, r)).map((r) => ({ ...r }));
+      adopt(block, pairs);
+      const known = copies(pairs.map(([, row]) => row));
       if (known.length > 0 && block.isShown) showAdopted(block);
       sent = sendPending(block, known);
       return '';

@@ -1,7 +1,7 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import './page.css';
 import { NavBar } from 'antd-mobile';
-import { appRouter } from '../../navigation/router';
+import { appRouter, type PageEntry } from '../../navigation/router';
 
 import { PageContext } from '../../navigation/page-context';
 
@@ -16,6 +16,12 @@ export type PageAppBarProps = {
   onBack?: () => void;
 };
 
+// The title each page last showed: a page that then fails to draw keeps it on its bar.
+const drawnTitles = new WeakMap<PageEntry, string>();
+
+/** The title the page showed last, or "" when it never drew its bar. */
+export const lastTitleOf = (entry: PageEntry): string => drawnTitles.get(entry) ?? '';
+
 export function PageAppBar({
   title,
   leading,
@@ -26,6 +32,7 @@ export function PageAppBar({
   const router = appRouter();
   const page = useContext(PageContext);
   const canClose = router.stack.length > 1;
+  if (page) drawnTitles.set(page, title);
   const back = () => {
     // A pending save keeps its form: the reply must not land on the page below.
     if (page && router.isBackHeld(page.id)) return;

@@ -1,0 +1,58 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { PageEntry } from '../../navigation/router';
+import { printLongLog } from '../../net/log';
+import { PageAppBar, PageFrame, lastTitleOf } from './page-shell';
+
+// Errors a page boundary has taken, until its catch has run: the toolkit reports each of them
+// to the console just before, which the filter below keeps quiet.
+const beingCaught = new Set<unknown>();
+
+const errorText = (e: unknown): string =>
+  e instanceof Error ? (e.stack ?? `${e.name}: ${e.message}`) : String(e);
+
+type Props = { entry: PageEntry; children: ReactNode };
+
+/**
+ * One page of the stack: an error while it draws loses that page only. It keeps its title bar,
+ * so Back leaves it, and shows an empty body; the error goes to the switchable log.
+ */
+export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
+  override state = { hasFailed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    beingCaught.add(error);
+    // The development build's own report of a caught error honours this mark.
+    if (typeof error === 'object' && error !== null && Object.isExtensible(error)) {
+      (error as { _suppressLogging?: boolean })._suppressLogging = true;
+    }
+    return { hasFailed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    beingCaught.delete(error);
+    printLongLog(
+      `page ${this.props.entry.name} failed to draw: ${errorText(error)}${info.componentStack ?? ''}`,
+    );
+  }
+
+  override render() {
+    if (!this.state.hasFailed) return this.props.children;
+    return <PageFrame appBar={<PageAppBar title={lastTitleOf(this.props.entry)} />} />;
+  }
+}
+
+let isFilterOn = false;
+
+/**
+ * Errors that the toolkit reports while drawing and a page boundary has taken are dropped from
+ * the console: they were logged where the app logs, and nothing else is shown.
+ */
+export function quietCaughtDrawErrors(): void {
+  if (isFilterOn) return;
+  isFilterOn = true;
+  const print = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    if (args.length === 1 && beingCaught.has(args[0])) return;
+    print(...args);
+  };
+}
