@@ -88,10 +88,12 @@ test.describe('names for assistive tools', () => {
     await signIn(page);
     await openRoute(page, '/widget_demo/machine_list');
     await expect(page.getByRole('heading', { name: '车辆选择' })).toBeVisible();
-    await topPage(page, '/widget_demo/machine_list').getByRole('button', { name: '返回' }).tap();
+    await topPage(page, '/widget_demo/machine_list')
+      .getByRole('button', { name: '返回', exact: true })
+      .tap();
     await expect(page.getByRole('heading', { name: '车辆选择' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     // The first page has nothing to go back to.
-    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
   });
 });

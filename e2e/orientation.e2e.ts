@@ -77,6 +77,10 @@ test.describe('both orientations', () => {
       const cards = page.locator('[data-route]').last().locator('.dms-info-card');
       await expect(cards).toHaveCount(3);
       await cards.nth(1).tap();
+      // The document's top is reachable even where its page is taller than the view.
+      const sheet = page.getByTestId('pdf-page');
+      await expect(sheet.locator('canvas')).toBeVisible();
+      expect((await box(sheet.locator('canvas'))).y).toBeGreaterThanOrEqual((await box(sheet)).y);
       const bar = page.getByTestId('case-feedback');
       await expect(bar.getByRole('button')).toHaveCount(3);
       await page.waitForTimeout(400);
