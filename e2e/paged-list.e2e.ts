@@ -149,7 +149,10 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
         await expectNoSpinner(page);
         await expect(cards(page)).toHaveCount(moment === 'first page' ? 0 : 10);
         if (moment === 'first page') await page.getByRole('dialog').getByText('确定').tap();
-        await page.locator(`[data-route="${LIST}"] .adm-nav-bar-back`).tap();
+        await page
+          .locator(`[data-route="${LIST}"]`)
+          .getByRole('button', { name: '返回', exact: true })
+          .tap();
         await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
         await expect(page.locator(`[data-route="${LIST}"]`)).toHaveCount(0);
         await expectNoSpinner(page);

@@ -247,7 +247,7 @@ test.describe('服务订单', () => {
     await list.locator('.dms-check-row').last().scrollIntoViewIfNeeded();
     await expect(list.locator('.dms-check-row')).toHaveCount(25);
     expect((await bodies(fake, CHECK_QUERY)).at(-1)).toMatchObject({ page: 2 });
-    await list.locator('.adm-nav-bar-back').tap();
+    await list.getByRole('button', { name: '返回', exact: true }).tap();
     await expect(list).toHaveCount(0);
     await expect(rowValue(form, '项目名称')).toHaveText('50小时保养');
   });

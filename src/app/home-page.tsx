@@ -257,7 +257,13 @@ export default function HomePage() {
   );
 
   const leading = (
-    <button type="button" className="dms-home-leading" aria-label="我的" onClick={openDrawer}>
+    // Named by the user name it shows; "我的" only while no name is known.
+    <button
+      type="button"
+      className="dms-home-leading"
+      aria-label={userName ? undefined : T.mine}
+      onClick={openDrawer}
+    >
       <span className="dms-home-avatar">
         <img alt="" src={assetImagePath('home/icon_user')} width={24} height={24} />
         {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}

@@ -1,5 +1,6 @@
 export const HOME_TEXTS = {
   title: '首页',
+  mine: '我的',
   sales: '销售管理',
   service: '服务管理',
   collection: '债权催收',

@@ -8,7 +8,7 @@ import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { AttachmentPicker, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
-import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
+import { argsMap, ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { printLongLog, textForm } from '../net/log';
@@ -38,7 +38,7 @@ function HistoryPage({ data: args }: WholeMapArgs) {
     <TitledPage title={T.historyTitle} backgroundColor="#F7F7F7">
       <div className="dms-debt-list-page">
         <KeywordSearchBar hint={T.historySearchHint} onSearch={search} />
-        <div className="dms-debt-list-body" style={{ marginTop: 8 }}>
+        <ScrollRegion className="dms-debt-list-body" style={{ marginTop: 8 }}>
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}
             baseParams={baseParams}
@@ -51,7 +51,7 @@ function HistoryPage({ data: args }: WholeMapArgs) {
               </div>
             )}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

@@ -4,7 +4,7 @@ import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';
 import { SortToggleBar } from '../ui_kit/forms/sort-toggle-bar';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { TitledPage } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import {
   initialSortOptions,
@@ -76,7 +76,7 @@ function OverdueListPage({ data: args }: WholeMapArgs) {
             reload();
           }}
         />
-        <div className="dms-debt-list-body">
+        <ScrollRegion className="dms-debt-list-body">
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}
             baseParams={baseParams}
@@ -96,7 +96,7 @@ function OverdueListPage({ data: args }: WholeMapArgs) {
               </div>
             )}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

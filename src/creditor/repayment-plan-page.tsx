@@ -4,7 +4,7 @@ import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/di
 import type { ReplyValue } from '../net/http-client';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { TitledPage } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { LabelValueCell, RightArrow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T, receiptMethodLabel } from './creditor-texts';
@@ -147,7 +147,7 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
           </div>
         </div>
         <div className="dms-debt-plan-heading">{T.repaymentHeading}</div>
-        <div className="dms-debt-list-body">
+        <ScrollRegion className="dms-debt-list-body">
           <RefreshListView
             head={{ sysName: 'zel', apiName: 'queryContractVerficateList' }}
             baseParams={baseParams}
@@ -157,7 +157,7 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
             transform={periodsOf}
             itemBuilder={(_i, row) => <RepaymentPeriodCard period={row} />}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

@@ -4,7 +4,7 @@ import { promptDate } from '../ui_kit/forms/date-prompt';
 import type { ReplyValue } from '../net/http-client';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { TitledPage } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { dayAndYear, isRangeSelected, quickRanges, workTotals } from './collection-logic';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
@@ -127,7 +127,7 @@ function ResultPage({ data: query }: WholeMapArgs) {
           <span>{T.area}</span>
           <span>{T.workMinutes}</span>
         </div>
-        <div className="dms-debt-list-body">
+        <ScrollRegion className="dms-debt-list-body">
           <RefreshListView
             head={{ sysName: 'zel', apiName: 'queryMachineDetail' }}
             baseParams={baseParams}
@@ -144,7 +144,7 @@ function ResultPage({ data: query }: WholeMapArgs) {
               </div>
             )}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

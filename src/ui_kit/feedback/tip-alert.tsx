@@ -74,6 +74,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
             },
           });
           const handler = Dialog.show({
+            'aria-label': title,
             title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
             content: contentView ?? (
               <div style={{ fontSize: 14, textAlign: 'center' }}>{content}</div>

@@ -73,7 +73,7 @@ function openForm(): { entry: PageEntry; result: Promise<unknown> } {
 
 const paths = () => appRouter().stack.map((p) => p.path);
 const tapSubmit = () => fireEvent.click(screen.getByText('提交'));
-const tapBarBack = () => fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element);
+const tapBarBack = () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
 
 describe('submit guard', () => {
   it('ignores taps while a save is in flight and takes one again after it ends', async () => {

@@ -10,6 +10,7 @@ import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import { useInheritedValueHolder } from '../widgets/inherited-value-holder';
+import { ScrollRegion } from '../page/page-shell';
 import './lists.css';
 
 export type SearchableListPageProps = {
@@ -118,7 +119,7 @@ export function SearchableListPage({
         </div>
       ) : null}
       {header}
-      <div className="dms-searchable-list-body">
+      <ScrollRegion className="dms-searchable-list-body">
         <RefreshListView
           head={head ?? { sysName: 'zel', apiName }}
           itemBuilder={rowBuilder}
@@ -131,7 +132,7 @@ export function SearchableListPage({
           pageSize={pageSize}
           keepRowsOnFailure={keepRowsOnFailure}
         />
-      </div>
+      </ScrollRegion>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../navigation/router';
 import { KitProvider } from './kit-provider';
@@ -51,6 +51,26 @@ export function openModalSheet<T>(
   return openLayer(render, false);
 }
 
+/** The full-screen layer, named for assistive tools by the title its page shows. */
+function ModalPageBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [titleId, setTitleId] = useState<string>();
+  useLayoutEffect(() => {
+    setTitleId(box.current?.querySelector('[role="heading"]')?.id || undefined);
+  }, []);
+  return (
+    <div
+      ref={box}
+      className="dms-modal-page"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
+      {children}
+    </div>
+  );
+}
+
 function openLayer<T>(
   render: (close: (result?: T) => void) => ReactNode,
   isFullPage: boolean,
@@ -82,15 +102,7 @@ function openLayer<T>(
     takeBackKey();
     const content = render((r) => entry.close(r));
     root.render(
-      <KitProvider>
-        {isFullPage ? (
-          <div className="dms-modal-page" role="dialog" aria-modal="true">
-            {content}
-          </div>
-        ) : (
-          content
-        )}
-      </KitProvider>,
+      <KitProvider>{isFullPage ? <ModalPageBox>{content}</ModalPageBox> : content}</KitProvider>,
     );
   });
 }

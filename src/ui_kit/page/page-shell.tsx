@@ -1,11 +1,35 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useId,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import './page.css';
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { appRouter, type PageEntry } from '../../navigation/router';
 
 import { PageContext } from '../../navigation/page-context';
+import { PAGE_TEXTS } from './page-texts';
 
 export { PageContext, argsMap, usePageEntry, useRouteArgs } from '../../navigation/page-context';
+
+// The id of the page's title, so that the scrolling areas of its body can be named by it.
+const PageTitleIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * A scrolling area a keyboard can reach: it takes focus, and assistive tools name it by the
+ * title of its page.
+ */
+export const ScrollRegion = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(
+  function ScrollRegion(props, ref) {
+    const titleId = useContext(PageTitleIdContext);
+    const naming = titleId ? ({ role: 'region', 'aria-labelledby': titleId } as const) : {};
+    return <div ref={ref} tabIndex={0} {...naming} {...props} />;
+  },
+);
 
 export type PageAppBarProps = {
   title: string;
@@ -31,6 +55,7 @@ export function PageAppBar({
 }: PageAppBarProps) {
   const router = appRouter();
   const page = useContext(PageContext);
+  const titleId = useContext(PageTitleIdContext);
   const canClose = router.stack.length > 1;
   if (page) drawnTitles.set(page, title);
   const back = () => {
@@ -40,20 +65,32 @@ export function PageAppBar({
     else if (page) router.leave(page.id);
     else router.pop();
   };
+  // Each control of the bar is one button of its own, so assistive tools meet one control each.
+  const start =
+    leading !== undefined ? (
+      leading
+    ) : canClose ? (
+      <button
+        type="button"
+        className="dms-app-bar-back"
+        aria-label={PAGE_TEXTS.back}
+        onClick={back}
+      >
+        <LeftOutline aria-hidden />
+      </button>
+    ) : null;
   return (
-    <NavBar
-      className="dms-app-bar"
-      back={leading === undefined ? (canClose ? '' : null) : null}
-      backIcon={leading === undefined ? canClose : false}
-      left={leading}
-      onBack={back}
-      right={actions.length ? <div className="dms-app-bar-actions">{actions}</div> : undefined}
-      style={{ background: backgroundColor ?? '#FDD000' }}
-    >
-      <div className="dms-app-bar-title" role="heading" aria-level={1}>
-        {title}
+    <div className="dms-app-bar" style={{ background: backgroundColor ?? '#FDD000' }}>
+      <div className="dms-app-bar-start">{start}</div>
+      <div className="dms-app-bar-middle">
+        <div className="dms-app-bar-title" role="heading" aria-level={1} id={titleId}>
+          {title}
+        </div>
       </div>
-    </NavBar>
+      <div className="dms-app-bar-end">
+        {actions.length ? <div className="dms-app-bar-actions">{actions}</div> : null}
+      </div>
+    </div>
   );
 }
 
@@ -75,12 +112,18 @@ export function PageFrame({
   backgroundColor,
   style,
 }: PageFrameProps) {
+  const outerTitleId = useContext(PageTitleIdContext);
+  const ownTitleId = useId();
+  // A frame without a bar of its own sits in a page whose title still names it.
+  const hasBar = appBar != null || title !== undefined;
   return (
-    <div className="dms-page" style={{ background: backgroundColor, ...style }}>
-      {appBar ?? (title !== undefined ? <PageAppBar title={title} /> : null)}
-      <div className="dms-page-body">{children}</div>
-      {bottomBar ? <div className="dms-page-bottom">{bottomBar}</div> : null}
-    </div>
+    <PageTitleIdContext.Provider value={hasBar ? ownTitleId : outerTitleId}>
+      <div className="dms-page" style={{ background: backgroundColor, ...style }}>
+        {appBar ?? (title !== undefined ? <PageAppBar title={title} /> : null)}
+        <div className="dms-page-body">{children}</div>
+        {bottomBar ? <div className="dms-page-bottom">{bottomBar}</div> : null}
+      </div>
+    </PageTitleIdContext.Provider>
   );
 }
 

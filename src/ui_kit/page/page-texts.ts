@@ -4,4 +4,5 @@ export const PAGE_TEXTS = {
   errorTitle: '出错啦...',
   pageLost: '页面丢失了,返回重试',
   submitted: '提交成功',
+  back: '返回',
 } as const;

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { KIT_COLORS } from '../page/kit-colors';
 import { OPEN_TAB_TITLE, type LevelEntry, type LevelPickerState } from './level-picker';
-import { PageFrame, PickerAppBar } from '../page/page-shell';
+import { PageFrame, PickerAppBar, ScrollRegion } from '../page/page-shell';
 import './pickers.css';
 
 /** Redraws the view whenever the picker's run-long state changes. */
@@ -61,7 +61,7 @@ export function LevelPickerPage({
             </button>
           ))}
         </div>
-        <div className="dms-level-list" ref={list} data-testid="level-list">
+        <ScrollRegion className="dms-level-list" ref={list} data-testid="level-list">
           {state.entries.map((entry, i) => (
             <div
               key={i}
@@ -75,7 +75,7 @@ export function LevelPickerPage({
               <span className="dms-choice-row-text">{labelOf(entry)}</span>
             </div>
           ))}
-        </div>
+        </ScrollRegion>
       </div>
     </PageFrame>
   );
