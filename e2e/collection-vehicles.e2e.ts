@@ -135,7 +135,7 @@ test('a plan whose period is not a record loses only its own page; the machine b
   ]);
   expect(errors).toEqual([]);
 
-  await plan.locator('.adm-nav-bar-back').tap();
+  await plan.getByRole('button', { name: '返回', exact: true }).tap();
   await expect(plan).toHaveCount(0);
   await expect(row(page, '整机编号')).toContainText('SY215C-80001');
   expect(await fake.requests('/api/mss/queryMachineDetail')).toHaveLength(details);

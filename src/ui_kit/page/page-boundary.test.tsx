@@ -76,7 +76,7 @@ it('a page that fails to draw keeps its title bar and Back; the page below keeps
   // React's own report of the caught error does not reach the console.
   expect(errors).not.toHaveBeenCalled();
 
-  const back = document.querySelectorAll('.adm-nav-bar-back')[1] as HTMLElement;
+  const back = screen.getAllByRole('button', { name: '返回' })[1];
   act(() => back.click());
   expect(appRouter().stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
 });
