@@ -5,7 +5,7 @@ import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { ROUTE_READERS, type ChoiceListArgs } from '../navigation/route-readers';
-import { navigateToRoute } from '../navigation/router';
+import { openHome } from './open-home';
 import { LOGIN_TEXTS } from './login-texts';
 
 /** The accounts of one identity; a tap signs in as that account with the identity password. */
@@ -25,7 +25,7 @@ function UserListPage({ list }: ChoiceListArgs) {
         void requestLoginToken(
           grantFields(String(entry.meaning), userSessionInstance().passWord),
           '2',
-          () => void navigateToRoute('/dms/home', { clearStack: true }),
+          openHome,
         );
       }}
     />
