@@ -3,6 +3,7 @@ import {
   DEMO_PASSWORD,
   expect,
   expectNoSpinner,
+  expectPicturesAtSize,
   fillLogin,
   openApp,
   routeStack,
@@ -40,6 +41,7 @@ test.describe('sign-in', () => {
     await openApp(page);
     const picture = await page.locator('.dms-login-bg').boundingBox();
     expect([picture?.width, picture?.height].map((v) => Math.round(v ?? 0))).toEqual([390, 220]);
+    await expectPicturesAtSize(page);
     await page.goBack();
     await expect
       .poll(() =>

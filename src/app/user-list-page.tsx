@@ -1,6 +1,6 @@
 import { requestLoginToken } from './login-requests';
 import { grantFields, userSessionInstance } from '../net/session';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -16,7 +16,7 @@ function UserListPage({ list }: ChoiceListArgs) {
       list={names.map((n) => ({ value: n, meaning: n }))}
       rowBuilder={(_i, entry) => (
         <div className="dms-account-row">
-          <img alt="" src={assetImagePath('yonghu-y')} height={40} width={40} />
+          <AssetImage name="yonghu-y" height={40} width={40} />
           <span>{String(entry.meaning)}</span>
         </div>
       )}
