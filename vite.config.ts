@@ -50,6 +50,10 @@ function e2eEntry(mode: string): Plugin {
   };
 }
 
+// The home page is loaded together with all it imports from where a sign-in opens it.
+const PRELOAD_HOST = /(^|\/)open-home-[\w-]+\.js$/;
+const PRELOADED = /(^|\/)home-page-[\w-]+\.js$/;
+
 // Build settings (server addresses, secrets) come from config/<mode>.env or the environment,
 // always with the DMS_ prefix; none of them are written into the source.
 export default defineConfig(({ mode }) => ({
@@ -61,9 +65,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    // No preload map: it names every chunk of every screen and would grow the first screen with
-    // each screen added. The app's files sit on the phone, so a screen's imports load at once.
-    modulePreload: false,
+    // Only the sign-in and the home page get a preload list, so that their chunks load side by
+    // side instead of one import after another; a list for every screen would grow the first
+    // screen with each screen added. Every web view the app runs in has modulepreload.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'html' || (PRELOAD_HOST.test(hostId) && PRELOADED.test(file)) ? deps : [],
+    },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -213,3 +213,45 @@ export async function openRoute(page: Page, path: string, args?: unknown): Promi
 /** What the page opened last (by `openRoute`, or a kit opener) closed with. */
 export const openerReceived = (page: Page): Promise<unknown> =>
   page.evaluate(() => (window as unknown as OpenerWindow).__kitResult);
+
+/**
+ * Every picture of the app on the screen: loaded, with its own width and height, a WebP at
+ * least as sharp as the screen draws it, and never stretched out of its proportions.
+ */
+export async function expectPicturesAtSize(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('img[src*="/assets/images/"]').evaluateAll((imgs) => {
+        const scale = (img: HTMLImageElement, box: DOMRect) => {
+          const s = getComputedStyle(img);
+          const px = (...k: string[]) =>
+            k.reduce((sum, key) => sum + parseFloat(s.getPropertyValue(key)), 0);
+          const width =
+            box.width -
+            px('padding-left', 'padding-right', 'border-left-width', 'border-right-width');
+          const height =
+            box.height -
+            px('padding-top', 'padding-bottom', 'border-top-width', 'border-bottom-width');
+          const ratios = [width / img.naturalWidth, height / img.naturalHeight];
+          return s.objectFit === 'contain' ? Math.min(...ratios) : Math.max(...ratios);
+        };
+        return imgs
+          .filter((img) => img.getBoundingClientRect().width > 0)
+          .flatMap((el) => {
+            const img = el as HTMLImageElement;
+            const name = img.getAttribute('src') ?? '';
+            const drawn = img.getBoundingClientRect();
+            const faults = [
+              !img.complete || img.naturalWidth === 0 ? 'not loaded' : '',
+              img.hasAttribute('width') && img.hasAttribute('height') ? '' : 'no size',
+              /\.webp$/.test(img.currentSrc) ? '' : 'not webp',
+              // The natural size counts the file's pixels per its density: drawn larger, it blurs.
+              scale(img, drawn) > 1.01 ? 'blurred' : '',
+              getComputedStyle(img).objectFit === 'fill' ? 'stretched' : '',
+            ].filter(Boolean);
+            return faults.length ? [name + ': ' + faults.join(', ')] : [];
+          });
+      }),
+    )
+    .toEqual([]);
+}

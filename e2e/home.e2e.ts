@@ -4,6 +4,7 @@ import {
   deliverPush,
   expect,
   expectNoSpinner,
+  expectPicturesAtSize,
   fillLogin,
   openApp,
   routeStack,
@@ -77,6 +78,7 @@ test.describe('home page', () => {
     await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');
     await expect(tile(page, '库存点检').getByTestId('menu-badge')).toHaveCount(0);
     await expectNoSpinner(page);
+    await expectPicturesAtSize(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/home.png' });
   });

@@ -3,6 +3,7 @@ import {
   DEMO_PASSWORD,
   expect,
   expectNoSpinner,
+  expectPicturesAtSize,
   fillLogin,
   openApp,
   routeStack,
@@ -40,6 +41,7 @@ test.describe('sign-in', () => {
     await openApp(page);
     const picture = await page.locator('.dms-login-bg').boundingBox();
     expect([picture?.width, picture?.height].map((v) => Math.round(v ?? 0))).toEqual([390, 220]);
+    await expectPicturesAtSize(page);
     await page.goBack();
     await expect
       .poll(() =>
@@ -51,6 +53,20 @@ test.describe('sign-in', () => {
         }),
       )
       .toContain('exit');
+  });
+
+  test('the first page appears in place and a page opened over it slides in', async ({ page }) => {
+    const slideOf = (path: string) =>
+      page.locator(`[data-route="${path}"]`).evaluate((el) => getComputedStyle(el).animationName);
+    await openApp(page);
+    expect(await slideOf('/login')).toBe('none');
+    await fillLogin(page, 'multi', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(page.getByText('sales01')).toBeVisible();
+    expect(await slideOf('/user_list')).toBe('dms-slide-left');
+    await page.getByText('demo', { exact: true }).tap();
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    expect(await slideOf('/dms/home')).toBe('none');
   });
 
   test('a fresh start shows the login form with its rules and the version line', async ({

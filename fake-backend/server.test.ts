@@ -4,10 +4,14 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend, type RecordedRequest } from './server';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { pickEncoding, startFakeBackend, type FakeBackend, type RecordedRequest } from './server';
 
 const APPROVE_NUM = '/api/sale/pre/queryWfCount';
 const GENERIC = { success: true, rows: [], total: 0 };
+
+const SCRIPT = 'export const rows = [' + '"行",'.repeat(2000) + '];';
+const PICTURE = Buffer.from('RIFF\0\0\0\0WEBPVP8 '.repeat(200));
 
 let backend: FakeBackend;
 let root: string;
@@ -18,6 +22,8 @@ beforeAll(async () => {
   mkdirSync(join(root, 'app', 'assets'), { recursive: true });
   writeFileSync(join(root, 'app', 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'app', 'assets', 'app.js'), 'export {};');
+  writeFileSync(join(root, 'app', 'assets', 'big.js'), SCRIPT);
+  writeFileSync(join(root, 'app', 'assets', 'pic.webp'), PICTURE);
   writeFileSync(join(root, 'secret.txt'), 'secret');
   backend = await startFakeBackend({ staticDir: join(root, 'app'), quiet: true });
 });
@@ -285,5 +291,57 @@ describe('static files', () => {
     const res = await rawGet(path);
     expect([res.status, res.text]).toEqual([status, text]);
     if (type) expect(res.type).toContain(type);
+  });
+});
+
+/** A GET as a browser sends it, with the raw bytes and headers of the reply. */
+function getWith(
+  path: string,
+  acceptEncoding?: string,
+): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const req = request(backend.url + path, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('compressed static files', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %j picks %s', (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
+  });
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    [undefined, undefined, (b: Buffer) => b],
+  ])('a script asked with %j comes %s and unpacks to the file', async (accept, enc, unpack) => {
+    const { headers, body } = await getWith('/assets/big.js', accept);
+    expect([headers['content-encoding'], headers['vary']]).toEqual([enc, 'Accept-Encoding']);
+    expect(Number(headers['content-length'])).toBe(body.length);
+    if (enc) expect(body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 10);
+    expect(unpack(body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  it('pages of the app are compressed, pictures are sent as they are', async () => {
+    const page = await getWith('/customer/customer_page', 'gzip');
+    expect(gunzipSync(page.body).toString()).toBe('<!doctype html><title>app</title>');
+    const picture = await getWith('/assets/pic.webp', 'br, gzip');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.equals(PICTURE)).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { API_REGISTRY, fullPathOf } from '../src/net/api-registry';
 
 export type FakeBackendOptions = {
@@ -202,6 +204,31 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.pdf': 'application/pdf',
 };
 
+// Pictures, fonts and PDFs are compressed already: a second pass only costs time.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** The encoding a response takes from the client's Accept-Encoding: brotli first, then gzip. */
+export function pickEncoding(accept: string | undefined): ContentEncoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((x) => x.trim());
+    if (!name) continue;
+    const q = params.find((x) => x.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isNaN(weight) ? 0 : weight);
+  }
+  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((name) => weightOf(name) > 0);
+}
+
+const compressors: Record<ContentEncoding, (b: Buffer) => Promise<Buffer>> = {
+  // The level a web server uses on the fly, not the slowest one.
+  br: (b) => promisify(brotliCompress)(b, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } }),
+  gzip: (b) => promisify(gzip)(b, { level: 6 }),
+};
+
 /** The path as the operation tables name it: no query, no "&t=…" that the app appends. */
 function operationPath(rawPath: string): string {
   return rawPath.replace(/&t=[^/]*$/, '');
@@ -349,6 +376,15 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     }
   }
 
+  // Built files do not change while the server runs, but a rebuild under it must show.
+  const compressed = new Map<string, Promise<Buffer>>();
+  const compressedOf = (file: string, mtimeMs: number, content: Buffer, enc: ContentEncoding) => {
+    const key = `${enc} ${mtimeMs} ${file}`;
+    let body = compressed.get(key);
+    if (!body) compressed.set(key, (body = compressors[enc](content)));
+    return body;
+  };
+
   async function serveStatic(
     path: string,
     req: IncomingMessage,
@@ -360,12 +396,22 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     const send = async (file: string): Promise<boolean> => {
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return false;
-      const content = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': content.length,
+      const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      let content: Buffer = await readFile(file);
+      const headers: Record<string, string | number> = {
+        'Content-Type': type,
         'Cache-Control': 'no-cache',
-      });
+      };
+      if (COMPRESSIBLE.test(type)) {
+        headers['Vary'] = 'Accept-Encoding';
+        const enc = pickEncoding(req.headers['accept-encoding']);
+        if (enc) {
+          content = await compressedOf(file, info.mtimeMs, content, enc);
+          headers['Content-Encoding'] = enc;
+        }
+      }
+      headers['Content-Length'] = content.length;
+      res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : content);
       return true;
     };

@@ -17,7 +17,8 @@ import { onSessionChange, userSessionInstance } from '../net/session';
 import { settingsStore } from '../net/settings-store';
 import { nativeChannel } from '../platform/native-channel';
 import { pushClient } from '../platform/push-client';
-import { assetImagePath, screenWidthOf } from '../ui_kit/page/assets';
+import { screenWidthOf } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import {
   Banner,
   IconOptionPopup,
@@ -265,7 +266,7 @@ export default function HomePage() {
       onClick={openDrawer}
     >
       <span className="dms-home-avatar">
-        <img alt="" src={assetImagePath('home/icon_user')} width={24} height={24} />
+        <AssetImage name="home/icon_user" width={24} height={24} />
         {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}
       </span>
       <span className="dms-home-user" style={{ maxWidth: Math.min(80, maxNameWidth) }}>
@@ -285,7 +286,7 @@ export default function HomePage() {
       <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
         <div className="dms-drawer-head">
           <span className="dms-home-avatar">
-            <img alt="" src={assetImagePath('home/icon_user')} width={48} height={48} />
+            <AssetImage name="home/icon_user" width={48} height={48} />
             {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}
           </span>
           <div>

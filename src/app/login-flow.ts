@@ -1,11 +1,7 @@
 import { chooseDmsAccount, loginWithIdentity } from './identity-login';
 import { loginWithPassword } from './login-requests';
 import { settingsStore } from '../net/settings-store';
-import { navigateToRoute } from '../navigation/router';
-
-function openHome(): void {
-  void navigateToRoute('/dms/home', { clearStack: true });
-}
+import { openHome } from './open-home';
 
 /**
  * The login proper: the unified identity first in production, else the password grant. Completes

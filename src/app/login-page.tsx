@@ -8,7 +8,8 @@ import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
 import { nativeChannel } from '../platform/native-channel';
-import { assetImagePath, screenHeightOf } from '../ui_kit/page/assets';
+import { screenHeightOf } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/forms/basic-inputs';
 import { LoginGlyph } from '../ui_kit/page/glyphs';
 import {
@@ -112,13 +113,14 @@ export default function LoginPage() {
 
   return (
     <div className="dms-page dms-login" style={{ background: '#F7F7F7' }}>
-      <img className="dms-login-bg" alt="" src={assetImagePath('login-bg')} />
+      <AssetImage className="dms-login-bg" name="login-bg" width={width} height={220} />
       <div className="dms-login-scroll">
-        <img
+        <AssetImage
           className="dms-login-logo"
           alt="logo"
-          src={assetImagePath('logo')}
-          style={{ width: width / 3.5 }}
+          name="logo"
+          width={Math.round(width / 3.5)}
+          height={Math.round(width / 3.5)}
         />
         <form
           className="dms-login-card"

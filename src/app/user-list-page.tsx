@@ -1,11 +1,11 @@
 import { requestLoginToken } from './login-requests';
 import { grantFields, userSessionInstance } from '../net/session';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { ROUTE_READERS, type ChoiceListArgs } from '../navigation/route-readers';
-import { navigateToRoute } from '../navigation/router';
+import { openHome } from './open-home';
 import { LOGIN_TEXTS } from './login-texts';
 
 /** The accounts of one identity; a tap signs in as that account with the identity password. */
@@ -16,7 +16,7 @@ function UserListPage({ list }: ChoiceListArgs) {
       list={names.map((n) => ({ value: n, meaning: n }))}
       rowBuilder={(_i, entry) => (
         <div className="dms-account-row">
-          <img alt="" src={assetImagePath('yonghu-y')} height={40} width={40} />
+          <AssetImage name="yonghu-y" height={40} width={40} />
           <span>{String(entry.meaning)}</span>
         </div>
       )}
@@ -25,7 +25,7 @@ function UserListPage({ list }: ChoiceListArgs) {
         void requestLoginToken(
           grantFields(String(entry.meaning), userSessionInstance().passWord),
           '2',
-          () => void navigateToRoute('/dms/home', { clearStack: true }),
+          openHome,
         );
       }}
     />

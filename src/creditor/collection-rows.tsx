@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { measureTextWidth } from '../ui_kit/page/text-measure';
@@ -49,7 +49,7 @@ export function LabelValueCell({
 }
 
 export function RightArrow({ size = 20 }: { size?: number }) {
-  return <img alt="" src={assetImagePath('debts/rightArrow')} width={size} height={size} />;
+  return <AssetImage name="debts/rightArrow" width={size} height={size} />;
 }
 
 const BLUE = '#2196F3';
@@ -116,9 +116,9 @@ export function OverdueVehicleRow({ row }: { row: Row }) {
         {isNullOrEmptyText(flag) ? (
           <span style={{ width: 40, flex: 'none' }} />
         ) : (
-          <img
+          <AssetImage
             alt={flag === 'Y' ? 'overdue' : 'normal'}
-            src={assetImagePath(flag === 'Y' ? 'home/yuqi@3x' : 'home/zhengchang@3x')}
+            name={flag === 'Y' ? 'home/yuqi@3x' : 'home/zhengchang@3x'}
             width={40}
             height={40}
           />

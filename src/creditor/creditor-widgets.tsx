@@ -4,7 +4,7 @@ import type { ReplyValue } from '../net/http-client';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showLoadingOverlay, showTextToast } from '../ui_kit/feedback/overlay';
 import { replyRows, type Row } from '../ui_kit/lists/list-pager';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { SearchHeaderBar } from '../ui_kit/widgets/search-header-bar';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { displayTextOf } from '../ui_kit/forms/display-text';
@@ -56,7 +56,7 @@ export function loadRecord(apiName: ApiName, load: RecordLoad): void {
 }
 
 export function DebtIcon({ name, size = 20 }: { name: string; size?: number }) {
-  return <img alt="" src={assetImagePath(name)} width={size} height={size} />;
+  return <AssetImage name={name} width={size} height={size} />;
 }
 
 /** A section title led by the yellow bar. */

@@ -8,7 +8,7 @@ import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { lineValue } from './record-display';
@@ -122,7 +122,7 @@ function BranchInfoPointRow({ row }: { row: Row }) {
           className="dms-collect-button"
           onClick={() => void collectBranchLocation()}
         >
-          <img alt="" src={assetImagePath('pre-sales/gps/edit')} height={22} />
+          <AssetImage name="pre-sales/gps/edit" width={22} height={22} />
           <span>{GPS_TEXTS.collect}</span>
         </button>
       }

@@ -5,7 +5,7 @@ import { userSessionInstance } from '../net/session';
 import type { ApiName } from '../net/api-registry';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import type { OverviewCustomer } from './overview-customer';
 import { lineValue as v } from './record-display';
@@ -142,9 +142,8 @@ function ContractsTab({ customer }: { customer: OverviewCustomer }) {
           <Ends
             left={
               <span className="dms-plain-wide dms-plain-minor">
-                <img
-                  alt=""
-                  src={assetImagePath('pre-sales/customer/financing@3x')}
+                <AssetImage
+                  name="pre-sales/customer/financing@3x"
                   width={12}
                   height={12}
                   style={{ marginRight: 8, verticalAlign: 'middle' }}

@@ -8,7 +8,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRows, type Row } from '../ui_kit/lists/list-pager';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
@@ -122,7 +122,12 @@ export default function StockQueryPage() {
       <SectionHeaderRow
         title={T.results}
         leading={
-          <img alt="" className="dms-stock-result-mark" src={assetImagePath('pre-sales/checked')} />
+          <AssetImage
+            className="dms-stock-result-mark"
+            name="pre-sales/checked"
+            width={20}
+            height={20}
+          />
         }
       />
       {results && results.length > 0 ? (

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventModel, OptionEntry, TabModel } from '../net/value-records';
 import { chooseLanguage } from '../app/locale';
 import { configRoutes, isRegistered, pageFor } from '../app/route-table';
-import { AppRouter } from './router';
+import { AppRouter, type OpenOptions } from './router';
 
 describe('route table', () => {
   const router = new AppRouter();
@@ -45,6 +45,26 @@ describe('router', () => {
       'push route 请选择用户登录 from /login',
     ]);
     log.mockRestore();
+  });
+
+  it('the first page of a stack appears in place; pages opened over it slide', () => {
+    const router = new AppRouter();
+    router.registerTransition('/dms/home', 'none');
+    router.registerTransition('/picker', 'top');
+    const opened: [string, OpenOptions | undefined, string][] = [
+      ['/login', undefined, 'none'],
+      ['/user_list', undefined, 'default'],
+      ['/picker', undefined, 'top'],
+      ['/dms/home', { clearStack: true }, 'none'],
+      ['/customer', undefined, 'default'],
+      ['/login', { clearStack: true, transition: 'right' }, 'right'],
+      ['/picker', { clearStack: true }, 'top'],
+      ['/widget', { clearStack: true }, 'none'],
+    ];
+    for (const [path, options, expected] of opened) {
+      void router.navigateTo(path, options);
+      expect([path, router.top()?.transition]).toEqual([path, expected]);
+    }
   });
 
   it('a clear-stack open replaces every page', () => {

@@ -61,12 +61,15 @@ export class AppRouter {
   navigateTo(path: string, options: OpenOptions = {}): Promise<unknown> {
     return new Promise((resolve) => {
       const below = options.clearStack ? undefined : this.top();
+      // A page with nothing under it is the first screen: it appears in place, as a phone
+      // app's first page does, unless it names its own way in.
       const entry: PageEntry = {
         id: this.#nextId++,
         path,
         name: options.name ?? path,
         args: options.args,
-        transition: options.transition ?? this.#transitions.get(path) ?? 'default',
+        transition:
+          options.transition ?? this.#transitions.get(path) ?? (below ? 'default' : 'none'),
         resolve,
       };
       if (options.clearStack) {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import { StyledTextField } from '../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../ui_kit/forms/display-text';
-import { assetImagePath, screenWidthOf } from '../ui_kit/page/assets';
+import { screenWidthOf } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { countTextLines } from '../ui_kit/page/text-measure';
 import { MenuTile } from '../ui_kit/widgets/home-widgets';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
@@ -108,7 +109,7 @@ function HeaderCard({ record, isCompleted, actions }: SectionProps) {
       <div className="dms-detail-header-row">
         <div style={{ width: labelWidth }} />
         <div className="dms-detail-status" data-testid="detail-status">
-          <img alt="" src={assetImagePath(status.image)} width={12} />
+          <AssetImage name={status.image} width={12} height={12} />
           <span style={{ color: status.color }}>{status.label}</span>
         </div>
       </div>

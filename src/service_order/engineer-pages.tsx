@@ -10,7 +10,7 @@ import { useCloseOwnPage, useCloseWhenDone } from '../ui_kit/page/delayed-close'
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import {
   adoptHeldEngineer,
@@ -29,7 +29,7 @@ type Row = Record<string, unknown>;
 export const PRIMARY_ROUTE = '/widget_demo/major_engineer';
 
 const checkPicture = (isChecked: boolean) =>
-  assetImagePath(isChecked ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow');
+  isChecked ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow';
 
 function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -45,7 +45,7 @@ function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
         onTap();
       }}
     >
-      <img alt="" width={30} height={30} src={checkPicture(record.checked === true)} />
+      <AssetImage width={30} height={30} name={checkPicture(record.checked === true)} />
       <div className="dms-engineer-row-text">
         <div className="dms-engineer-row-name">{textOf(record.personName)}</div>
         <div className="dms-engineer-row-branch">{textOf(record.branchName)}</div>
@@ -172,7 +172,7 @@ export function PrimaryEngineerPage() {
             <div className="dms-engineer-row-text dms-engineer-row-name">
               {textOf(r.personName)}
             </div>
-            <img alt="" width={24} height={24} src={checkPicture(i === selected)} />
+            <AssetImage width={24} height={24} name={checkPicture(i === selected)} />
           </div>
         ))}
       </div>

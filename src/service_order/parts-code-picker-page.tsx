@@ -2,7 +2,7 @@ import { appRouter } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { SearchInputBox } from '../ui_kit/widgets/search-header-bar';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
@@ -18,7 +18,7 @@ function PartsCodeRow({ row }: { row: Row }) {
       <span className="dms-parts-code-cell">{text(row.itemName)}</span>
       <span className="dms-parts-code-match">
         {row.lamMatchFlag !== undefined && row.lamMatchFlag !== null ? (
-          <img alt="图册匹配" src={assetImagePath('home/duigou')} width={18} height={18} />
+          <AssetImage alt="图册匹配" name="home/duigou" width={18} height={18} />
         ) : null}
       </span>
     </div>

@@ -12,7 +12,7 @@ import { FormRow } from '../../ui_kit/forms/form-row';
 import { replyRows, type Row } from '../../ui_kit/lists/list-pager';
 import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
-import { assetImagePath } from '../../ui_kit/page/assets';
+import { AssetImage } from '../../ui_kit/page/asset-image';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
 import { useBusSubscriptions } from '../../ui_kit/page/screen-lifecycle';
@@ -314,9 +314,7 @@ function FaultPartTile({ part, width }: { part: Row; width: number }) {
           className="dms-cover"
           spinnerSize={40}
           spinnerColor="#CECECE"
-          fallback={
-            <img alt="" src={assetImagePath('icon_default_image2')} width={52} height={52} />
-          }
+          fallback={<AssetImage name="icon_default_image2" width={52} height={52} />}
         />
       </div>
       <div className="dms-part-tile-name">{displayTextOf(part.partsName)}</div>
@@ -415,7 +413,7 @@ export function RelatedSymptomPage() {
     });
   };
   const check = (on: boolean) =>
-    assetImagePath(on ? 'ic_check_select_circle_yellow' : 'ic_check_normal_circle_grey');
+    on ? 'ic_check_select_circle_yellow' : 'ic_check_normal_circle_grey';
 
   return (
     <TitledPage title={T.relatedTitle} backgroundColor="#F7F7F7">
@@ -429,7 +427,7 @@ export function RelatedSymptomPage() {
                 <div className="dms-symptom-name">
                   {displayTextOf(g.relateSymptName)}
                   {isChosen(g) ? (
-                    <img alt="" data-testid="top-tag" src={assetImagePath('top_tag')} width={24} />
+                    <AssetImage data-testid="top-tag" name="top_tag" width={24} height={24} />
                   ) : null}
                 </div>
                 <div className="dms-symptom-options">
@@ -443,7 +441,7 @@ export function RelatedSymptomPage() {
                         aria-checked={on}
                         onClick={() => tap(g, o)}
                       >
-                        <img alt="" src={check(on)} width={18} height={18} />
+                        <AssetImage name={check(on)} width={18} height={18} />
                         {displayTextOf(o.resymptChooseName)}
                       </div>
                     );
@@ -459,7 +457,7 @@ export function RelatedSymptomPage() {
               aria-checked={isChosenFirst}
               onClick={() => setChosenFirst((v) => !v)}
             >
-              <img alt="" src={check(isChosenFirst)} width={20} height={20} />
+              <AssetImage name={check(isChosenFirst)} width={20} height={20} />
               {T.chosenFirst}
             </div>
             <CheckGroupSelector

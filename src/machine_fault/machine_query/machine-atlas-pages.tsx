@@ -8,7 +8,7 @@ import { FormRow } from '../../ui_kit/forms/form-row';
 import type { FooterState, Row } from '../../ui_kit/lists/list-pager';
 import { LIST_TEXTS } from '../../ui_kit/lists/list-texts';
 import { PullList, pullUp } from '../../ui_kit/lists/pull-list';
-import { assetImagePath } from '../../ui_kit/page/assets';
+import { AssetImage } from '../../ui_kit/page/asset-image';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { ForwardIcon } from '../../ui_kit/page/kit-icons';
 import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
@@ -273,11 +273,18 @@ export function AtlasPicturePage() {
             void navigateToRoute(PREVIEW_ROUTE, { name: PREVIEW_ROUTE, args: { url: address } })
           }
         >
-          <img
-            alt={title}
-            data-testid="atlas-drawing"
-            src={hasPicture ? address : assetImagePath('ic_no_device')}
-          />
+          {hasPicture ? (
+            <img alt={title} data-testid="atlas-drawing" src={address} />
+          ) : (
+            <AssetImage
+              alt={title}
+              data-testid="atlas-drawing"
+              name="ic_no_device"
+              width={240}
+              height={180}
+              fit="contain"
+            />
+          )}
         </div>
         <div className="dms-atlas-heading">{T.parts}</div>
         <div className="dms-atlas-parts">

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetImagePath } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 
 export type InputFilter = (next: string, previous: string) => string;
 
@@ -196,9 +196,8 @@ export function SquareCheckBox({ value, onChange, label, size = 24 }: SquareChec
         onChange?.(next);
       }}
     >
-      <img
-        alt=""
-        src={assetImagePath(checked ? 'ic_check_selected_square' : 'ic_check_normal_square')}
+      <AssetImage
+        name={checked ? 'ic_check_selected_square' : 'ic_check_normal_square'}
         width={size}
         height={size}
         style={{ padding: '0 4px' }}

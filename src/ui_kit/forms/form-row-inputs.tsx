@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Radio } from 'antd-mobile';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
-import { assetImagePath } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import { showWarningToast } from '../feedback/overlay';
 import { displayTextOf, isNullOrEmptyText } from './display-text';
 import { FormFieldLabel, LabeledFormRow } from './form-labels';
@@ -207,7 +207,7 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
             if (number) dialPhoneNumber(number);
           }}
         >
-          <img alt="" src={assetImagePath('pre-sales/customer/dianhua')} width={20} height={20} />
+          <AssetImage name="pre-sales/customer/dianhua" width={20} height={20} />
         </button>
       ) : null}
     </div>

@@ -3,7 +3,7 @@ import { printLongLog } from '../../net/log';
 import { fetchRawBytes } from '../../net/raw-download';
 import { gallerySaver, GALLERY_QUALITY } from '../../platform/gallery-saver';
 import { localFileUrl } from '../../platform/local-files';
-import { assetImagePath } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import { fileDownloadUrl, openAttachmentFile, saveAttachmentToDevice } from './file-download';
 import { MEDIA_TEXTS } from './media-texts';
 import { showIconToast } from '../feedback/overlay';
@@ -80,7 +80,7 @@ function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
         return (
           <div key={i} className="dms-attached-row" data-testid="attachment-row">
             {isPicture ? (
-              <img alt="" src={assetImagePath('debts/png@3x')} width={50} height={50} />
+              <AssetImage name="debts/png@3x" width={50} height={50} />
             ) : (
               <FileBox small />
             )}
@@ -92,7 +92,7 @@ function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
               aria-label="download"
               onClick={() => void saveStoredAttachment(r)}
             >
-              <img alt="" src={assetImagePath('debts/download@3x')} width={30} height={30} />
+              <AssetImage name="debts/download@3x" width={30} height={30} />
             </button>
             <button
               type="button"
@@ -103,7 +103,7 @@ function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
                   : void openAttachmentFile(fileDownloadUrl(r.fileId, r.fileType), r.fileName)
               }
             >
-              <img alt="" src={assetImagePath('debts/view@3x')} width={30} height={30} />
+              <AssetImage name="debts/view@3x" width={30} height={30} />
             </button>
           </div>
         );
@@ -222,7 +222,7 @@ export function AttachmentPicker({
           ])
         }
       >
-        <img alt="" src={assetImagePath('debts/upload@3x')} />
+        <AssetImage name="debts/upload@3x" width={20} height={20} />
         <span>{MEDIA_TEXTS.uploadFile}</span>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { navigateToRoute } from '../../navigation/router';
 import { localFileUrl } from '../../platform/local-files';
 import { mediaPicker } from '../../platform/media-picker';
-import { assetImagePath } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import { blobToBase64 } from '../../platform/base64';
 import type { Row } from '../lists/list-pager';
 import { MEDIA_TEXTS } from './media-texts';
@@ -53,7 +53,7 @@ export function DeleteBadge({ onTap }: { onTap: () => void }) {
         onTap();
       }}
     >
-      <img alt="" src={assetImagePath('main/serviceDetail/delete@3x')} />
+      <AssetImage name="main/serviceDetail/delete@3x" width={20} height={20} />
     </button>
   );
 }

@@ -1,6 +1,23 @@
-/** The address of an image asset by its name ("home/icon_order" → assets/images/home/icon_order.png). */
+const imageBase = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name || 'ic_logo'}`;
+
+/**
+ * The PNG of a map marker by its name ("ic_marker" → assets/images/ic_marker.png): the map view
+ * loads its icons from that address.
+ */
 export function assetImagePath(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${name || 'ic_logo'}.png`;
+  return imageBase(name) + '.png';
+}
+
+/** A picture of the app at the phone's density: the 2× WebP, and the 3× one for denser screens. */
+export function assetPicture(name: string): { src: string; srcSet: string } {
+  const base = imageBase(name);
+  return { src: `${base}.2x.webp`, srcSet: `${base}.2x.webp 2x, ${base}.3x.webp 3x` };
+}
+
+/** The same picture as a CSS background. */
+export function assetBackground(name: string): string {
+  const base = imageBase(name);
+  return `image-set(url("${base}.2x.webp") 2x, url("${base}.3x.webp") 3x)`;
 }
 
 /** Reads a text asset of the app; fails when it is missing. */

@@ -1,4 +1,4 @@
-import { assetImagePath } from './assets';
+import { AssetImage } from './asset-image';
 import { PAGE_TEXTS } from './page-texts';
 import './page.css';
 
@@ -12,7 +12,7 @@ export function EmptyDataPlaceholder({
 }) {
   return (
     <div className="dms-empty-data" data-testid="empty-data">
-      <img alt="" src={assetImagePath(picture)} width={268} height={142} />
+      <AssetImage name={picture} width={268} height={142} fit="contain" />
       <div className="dms-empty-data-text">{text}</div>
     </div>
   );

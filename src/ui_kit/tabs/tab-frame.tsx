@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { assetImagePath } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import { openModalSheet } from '../page/modal-page';
 import { TAB_TEXTS } from './tab-texts';
 import './tabs.css';
@@ -184,7 +184,7 @@ export function TabFrame({
           aria-label={TAB_TEXTS.more}
           onClick={() => void openPanel()}
         >
-          <img alt="" src={assetImagePath('pre-sales/customer/more@3x')} width={20} height={20} />
+          <AssetImage name="pre-sales/customer/more@3x" width={20} height={20} />
         </button>
       </div>
       <div

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetImagePath } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import './widgets.css';
 
 export type CircleCheckBoxProps = {
@@ -17,11 +17,10 @@ export function CircleCheckBox({
   iconPosition = 'left',
 }: CircleCheckBoxProps) {
   const icon = (
-    <img
-      alt=""
+    <AssetImage
       width={24}
       height={24}
-      src={assetImagePath(value ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow')}
+      name={value ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow'}
     />
   );
   return (

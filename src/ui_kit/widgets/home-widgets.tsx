@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Badge, Popup, PullToRefresh } from 'antd-mobile';
-import { assetImagePath } from '../page/assets';
+import { assetBackground, screenWidthOf } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
 import './home-widgets.css';
 
@@ -38,7 +39,7 @@ export function MenuTile({
       onClick={onTap}
     >
       <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
-        <img alt="" src={assetImagePath(entry.icon)} width={pictureSize} height={pictureSize} />
+        <AssetImage name={entry.icon} width={pictureSize} height={pictureSize} />
         {badge ? (
           <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
         ) : null}
@@ -72,11 +73,12 @@ export function Banner({ pictures, height }: { pictures: string[]; height: numbe
     <BannerCarousel
       height={height}
       pictures={pictures.map((p) => (
-        <img
+        <AssetImage
           key={p}
-          alt=""
-          src={assetImagePath(p)}
-          style={{ display: 'block', width: '100%', height, objectFit: 'cover' }}
+          name={p}
+          width={screenWidthOf()}
+          height={height}
+          style={{ display: 'block', width: '100%', height }}
         />
       ))}
     />
@@ -103,7 +105,7 @@ export function SideDrawer({
       position={side}
       bodyStyle={{
         width: '72vw',
-        backgroundImage: background ? `url(${assetImagePath(background)})` : undefined,
+        backgroundImage: background ? assetBackground(background) : undefined,
         backgroundSize: 'cover',
       }}
     >
@@ -161,7 +163,7 @@ export function IconOptionPopup({
               e.onTap();
             }}
           >
-            <img alt="" src={assetImagePath(e.picture)} width={48} height={48} />
+            <AssetImage name={e.picture} width={48} height={48} />
             <span>{e.label}</span>
           </button>
         ))}

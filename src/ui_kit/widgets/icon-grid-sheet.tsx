@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
-import { assetImagePath, screenWidthOf } from '../page/assets';
+import { screenWidthOf } from '../page/assets';
+import { AssetImage } from '../page/asset-image';
 import './widgets.css';
 
 export type IconActionEntry = { label: string; icon: string; action: () => void };
@@ -26,7 +27,7 @@ export function IconGridSheet({
             e.action();
           }}
         >
-          <img alt="" src={assetImagePath(e.icon)} width={46} height={46} />
+          <AssetImage name={e.icon} width={46} height={46} />
           <span className="dms-icon-tile-label">{e.label}</span>
         </button>
       ))}
