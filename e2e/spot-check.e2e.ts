@@ -8,6 +8,7 @@ import {
   expectNoSpinner,
   fillLogin,
   openApp,
+  pullList,
   signIn,
   tapLogin,
   test,
@@ -143,6 +144,24 @@ test('a spot check: results per point reach the record, "保存并提交" sends 
   await expect(detail).toHaveCount(0, { timeout: 4000 });
   await expect.poll(async () => (await fake.requests(QUERY)).length).toBeGreaterThan(asked);
   await expect(cards(page).filter({ hasText: 'SY215001' }).getByText('审核中')).toBeVisible();
+});
+
+test('a pull-down after a search asks for the text in the box, not the search before it', async ({
+  page,
+  fake,
+}) => {
+  await openList(page);
+  const box = topPage(page, LIST).getByPlaceholder('搜索整机编号');
+  await box.fill('SY');
+  await box.press('Enter');
+  await expect.poll(async () => (await bodies(fake, QUERY)).at(-1)?.phoneSelect).toBe('SY');
+  await expectNoSpinner(page);
+  const asked = (await fake.requests(QUERY)).length;
+  await box.fill('SY75');
+  await pullList(page, 'down');
+  await expect.poll(async () => (await fake.requests(QUERY)).length).toBe(asked + 1);
+  expect((await bodies(fake, QUERY)).at(-1)).toMatchObject({ phoneSelect: 'SY75', page: 1 });
+  await expect(box).toHaveValue('SY75');
 });
 
 test('a stored "需要维修" shows and is sent; Back leaves the row as the server sent it', async ({

@@ -92,6 +92,25 @@ describe('the body of a refreshable list under its events', () => {
       ],
     },
     {
+      name: 'a pull-down after a search asks for what the box holds now, not the search before',
+      data: { userName: 'demo' },
+      paging: { searchNames: 'model' },
+      steps: [
+        ['search', 'SY'],
+        ['update', { model: 'SY' }],
+        ['search', 'SY75'],
+        ['load', 1],
+        ['update', { model: null }],
+        ['load', 1],
+      ],
+      want: [
+        { userName: 'demo', model: 'SY', page: 1, pageSize: 20 },
+        { userName: 'demo', model: 'SY75', page: 1, pageSize: 20 },
+        { userName: 'demo', model: '', page: 1, pageSize: 20 },
+        { userName: 'demo', model: '', page: 1, pageSize: 20 },
+      ],
+    },
+    {
       name: 'load-more keeps the search and fields of page 1, not text typed since',
       data: { userName: 'demo' },
       paging: { searchNames: 'keyWord' },

@@ -12,6 +12,11 @@ export type ListQuery = {
   readonly extras: Readonly<Record<string, unknown>>;
   /** The search box's text as the last "customRefreshSearch" gave it. */
   readonly keyword: string;
+  /**
+   * Whether the box changed after the last reload event: then the box's text, not that event's
+   * value under a search name, is what a pull-down asks for.
+   */
+  readonly keywordLeads: boolean;
   /** What the load that produced page 1 sent: later pages keep asking for the same rows. */
   readonly pageOne: Readonly<Record<string, unknown>> | null;
 };
@@ -28,6 +33,7 @@ export const startListQuery = (data: Record<string, unknown>, keyword = ''): Lis
   data,
   extras: {},
   keyword,
+  keywordLeads: true,
   pageOne: null,
 });
 
@@ -35,12 +41,14 @@ export const startListQuery = (data: Record<string, unknown>, keyword = ''): Lis
 export const withReloadParams = (q: ListQuery, params: unknown): ListQuery => ({
   ...q,
   extras: isMap(params) ? { ...params } : {},
+  keywordLeads: false,
 });
 
 /** A typed search text: the next page 1 asks for it; nothing reloads. */
 export const withKeyword = (q: ListQuery, keyword: unknown): ListQuery => ({
   ...q,
   keyword: keyword === undefined || keyword === null ? '' : String(keyword),
+  keywordLeads: true,
 });
 
 const sameContent = (a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) =>
@@ -56,9 +64,10 @@ export const withScreenParams = (q: ListQuery, data: Record<string, unknown>): L
 const searchNamesOf = (names: string) => names.split(',').filter(Boolean);
 
 /**
- * The body of a page request, and the query as it stands after it. A search name the last
- * reload event names takes that value (null: no filter); otherwise the typed search text, else
- * the screen's own value, else the empty text.
+ * The body of a page request, and the query as it stands after it. A search name takes the
+ * box's text, else the screen's own value, else the empty text; but a reload event that names
+ * the search key after the box last changed stands (null: no filter), so a list reloaded
+ * without its search keeps showing every row when pulled down.
  */
 export function pageRequestBody(
   q: ListQuery,
@@ -72,7 +81,8 @@ export function pageRequestBody(
   } else {
     fields = { ...q.data, ...q.extras };
     for (const name of searchNamesOf(paging.searchNames)) {
-      const value = name in q.extras ? q.extras[name] : q.keyword || fields[name];
+      const value =
+        name in q.extras && !q.keywordLeads ? q.extras[name] : q.keyword || fields[name];
       fields[name] = value === undefined || value === null ? '' : value;
     }
     if (page === 1) query = { ...q, pageOne: fields };
