@@ -140,6 +140,19 @@ export async function pullList(page: Page, direction: 'down' | 'up'): Promise<vo
   const x = box.x + box.width / 2;
   const step = direction === 'down' ? 25 : -25;
   const y0 = direction === 'down' ? box.y + 30 : Math.min(box.y + box.height, view.height) - 30;
+  // A drawer or sheet fading out still takes the touch: wait until the list is what is there.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([px, py]) => {
+          const lists = document.querySelectorAll('[data-testid="pull-list"]');
+          const hit = document.elementFromPoint(px, py);
+          return hit !== null && lists.length > 0 && lists[lists.length - 1].contains(hit);
+        },
+        [x, y0],
+      ),
+    )
+    .toBe(true);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', {

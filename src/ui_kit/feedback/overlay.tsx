@@ -44,12 +44,19 @@ export function LoadingOverlayHost() {
   );
 }
 
-// The toast widget loads with the first toast, so the first screen does not carry it.
+// The toast widget loads with the first toast, so the first screen does not carry it. Every
+// toast waits on the one load, so they show in the order asked: a failure told while the widget
+// still loads is not covered by the notice asked for before it.
+let toastWidget: Promise<typeof import('./toast-impl')> | undefined;
+
 function toast(message: string, glyph: ToastGlyph, durationMs: number): void {
+  toastWidget ??= import('./toast-impl');
   // A toast that cannot load (the page is going away) is simply not shown.
-  void import('./toast-impl')
+  void toastWidget
     .then((m) => m.showToast(message, glyph, durationMs))
-    .catch(() => undefined);
+    .catch(() => {
+      toastWidget = undefined;
+    });
 }
 
 /** The toast with a warning glyph above the message; returns at once. */
