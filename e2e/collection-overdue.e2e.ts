@@ -102,7 +102,10 @@ test('a new sort shows the first row of the reloaded list, wherever the old one 
   const n = (await listBodies(fake)).length;
 
   await sortOption(page, '指派时间').tap();
-  expect(await nextListBody(fake, n)).toMatchObject({ orderType: '21', page: 1 });
+  // The scroll to the end may still be loading the next page of the old sort.
+  await expect
+    .poll(async () => (await listBodies(fake)).slice(n).find((b) => b.orderType === '21'))
+    .toMatchObject({ orderType: '21', page: 1 });
   await expect(rows).toHaveCount(10);
   await expect(rows.first()).toBeInViewport();
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
