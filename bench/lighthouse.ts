@@ -9,16 +9,6 @@ import { pathToFileURL } from 'node:url';
 const VERSION = '12.2.3';
 const DIR = resolve('bench/.lighthouse');
 const RUNS = Number(process.env.LH_RUNS ?? 3);
-const CHROME_FLAGS = [
-  '--headless',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
-
 type Result = { lhr: { categories: { performance: { score: number | null } }; audits: Audits } };
 type Audits = Record<
   string,
@@ -71,21 +61,21 @@ async function load<T>(path: string): Promise<T> {
   return mod.default;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 type Figures = { score: number; lcp: number; chain: number };
 
 /** One Lighthouse run in a fresh browser; `prepare` may sign in first in that browser. */
 async function runOnce(
   url: string,
-  chromePath: string,
+  browser: { path: string; flags: string[] },
   prepare?: (page: PuppeteerPage) => Promise<void>,
 ): Promise<Figures> {
   const lighthouse = await load<Lighthouse>('lighthouse/core/index.js');
   const launcher = (await import(
     pathToFileURL(join(DIR, 'node_modules/chrome-launcher/dist/index.js')).href
   )) as ChromeLauncher;
-  const chrome = await launcher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  const chrome = await launcher.launch({ chromePath: browser.path, chromeFlags: browser.flags });
   try {
     const flags = {
       port: chrome.port,
@@ -135,21 +125,28 @@ async function signIn(page: PuppeteerPage, url: string): Promise<void> {
   await page.waitForSelector('.dms-menu-tile', { visible: true, timeout: 30_000 });
 }
 
-/** The bench lines of both pages: median score and largest paint of the runs. */
+/**
+ * The bench lines of both pages: median score and largest paint of the runs, in the browser at
+ * `chromePath` started headless with `chromeArgs`.
+ */
 export async function benchLighthouse(
   appUrl: string,
   chromePath: string,
-  only?: string[],
+  chromeArgs: string[],
 ): Promise<string[]> {
   install();
+  const browser = {
+    path: chromePath,
+    flags: ['--headless', ...chromeArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  };
   const pages: [string, ((p: PuppeteerPage) => Promise<void>) | undefined][] = [
     ['login', undefined],
     ['home', (p) => signIn(p, appUrl)],
   ];
   const lines: string[] = [];
-  for (const [name, prepare] of pages.filter(([n]) => !only || only.includes(n))) {
+  for (const [name, prepare] of pages) {
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await runOnce(appUrl, chromePath, prepare));
+    for (let i = 0; i < RUNS; i++) runs.push(await runOnce(appUrl, browser, prepare));
     const tail = `runs ${runs.length}`;
     lines.push(`bench lighthouse_${name} ${median(runs.map((r) => r.score))} score ${tail}`);
     lines.push(

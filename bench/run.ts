@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
-import { benchLighthouse } from './lighthouse';
+import { benchLighthouse, median } from './lighthouse';
 import { benchLongList, longListRows } from './long-list';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -19,7 +19,6 @@ const ARGS = [
   '--disable-quic',
 ];
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (n: number) => (Math.round(n * 10) / 10).toString();
 
 function line(name: string, value: number, unit: string, ref?: number): void {
@@ -205,7 +204,7 @@ async function main(): Promise<void> {
     );
     line('login_page_gzip_bytes', login.bytes, 'bytes', ref.bytes);
     line('login_page_usable_ms', median(login.ms), 'ms', median(ref.ms));
-    for (const l of await benchLighthouse(app.url, CHROMIUM)) console.log(l);
+    for (const l of await benchLighthouse(app.url, CHROMIUM, ARGS)) console.log(l);
     const signIn = await signInTimes(browser, app);
     line('login_to_home_tiles_ms', median(signIn.loginToHome), 'ms');
     line('home_start_requests', signIn.homeRequests, 'requests');

@@ -1,20 +1,12 @@
-import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
-import { expect, expectNoSpinner, test as base } from './harness';
+import type { FakeBackend } from '../fake-backend/server';
+import { expect, expectNoSpinner, servedBuild, test as base } from './harness';
 import { openAssignment } from './service-assign-helpers';
 
 // The demo build (`make start`), whose maps take their tiles from the fake back end. The other
 // files drive the end-to-end build, which has no tiles.
 
 const test = base.extend<object, { backend: FakeBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = await startFakeBackend({ port: 0, staticDir: 'dist', quiet: true });
-      await use(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
+  backend: servedBuild('dist', 'E2E_DEMO_DIST', 'npx vite build --mode demo'),
 });
 
 const tiles = (scope: import('@playwright/test').Locator) =>

@@ -7,7 +7,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import gcoord from 'gcoord';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The outline files' types, as the drawing functions take them.
+type Topology = Parameters<typeof mesh>[0];
+type OutlineObjects = NonNullable<Parameters<typeof mesh>[1]>;
 
 const require = createRequire(import.meta.url);
 const TILE = 256;
@@ -151,11 +154,7 @@ function worldLayers(scale: '50m' | '10m'): World {
   const landLines = landShape.features
     ? landShape.features.flatMap((f) => linesOf(f.geometry))
     : linesOf(landShape.geometry ?? null);
-  const borders = mesh(
-    countries,
-    countries.objects.countries as GeometryCollection,
-    (a, b) => a !== b,
-  );
+  const borders = mesh(countries, countries.objects.countries as OutlineObjects, (a, b) => a !== b);
   return { land: landLines.map(ringOf), borders: linesOf(borders).map(ringOf) };
 }
 

@@ -207,7 +207,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 // Pictures, fonts and PDFs are compressed already: a second pass only costs time.
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
 
-export type ContentEncoding = 'br' | 'gzip';
+type ContentEncoding = 'br' | 'gzip';
 
 /** The encoding a response takes from the client's Accept-Encoding: brotli first, then gzip. */
 export function pickEncoding(accept: string | undefined): ContentEncoding | undefined {
@@ -378,10 +378,10 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
   // Built files do not change while the server runs, but a rebuild under it must show.
   const compressed = new Map<string, Promise<Buffer>>();
-  const compressedOf = (file: string, mtimeMs: number, content: Buffer, enc: ContentEncoding) => {
+  const compressedOf = (file: string, mtimeMs: number, enc: ContentEncoding) => {
     const key = `${enc} ${mtimeMs} ${file}`;
     let body = compressed.get(key);
-    if (!body) compressed.set(key, (body = compressors[enc](content)));
+    if (!body) compressed.set(key, (body = readFile(file).then(compressors[enc])));
     return body;
   };
 
@@ -397,19 +397,17 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return false;
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      let content: Buffer = await readFile(file);
       const headers: Record<string, string | number> = {
         'Content-Type': type,
         'Cache-Control': 'no-cache',
       };
+      let enc: ContentEncoding | undefined;
       if (COMPRESSIBLE.test(type)) {
         headers['Vary'] = 'Accept-Encoding';
-        const enc = pickEncoding(req.headers['accept-encoding']);
-        if (enc) {
-          content = await compressedOf(file, info.mtimeMs, content, enc);
-          headers['Content-Encoding'] = enc;
-        }
+        enc = pickEncoding(req.headers['accept-encoding']);
+        if (enc) headers['Content-Encoding'] = enc;
       }
+      const content = enc ? await compressedOf(file, info.mtimeMs, enc) : await readFile(file);
       headers['Content-Length'] = content.length;
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : content);

@@ -3,8 +3,15 @@
 // markers, whose loader asks for ".png". Run once after changing a source:
 // `npx tsx scripts/make-images.ts`; the outputs are committed.
 import { chromium } from '@playwright/test';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const SRC = 'scripts/images';
@@ -77,9 +84,6 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage();
 const cdp = await page.context().newCDPSession(page);
-await cdp.send('Emulation.setDefaultBackgroundColorOverride', {
-  color: { r: 0, g: 0, b: 0, a: 0 },
-});
 
 async function render(svg: string, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });

@@ -66,7 +66,7 @@ export type TextBoxKind = keyof typeof KIND_FILTERS;
  * unnoticed: such a text is refused and the user told instead.
  */
 export function isRefusedSign(kind: TextBoxKind, next: string): boolean {
-  return (kind === 'decimal' || kind === 'integer') && halfWidth(next, '').includes('-');
+  return isNumberKind(kind) && halfWidth(next, '').includes('-');
 }
 
 /**
@@ -77,7 +77,7 @@ export function isRefusedPoint(kind: TextBoxKind, next: string): boolean {
   return kind === 'integer' && chinesePoint(halfWidth(next, ''), '').includes('.');
 }
 
-export const isNumberKind = (kind: TextBoxKind): boolean =>
+export const isNumberKind = (kind: TextBoxKind): kind is 'decimal' | 'integer' =>
   kind === 'decimal' || kind === 'integer';
 
 // A comma before a group of three digits, or last (one being typed), groups thousands.
@@ -90,7 +90,7 @@ const NUMBER_FORMS = { decimal: /^\d*(\.\d*)?$/, integer: /^\d*$/ } as const;
  * a second point) is refused: dropped, it would leave another number, 13 for 1e3.
  */
 export function isRefusedCharacter(kind: TextBoxKind, next: string): boolean {
-  if (kind !== 'decimal' && kind !== 'integer') return false;
+  if (!isNumberKind(kind)) return false;
   const bare = chinesePoint(halfWidth(next, ''), '').replace(/\s/g, '').replace(thousands, '');
   return !NUMBER_FORMS[kind].test(bare);
 }
