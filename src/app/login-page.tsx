@@ -119,6 +119,7 @@ export default function LoginPage() {
           className="dms-login-logo"
           alt="logo"
           name="logo"
+          fit="contain"
           width={Math.round(width / 3.5)}
           height={Math.round(width / 3.5)}
         />
