@@ -19,7 +19,7 @@ export type BridgeCall = {
 };
 
 /** A handler's error: the plugin call is rejected with this message (and code, data). */
-export class PluginError extends Error {
+class PluginError extends Error {
   constructor(
     message: string,
     readonly code?: string,
@@ -72,7 +72,7 @@ function methods(names: string) {
 
 const APP_ID = 'com.dealer.service';
 /** Where each of the filesystem plugin's directories lies on an Android phone. */
-export const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
+const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
   DOCUMENTS: '/storage/emulated/0/Documents',
   DATA: `/data/user/0/${APP_ID}/files`,
   LIBRARY: `/data/user/0/${APP_ID}/files`,
@@ -225,9 +225,9 @@ export class AndroidBridge {
   }
 
   /** An absolute path from a plugin's (path, directory) or file URI. */
-  resolvePath(options: Record<string, unknown>, key = 'path', dirKey = 'directory'): string {
-    const path = pathOf(options[key]);
-    const dir = text(options[dirKey]);
+  resolvePath(options: Record<string, unknown>): string {
+    const path = pathOf(options.path);
+    const dir = text(options.directory);
     if (!dir) return path;
     const root = ANDROID_DIRECTORIES[dir];
     if (!root) throw new PluginError('Directory ' + dir + ' is not supported');
@@ -250,20 +250,6 @@ export class AndroidBridge {
     this.on('App.minimizeApp', () => undefined);
     this.on('App.toggleBackButtonHandler', () => undefined);
     this.on('App.removeAllListeners', () => undefined);
-
-    this.on('Device.getId', () => ({ identifier: 'bridge-stand-in-0001' }));
-    this.on('Device.getInfo', () => ({
-      platform: 'android',
-      operatingSystem: 'android',
-      osVersion: '14',
-      androidSDKVersion: 34,
-      model: 'Pixel 8',
-      manufacturer: 'Google',
-      isVirtual: false,
-      webViewVersion: '130.0.0.0',
-    }));
-    this.on('Device.getLanguageCode', () => ({ value: 'zh' }));
-    this.on('Device.getLanguageTag', () => ({ value: 'zh-CN' }));
 
     const fix = () => ({
       timestamp: Date.now(),
@@ -343,11 +329,6 @@ export class AndroidBridge {
       files.set(p, bytesOf(o));
       return { uri: uriOf(p) };
     });
-    this.on('Filesystem.appendFile', (o) => {
-      const p = this.resolvePath(o);
-      ensureParent(p, false);
-      files.set(p, Buffer.concat([files.get(p) ?? Buffer.alloc(0), bytesOf(o)]));
-    });
     this.on('Filesystem.readFile', (o) => {
       const bytes = files.get(this.resolvePath(o));
       if (!bytes) throw missing();
@@ -360,39 +341,6 @@ export class AndroidBridge {
       const p = this.resolvePath(o);
       if (!exists(p)) throw missing();
       return statOf(p);
-    });
-    this.on('Filesystem.mkdir', (o) => {
-      const p = this.resolvePath(o);
-      if (exists(p)) throw new PluginError('Directory exists', 'OS-PLUG-FILE-0010');
-      ensureParent(p, o.recursive === true);
-      dirs.add(p);
-    });
-    this.on('Filesystem.rmdir', (o) => {
-      const p = this.resolvePath(o);
-      for (const f of [...files.keys()]) if (f.startsWith(p + '/')) files.delete(f);
-      dirs.delete(p);
-    });
-    this.on('Filesystem.readdir', (o) => {
-      const p = this.resolvePath(o);
-      if (!dirs.has(p)) throw missing();
-      const names = [...files.keys(), ...dirs].filter((f) => parentOf(f) === p);
-      return { files: names.map(statOf) };
-    });
-    this.on('Filesystem.copy', (o) => {
-      const from = this.resolvePath(o, 'from', 'directory');
-      const to = this.resolvePath(o, 'to', o.toDirectory ? 'toDirectory' : 'directory');
-      const bytes = files.get(from);
-      if (!bytes) throw missing();
-      files.set(to, Buffer.from(bytes));
-      return { uri: uriOf(to) };
-    });
-    this.on('Filesystem.rename', (o) => {
-      const from = this.resolvePath(o, 'from', 'directory');
-      const to = this.resolvePath(o, 'to', o.toDirectory ? 'toDirectory' : 'directory');
-      const bytes = files.get(from);
-      if (!bytes) throw missing();
-      files.delete(from);
-      files.set(to, bytes);
     });
   }
 

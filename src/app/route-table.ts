@@ -5,8 +5,6 @@ import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
 import type { AppRouter, Transition } from '../navigation/router';
 
-export type { RoutePage };
-
 // Pages are loaded when first opened, so the first screen stays small as screens are added.
 const pages: Record<string, RoutePage> = {
   '/': lazy(() => import('./empty-page')),

@@ -1,4 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 import { buildSettings } from './env-config';
 
 // The stored-token format is fixed by the app's earlier releases: AES-128-CBC, PKCS7 padding,
@@ -11,27 +12,14 @@ function keyBytes(key: string): Uint8Array {
   return bytes;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
-
 export function encipherForStore(text: string, key = buildSettings.tokenCipherKey): string {
   if (!text) return '';
-  return toBase64(cbc(keyBytes(key), ZERO_IV).encrypt(new TextEncoder().encode(text)));
+  return bytesToBase64(cbc(keyBytes(key), ZERO_IV).encrypt(new TextEncoder().encode(text)));
 }
 
 /** Throws on text that is not Base64 or does not decipher. */
 export function decipherStoredText(text: string, key = buildSettings.tokenCipherKey): string {
   if (!text) return '';
-  const plain = cbc(keyBytes(key), ZERO_IV).decrypt(fromBase64(text));
+  const plain = cbc(keyBytes(key), ZERO_IV).decrypt(base64ToBytes(text));
   return new TextDecoder('utf-8', { fatal: false }).decode(plain);
 }

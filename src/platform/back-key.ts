@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isE2eBuild, platformName } from './device';
+import { shellPlatform } from './device';
 
 /** The phone's back key: each press reaches the handler, and nothing else acts on it. */
 export type BackKey = {
@@ -39,5 +39,5 @@ export const androidBackKey: BackKey = {
 
 /** iOS has no back key; its web view keeps the browser's history, as in the browser. */
 export function backKey(): BackKey {
-  return !isE2eBuild && platformName() === 'android' ? androidBackKey : historyBackKey;
+  return shellPlatform() === 'android' ? androidBackKey : historyBackKey;
 }

@@ -66,14 +66,7 @@ export const phoneDownloader: FileDownloader = {
   },
 };
 
-let current: FileDownloader | null | undefined;
-
 /** The phone's own HTTP download into a file; null in a browser, which fetches through the page. */
 export function fileDownloader(): FileDownloader | null {
-  if (current !== undefined) return current;
   return shellPlatform() ? phoneDownloader : null;
-}
-
-export function setFileDownloader(d: FileDownloader | null | undefined): void {
-  current = d;
 }

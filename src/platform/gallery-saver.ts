@@ -28,7 +28,7 @@ export const webGallerySaver: GallerySaver = {
 };
 
 /** The album Android keeps the app's pictures in: a folder of the app's own media folder. */
-export const ANDROID_ALBUM = '经销商服务';
+const ANDROID_ALBUM = '经销商服务';
 
 async function androidAlbum(): Promise<string> {
   const { path } = await Media.getAlbumsPath();

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { exposeFake, isE2eBuild, platformName } from './device';
+import { exposeFake, isE2eBuild, shellPlatform } from './device';
 
 /** The platform's link service. */
 export type LinkLauncher = {
@@ -59,7 +59,7 @@ export function recordingLinkLauncher(base: LinkLauncher = webLinkLauncher) {
 let current: LinkLauncher | null = isE2eBuild ? exposeFake('links', recordingLinkLauncher()) : null;
 
 export function linkLauncher(): LinkLauncher {
-  return current ?? (platformName() === 'web' ? webLinkLauncher : phoneLinkLauncher);
+  return current ?? (shellPlatform() ? phoneLinkLauncher : webLinkLauncher);
 }
 
 export function setLinkLauncher(l: LinkLauncher): void {

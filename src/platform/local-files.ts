@@ -79,7 +79,7 @@ const memoryStore: FileStore = {
 };
 
 /** Real files through the filesystem plugin; the web view shows them through its own server. */
-export const phoneFileStore: FileStore = {
+const phoneFileStore: FileStore = {
   async write(path, data) {
     await Filesystem.writeFile({
       ...(await pluginLocation(path)),

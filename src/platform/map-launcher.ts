@@ -1,5 +1,5 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { isE2eBuild, platformName, type PlatformName } from './device';
+import { phoneLinkLauncher } from './link-launcher';
+import { isE2eBuild, shellPlatform, type PlatformName } from './device';
 import { NotAvailableError, exposeFake } from './native-channel';
 
 /** A map app installed on the phone, as the launcher names it. */
@@ -78,7 +78,7 @@ const tencent = link(
 );
 
 /** The map apps each phone is asked about, in the order the chooser lists them. */
-export const MAP_APP_LINKS: Readonly<Record<Phone, readonly MapAppLink[]>> = {
+const MAP_APP_LINKS: Readonly<Record<Phone, readonly MapAppLink[]>> = {
   android: [
     amap('androidamap'),
     baidu('andr.' + SOURCE),
@@ -115,21 +115,14 @@ const degrees = (v: number, limit: number): string => {
   return v.toFixed(6);
 };
 
-async function isInstalled(probe: string | undefined): Promise<boolean> {
-  if (probe === undefined) return true;
-  try {
-    return (await AppLauncher.canOpenUrl({ url: probe })).value;
-  } catch {
-    return false;
-  }
-}
-
 /** The phone's map apps, asked one by one; a point is shown by the app's own marker link. */
 export function phoneMapLauncher(platform: Phone): MapLauncher {
   const links = MAP_APP_LINKS[platform];
   return {
     async installedMaps() {
-      const found = await Promise.all(links.map((l) => isInstalled(l.probe)));
+      const found = await Promise.all(
+        links.map((l) => l.probe === undefined || phoneLinkLauncher.canOpen(l.probe)),
+      );
       return links.filter((_, i) => found[i]).map((l) => ({ ...l.app }));
     },
     async showMarker(marker) {
@@ -140,8 +133,7 @@ export function phoneMapLauncher(platform: Phone): MapLauncher {
         degrees(marker.longitude, 180),
         marker.title,
       );
-      const { completed } = await AppLauncher.openUrl({ url });
-      if (!completed) throw new Error('map app did not open');
+      if (!(await phoneLinkLauncher.open(url))) throw new Error('map app did not open');
     },
   };
 }
@@ -178,8 +170,8 @@ let current: MapLauncher | null = isE2eBuild ? exposeFake('mapLauncher', fakeMap
 
 export function mapLauncher(): MapLauncher {
   if (current) return current;
-  const platform = platformName();
-  return platform === 'web' ? webMapLauncher : phoneLaunchers[platform];
+  const platform = shellPlatform();
+  return platform ? phoneLaunchers[platform] : webMapLauncher;
 }
 
 export function setMapLauncher(launcher: MapLauncher): void {

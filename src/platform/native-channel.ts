@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { exposeFake, isE2eBuild, platformName, type PlatformName } from './device';
+import { exposeFake, isE2eBuild, shellPlatform, type PlatformName } from './device';
 import { linkLauncher, telLink } from './link-launcher';
 
 export { exposeFake };
@@ -50,7 +50,7 @@ export const webNativeChannel: NativeChannel = {
  * through the app's plugins. The vendors' ID-card, face and push SDKs have no plugin, so those
  * methods answer as in the browser.
  */
-export function phoneNativeChannel(platform: Exclude<PlatformName, 'web'>): NativeChannel {
+function phoneNativeChannel(platform: Exclude<PlatformName, 'web'>): NativeChannel {
   return {
     async invoke(method, args) {
       switch (method) {
@@ -105,8 +105,8 @@ let current: NativeChannel | null = isE2eBuild ? exposeFake('native', fakeNative
 
 export function nativeChannel(): NativeChannel {
   if (current) return current;
-  const platform = platformName();
-  return platform === 'web' ? webNativeChannel : phoneChannels[platform];
+  const platform = shellPlatform();
+  return platform ? phoneChannels[platform] : webNativeChannel;
 }
 
 export function setNativeChannel(channel: NativeChannel): void {

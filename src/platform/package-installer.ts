@@ -1,5 +1,5 @@
 import { isE2eBuild, shellPlatform } from './device';
-import { fileDownloader } from './file-transfer';
+import { phoneDownloader } from './file-transfer';
 import { phoneFileOpener } from './file-opener';
 import { folderPaths } from './folder-paths';
 import { readLocalFile, removeLocalFile } from './local-files';
@@ -45,10 +45,8 @@ export const APK_TYPE = 'application/vnd.android.package-archive';
  */
 export const androidPackageInstaller: PackageInstaller = {
   async install({ url, fileName, sha256 }, onProgress) {
-    const downloader = fileDownloader();
-    if (!downloader) throw new Error(NOT_AVAILABLE);
     const path = (await folderPaths().temporary()) + '/' + fileName;
-    const size = await downloader
+    const size = await phoneDownloader
       .download(url, path, {
         onProgress: (n, total) => onProgress?.(total ? Math.min(1, n / total) : null),
       })

@@ -58,7 +58,3 @@ export async function pluginLocation(
   }
   return { path: fileAddress(path) };
 }
-
-export function forgetFoldersForTests(): void {
-  roots = null;
-}
