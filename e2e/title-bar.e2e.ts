@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openRoute, signIn, test } from './harness';
+
+// A phone with a notch: the status bar and the notch above, the home indicator below.
+const NOTCH = { top: 47, bottom: 34 };
+
+/** Chromium's own emulation of the screen's insets, as `env(safe-area-inset-*)` reads them. */
+async function emulateInsets(page: Page, insets: { top: number; bottom: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+const bar = (page: Page) => page.locator('.dms-route').last().locator('.dms-app-bar');
+
+async function box(target: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('not shown');
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+}
+
+/** The bar spans the top of the screen in its colour; what it holds starts below the inset. */
+async function expectBarClearOf(page: Page, top: number, title: string): Promise<void> {
+  const b = await box(bar(page));
+  expect([b.y, b.h]).toEqual([0, 45 + top]);
+  const heading = await box(bar(page).getByRole('heading', { name: title }));
+  expect(heading.y).toBeGreaterThanOrEqual(top);
+  const controls = bar(page).getByRole('button');
+  for (let i = 0; i < (await controls.count()); i++) {
+    expect((await box(controls.nth(i))).y).toBeGreaterThanOrEqual(top);
+  }
+}
+
+/**
+ * How far the title's middle lies from the screen's: from the middle of its bar, which spans the
+ * screen. Both are read in one frame, so a page still sliding in gives the same figure.
+ */
+async function titleOffCentre(page: Page, title: string): Promise<number> {
+  await expect(bar(page).getByRole('heading')).toHaveText(title);
+  const [b, t] = await bar(page).evaluate((el) =>
+    [el, el.querySelector('[role="heading"]')].map((e) => {
+      const r = (e as Element).getBoundingClientRect();
+      return { x: r.x, w: r.width };
+    }),
+  );
+  expect(b.w).toBeCloseTo(page.viewportSize()?.width ?? 0, 1);
+  return Math.abs(t.x + t.w / 2 - (b.x + b.w / 2));
+}
+
+test.describe('the screen edges', () => {
+  for (const top of [0, NOTCH.top]) {
+    test(`with a top inset of ${top}, the title bars of home and of a page over it start below it`, async ({
+      page,
+    }) => {
+      await emulateInsets(page, { top, bottom: top ? NOTCH.bottom : 0 });
+      await signIn(page);
+      await expectBarClearOf(page, top, '首页');
+      // Nothing of the page lies under the bar: its body starts where the bar ends.
+      expect((await box(page.locator('.dms-page-body').first())).y).toBe(45 + top);
+
+      await page.locator('.dms-menu-tile', { hasText: '客户管理' }).tap();
+      await expect(bar(page).getByRole('heading', { name: '客户管理' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await expectBarClearOf(page, top, '客户管理');
+      await expect(bar(page).getByRole('button', { name: '返回' })).toBeVisible();
+    });
+  }
+
+  test('the home drawer, anchored at the top, starts its content below the inset', async ({
+    page,
+  }) => {
+    await emulateInsets(page, NOTCH);
+    await signIn(page);
+    await page.locator('.dms-home-leading').tap();
+    const logout = page.getByRole('button', { name: '退出登录' });
+    await expect(logout).toBeVisible();
+    await page.waitForTimeout(400);
+    const drawer = await box(page.locator('.adm-popup-body-position-left'));
+    // The drawer's picture still fills the strip under the status bar.
+    expect([drawer.y, drawer.h]).toEqual([0, 844]);
+    const head = await box(page.locator('.dms-drawer').locator('img').first());
+    expect(head.y).toBeGreaterThanOrEqual(NOTCH.top + 48);
+    // Its last control stays above the home indicator.
+    const last = await box(logout);
+    expect(last.y + last.h).toBeLessThanOrEqual(844 - NOTCH.bottom);
+  });
+
+  test('a map page fills the screen between its bar and the foot, its 导航 clear of both', async ({
+    page,
+  }) => {
+    await emulateInsets(page, NOTCH);
+    await signIn(page);
+    await openRoute(page, '/service_assign/assign_machine_map', {
+      lat: 28.19,
+      lon: 112.98,
+      address: '湖南省长沙市天心区天心路17号',
+    });
+    await expect(bar(page).getByRole('heading', { name: '位置详情' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectBarClearOf(page, NOTCH.top, '位置详情');
+    const map = await box(page.getByTestId('map-view').last());
+    expect([map.y, map.y + map.h]).toEqual([45 + NOTCH.top, 844]);
+    const navigate = await box(page.getByRole('button', { name: '导航' }));
+    expect(navigate.y + navigate.h).toBeLessThanOrEqual(844 - NOTCH.bottom);
+  });
+});
+
+test.describe('the title sits in the middle of the screen', () => {
+  for (const width of [390, 430]) {
+    test(`home at ${width} wide, with the user's picture and name at its start`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await signIn(page);
+      await expect(page.locator('.dms-home-leading')).toContainText('演示用户');
+      expect(await titleOffCentre(page, '首页')).toBeLessThanOrEqual(1.5);
+    });
+  }
+
+  test('a form with Back at its start and a wider scan button at its end', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, '/customer/customer_add');
+    await expect(bar(page).getByRole('button', { name: '身份证扫描' })).toBeVisible();
+    const [start, end] = await Promise.all([
+      box(bar(page).locator('.dms-app-bar-start > *')),
+      box(bar(page).getByRole('button', { name: '身份证扫描' })),
+    ]);
+    // The sides really differ, or the check would prove nothing.
+    expect(Math.abs(start.w - end.w)).toBeGreaterThan(20);
+    const title = (await bar(page).getByRole('heading').textContent()) ?? '';
+    expect(await titleOffCentre(page, title)).toBeLessThanOrEqual(1.5);
+  });
+});
