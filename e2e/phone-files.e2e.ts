@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSpinner, signIn } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
+import { signInOnShell } from './bridge-core';
 
 // The demo build inside the Android bridge stand-in: files, downloads, the album and the
 // upgrade go through the phone's plugins, and the test looks at what reached them.
@@ -19,15 +20,7 @@ test('the demo build starts on the Android bridge and signs in through the phone
   page,
   bridge,
 }) => {
-  await signIn(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
-    ),
-  ).toBe('android');
-  // The sign-in is kept in the phone's own store, not the browser's.
-  expect(bridge.callsTo('Preferences', 'set').length).toBeGreaterThan(0);
-  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  await signInOnShell(page, bridge);
 });
 
 const row = (page: Page, label: string) =>
