@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from './harness';
 import { APP_ID, bridgeTest, PhoneBridge, PluginError, pathOf, text } from './bridge-core';
 
 export { PluginError, type BridgeCall } from './bridge-core';
@@ -38,6 +39,21 @@ export class AndroidBridge extends PhoneBridge {
       page,
       'window.androidBridge = { postMessage: function (m) { window.__phoneBridgeCall(m); } };',
     );
+  }
+
+  /** Presses the back key once the app listens to it. */
+  async pressBack(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.callsTo('App', 'addListener').filter((c) => c.options.eventName === 'backButton'),
+      )
+      .toHaveLength(1);
+    await this.emit('App', 'backButton', { canGoBack: false });
+  }
+
+  /** How often the app ended itself. */
+  exits(): number {
+    return this.callsTo('App', 'exitApp').length;
   }
 
   private installAlbum(): void {
