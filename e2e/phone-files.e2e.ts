@@ -209,3 +209,42 @@ test('a new package download first removes the packages of earlier ones', async 
   const left = [...bridge.files.keys()].filter((p) => p.startsWith(CACHE + '/'));
   expect(left).toEqual([CACHE + '/kept.jpg', pathOf(installs(bridge)[0].options.filePath)]);
 });
+
+test('a picked file over 10 MB is refused by the size the chooser reports, before any copy', async ({
+  page,
+  bridge,
+}) => {
+  await signIn(page);
+  await page.getByText('催收平台', { exact: true }).tap();
+  await page.getByText('湖南宏达工程机械有限公司(宏达)').tap();
+  await page.getByRole('button', { name: 'add' }).last().tap();
+  await expect(page.getByRole('heading', { name: '添加催收' })).toBeVisible();
+  await page.getByText('短信催收', { exact: true }).tap();
+  const form = page.locator('[data-route="/creditor/collection_platform/add/overdue_add_page"]');
+  await expect(form.getByRole('heading', { name: '短信催收' })).toBeVisible();
+  await expectNoSpinner(page);
+  const choose = async (name: string, size: number) => {
+    await form.getByText('上传文件').tap();
+    const item = page.locator('.adm-action-sheet-button-item').filter({ hasText: '文件' });
+    await item.waitFor();
+    await page.waitForTimeout(300);
+    const chooser = page.waitForEvent('filechooser');
+    await item.tap();
+    await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(size, 1) });
+  };
+  const written = () =>
+    bridge
+      .callsTo('Filesystem', 'writeFile')
+      .filter((c) => String(c.options.path).endsWith('.mp4'));
+
+  await choose('现场.mp4', 10_485_761);
+  await expect(page.getByText('文件最大不能超过10M！')).toBeVisible();
+  expect(written()).toEqual([]);
+  await expect(form.getByTestId('attachment-file')).toHaveCount(0);
+  await expect(page.getByText('文件最大不能超过10M！')).toHaveCount(0, { timeout: 4000 });
+
+  // One at the limit goes in.
+  await choose('现场.mp4', 10_485_760);
+  await expect(form.getByTestId('attachment-file')).toHaveCount(1);
+  expect(written()).toHaveLength(1);
+});
