@@ -291,6 +291,17 @@ export class PhoneBridge {
     this.on('AppLauncher.openUrl', () => ({ completed: true }));
   }
 
+  /**
+   * The camera (or the album, through the camera plugin) refuses as it opens, in the plugin's
+   * words; `then` is what the plugin holds from then on.
+   */
+  refuseCameraOpening(access: 'camera' | 'photos', then?: CameraPermissions): void {
+    this.on('Camera.getPhoto', () => {
+      if (then) this.cameraPermissions = then;
+      throw new PluginError('User denied access to ' + access);
+    });
+  }
+
   /** Camera and album permissions from now on; `afterRequest` is what a request turns them to. */
   setCameraPermissions(now: CameraPermissions, afterRequest: CameraPermissions | null = null) {
     this.cameraPermissions = now;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { topPage } from './customer-helpers';
 import { expect, expectNoSpinner, signIn } from './harness';
-import { phoneTest, PluginError } from './android-bridge';
+import { phoneTest } from './android-bridge';
 import { iosPhoneTest } from './ios-bridge';
 import type { CameraPermissions, PhoneBridge } from './bridge-core';
 
@@ -73,10 +73,7 @@ for (const r of REFUSALS) {
 phoneTest(
   'Android: a camera that refuses while opening says so, as the permission step would',
   async ({ page, bridge }) => {
-    bridge.on('Camera.getPhoto', () => {
-      bridge.setCameraPermissions({ camera: 'denied', photos: 'granted' });
-      throw new PluginError('User denied access to camera');
-    });
+    bridge.refuseCameraOpening('camera', { camera: 'denied', photos: 'granted' });
     await openPhotoSheet(page);
     await choose(page, '相机');
     await expect(page.getByText('暂无访问相机权限')).toBeVisible();
@@ -87,9 +84,7 @@ phoneTest(
 iosPhoneTest(
   'iOS: nothing is asked before the camera opens, and its refusal says so',
   async ({ page, bridge }) => {
-    bridge.on('Camera.getPhoto', () => {
-      throw new PluginError('User denied access to camera');
-    });
+    bridge.refuseCameraOpening('camera');
     await openPhotoSheet(page);
     await choose(page, '相机');
     await expect(page.getByText('暂无访问相机权限')).toBeVisible();
