@@ -51,11 +51,6 @@ export class AndroidBridge extends PhoneBridge {
     await this.emit('App', 'backButton', { canGoBack: false });
   }
 
-  /** How often the app ended itself. */
-  exits(): number {
-    return this.callsTo('App', 'exitApp').length;
-  }
-
   private installAlbum(): void {
     this.on('Media.getAlbumsPath', () => ({ path: ALBUMS }));
     this.on('Media.getAlbums', () => ({ albums: this.albums.map((a) => ({ ...a })) }));

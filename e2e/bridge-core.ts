@@ -135,6 +135,11 @@ export class PhoneBridge {
     return this.callsTo('AppLauncher', 'openUrl').map((c) => c.options.url);
   }
 
+  /** How often the app asked the shell to end it. */
+  exits(): number {
+    return this.callsTo('App', 'exitApp').length;
+  }
+
   /** Fires a plugin event at every listener the app holds for it. */
   async emit(pluginId: string, eventName: string, data: unknown): Promise<void> {
     for (const l of this.listeners) {
