@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { pluginProblems, versionCode, versionProblems, withIosVersion } from './native-projects';
+import {
+  declaredReasons,
+  pluginProblems,
+  privacyProblems,
+  versionCode,
+  versionProblems,
+  withIosVersion,
+} from './native-projects';
 
 describe('versionCode', () => {
   it.each([
@@ -90,5 +98,55 @@ describe('pluginProblems', () => {
       'android/capacitor.settings.gradle names @capacitor/old, not in package.json',
       'ios/App/Podfile misses @capacitor-community/file-opener',
     ]);
+  });
+});
+
+describe('the iOS privacy manifest', () => {
+  const manifest = readFileSync('ios/App/App/PrivacyInfo.xcprivacy', 'utf8');
+  const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+  const plugins = ['@capacitor/preferences', '@capacitor/filesystem', '@capacitor/camera'];
+  const resourceLine = /^\s*\w{24} \/\* PrivacyInfo\.xcprivacy in Resources \*\/,\n/m;
+
+  it('the project as committed declares what its plugins use, with reasons, as a resource', () => {
+    expect(privacyProblems(manifest, project, plugins)).toEqual([]);
+    expect(declaredReasons(manifest)).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
+  });
+
+  it.each([
+    ['no manifest', null, project, /PrivacyInfo\.xcprivacy is missing/],
+    [
+      'a manifest not copied by the App target',
+      manifest,
+      project.replace(resourceLine, ''),
+      /not among the App target's resources/,
+    ],
+    [
+      'a category without a reason',
+      manifest.replace('<string>CA92.1</string>', ''),
+      project,
+      /UserDefaults gives no reason/,
+    ],
+    [
+      "another category's reason",
+      manifest.replace('C617.1', 'CA92.1'),
+      project,
+      /CA92\.1 is no reason for NSPrivacyAccessedAPICategoryFileTimestamp/,
+    ],
+    [
+      'a plugin whose category is missing',
+      manifest.replace(
+        'NSPrivacyAccessedAPICategoryFileTimestamp',
+        'NSPrivacyAccessedAPICategoryDiskSpace',
+      ),
+      project,
+      /does not declare NSPrivacyAccessedAPICategoryFileTimestamp, which @capacitor\/filesystem uses/,
+    ],
+  ])('finds %s', (_name, m, p, problem) => {
+    expect(privacyProblems(m, p, plugins)).toEqual(
+      expect.arrayContaining([expect.stringMatching(problem)]),
+    );
   });
 });

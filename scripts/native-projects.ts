@@ -3,6 +3,9 @@
 //   npx tsx scripts/native-projects.ts versions          fails when a version disagrees
 //   npx tsx scripts/native-projects.ts versions --write  writes package.json's version into the iOS project
 //   npx tsx scripts/native-projects.ts plugins           fails when a synced project misses a plugin
+//   npx tsx scripts/native-projects.ts privacy           fails when the iOS privacy manifest is
+//                                                        missing, left out of the app's resources,
+//                                                        or lacks a category or reason
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
@@ -11,6 +14,7 @@ const APP_GRADLE = 'android/app/build.gradle';
 const PLUGINS_JSON = 'android/app/src/main/assets/capacitor.plugins.json';
 const SETTINGS_GRADLE = 'android/capacitor.settings.gradle';
 const PODFILE = 'ios/App/Podfile';
+const PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
 
 /**
  * The build number of a version "major.minor.patch": major*10000 + minor*100 + patch, so that
@@ -103,6 +107,91 @@ export function pluginProblems(
   return problems;
 }
 
+// The reasons Apple accepts for each category of required-reason API.
+const REASONS: Readonly<Record<string, readonly string[]>> = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+  NSPrivacyAccessedAPICategoryActiveKeyboards: ['3EC4.1', '54BD.1'],
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+};
+
+/**
+ * The required-reason APIs that plugins call in their iOS sources and declare in no manifest of
+ * their own, so the app's manifest must: the preferences live in UserDefaults, and the
+ * filesystem's stat and directory listings read file timestamps.
+ */
+export const PLUGIN_REASON_APIS: Readonly<Record<string, readonly string[]>> = {
+  '@capacitor/preferences': ['NSPrivacyAccessedAPICategoryUserDefaults'],
+  '@capacitor/filesystem': ['NSPrivacyAccessedAPICategoryFileTimestamp'],
+};
+
+/** Each category a privacy manifest declares, with its reasons. */
+export function declaredReasons(manifest: string): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  const entries = manifest.split('<key>NSPrivacyAccessedAPIType</key>').slice(1);
+  for (const entry of entries) {
+    const category = /^\s*<string>([^<]*)<\/string>/.exec(entry)?.[1] ?? '';
+    const reasons =
+      /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(entry)?.[1] ??
+      '';
+    out[category] = [...reasons.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1].trim());
+  }
+  return out;
+}
+
+/** Whether the App target copies the file of that name into the app as a resource. */
+export function isAppResource(pbxproj: string, fileName: string): boolean {
+  const ref = new RegExp(
+    `(\\w{24}) /\\* [^*]+ \\*/ = \\{isa = PBXFileReference;[^}]*\\bpath = "?${fileName.replace('.', '\\.')}"?;`,
+  ).exec(pbxproj)?.[1];
+  if (!ref) return false;
+  const buildFile = new RegExp(
+    `(\\w{24}) /\\* [^*]+ \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref}\\b`,
+  ).exec(pbxproj)?.[1];
+  if (!buildFile) return false;
+  const target =
+    /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(
+      pbxproj,
+    )?.[1] ?? '';
+  const phases = [...target.matchAll(/(\w{24}) \/\* Resources \*\//g)].map((m) => m[1]);
+  return phases.some((phase) => {
+    const files =
+      new RegExp(
+        `${phase} /\\* Resources \\*/ = \\{\\s*isa = PBXResourcesBuildPhase;[\\s\\S]*?files = \\(([\\s\\S]*?)\\);`,
+      ).exec(pbxproj)?.[1] ?? '';
+    return new RegExp(`\\b${buildFile}\\b`).test(files);
+  });
+}
+
+/** What the privacy manifest lacks for the plugins of the build, one line each. */
+export function privacyProblems(
+  manifest: string | null,
+  pbxproj: string,
+  iosPlugins: readonly string[],
+): string[] {
+  if (manifest === null) return [`${PRIVACY_MANIFEST} is missing`];
+  const problems: string[] = [];
+  if (!isAppResource(pbxproj, 'PrivacyInfo.xcprivacy'))
+    problems.push(`${PBXPROJ}: PrivacyInfo.xcprivacy is not among the App target's resources`);
+  const declared = declaredReasons(manifest);
+  for (const [category, reasons] of Object.entries(declared)) {
+    const known = REASONS[category];
+    if (!known)
+      problems.push(`${PRIVACY_MANIFEST}: ${category || 'an entry'} is no known category`);
+    else if (reasons.length === 0)
+      problems.push(`${PRIVACY_MANIFEST}: ${category} gives no reason`);
+    for (const r of reasons)
+      if (known && !known.includes(r))
+        problems.push(`${PRIVACY_MANIFEST}: ${r} is no reason for ${category}`);
+  }
+  for (const plugin of iosPlugins)
+    for (const category of PLUGIN_REASON_APIS[plugin] ?? [])
+      if (!declared[category])
+        problems.push(`${PRIVACY_MANIFEST} does not declare ${category}, which ${plugin} uses`);
+  return problems;
+}
+
 type PackageJson = {
   version: string;
   dependencies?: Record<string, string>;
@@ -149,8 +238,13 @@ function main(args: string[]): number {
       podfile: readSynced(PODFILE),
     });
     if (!problems.length) console.log(`native plugins: ${plugins.android.join(', ')}`);
+  } else if (args[0] === 'privacy') {
+    const manifest = existsSync(PRIVACY_MANIFEST) ? readFileSync(PRIVACY_MANIFEST, 'utf8') : null;
+    problems = privacyProblems(manifest, readFileSync(PBXPROJ, 'utf8'), declaredPlugins(pkg).ios);
+    if (!problems.length)
+      console.log(`privacy manifest: ${Object.keys(declaredReasons(manifest ?? '')).join(', ')}`);
   } else {
-    problems = ['usage: native-projects.ts versions [--write] | plugins'];
+    problems = ['usage: native-projects.ts versions [--write] | plugins | privacy'];
   }
   for (const p of problems) console.error(p);
   return problems.length ? 1 : 0;

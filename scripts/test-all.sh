@@ -23,6 +23,7 @@ if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   step npx cap sync ios
   step npx tsx scripts/native-projects.ts plugins
   step npx tsx scripts/native-projects.ts versions
+  step npx tsx scripts/native-projects.ts privacy
   step npx vite build --mode e2e --outDir dist-e2e
   [ -d dist-e2e ] && step npx playwright test
 fi
