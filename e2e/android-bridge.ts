@@ -8,8 +8,8 @@ import type { FakeBackend } from '../fake-backend/server';
 // calls leave as JSON messages through it, and answers come back through
 // `Capacitor.fromNative`. This stand-in plays the shell's side in Chromium: it loads the same
 // bridge script the shell injects, declares the plugins the app ships with, records every call
-// and answers it from per-test handlers (defaults below keep files, preferences and the album in
-// memory, so a test can look at what the app wrote).
+// and answers it from per-test handlers (defaults below keep files, preferences, the keystore and
+// the album in memory, so a test can look at what the app wrote).
 
 export type BridgeCall = {
   callbackId: string;
@@ -59,6 +59,10 @@ const PLUGINS: Record<string, Record<string, 'promise' | 'callback' | 'none'>> =
     'getMedias getMediaByIdentifier getAlbums savePhoto saveVideo createAlbum getAlbumsPath',
   ),
   Preferences: methods('configure get set remove clear keys migrate removeOld'),
+  // The secure-storage plugin's native side; its JavaScript side adds the key prefix and JSON.
+  SecureStorage: methods(
+    'internalGetItem internalSetItem internalRemoveItem clearItemsWithPrefix getPrefixedKeys',
+  ),
 };
 
 function methods(names: string) {
@@ -71,6 +75,8 @@ function methods(names: string) {
 }
 
 const APP_ID = 'com.dealer.service';
+/** The key prefix the secure-storage plugin puts before every key. */
+const SECURE_PREFIX = 'capacitor-storage_';
 /** Where each of the filesystem plugin's directories lies on an Android phone. */
 const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
   DOCUMENTS: '/storage/emulated/0/Documents',
@@ -108,6 +114,8 @@ export class AndroidBridge {
   /** The phone's files by absolute path. */
   readonly files = new Map<string, Buffer>();
   readonly preferences = new Map<string, string>();
+  /** The keystore's items by prefixed key, each as the plugin stores it (JSON text). */
+  readonly secureItems = new Map<string, string>();
   readonly albums: { identifier: string; name: string }[] = [];
   /** Pictures put into the album: where, and the bytes. */
   readonly savedPhotos: { albumIdentifier: string; fileName: string; bytes: Buffer }[] = [];
@@ -125,6 +133,12 @@ export class AndroidBridge {
   /** Answers `plugin.method` with the handler from now on (a thrown PluginError rejects). */
   on(pluginMethod: string, handler: Handler): void {
     this.handlers.set(pluginMethod, handler);
+  }
+
+  /** The value the app keeps in the keystore under its own key, or undefined. */
+  secret(key: string): unknown {
+    const data = this.secureItems.get(SECURE_PREFIX + key);
+    return data === undefined ? undefined : JSON.parse(data);
   }
 
   callsTo(pluginId: string, methodName?: string): BridgeCall[] {
@@ -242,6 +256,23 @@ export class AndroidBridge {
     this.on('Preferences.keys', () => ({ keys: [...prefs.keys()] }));
     this.on('Preferences.clear', () => void prefs.clear());
     this.on('Preferences.configure', () => undefined);
+
+    const secrets = this.secureItems;
+    const prefixed = (prefix: string) => [...secrets.keys()].filter((k) => k.startsWith(prefix));
+    this.on('SecureStorage.internalGetItem', (o) => ({
+      data: secrets.get(text(o.prefixedKey)) ?? null,
+    }));
+    this.on(
+      'SecureStorage.internalSetItem',
+      (o) => void secrets.set(text(o.prefixedKey), text(o.data)),
+    );
+    this.on('SecureStorage.internalRemoveItem', (o) => ({
+      success: secrets.delete(text(o.prefixedKey)),
+    }));
+    this.on('SecureStorage.getPrefixedKeys', (o) => ({ keys: prefixed(text(o.prefix)) }));
+    this.on('SecureStorage.clearItemsWithPrefix', (o) => {
+      for (const k of prefixed(text(o.prefix))) secrets.delete(k);
+    });
 
     this.on('App.getInfo', () => this.appInfo);
     this.on('App.getState', () => ({ isActive: true }));
