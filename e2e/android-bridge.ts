@@ -1,82 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { servedBuild, test as base } from './harness';
-import type { FakeBackend } from '../fake-backend/server';
+import { expect } from './harness';
+import { APP_ID, bridgeTest, PhoneBridge, PluginError, pathOf, text } from './bridge-core';
 
-// Capacitor's web runtime takes a page with `window.androidBridge` for the Android shell: plugin
-// calls leave as JSON messages through it, and answers come back through
-// `Capacitor.fromNative`. This stand-in plays the shell's side in Chromium: it loads the same
-// bridge script the shell injects, declares the plugins the app ships with, records every call
-// and answers it from per-test handlers (defaults below keep files, preferences, the keystore and
-// the album in memory, so a test can look at what the app wrote).
+export { PluginError, type BridgeCall } from './bridge-core';
 
-export type BridgeCall = {
-  callbackId: string;
-  pluginId: string;
-  methodName: string;
-  options: Record<string, unknown>;
-};
-
-/** A handler's error: the plugin call is rejected with this message (and code, data). */
-class PluginError extends Error {
-  constructor(
-    message: string,
-    readonly code?: string,
-    readonly data?: Record<string, unknown>,
-  ) {
-    super(message);
-  }
-}
-
-type Handler = (options: Record<string, unknown>, call: BridgeCall) => unknown;
-
-const CALLBACK = 'callback';
-
-// Each plugin's methods as the shell declares them; callback methods answer more than once.
-const PLUGINS: Record<string, Record<string, 'promise' | 'callback' | 'none'>> = {
-  App: methods(
-    'exitApp getInfo getState getLaunchUrl minimizeApp toggleBackButtonHandler removeAllListeners',
-  ),
-  AppLauncher: methods('canOpenUrl openUrl'),
-  Camera: methods(
-    'getPhoto pickImages pickLimitedLibraryPhotos getLimitedLibraryPhotos checkPermissions requestPermissions',
-  ),
-  Device: methods('getId getInfo getBatteryInfo getLanguageCode getLanguageTag'),
-  FileOpener: methods('open'),
-  FileTransfer: methods('downloadFile uploadFile removeAllListeners'),
-  Filesystem: {
-    ...methods(
-      'readFile writeFile appendFile deleteFile mkdir rmdir readdir getUri stat rename copy checkPermissions requestPermissions downloadFile removeAllListeners',
-    ),
-    readFileInChunks: CALLBACK,
-  },
-  Geolocation: {
-    ...methods('getCurrentPosition clearWatch checkPermissions requestPermissions'),
-    watchPosition: CALLBACK,
-  },
-  Media: methods(
-    'getMedias getMediaByIdentifier getAlbums savePhoto saveVideo createAlbum getAlbumsPath',
-  ),
-  Preferences: methods('configure get set remove clear keys migrate removeOld'),
-  // The secure-storage plugin's native side; its JavaScript side adds the key prefix and JSON.
-  SecureStorage: methods(
-    'internalGetItem internalSetItem internalRemoveItem clearItemsWithPrefix getPrefixedKeys',
-  ),
-};
-
-function methods(names: string) {
-  const out: Record<string, 'promise' | 'callback' | 'none'> = {
-    addListener: CALLBACK,
-    removeListener: 'none',
-  };
-  for (const n of names.split(' ')) out[n] = 'promise';
-  return out;
-}
-
-const APP_ID = 'com.dealer.service';
-/** The key prefix the secure-storage plugin puts before every key. */
-const SECURE_PREFIX = 'capacitor-storage_';
 /** Where each of the filesystem plugin's directories lies on an Android phone. */
 const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
   DOCUMENTS: '/storage/emulated/0/Documents',
@@ -92,218 +19,44 @@ const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
 // The album plugin keeps the app's albums as folders of its media folder.
 const ALBUMS = `/storage/emulated/0/Android/media/${APP_ID}`;
 
-const PACKAGE_VERSION = (
-  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
-    version: string;
-  }
-).version;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-/** The escaped file URI of a path, as the phone reports one. */
-const uriOf = (path: string): string =>
-  'file://' + path.split('/').map(encodeURIComponent).join('/');
-/** The path a plugin was given as a bare path or as an escaped file URI. */
-const pathOf = (v: unknown): string => {
-  const s = text(v);
-  return s.startsWith('file://') ? decodeURIComponent(s.slice('file://'.length)) : s;
-};
-
-/** The shell's side of the bridge for one page. */
-export class AndroidBridge {
-  readonly calls: BridgeCall[] = [];
-  /** The phone's files by absolute path. */
-  readonly files = new Map<string, Buffer>();
-  readonly preferences = new Map<string, string>();
-  /** The keystore's items by prefixed key, each as the plugin stores it (JSON text). */
-  readonly secureItems = new Map<string, string>();
+/**
+ * The Android shell's side: Capacitor's web runtime takes a page with `window.androidBridge` for
+ * Android, and its messages arrive here as JSON. Adds the album plugin's answers.
+ */
+export class AndroidBridge extends PhoneBridge {
   readonly albums: { identifier: string; name: string }[] = [];
   /** Pictures put into the album: where, and the bytes. */
   readonly savedPhotos: { albumIdentifier: string; fileName: string; bytes: Buffer }[] = [];
-  position = { latitude: 28.1941, longitude: 112.9823 };
-  appInfo = { name: '经销商服务', id: APP_ID, version: PACKAGE_VERSION, build: '1' };
-  private readonly handlers = new Map<string, Handler>();
-  private readonly remote = new Map<string, { status: number; body: Buffer; delayMs?: number }>();
-  private readonly listeners: BridgeCall[] = [];
-  private page: Page | null = null;
 
   constructor() {
-    this.installDefaults();
-  }
-
-  /** Answers `plugin.method` with the handler from now on (a thrown PluginError rejects). */
-  on(pluginMethod: string, handler: Handler): void {
-    this.handlers.set(pluginMethod, handler);
-  }
-
-  /** The value the app keeps in the keystore under its own key, or undefined. */
-  secret(key: string): unknown {
-    const data = this.secureItems.get(SECURE_PREFIX + key);
-    return data === undefined ? undefined : JSON.parse(data);
-  }
-
-  callsTo(pluginId: string, methodName?: string): BridgeCall[] {
-    return this.calls.filter(
-      (c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName),
-    );
-  }
-
-  /** Fires a plugin event at every listener the app holds for it. */
-  async emit(pluginId: string, eventName: string, data: unknown): Promise<void> {
-    for (const l of this.listeners) {
-      if (l.pluginId !== pluginId || l.options.eventName !== eventName) continue;
-      await this.answer(l, { success: true, data, save: true });
-    }
+    super('android', ANDROID_DIRECTORIES);
+    this.installAlbum();
   }
 
   /** Binds to the page before any of its scripts run; call before the first navigation. */
-  async install(page: Page): Promise<void> {
-    this.page = page;
-    await page.exposeBinding('__androidBridgeCall', (_source, json: string) => {
-      void this.receive(JSON.parse(json) as BridgeCall);
-    });
-    // The shell's web server hands the page its files under this prefix.
-    await page.route('**/_capacitor_file_/**', async (route) => {
-      const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(
-        /^\/_capacitor_file_/,
-        '',
-      );
-      const body = this.files.get(path);
-      await (body ? route.fulfill({ body }) : route.fulfill({ status: 404, body: '' }));
-    });
-    const require = createRequire(import.meta.url);
-    const bridgeJs = readFileSync(
-      require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
-      'utf8',
-    );
-    const headers = Object.entries(PLUGINS).map(([name, ms]) => ({
-      name,
-      methods: Object.entries(ms).map(([n, rtype]) =>
-        rtype === 'none' ? { name: n } : { name: n, rtype },
-      ),
-    }));
-    await page.addInitScript(
-      [
-        'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
-        'window.androidBridge = { postMessage: function (m) { window.__androidBridgeCall(m); } };',
-        bridgeJs,
-        'window.Capacitor.PluginHeaders = ' + JSON.stringify(headers) + ';',
-      ].join('\n'),
+  install(page: Page): Promise<void> {
+    return this.bind(
+      page,
+      'window.androidBridge = { postMessage: function (m) { window.__phoneBridgeCall(m); } };',
     );
   }
 
-  private async receive(call: BridgeCall): Promise<void> {
-    this.calls.push(call);
-    const kind = PLUGINS[call.pluginId]?.[call.methodName];
-    if (call.methodName === 'addListener') {
-      this.listeners.push(call);
-      return;
-    }
-    if (call.methodName === 'removeListener') {
-      const i = this.listeners.findIndex((l) => l.callbackId === call.options.callbackId);
-      if (i >= 0) this.listeners.splice(i, 1);
-      return;
-    }
-    const handler = this.handlers.get(call.pluginId + '.' + call.methodName);
-    try {
-      if (!kind || !handler)
-        throw new PluginError(
-          '"' + call.pluginId + '.' + call.methodName + '()" is not implemented on android',
-          'UNIMPLEMENTED',
-        );
-      const data = await handler(call.options, call);
-      if (kind === CALLBACK && data === undefined) return;
-      await this.answer(call, { success: true, data, save: kind === CALLBACK });
-    } catch (e) {
-      const err = e instanceof PluginError ? e : new PluginError(String(e));
-      await this.answer(call, {
-        success: false,
-        error: { message: err.message, code: err.code, data: err.data },
-      });
-    }
+  /** Presses the back key once the app listens to it. */
+  async pressBack(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.callsTo('App', 'addListener').filter((c) => c.options.eventName === 'backButton'),
+      )
+      .toHaveLength(1);
+    await this.emit('App', 'backButton', { canGoBack: false });
   }
 
-  private async answer(call: BridgeCall, result: Record<string, unknown>): Promise<void> {
-    const message = {
-      callbackId: call.callbackId,
-      pluginId: call.pluginId,
-      methodName: call.methodName,
-      ...result,
-    };
-    await this.page
-      ?.evaluate((m) => {
-        (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(
-          m,
-        );
-      }, message)
-      .catch(() => undefined);
+  /** How often the app ended itself. */
+  exits(): number {
+    return this.callsTo('App', 'exitApp').length;
   }
 
-  /** An absolute path from a plugin's (path, directory) or file URI. */
-  resolvePath(options: Record<string, unknown>): string {
-    const path = pathOf(options.path);
-    const dir = text(options.directory);
-    if (!dir) return path;
-    const root = ANDROID_DIRECTORIES[dir];
-    if (!root) throw new PluginError('Directory ' + dir + ' is not supported');
-    return path === '' ? root : root + '/' + path.replace(/^\/+/, '');
-  }
-
-  private installDefaults(): void {
-    const prefs = this.preferences;
-    this.on('Preferences.get', (o) => ({ value: prefs.get(text(o.key)) ?? null }));
-    this.on('Preferences.set', (o) => void prefs.set(text(o.key), text(o.value)));
-    this.on('Preferences.remove', (o) => void prefs.delete(text(o.key)));
-    this.on('Preferences.keys', () => ({ keys: [...prefs.keys()] }));
-    this.on('Preferences.clear', () => void prefs.clear());
-    this.on('Preferences.configure', () => undefined);
-
-    const secrets = this.secureItems;
-    const prefixed = (prefix: string) => [...secrets.keys()].filter((k) => k.startsWith(prefix));
-    this.on('SecureStorage.internalGetItem', (o) => ({
-      data: secrets.get(text(o.prefixedKey)) ?? null,
-    }));
-    this.on(
-      'SecureStorage.internalSetItem',
-      (o) => void secrets.set(text(o.prefixedKey), text(o.data)),
-    );
-    this.on('SecureStorage.internalRemoveItem', (o) => ({
-      success: secrets.delete(text(o.prefixedKey)),
-    }));
-    this.on('SecureStorage.getPrefixedKeys', (o) => ({ keys: prefixed(text(o.prefix)) }));
-    this.on('SecureStorage.clearItemsWithPrefix', (o) => {
-      for (const k of prefixed(text(o.prefix))) secrets.delete(k);
-    });
-
-    this.on('App.getInfo', () => this.appInfo);
-    this.on('App.getState', () => ({ isActive: true }));
-    this.on('App.getLaunchUrl', () => ({ url: '' }));
-    this.on('App.exitApp', () => undefined);
-    this.on('App.minimizeApp', () => undefined);
-    this.on('App.toggleBackButtonHandler', () => undefined);
-    this.on('App.removeAllListeners', () => undefined);
-
-    const fix = () => ({
-      timestamp: Date.now(),
-      coords: { ...this.position, accuracy: 5, altitude: null, heading: null, speed: null },
-    });
-    const granted = { location: 'granted', coarseLocation: 'granted' };
-    this.on('Geolocation.checkPermissions', () => granted);
-    this.on('Geolocation.requestPermissions', () => granted);
-    this.on('Geolocation.getCurrentPosition', fix);
-    this.on('Geolocation.watchPosition', fix);
-    this.on('Geolocation.clearWatch', () => undefined);
-
-    this.on('Camera.checkPermissions', () => ({ camera: 'granted', photos: 'granted' }));
-    this.on('Camera.requestPermissions', () => ({ camera: 'granted', photos: 'granted' }));
-    this.on('Camera.getPhoto', () => {
-      throw new PluginError('User cancelled photos app');
-    });
-
-    this.installFilesystem();
-    this.installTransfers();
-
-    this.on('FileOpener.open', () => undefined);
-
+  private installAlbum(): void {
     this.on('Media.getAlbumsPath', () => ({ path: ALBUMS }));
     this.on('Media.getAlbums', () => ({ albums: this.albums.map((a) => ({ ...a })) }));
     this.on('Media.createAlbum', (o) => {
@@ -323,124 +76,8 @@ export class AndroidBridge {
       this.savedPhotos.push({ albumIdentifier: album, fileName, bytes });
       return { filePath: album + '/' + fileName + '.jpg' };
     });
-
-    this.on('AppLauncher.canOpenUrl', () => ({ value: true }));
-    this.on('AppLauncher.openUrl', () => ({ completed: true }));
-  }
-
-  private installFilesystem(): void {
-    const files = this.files;
-    const dirs = new Set<string>(Object.values(ANDROID_DIRECTORIES));
-    const parentOf = (p: string) => p.slice(0, p.lastIndexOf('/'));
-    const exists = (p: string) => files.has(p) || dirs.has(p);
-    const missing = () => new PluginError('File does not exist', 'OS-PLUG-FILE-0008');
-    const ensureParent = (p: string, recursive: boolean) => {
-      const parent = parentOf(p);
-      if (dirs.has(parent) || parent === '') return;
-      if (!recursive) throw new PluginError('Parent folder does not exist', 'OS-PLUG-FILE-0006');
-      for (let d = parent; d !== '' && !dirs.has(d); d = parentOf(d)) dirs.add(d);
-    };
-    const bytesOf = (o: Record<string, unknown>) =>
-      o.encoding ? Buffer.from(text(o.data), 'utf8') : Buffer.from(text(o.data), 'base64');
-    const statOf = (p: string) => ({
-      type: files.has(p) ? 'file' : 'directory',
-      size: files.get(p)?.length ?? 0,
-      ctime: Date.now(),
-      mtime: Date.now(),
-      uri: uriOf(p),
-      name: p.slice(p.lastIndexOf('/') + 1),
-    });
-
-    this.on('Filesystem.checkPermissions', () => ({ publicStorage: 'granted' }));
-    this.on('Filesystem.requestPermissions', () => ({ publicStorage: 'granted' }));
-    this.on('Filesystem.getUri', (o) => ({ uri: uriOf(this.resolvePath(o)) }));
-    this.on('Filesystem.writeFile', (o) => {
-      const p = this.resolvePath(o);
-      ensureParent(p, o.recursive === true);
-      files.set(p, bytesOf(o));
-      return { uri: uriOf(p) };
-    });
-    this.on('Filesystem.readFile', (o) => {
-      const bytes = files.get(this.resolvePath(o));
-      if (!bytes) throw missing();
-      return { data: bytes.toString(o.encoding ? 'utf8' : 'base64') };
-    });
-    this.on('Filesystem.deleteFile', (o) => {
-      if (!files.delete(this.resolvePath(o))) throw missing();
-    });
-    this.on('Filesystem.stat', (o) => {
-      const p = this.resolvePath(o);
-      if (!exists(p)) throw missing();
-      return statOf(p);
-    });
-  }
-
-  // Downloads go to the real address (the fake back end), or to one the test serves itself, and
-  // land in the in-memory files.
-  private installTransfers(): void {
-    this.on('FileTransfer.downloadFile', async (o) => {
-      const url = text(o.url);
-      const path = pathOf(o.path);
-      const fail = (code: string, message: string, extra: Record<string, unknown> = {}) =>
-        new PluginError(message, code, { source: url, target: path, ...extra });
-      const served = this.remote.get(url);
-      let { status, body } = served ?? { status: 0, body: Buffer.alloc(0) };
-      if (!served) {
-        const headers: Record<string, string> = {};
-        if (o.headers && typeof o.headers === 'object')
-          for (const [k, v] of Object.entries(o.headers)) headers[k] = String(v);
-        try {
-          const res = await fetch(url, { headers });
-          status = res.status;
-          body = Buffer.from(await res.arrayBuffer());
-        } catch (e) {
-          throw fail('OS-PLUG-FLTR-0008', String(e));
-        }
-      }
-      if (status < 200 || status >= 300)
-        throw fail('OS-PLUG-FLTR-0010', 'HTTP error: ' + status, {
-          httpStatus: status,
-          body: body.toString('utf8'),
-        });
-      const report = (n: number) =>
-        o.progress === true
-          ? this.emit('FileTransfer', 'progress', {
-              type: 'download',
-              url,
-              bytes: n,
-              contentLength: body.length,
-              lengthComputable: true,
-            })
-          : Promise.resolve();
-      await report(Math.floor(body.length / 2));
-      if (served?.delayMs) await new Promise((r) => setTimeout(r, served.delayMs));
-      await report(body.length);
-      this.files.set(path, body);
-      return { path };
-    });
-  }
-
-  /** Answers downloads of the address itself, as a server elsewhere would. */
-  serve(url: string, reply: { status?: number; body?: Buffer | string; delayMs?: number }): void {
-    this.remote.set(url, {
-      status: reply.status ?? 200,
-      body: Buffer.from(reply.body ?? ''),
-      delayMs: reply.delayMs,
-    });
   }
 }
 
-type BridgeFixtures = { bridge: AndroidBridge };
-
-/**
- * Tests on the demo build (the phone's own build, with no end-to-end fakes) inside the Android
- * bridge stand-in: the fake back end serves `dist/` (or E2E_DEMO_DIST).
- */
-export const phoneTest = base.extend<BridgeFixtures, { backend: FakeBackend }>({
-  backend: servedBuild('dist', 'E2E_DEMO_DIST', 'npx vite build --mode demo'),
-  bridge: async ({ page }, use) => {
-    const bridge = new AndroidBridge();
-    await bridge.install(page);
-    await use(bridge);
-  },
-});
+/** Tests on the demo build inside the Android bridge stand-in. */
+export const phoneTest = bridgeTest(() => new AndroidBridge());

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, routeStack, signIn } from './harness';
-import { phoneTest as test, type AndroidBridge } from './android-bridge';
+import { phoneTest as test } from './android-bridge';
 import { openAssignment } from './service-assign-helpers';
 
 // The demo build inside the Android bridge stand-in: links, map apps, the back key, the exit and
 // the installed version reach the phone's plugins.
-
-const urlsOpened = (bridge: AndroidBridge) =>
-  bridge.callsTo('AppLauncher', 'openUrl').map((c) => c.options.url);
-
-/** Presses Android's back key once the app listens to it. */
-async function pressBack(bridge: AndroidBridge): Promise<void> {
-  await expect
-    .poll(() =>
-      bridge.callsTo('App', 'addListener').filter((c) => c.options.eventName === 'backButton'),
-    )
-    .toHaveLength(1);
-  await bridge.emit('App', 'backButton', { canGoBack: false });
-}
-
-const exits = (bridge: AndroidBridge) => bridge.callsTo('App', 'exitApp').length;
 
 test('the login page shows the installed version; its back key closes it and ends the app', async ({
   page,
@@ -28,8 +13,8 @@ test('the login page shows the installed version; its back key closes it and end
   bridge.appInfo = { ...bridge.appInfo, version: '2.1.12', build: '20112' };
   await openApp(page);
   await expect(page.getByText(/^此版本为.+2\.1\.12$/)).toBeVisible();
-  await pressBack(bridge);
-  await expect.poll(() => exits(bridge)).toBe(1);
+  await bridge.pressBack();
+  await expect.poll(() => bridge.exits()).toBe(1);
   expect(await routeStack(page)).toEqual([]);
 });
 
@@ -40,19 +25,19 @@ test("the back key closes the top page, then the home page's double press ends t
   await signIn(page);
   await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
   await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();
-  await pressBack(bridge);
+  await bridge.pressBack();
   await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
-  await pressBack(bridge);
+  await bridge.pressBack();
   await expect(page.getByText('连按两次退出')).toBeVisible();
-  expect(exits(bridge)).toBe(0);
-  await pressBack(bridge);
-  await expect.poll(() => exits(bridge)).toBe(1);
+  expect(bridge.exits()).toBe(0);
+  await bridge.pressBack();
+  await expect.poll(() => bridge.exits()).toBe(1);
 });
 
 test("客户电话 hands the dialler the repair phone's tel: link", async ({ page, bridge }) => {
   await openAssignment(page, 'SY215C-0001');
   await page.locator('.dms-detail-tile', { hasText: '客户电话' }).tap();
-  await expect.poll(() => urlsOpened(bridge)).toEqual(['tel:13800138000']);
+  await expect.poll(() => bridge.urlsOpened()).toEqual(['tel:13800138000']);
 });
 
 async function openVehicleLocation(page: Page): Promise<void> {
@@ -79,7 +64,7 @@ test('导航 lists the map apps the phone has and shows the point in the chosen 
   await page.screenshot({ path: '/tmp/pw-phone-links-map-apps.png' });
   await sheet.getByText('高德地图').tap();
   await expect
-    .poll(() => urlsOpened(bridge))
+    .poll(() => bridge.urlsOpened())
     .toEqual([
       expect.stringMatching(
         /^androidamap:\/\/viewMap\?sourceApplication=com\.dealer\.service&poiname=%E6%B9%96%E5%8D%97.+&lat=28\.187736&lon=\d+\.\d{6}&dev=0$/,

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, expectNoSpinner, signIn } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
+import { signInOnShell } from './bridge-core';
+import { offerForcedUpgrade, openContract } from './phone-helpers';
 
 // The demo build inside the Android bridge stand-in: files, downloads, the album and the
 // upgrade go through the phone's plugins, and the test looks at what reached them.
@@ -19,31 +20,8 @@ test('the demo build starts on the Android bridge and signs in through the phone
   page,
   bridge,
 }) => {
-  await signIn(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
-    ),
-  ).toBe('android');
-  // The sign-in is kept in the phone's own store, not the browser's.
-  expect(bridge.callsTo('Preferences', 'set').length).toBeGreaterThan(0);
-  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  await signInOnShell(page, bridge);
 });
-
-const row = (page: Page, label: string) =>
-  page.locator('.dms-labeled-row').filter({ hasText: label });
-
-async function openContract(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByText('催收平台', { exact: true }).tap();
-  await page.getByText('湖南宏达工程机械有限公司(宏达)').tap();
-  await page.getByRole('button', { name: '查看车辆详情' }).tap();
-  await page.getByTestId('overdue-vehicle-row').first().tap();
-  await row(page, '合同编号').tap();
-  await expect(page.getByRole('heading', { name: '合同信息' })).toBeVisible();
-  await expect(page.getByTestId('contract-attachment')).toHaveCount(3);
-  await expectNoSpinner(page);
-}
 
 test('the contract keeps a picture in the album and a file in the downloads folder', async ({
   page,
@@ -137,23 +115,6 @@ test('the PDF page downloads into the app folder and shows the file it reads bac
 
 const APP_URL = 'https://dms.example.com/app/dms-2.2.0.apk';
 
-async function offerForcedUpgrade(page: Page, fake: { script(s: object): Promise<void> }) {
-  await fake.script({
-    path: '/api/version/query',
-    body: {
-      success: true,
-      total: 1,
-      rows: [{ versionNumber: '2.2.0', isForced: 'Y', appUrl: APP_URL, versionRemark: '修复问题' }],
-    },
-  });
-  await signIn(page);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('版本更新');
-  await expect(dialog).toContainText('更新内容：修复问题');
-  await expect(dialog.getByRole('button')).toHaveText(['确定']);
-  return dialog;
-}
-
 const installs = (bridge: AndroidBridge) =>
   bridge.callsTo('FileOpener', 'open').filter((c) => c.options.contentType === APK_TYPE);
 
@@ -163,7 +124,7 @@ test('a forced upgrade downloads the package with its progress and hands it to t
   fake,
 }) => {
   bridge.serve(APP_URL, { body: Buffer.alloc(64 * 1024, 7), delayMs: 3000 });
-  const dialog = await offerForcedUpgrade(page, fake);
+  const dialog = await offerForcedUpgrade(page, fake, APP_URL);
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('升级包已开始下载...')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveText('升级包下载中 50%');
@@ -183,7 +144,7 @@ test('a failed package download says so and leaves the forced dialog to try agai
   fake,
 }) => {
   bridge.serve(APP_URL, { status: 503, body: 'busy' });
-  const dialog = await offerForcedUpgrade(page, fake);
+  const dialog = await offerForcedUpgrade(page, fake, APP_URL);
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('升级包下载失败')).toBeVisible();
   await page.screenshot({ path: '/tmp/pw-phone-files-shots/upgrade-failed.png' });
@@ -194,4 +155,57 @@ test('a failed package download says so and leaves the forced dialog to try agai
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => installs(bridge).length).toBe(1);
   expect(bridge.callsTo('FileTransfer', 'downloadFile')).toHaveLength(2);
+});
+
+const TRAPS = [
+  { name: 'whose download keeps failing', url: APP_URL, toast: '升级包下载失败', downloads: 2 },
+  {
+    name: 'whose address is not HTTPS',
+    url: 'http://dms.example.com/app/dms-2.2.0.apk',
+    toast: '升级包地址不安全，已取消下载',
+    downloads: 0,
+  },
+];
+
+for (const trap of TRAPS) {
+  test(`a forced upgrade ${trap.name} says why each time, offers it again, and the back key then ends the app`, async ({
+    page,
+    bridge,
+    fake,
+  }) => {
+    bridge.serve(trap.url, { status: 503, body: 'busy' });
+    const dialog = await offerForcedUpgrade(page, fake, trap.url);
+    // Before any attempt the dialog holds the back key.
+    await bridge.pressBack();
+    await page.waitForTimeout(300);
+    expect(bridge.exits()).toBe(0);
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect(page.getByText(trap.toast)).toHaveCount(1);
+      if (attempt === 1 && trap.downloads === 0)
+        await page.screenshot({ path: '/tmp/pw-phone-files-shots/upgrade-unsafe.png' });
+      await expect(page.getByText(trap.toast)).toHaveCount(0, { timeout: 4000 });
+      await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
+    }
+    expect(bridge.callsTo('FileTransfer', 'downloadFile')).toHaveLength(trap.downloads);
+    expect(installs(bridge)).toEqual([]);
+    await bridge.pressBack();
+    await expect.poll(() => bridge.exits()).toBe(1);
+  });
+}
+
+test('a new package download first removes the packages of earlier ones', async ({
+  page,
+  bridge,
+  fake,
+}) => {
+  const earlier = [CACHE + '/dms_1600000000000.apk', CACHE + '/dms_1650000000000.apk'];
+  for (const p of earlier) bridge.files.set(p, Buffer.from('old'));
+  bridge.files.set(CACHE + '/kept.jpg', Buffer.from('jpeg'));
+  bridge.serve(APP_URL, { body: Buffer.alloc(1024, 1) });
+  const dialog = await offerForcedUpgrade(page, fake, APP_URL);
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => installs(bridge).length).toBe(1);
+  const left = [...bridge.files.keys()].filter((p) => p.startsWith(CACHE + '/'));
+  expect(left).toEqual([CACHE + '/kept.jpg', pathOf(installs(bridge)[0].options.filePath)]);
 });

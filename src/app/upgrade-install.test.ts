@@ -7,6 +7,7 @@ import {
 } from '../platform/package-installer';
 import { showErrorToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { setStoragePermission, type PermissionStatus } from '../platform/storage-permission';
+import { setLinkLauncher } from '../platform/link-launcher';
 import { startAppUpdate } from './upgrade';
 
 vi.mock('../ui_kit/feedback/overlay', async (original) => ({
@@ -45,17 +46,58 @@ describe('Android update', () => {
   });
 
   it.each([
-    ['a plain HTTP address', 'http://dms.example.com/app.apk', 'granted', 'granted'],
+    [
+      'a plain HTTP address',
+      'http://dms.example.com/app.apk',
+      'granted',
+      'granted',
+      '升级包地址不安全，已取消下载',
+    ],
+    ['no address', '', 'granted', 'granted', '升级包地址为空，无法更新'],
     [
       'a permanently denied storage permission',
       'https://dms.example.com/app.apk',
       'denied',
       'permanentlyDenied',
+      '请在设置中打开存储权限！',
     ],
-    ['a refused storage permission', 'https://dms.example.com/app.apk', 'denied', 'denied'],
-  ] as const)('downloads nothing for %s', async (_name, url, status, answer) => {
-    storage(status, answer);
-    await startAppUpdate(url);
+    [
+      'a refused storage permission',
+      'https://dms.example.com/app.apk',
+      'denied',
+      'denied',
+      '权限被拒绝',
+    ],
+  ] as const)(
+    'downloads nothing for %s, and says why once',
+    async (_name, url, status, answer, text) => {
+      storage(status, answer);
+      expect(await startAppUpdate(url)).toBe(false);
+      expect(installer.requests).toEqual([]);
+      expect(vi.mocked(showErrorToast).mock.calls).toEqual([[text]]);
+    },
+  );
+});
+
+describe('an iOS update', () => {
+  beforeEach(() => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'ios' };
+  });
+
+  it.each([
+    ['opens the store link', true, true, true, []],
+    ['says so when no app takes the link', false, true, false, [['无法打开更新链接']]],
+    ['says so when the link does not open', true, false, false, [['无法打开更新链接']]],
+  ])('%s', async (_name, canOpen, opens, isUnderWay, toasts) => {
+    const opened: string[] = [];
+    setLinkLauncher({
+      canOpen: async () => canOpen,
+      open: async (url) => (opened.push(url), opens),
+    });
+    const link = 'itms-apps://itunes.apple.com/app/id1234567890';
+    expect(await startAppUpdate(link)).toBe(isUnderWay);
+    expect(opened).toEqual(canOpen ? [link] : []);
+    expect(vi.mocked(showErrorToast).mock.calls).toEqual(toasts);
     expect(installer.requests).toEqual([]);
   });
 });
@@ -65,7 +107,16 @@ describe('an Android update that does not get through', () => {
 
   it.each([
     ['a failed download', new InstallError('download', 'Network error'), '升级包下载失败'],
-    ["the installer's refusal", new InstallError('install', '无法安装'), '无法安装'],
+    [
+      'an altered package',
+      new InstallError('checksum', 'package altered'),
+      '升级包校验失败，已删除',
+    ],
+    [
+      "the installer's refusal",
+      new InstallError('install', 'Activity not found'),
+      '升级包安装失败',
+    ],
   ])('says why after %s, and the next press downloads again', async (_name, error, text) => {
     storage('granted');
     let calls = 0;
@@ -75,8 +126,8 @@ describe('an Android update that does not get through', () => {
         throw error;
       },
     });
-    await startAppUpdate(APP_URL);
-    expect(showErrorToast).toHaveBeenCalledWith(text);
+    expect(await startAppUpdate(APP_URL)).toBe(false);
+    expect(vi.mocked(showErrorToast).mock.calls).toEqual([[text]]);
     await startAppUpdate(APP_URL);
     expect(calls).toBe(2);
   });

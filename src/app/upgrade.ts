@@ -1,6 +1,7 @@
 import { apiClient, runRequest, type ApiReply } from '../net/http-client';
 import { platformName } from '../platform/device';
 import { linkLauncher } from '../platform/link-launcher';
+import { nativeChannel } from '../platform/native-channel';
 import { InstallError, packageInstaller } from '../platform/package-installer';
 import { requestStorageAccess } from '../ui_kit/media/permissions';
 import {
@@ -9,6 +10,7 @@ import {
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
+import { printLongLog } from '../net/log';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { environment } from '../net/env-config';
 import { Channel } from '../net/enums';
@@ -92,12 +94,24 @@ export class AppUpdateChecker {
     const sha256 = typeof row.sha256 === 'string' ? row.sha256 : undefined;
     const content = T.upgradeContent + (row.versionRemark ? String(row.versionRemark) : '');
     if (isForced) {
+      // The dialog stays, so "确定" tries again; once an attempt has failed the back key may
+      // also leave the app (Android), or the user would be held by an update that cannot come.
+      let hasFailed = false;
       void showTipAlert({
         title: T.upgradeTitle,
         content,
         confirmText: T.confirm,
         autoClose: false,
-        onConfirm: () => void startAppUpdate(appUrl, sha256),
+        onConfirm: () =>
+          void startAppUpdate(appUrl, sha256).then((isUnderWay) => {
+            if (!isUnderWay) hasFailed = true;
+          }),
+        onBack: () => {
+          if (hasFailed)
+            void nativeChannel()
+              .invoke('exit')
+              .catch(() => undefined);
+        },
       });
       return;
     }
@@ -119,10 +133,15 @@ export function appUpdateCheckerInstance(): AppUpdateChecker {
 
 let isUpdating = false;
 
-/** What the user reads when an update stops: the installer's own answer, or the download's. */
+const FAILURE_TEXTS = {
+  download: T.upgradeDownloadFailed,
+  checksum: T.upgradeChecksumFailed,
+  install: T.upgradeInstallFailed,
+} as const;
+
+/** What the user reads when an update stops: where it stopped. */
 function failureText(e: unknown): string {
-  if (!(e instanceof InstallError)) return e instanceof Error ? e.message : String(e);
-  return e.stage === 'install' && e.message !== '' ? e.message : T.upgradeDownloadFailed;
+  return e instanceof InstallError ? FAILURE_TEXTS[e.stage] : T.upgradeDownloadFailed;
 }
 
 /** The download's share as the overlay shows it; held back until the start toast has faded. */
@@ -150,19 +169,29 @@ function progressShower(): { report(share: number | null): void; end(): void } {
   };
 }
 
-export async function startAppUpdate(appUrl: string, sha256?: string): Promise<void> {
+/**
+ * Carries out a confirmed update: true when it is under way (the link opened, the package
+ * handed to the installer, or a download already running); false when it stopped, having said
+ * why once.
+ */
+export async function startAppUpdate(appUrl: string, sha256?: string): Promise<boolean> {
+  if (appUrl.trim() === '') {
+    showErrorToast(T.upgradeNoUrl);
+    return false;
+  }
   if (platformName() !== 'android') {
     const launcher = linkLauncher();
-    if (await launcher.canOpen(appUrl)) await launcher.open(appUrl);
-    return;
+    if ((await launcher.canOpen(appUrl)) && (await launcher.open(appUrl))) return true;
+    showErrorToast(T.upgradeLinkUnopenable);
+    return false;
   }
   // A second press while the package downloads starts no second download.
-  if (isUpdating) return;
-  if (!(await requestStorageAccess())) return;
+  if (isUpdating) return true;
+  if (!(await requestStorageAccess())) return false;
   // A package fetched over plain HTTP could be swapped on the way.
   if (!/^https:\/\//i.test(appUrl)) {
-    showWarningToast('升级包地址不安全，已取消下载');
-    return;
+    showErrorToast(T.upgradeUnsafeUrl);
+    return false;
   }
   isUpdating = true;
   showWarningToast(T.upgradeDownloading, 2000);
@@ -172,9 +201,11 @@ export async function startAppUpdate(appUrl: string, sha256?: string): Promise<v
       { url: appUrl, fileName: 'dms_' + Date.now() + '.apk', sha256 },
       progress.report,
     );
+    return true;
   } catch (e) {
-    // The dialog of a forced update stays open, so "确定" downloads again.
+    printLongLog(String(e));
     showErrorToast(failureText(e));
+    return false;
   } finally {
     progress.end();
     isUpdating = false;

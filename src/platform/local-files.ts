@@ -43,6 +43,8 @@ type FileStore = {
   write(path: string, data: Blob): Promise<void>;
   read(path: string): Promise<Blob | undefined>;
   remove(path: string): Promise<void>;
+  /** The names of the files in a folder; none for a missing one. */
+  list(folder: string): Promise<string[]>;
   /** An address the page can show the file from. */
   url(path: string): string | undefined;
 };
@@ -65,6 +67,12 @@ const memoryStore: FileStore = {
     if (old) URL.revokeObjectURL(old);
     urls.delete(path);
     memory.delete(path);
+  },
+  async list(folder) {
+    const prefix = folder + '/';
+    return [...memory.keys()]
+      .filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+      .map((p) => p.slice(prefix.length));
   },
   url(path) {
     const blob = memory.get(path);
@@ -99,6 +107,14 @@ const phoneFileStore: FileStore = {
   async remove(path) {
     await Filesystem.deleteFile(await pluginLocation(path)).catch(() => undefined);
   },
+  async list(folder) {
+    try {
+      const { files } = await Filesystem.readdir(await pluginLocation(folder));
+      return files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      return [];
+    }
+  },
   url(path) {
     return Capacitor.convertFileSrc(fileAddress(path));
   },
@@ -123,6 +139,11 @@ export function readLocalFile(path: string): Promise<Blob | undefined> {
 export async function removeLocalFile(path: string): Promise<void> {
   known.delete(path);
   await store().remove(path);
+}
+
+/** The names of the files in a folder (not of its sub-folders); none for a missing folder. */
+export function listLocalFiles(folder: string): Promise<string[]> {
+  return store().list(folder);
 }
 
 /** A file that already lies at the path (the camera wrote it), from now on known as local. */

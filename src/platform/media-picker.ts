@@ -4,6 +4,7 @@ import { compressToJpeg } from './image-compress';
 import { fileNameOf, noteLocalFile, readLocalFile, writeLocalFile } from './local-files';
 import { pathOfUri } from './phone-paths';
 import { folderPaths } from './folder-paths';
+import { refusalOf } from './camera-permission';
 
 /** A picture chosen in the album; `id` identifies it across openings of the picker. */
 export type AlbumAsset = { readonly id: string; readonly name: string; readonly source: Blob };
@@ -26,7 +27,10 @@ export type AlbumPickOptions = {
 
 /** Camera, album and file picking, as the photo and attachment blocks ask for them. */
 export type MediaPicker = {
-  /** Rear camera, JPEG quality 60; null when the user took none. */
+  /**
+   * Rear camera, JPEG quality 60; null when the user took none. A refusal of the camera (or, for
+   * the album, of its pictures) rejects with PermissionRefusedError.
+   */
   takePhoto(): Promise<CameraPhoto | null>;
   /**
    * The whole new selection, null when cancelled; it may run past `max` where the picker cannot
@@ -37,8 +41,11 @@ export type MediaPicker = {
   albumPhotoBytes(asset: AlbumAsset): Promise<Blob>;
   /** One album picture, JPEG quality 60, stored under the returned path. */
   pickSinglePicture(): Promise<{ path: string } | null>;
-  /** One file of any type. */
-  pickFile(): Promise<PickedFile | null>;
+  /**
+   * One file of any type. One over `maxBytes` (by the size the chooser reports) is not copied
+   * into the app's files: its `path` is empty.
+   */
+  pickFile(maxBytes?: number): Promise<PickedFile | null>;
 };
 
 type ChooseOptions = { accept?: string; multiple?: boolean; capture?: 'environment' };
@@ -84,7 +91,13 @@ async function storeCompressed(source: Blob, name: string): Promise<CameraPhoto>
 }
 
 async function nativePhoto(source: CameraSource): Promise<CameraPhoto | null> {
-  const photo = await Camera.getPhoto({ quality: 60, resultType: CameraResultType.Uri, source });
+  const photo = await Camera.getPhoto({
+    quality: 60,
+    resultType: CameraResultType.Uri,
+    source,
+  }).catch(async (e: unknown) => {
+    throw await refusalOf(e, source === CameraSource.Camera ? 'camera' : 'album');
+  });
   if (!photo.webPath) return null;
   const bytes = await (await fetch(photo.webPath)).blob();
   if (photo.path) {
@@ -127,10 +140,12 @@ export const webMediaPicker: MediaPicker = {
     const files = await chooseFiles({ accept: 'image/*' });
     return files ? storeCompressed(files[0], files[0].name) : null;
   },
-  async pickFile() {
+  async pickFile(maxBytes = Infinity) {
     const files = await chooseFiles({});
     if (!files) return null;
     const f = files[0];
+    // On a phone the copy crosses the bridge as text: a large video would stall the web view.
+    if (f.size > maxBytes) return { path: '', name: f.name, size: f.size };
     const path = `${await folderPaths().temporary()}/file_picker/${uniquePart()}${extensionOf(f.name)}`;
     await writeLocalFile(path, f);
     return { path, name: f.name, size: f.size };
@@ -170,7 +185,10 @@ export function fakeMediaPicker() {
       calls.push({ method: 'pickSinglePicture' }),
       next(queues.pickSinglePicture)
     ),
-    pickFile: () => (calls.push({ method: 'pickFile' }), next(queues.pickFile)),
+    pickFile: (maxBytes) => (
+      calls.push({ method: 'pickFile', args: maxBytes }),
+      next(queues.pickFile)
+    ),
   };
   return picker;
 }

@@ -2,7 +2,7 @@ import { isE2eBuild, shellPlatform } from './device';
 import { phoneDownloader } from './file-transfer';
 import { phoneFileOpener } from './file-opener';
 import { folderPaths } from './folder-paths';
-import { readLocalFile, removeLocalFile } from './local-files';
+import { listLocalFiles, readLocalFile, removeLocalFile } from './local-files';
 import { exposeFake, NOT_AVAILABLE } from './native-channel';
 
 export type InstallRequest = { url: string; fileName: string; sha256?: string };
@@ -10,10 +10,13 @@ export type InstallRequest = { url: string; fileName: string; sha256?: string };
 /** Share of the package received so far (0 to 1); null while the size is not known. */
 export type InstallProgress = (share: number | null) => void;
 
-/** Where an installation stopped: the package did not arrive whole, or the installer said no. */
+/**
+ * Where an installation stopped: the package did not arrive, it is not the published one (its
+ * checksum differs), or the installer said no.
+ */
 export class InstallError extends Error {
   constructor(
-    readonly stage: 'download' | 'install',
+    readonly stage: 'download' | 'checksum' | 'install',
     message: string,
   ) {
     super(message);
@@ -43,9 +46,15 @@ export const APK_TYPE = 'application/vnd.android.package-archive';
  * Android: the package goes into the app's cache folder under the given name and, once whole
  * (and matching its published checksum), to the system installer.
  */
+// The names the app gives its packages; the earlier ones are of no further use.
+const PACKAGE_NAME = /^dms_\d+\.apk$/;
+
 export const androidPackageInstaller: PackageInstaller = {
   async install({ url, fileName, sha256 }, onProgress) {
-    const path = (await folderPaths().temporary()) + '/' + fileName;
+    const folder = await folderPaths().temporary();
+    for (const name of await listLocalFiles(folder))
+      if (PACKAGE_NAME.test(name)) await removeLocalFile(folder + '/' + name);
+    const path = folder + '/' + fileName;
     const size = await phoneDownloader
       .download(url, path, {
         onProgress: (n, total) => onProgress?.(total ? Math.min(1, n / total) : null),
@@ -56,13 +65,15 @@ export const androidPackageInstaller: PackageInstaller = {
           throw new InstallError('download', e instanceof Error ? e.message : String(e));
         },
       );
-    const bytes = size > 0 && sha256 ? await readLocalFile(path) : undefined;
-    const isWhole =
-      size > 0 && (!sha256 || (!!bytes && (await sha256Hex(bytes)) === sha256.toLowerCase()));
-    if (!isWhole) {
+    if (size <= 0) {
+      await removeLocalFile(path);
+      throw new InstallError('download', 'empty package');
+    }
+    const bytes = sha256 ? await readLocalFile(path) : undefined;
+    if (sha256 && (!bytes || (await sha256Hex(bytes)) !== sha256.toLowerCase())) {
       // A package that is not the published one is never offered to the installer.
       await removeLocalFile(path);
-      throw new InstallError('download', 'package incomplete or altered');
+      throw new InstallError('checksum', 'package altered');
     }
     const r = await phoneFileOpener.open(path, APK_TYPE);
     if (!r.opened) throw new InstallError('install', r.message ?? '');

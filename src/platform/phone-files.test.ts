@@ -50,6 +50,13 @@ vi.mock('@capacitor/filesystem', () => ({
     deleteFile: async (o: Options) => {
       if (!phone.files.delete(located(o))) throw new Error('File does not exist');
     },
+    readdir: async (o: Options) => {
+      const dir = located(o).replace(/\/$/, '');
+      const names = [...phone.files.keys()]
+        .filter((p) => p.slice(0, p.lastIndexOf('/')) === dir)
+        .map((p) => p.slice(dir.length + 1));
+      return { files: names.map((name) => ({ name, type: 'file' })) };
+    },
     stat: async (o: Options) => {
       const data = phone.files.get(located(o));
       if (data === undefined) throw new Error('File does not exist');
@@ -283,6 +290,15 @@ describe('the Android package installer', () => {
     ]);
   });
 
+  it('removes the packages of earlier downloads first, and nothing else of the cache', async () => {
+    const cache = '/data/user/0/com.dealer.service/cache/';
+    for (const name of ['dms_1600000000000.apk', 'dms_1650000000000.apk', 'photo.jpg', 'dms.apk'])
+      phone.files.set(cache + name, btoa('old'));
+    await packageInstaller().install(request);
+    const left = [...phone.files.keys()].filter((p) => p.startsWith(cache)).sort();
+    expect(left).toEqual([cache + 'dms.apk', apk, cache + 'photo.jpg']);
+  });
+
   it('installs a package only when it matches its published checksum', async () => {
     const body = 'downloaded ' + request.url;
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(body));
@@ -294,7 +310,7 @@ describe('the Android package installer', () => {
     expect(callsTo('open')).toHaveLength(1);
 
     const altered = packageInstaller().install({ ...request, sha256: '00'.repeat(32) });
-    await expect(altered).rejects.toMatchObject({ stage: 'download' });
+    await expect(altered).rejects.toMatchObject({ stage: 'checksum' });
     expect(callsTo('open')).toHaveLength(1);
     expect(phone.files.has(apk)).toBe(false);
   });
@@ -316,7 +332,7 @@ describe('the Android package installer', () => {
         phone.download = async (o) => void phone.files.set(pathOf(o.path), '');
       },
       'download',
-      'package incomplete or altered',
+      'empty package',
     ],
     [
       "the installer's refusal",

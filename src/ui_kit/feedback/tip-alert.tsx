@@ -13,13 +13,24 @@ export type TipAlertOptions = {
   onConfirm?: () => void;
   titleAlign?: 'left' | 'center' | 'right';
   title?: string;
+  /** Runs when the back key is pressed on the dialog; it never closes the dialog itself. */
+  onBack?: () => void;
 };
 
 let openCount = 0;
+/** The open dialogs' back handlers, the top one last. */
+const backHandlers: { run?: () => void }[] = [];
 
 /** Whether a dialog that the back key must not close is showing. */
-export function isBlockingDialogOpen(): boolean {
+function isBlockingDialogOpen(): boolean {
   return openCount > 0;
+}
+
+/** The back key's press while a dialog shows: the top dialog's own handler takes it, if any. */
+export function dialogTakesBack(): boolean {
+  if (!isBlockingDialogOpen()) return false;
+  backHandlers.at(-1)?.run?.();
+  return true;
 }
 
 /**
@@ -37,8 +48,15 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     onConfirm,
     titleAlign = 'center',
     title = '温馨提示',
+    onBack,
   } = options;
   openCount++;
+  const back = { run: onBack };
+  backHandlers.push(back);
+  const forget = () => {
+    const i = backHandlers.indexOf(back);
+    if (i >= 0) backHandlers.splice(i, 1);
+  };
   // The dialog widget loads with the first dialog, so the first screen does not carry it.
   return import('antd-mobile/es/components/dialog')
     .then(
@@ -49,6 +67,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
             if (closed) return;
             closed = true;
             openCount--;
+            forget();
             handler.close();
             resolve(result);
           };
@@ -88,6 +107,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     .catch((): undefined => {
       // The dialog could not be shown (its code failed to load, or the page is going away).
       openCount = Math.max(0, openCount - 1);
+      forget();
       return undefined;
     });
 }

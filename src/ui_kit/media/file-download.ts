@@ -2,6 +2,7 @@ import { dmsPath } from '../../net/env-config';
 import { readStoredToken } from '../../net/headers';
 import { printLongLog } from '../../net/log';
 import { fetchRawBytes } from '../../net/raw-download';
+import { appDisplayName } from '../../platform/app-name';
 import { platformName } from '../../platform/device';
 import { fileOpener, registerInAppViewer } from '../../platform/file-opener';
 import { navigateToRoute } from '../../navigation/router';
@@ -31,6 +32,21 @@ export function safeFileName(name: string): string {
   while (out.includes('..')) out = out.replace(/\.\./g, '');
   out = out.trim();
   return out === '' || out === '.' ? 'download' : out;
+}
+
+/**
+ * The plain name a server address ends with, fit to be written: no folders, no query or
+ * fragment, its escapes read, then made safe as any server-given name.
+ */
+export function fileNameOfAddress(url: string): string {
+  const path = url.replace(/[?#].*$/s, '');
+  let tail = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+  try {
+    tail = decodeURIComponent(tail);
+  } catch {
+    // A stray "%" is part of the name.
+  }
+  return safeFileName(tail.slice(Math.max(tail.lastIndexOf('/'), tail.lastIndexOf('\\')) + 1));
 }
 
 /** The first "Library/Caches" of the temporary folder becomes "Documents" (iOS Files app). */
@@ -111,10 +127,11 @@ async function startTransfer(url: string, fileName: string): Promise<Transfer | 
 export async function saveAttachmentToDevice(url: string, fileName: string): Promise<Transfer> {
   const t = await startTransfer(url, fileName);
   if (!t) return { finished: Promise.resolve(null) };
-  const finished = t.finished.then((r) => {
+  const finished = t.finished.then(async (r) => {
     if (r === null) return null;
     if (platformName() === 'web') offerDownload(r, safeFileName(fileName));
-    if (platformName() === 'ios') showIconToast(MEDIA_TEXTS.downloadedIos, 3000);
+    if (platformName() === 'ios')
+      showIconToast(MEDIA_TEXTS.downloadedIos(await appDisplayName()), 3000);
     else showIconToast(MEDIA_TEXTS.downloadedAndroid, 2000);
     return r;
   });

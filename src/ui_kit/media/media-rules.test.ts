@@ -52,9 +52,21 @@ describe('file names', () => {
     expect(isPictureName(name)).toBe(isPicture);
   });
 
-  it('the PDF keeps its link name only when asked', () => {
-    expect(pdfFileName('https://x/files/manual.pdf', true)).toBe('manual.pdf');
-    expect(pdfFileName('https://x/files/manual.pdf', false)).toBe('temp.pdf');
+  it.each([
+    ['https://x/files/manual.pdf', 'manual.pdf'],
+    ['https://x/api/pub/downloadFile/manual.pdf?fileId=7&access_token=tok', 'manual.pdf'],
+    ['https://x/files/%E6%89%8B%E5%86%8C.pdf#page=2', '手册.pdf'],
+    ['https://x/files/..%2F..%2Fshared_prefs%2Fcap.xml', 'cap.xml'],
+    ['https://x/files/a%5C..%5Cb.pdf', 'b.pdf'],
+    ['https://x/files/..', 'download'],
+    ['https://x/files/', 'download'],
+    ['https://x/files/100%.pdf', '100%.pdf'],
+  ])('the PDF saved from %s is written as %s', (url, name) => {
+    expect(pdfFileName(url, true)).toBe(name);
+  });
+
+  it('an unsaved PDF is the one temporary file', () => {
+    expect(pdfFileName('https://x/files/manual.pdf?x=1', false)).toBe('temp.pdf');
   });
 
   it('the iOS folder rule changes only the first Library/Caches', () => {

@@ -26,7 +26,9 @@ export const MEDIA_TEXTS = {
   fileTile: '文件',
   fileLoading: '文件加载中...',
   downloadedAndroid: '下载完成,请在"文件->下载"中查看',
-  downloadedIos: '下载完成,请在"文件->我的iPhone->岚拓服务通"中查看',
+  /** The app's folder in the Files app bears the app's name, as the phone shows it. */
+  downloadedIos: (appFolder: string | null) =>
+    `下载完成,请在"文件->我的iPhone${appFolder ? '->' + appFolder : ''}"中查看`,
   pdfTitle: 'PDF查看',
   noLink: '网络链接地址为空，请检查数据传参是否正确!',
   noReference: '暂无相关参考资料',

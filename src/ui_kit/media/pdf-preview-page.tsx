@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { printAlways, printLongLog, textForm } from '../../net/log';
 import { folderPaths } from '../../platform/folder-paths';
 import { readLocalFile } from '../../platform/local-files';
-import { downloadIntoFile } from './file-download';
+import { downloadIntoFile, fileNameOfAddress } from './file-download';
 import type { PdfDocument } from '../../platform/pdf-document';
 import { requestStorageAccess } from './permissions';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
@@ -22,9 +22,9 @@ export type FilePreviewProps = {
   footView?: ReactNode;
 };
 
-/** The stored name of a download: the last piece of the link, or "temp.pdf". */
+/** The stored name of a download: the plain name the link ends with, or "temp.pdf". */
 export function pdfFileName(url: string, isSavedPdf: boolean): string {
-  return isSavedPdf ? url.slice(url.lastIndexOf('/') + 1) : 'temp.pdf';
+  return isSavedPdf ? fileNameOfAddress(url) : 'temp.pdf';
 }
 
 /** Downloads the document; the local path when any byte arrived, else null. */

@@ -1,9 +1,13 @@
 import { printLongLog } from '../../net/log';
-import { cameraPermission } from '../../platform/camera-permission';
+import {
+  cameraPermission,
+  PermissionRefusedError,
+  type MediaAccess,
+} from '../../platform/camera-permission';
 import { platformName } from '../../platform/device';
 import { gallerySaver, GALLERY_QUALITY } from '../../platform/gallery-saver';
 import { mediaPicker, readLocalFile, type AlbumAsset } from '../../platform/media-picker';
-import { storagePermission } from '../../platform/storage-permission';
+import type { PermissionStatus } from '../../platform/storage-permission';
 import { requestStorageAccess } from './permissions';
 import { fetchRawBytes } from '../../net/raw-download';
 import { blobToBase64 } from '../../platform/base64';
@@ -31,22 +35,32 @@ export function generatedFileName(recordId: unknown, source: string, nowMs = Dat
 
 export const isWithinLimit = (bytes: number): boolean => bytes <= SIZE_LIMIT;
 
-type PermissionKind = 'camera' | 'album';
-
-/** Android asks first; iOS and the browser ask by themselves when the camera or album opens. */
-export async function passPermissionStep(kind: PermissionKind): Promise<boolean> {
-  if (platformName() !== 'android') return true;
-  const status =
-    kind === 'camera' ? await cameraPermission().request() : await storagePermission().request();
+/** Says why the camera or album stays shut; false when the status lets it open. */
+function tellRefusal(access: MediaAccess, status: PermissionStatus): boolean {
   if (status === 'permanentlyDenied') {
-    showErrorToast(kind === 'camera' ? MEDIA_TEXTS.noCameraAccess : MEDIA_TEXTS.noAlbumAccess);
-    return false;
+    showErrorToast(access === 'camera' ? MEDIA_TEXTS.noCameraAccess : MEDIA_TEXTS.noAlbumAccess);
+    return true;
   }
   if (status === 'denied') {
     showErrorToast(MEDIA_TEXTS.permissionRefused);
-    return false;
+    return true;
   }
-  return true;
+  return false;
+}
+
+/** Android asks first; iOS and the browser ask by themselves when the camera or album opens. */
+export async function passPermissionStep(access: MediaAccess): Promise<boolean> {
+  if (platformName() !== 'android') return true;
+  return !tellRefusal(access, await cameraPermission().request(access));
+}
+
+/**
+ * A failure of the camera or album: a refusal the plugin reports while opening (iOS asks only
+ * then) says so like the permission step; anything else goes to the log.
+ */
+function noteCaptureFailure(e: unknown): void {
+  if (e instanceof PermissionRefusedError) tellRefusal(e.access, e.status);
+  else printLongLog(String(e));
 }
 
 export async function takeBlockPhoto(block: PhotoBlock): Promise<void> {
@@ -68,7 +82,7 @@ export async function takeBlockPhoto(block: PhotoBlock): Promise<void> {
     block.tellCount();
     block.redraw();
   } catch (e) {
-    printLongLog(String(e));
+    noteCaptureFailure(e);
   }
 }
 
@@ -95,7 +109,7 @@ export async function pickBlockAlbumPhotos(block: PhotoBlock, delayMs = 500): Pr
       iconName: 'chat',
     });
   } catch (e) {
-    printLongLog(String(e));
+    noteCaptureFailure(e);
     return;
   }
   if (!selection || selection.length === 0) return;
@@ -184,7 +198,7 @@ export async function attachmentPicture(
     }
     return await makeAttachmentEntry(recordId, picked.path, '');
   } catch (e) {
-    printLongLog(String(e));
+    noteCaptureFailure(e);
     return null;
   }
 }
@@ -192,7 +206,7 @@ export async function attachmentPicture(
 /** One file of any type; null when none, or when it is over the limit (with the toast). */
 export async function pickAttachmentFile(recordId: unknown): Promise<AttachmentEntry | null> {
   try {
-    const file = await mediaPicker().pickFile();
+    const file = await mediaPicker().pickFile(SIZE_LIMIT);
     if (!file) return null;
     if (!isWithinLimit(file.size)) {
       showErrorToast(MEDIA_TEXTS.tooLargeFile);

@@ -1,0 +1,40 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectNoSpinner, signIn, type FakeControl } from './harness';
+
+/** Signs in to a forced upgrade to 2.2.0 from the address, and gives its dialog. */
+export async function offerForcedUpgrade(
+  page: Page,
+  fake: FakeControl,
+  appUrl: string,
+): Promise<Locator> {
+  await fake.script({
+    path: '/api/version/query',
+    body: {
+      success: true,
+      total: 1,
+      rows: [{ versionNumber: '2.2.0', isForced: 'Y', appUrl, versionRemark: '修复问题' }],
+    },
+  });
+  await signIn(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('版本更新');
+  await expect(dialog).toContainText('更新内容：修复问题');
+  await expect(dialog.getByRole('button')).toHaveText(['确定']);
+  return dialog;
+}
+
+const row = (page: Page, label: string) =>
+  page.locator('.dms-labeled-row').filter({ hasText: label });
+
+/** Signs in and opens an overdue contract, with its three attachments. */
+export async function openContract(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByText('催收平台', { exact: true }).tap();
+  await page.getByText('湖南宏达工程机械有限公司(宏达)').tap();
+  await page.getByRole('button', { name: '查看车辆详情' }).tap();
+  await page.getByTestId('overdue-vehicle-row').first().tap();
+  await row(page, '合同编号').tap();
+  await expect(page.getByRole('heading', { name: '合同信息' })).toBeVisible();
+  await expect(page.getByTestId('contract-attachment')).toHaveCount(3);
+  await expectNoSpinner(page);
+}
