@@ -9,7 +9,8 @@ import type { FakeBackend } from '../fake-backend/server';
 // through it, and answers come back through `Capacitor.fromNative`. This core plays the shell's
 // side in Chromium for either: it loads the bridge script the shells inject, declares the
 // plugins the app ships with, records every call and answers it from per-test handlers (defaults
-// keep files and preferences in memory, so a test can look at what the app wrote). Each
+// keep files, preferences and the keychain or keystore in memory, so a test can look at what the
+// app wrote). Each
 // platform's stand-in adds its folders, its way in and its own plugins' answers.
 
 export type BridgeCall = {
@@ -60,6 +61,11 @@ const PLUGINS: Record<string, Record<string, 'promise' | 'callback' | 'none'>> =
     'getMedias getMediaByIdentifier getAlbums savePhoto saveVideo createAlbum getAlbumsPath',
   ),
   Preferences: methods('configure get set remove clear keys migrate removeOld'),
+  // The secure-storage plugin's native side; its JavaScript side adds the key prefix and JSON.
+  // (iOS also has setSynchronizeKeychain, for iCloud, which the app never calls.)
+  SecureStorage: methods(
+    'internalGetItem internalSetItem internalRemoveItem clearItemsWithPrefix getPrefixedKeys',
+  ),
 };
 
 function methods(names: string) {
@@ -72,6 +78,8 @@ function methods(names: string) {
 }
 
 export const APP_ID = 'com.dealer.service';
+/** The key prefix the secure-storage plugin puts before every key. */
+const SECURE_PREFIX = 'capacitor-storage_';
 
 const PACKAGE_VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
@@ -101,6 +109,8 @@ export class PhoneBridge {
   /** The phone's files by absolute path. */
   readonly files = new Map<string, Buffer>();
   readonly preferences = new Map<string, string>();
+  /** The keychain's or keystore's items by prefixed key, each as the plugin stores it (JSON). */
+  readonly secureItems = new Map<string, string>();
   position = { latitude: 28.1941, longitude: 112.9823 };
   appInfo = { name: APP_NAME, id: APP_ID, version: PACKAGE_VERSION, build: '1' };
   /** What the camera plugin answers to a check; a request answers `afterRequest`. */
@@ -122,6 +132,12 @@ export class PhoneBridge {
   /** Answers `plugin.method` with the handler from now on (a thrown PluginError rejects). */
   on(pluginMethod: string, handler: Handler): void {
     this.handlers.set(pluginMethod, handler);
+  }
+
+  /** The value the app keeps in the keychain or keystore under its own key, or undefined. */
+  secret(key: string): unknown {
+    const data = this.secureItems.get(SECURE_PREFIX + key);
+    return data === undefined ? undefined : JSON.parse(data);
   }
 
   callsTo(pluginId: string, methodName?: string): BridgeCall[] {
@@ -258,6 +274,23 @@ export class PhoneBridge {
     this.on('Preferences.keys', () => ({ keys: [...prefs.keys()] }));
     this.on('Preferences.clear', () => void prefs.clear());
     this.on('Preferences.configure', () => undefined);
+
+    const secrets = this.secureItems;
+    const prefixed = (prefix: string) => [...secrets.keys()].filter((k) => k.startsWith(prefix));
+    this.on('SecureStorage.internalGetItem', (o) => ({
+      data: secrets.get(text(o.prefixedKey)) ?? null,
+    }));
+    this.on(
+      'SecureStorage.internalSetItem',
+      (o) => void secrets.set(text(o.prefixedKey), text(o.data)),
+    );
+    this.on('SecureStorage.internalRemoveItem', (o) => ({
+      success: secrets.delete(text(o.prefixedKey)),
+    }));
+    this.on('SecureStorage.getPrefixedKeys', (o) => ({ keys: prefixed(text(o.prefix)) }));
+    this.on('SecureStorage.clearItemsWithPrefix', (o) => {
+      for (const k of prefixed(text(o.prefix))) secrets.delete(k);
+    });
 
     this.on('App.getInfo', () => this.appInfo);
     this.on('App.getState', () => ({ isActive: true }));

@@ -101,7 +101,16 @@ export const DEMO_PASSWORD = 'demo1234';
 /** Opens the app and waits for the login form. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
+  await expectLoginForm(page);
+}
+
+/**
+ * The login page, filled in from the stored sign-in. It is read after the page shows (on a phone
+ * from the keychain), and what is typed before that is replaced.
+ */
+export async function expectLoginForm(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  await expect(page.locator('.dms-login-card[aria-busy="true"]')).toHaveCount(0);
 }
 
 export async function fillLogin(page: Page, user: string, password: string): Promise<void> {

@@ -125,6 +125,8 @@ export default function LoginPage() {
         />
         <form
           className="dms-login-card"
+          // Busy until the stored sign-in has filled it in.
+          aria-busy={sessionRevision === 0}
           style={{ minHeight: screenHeightOf() * 0.55 }}
           onSubmit={(e) => {
             e.preventDefault();

@@ -9,14 +9,15 @@ import { callApi, dispatch } from '../net/request-dispatcher';
 import {
   grantFields,
   notifySessionChange,
+  forgetStoredToken,
   rememberPassword,
+  storeToken,
   userSessionInstance,
   withoutTokens,
   type GrantFields,
   type LoginType,
 } from '../net/session';
 import { settingsStore } from '../net/settings-store';
-import { encipherForStore } from '../net/token-cipher';
 
 export function saveSession(
   reply: ApiReply,
@@ -33,7 +34,7 @@ export function saveSession(
   registerSecret(s.token);
   registerSecret(password);
   const store = settingsStore();
-  store.writeStoredText('token', encipherForStore(s.token));
+  storeToken(s.token);
   store.writeStoredText('userName', s.userName);
   store.writeStoredText('loginType', loginType);
   store.writeStoredFlag('autoLogin', s.autoLogin);
@@ -54,7 +55,7 @@ export function requestLoginToken(
   onLoggedIn: OnLoggedIn,
 ): Promise<void> {
   const s = userSessionInstance();
-  settingsStore().removeStoredValue('token');
+  forgetStoredToken();
   s.token = '';
   registerSecret(fields.password);
   let rest: Promise<void> = Promise.resolve();

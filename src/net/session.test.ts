@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { homeMenus } from '../app/home-menus';
 import { withFakeServer } from '../../test-support/fake-server';
@@ -118,5 +118,46 @@ describe('loadStoredSession', () => {
     expect(userSessionInstance().passWord).toBe('legacy-pw');
     expect(fake.secure.entries.get('passWord')).toBe('legacy-pw');
     expect(stored('passWord')).toBe('""');
+  });
+});
+
+describe('on a phone the token lives in the secure storage', () => {
+  beforeEach(() => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'android' };
+  });
+  afterEach(() => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  });
+
+  it('a grant writes it there and never to the plain store; the next start reads it back', async () => {
+    settingsStore().writeStoredText('token', encipherForStore('old-token'));
+    await login('demo', 'demo1234', true);
+    const s = userSessionInstance();
+    await waitFor(() => expect(fake.secure.entries.get('token')).toBe(s.token));
+    expect(fake.secure.entries.get('passWord')).toBe('demo1234');
+    expect(stored('token')).toBeUndefined();
+    s.token = '';
+    await loadStoredSession(s);
+    expect(s.token).toBe(fake.secure.entries.get('token'));
+  });
+
+  it.each([
+    ['a token that deciphers is moved', encipherForStore('tok-1'), 'tok-1', true],
+    ['one that no longer deciphers counts as absent', 'not-base64!', '', true],
+    [
+      'one the secure storage does not take stays for the next start',
+      encipherForStore('tok-2'),
+      'tok-2',
+      false,
+    ],
+  ])("an earlier build's token in the plain store: %s", async (_, text, token, isTaken) => {
+    settingsStore().writeStoredText('token', text);
+    if (!isTaken) fake.secure.write = () => Promise.reject(new Error('keystore locked'));
+    const s = userSessionInstance();
+    s.token = '';
+    await loadStoredSession(s);
+    expect(s.token).toBe(token);
+    expect(fake.secure.entries.get('token')).toBe(isTaken && token ? token : undefined);
+    expect(stored('token')).toBe(isTaken ? undefined : JSON.stringify(text));
   });
 });

@@ -1,5 +1,6 @@
 import { configValue } from './env-config';
-import { webSecureStorage, type SecureStorage } from '../platform/secure-storage';
+import { shellPlatform } from '../platform/device';
+import { secureStorageService, type SecureStorage } from '../platform/secure-storage';
 import { registerSecret } from './log';
 import { settingsStore } from './settings-store';
 import type { ApiReply } from './api-reply';
@@ -15,7 +16,7 @@ export class UserSession {
   /** Kept in memory for the account list; never written to the plain store. */
   passWord = '';
   employeeName = '';
-  /** The token reply without its tokens: those live only enciphered under "token". */
+  /** The token reply without its tokens: the token lives only under "token" (see storeToken). */
   userInfo: ApiReply = {};
 }
 
@@ -43,17 +44,21 @@ export function userSessionInstance(): UserSession {
   return (session ??= new UserSession());
 }
 
-let secure: SecureStorage = webSecureStorage;
+let chosen: SecureStorage | null = null;
 
-export function setSecureStorage(s: SecureStorage): void {
-  secure = s;
+export function setSecureStorage(s: SecureStorage | null): void {
+  chosen = s;
 }
 
 export function secureStorage(): SecureStorage {
-  return secure;
+  return chosen ?? secureStorageService();
 }
 
 const PASSWORD_KEY = 'passWord';
+const TOKEN_KEY = 'token';
+
+/** Phones keep the token in the keychain or keystore; the browser enciphered in the plain store. */
+const isTokenKeptSecure = (): boolean => shellPlatform() !== null;
 
 export type GrantFields = {
   grant_type: 'password';
@@ -75,7 +80,8 @@ export function grantFields(account: string, password: string): GrantFields {
   };
 }
 
-// The cipher loads only when there is something stored to read, keeping the first screen small.
+// The cipher loads only when there is something stored to read or write, keeping the first
+// screen small. A stored text that no longer deciphers counts as absent.
 async function safeDecipher(text: string): Promise<string> {
   if (!text) return '';
   try {
@@ -97,13 +103,62 @@ export async function loadStoredSession(s = userSessionInstance()): Promise<void
   s.userInfo = withoutTokens(info);
   // Earlier builds kept the whole token reply here, its tokens in clear: rewrite it without them.
   if (Object.keys(info).some(isTokenKey)) store.writeStoredMap('userInfo', s.userInfo);
-  s.token = await safeDecipher(store.readStoredText('token'));
+  s.token = await readStoredToken();
   registerSecret(s.token);
   registerSecret(s.passWord);
 }
 
+async function readStoredToken(): Promise<string> {
+  const store = settingsStore();
+  const plainStored = store.readStoredText(TOKEN_KEY);
+  if (!isTokenKeptSecure()) return safeDecipher(plainStored);
+  if (plainStored) {
+    // An earlier build kept it enciphered in the plain store: move it, once it is safely over.
+    const token = await safeDecipher(plainStored);
+    const isMoved = await (token ? secureStorage().write(TOKEN_KEY, token) : Promise.resolve())
+      .then(() => true)
+      .catch(() => false);
+    if (isMoved) store.removeStoredValue(TOKEN_KEY);
+    return token;
+  }
+  const kept = await secureStorage()
+    .read(TOKEN_KEY)
+    .catch(() => null);
+  return kept ?? '';
+}
+
+// Counts the token's writes and removals, so that a write still waiting for the cipher does not
+// land after a later removal.
+let tokenTurn = 0;
+
+/** Keeps the sign-in's token for the next start. */
+export function storeToken(token: string): void {
+  const turn = ++tokenTurn;
+  if (isTokenKeptSecure()) {
+    void secureStorage()
+      .write(TOKEN_KEY, token)
+      .catch(() => undefined);
+    return;
+  }
+  const store = settingsStore();
+  void import('./token-cipher').then(({ encipherForStore }) => {
+    if (turn === tokenTurn) store.writeStoredText(TOKEN_KEY, encipherForStore(token));
+  });
+}
+
+/** Drops the stored token wherever a build kept it. */
+export function forgetStoredToken(): void {
+  tokenTurn++;
+  settingsStore().removeStoredValue(TOKEN_KEY);
+  if (isTokenKeptSecure())
+    void secureStorage()
+      .remove(TOKEN_KEY)
+      .catch(() => undefined);
+}
+
 async function readRememberedPassword(remember: boolean): Promise<string> {
   const store = settingsStore();
+  const secure = secureStorage();
   // An earlier release kept the password enciphered in the plain store: move it.
   const legacy = store.readStoredText(PASSWORD_KEY);
   if (legacy) {
@@ -120,6 +175,7 @@ async function readRememberedPassword(remember: boolean): Promise<string> {
 
 /** The password goes to the secure storage only when the user asked to remember it. */
 export function rememberPassword(password: string, remember: boolean): void {
+  const secure = secureStorage();
   settingsStore().writeStoredText(PASSWORD_KEY, '');
   if (remember && password) void secure.write(PASSWORD_KEY, password).catch(() => undefined);
   else void secure.remove(PASSWORD_KEY).catch(() => undefined);

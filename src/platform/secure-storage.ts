@@ -1,3 +1,6 @@
+import { shellPlatform } from './device';
+import type { EarlierSecrets } from './phone-secure-storage';
+
 /**
  * Secure credential storage. On phones this is the keychain or keystore; in the browser each
  * value is enciphered with AES-GCM under a non-extractable Web Crypto key, and both the key and
@@ -89,6 +92,59 @@ export const webSecureStorage: SecureStorage = {
     }
   },
 };
+
+/** Whether the browser's store exists, without creating it where the browser can tell. */
+async function hasWebStore(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  return (await indexedDB.databases()).some((d) => d.name === DB_NAME);
+}
+
+/**
+ * What earlier builds left in the web view's store on a phone: every value that still
+ * deciphers, and the store's removal, key and all.
+ */
+const webViewSecrets: EarlierSecrets = {
+  async entries() {
+    const entries = new Map<string, string>();
+    if (!(await hasWebStore())) return entries;
+    const db = await openDb();
+    const keys = await idb<IDBValidKey[]>(db, 'readonly', (s) => s.getAllKeys()).finally(() =>
+      db.close(),
+    );
+    for (const k of keys) {
+      if (typeof k !== 'string' || !k.startsWith('v:')) continue;
+      const value = await webSecureStorage.read(k.slice(2));
+      if (value !== null) entries.set(k.slice(2), value);
+    }
+    return entries;
+  },
+  discard() {
+    return new Promise((resolve, reject) => {
+      const req = indexedDB.deleteDatabase(DB_NAME);
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+    });
+  },
+};
+
+let phoneStore: Promise<SecureStorage> | undefined;
+
+// The keychain plugin loads only on phones, when a secret is first asked for.
+function loadPhoneStore(): Promise<SecureStorage> {
+  phoneStore ??= import('./phone-secure-storage').then((m) => m.phoneSecureStorage(webViewSecrets));
+  return phoneStore;
+}
+
+/** The phone's keychain or keystore, which takes over what earlier builds kept in the web view. */
+const phoneSecureStorage: SecureStorage = {
+  read: async (key) => (await loadPhoneStore()).read(key),
+  write: async (key, value) => (await loadPhoneStore()).write(key, value),
+  remove: async (key) => (await loadPhoneStore()).remove(key),
+};
+
+export function secureStorageService(): SecureStorage {
+  return shellPlatform() ? phoneSecureStorage : webSecureStorage;
+}
 
 export function memorySecureStorage(): SecureStorage & { entries: Map<string, string> } {
   const entries = new Map<string, string>();
