@@ -152,6 +152,10 @@ test.describe('what assistive tools meet', () => {
     await expect(results.getByTestId('place-row').first()).toBeVisible();
     await results.focus();
     await expect(results).toBeFocused();
+    await page.getByPlaceholder('搜索工厂/公司等').fill('博物馆');
+    const tips = page.getByRole('listbox', { name: '搜索提示' });
+    await expect(tips.getByRole('option', { name: /上海博物馆/ })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
   });
 
   test('the back control is named "返回" and closes the page', async ({ page }) => {
