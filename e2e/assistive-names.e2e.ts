@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, fillLogin, openApp, openRoute, signIn, tapLogin, test } from './harness';
 import { formRow, topPage } from './customer-helpers';
+import { axeViolations, type AxeNode } from './axe';
 
-// What assistive tools meet on the main screens, checked with axe-core for the rules that name
-// controls, dialogs and scrolling areas.
+// What assistive tools meet on the main screens, checked with axe-core: nothing on the rules
+// that name controls, dialogs and scrolling areas, and nothing serious or critical on any other,
+// save the text colours the screens' design fixes, all named here.
 
-const RULES = [
+const NAMING_RULES = [
   'aria-command-name',
   'aria-dialog-name',
   'button-name',
@@ -14,25 +16,48 @@ const RULES = [
   'scrollable-region-focusable',
 ];
 
-type Violation = { id: string; nodes: string[] };
+const WHITE = '#ffffff';
+/** [text, background, where]: colour pairs the design sets and this check lets stand. */
+const DESIGN_COLOURS: readonly (readonly [string, string, string])[] = [
+  ['#fc9637', WHITE, 'the tip alert\'s orange "确定"'],
+  [WHITE, '#33cd5f', 'the green "身份证扫描" button'],
+  [WHITE, '#fb5640', 'status tag 新客户'],
+  [WHITE, '#2ad670', 'status tag 成交客户'],
+  [WHITE, '#8870ff', 'status tag 待预约'],
+  [WHITE, '#ff9100', 'status tag 已预约'],
+  [WHITE, '#8dc635', 'status tag 已出发'],
+  ['#8870ff', WHITE, 'a dispatch status in its colour'],
+  ['#9d9d9d', WHITE, 'the grey dispatch time'],
+  ['#448aff', WHITE, 'blue tappable values (车辆位置, 报修电话)'],
+];
 
-async function violations(page: Page): Promise<Violation[]> {
-  // Sheets and pages slide in: let them settle so that what is checked is what shows.
-  await page.waitForTimeout(600);
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  return page.evaluate(async (rules) => {
-    type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(o: unknown): Promise<Result> } }).axe;
-    const result = await axe.run({ runOnly: { type: 'rule', values: rules } });
-    return result.violations.map((v) => ({
-      id: v.id,
-      nodes: v.nodes.map((n) => n.target.join(' ')),
-    }));
-  }, RULES);
+const isDesignColour = (n: AxeNode): boolean =>
+  DESIGN_COLOURS.some(([fg, bg]) => n.fg === fg && n.bg === bg);
+
+async function violations(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const v of await axeViolations(page)) {
+    if (!NAMING_RULES.includes(v.id) && v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const n of v.nodes) {
+      if (v.id === 'color-contrast' && isDesignColour(n)) continue;
+      found.push(`${v.id} ${n.target} ${n.fg ?? ''} ${n.bg ?? ''}`.trim());
+    }
+  }
+  // Names are Chinese: an English word standing as a name is a leftover. (The widget kit's
+  // wheels mark their hidden items "active", which no assistive tool reads.)
+  const english = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label], img[alt]')]
+      .filter((e) => !e.closest('[aria-hidden="true"]'))
+      .map((e) => e.getAttribute('aria-label') ?? e.getAttribute('alt') ?? '')
+      .filter((name) => /^[a-z]+( [a-z]+)*$/i.test(name.trim())),
+  );
+  return [...found, ...english.map((name) => `English name "${name}"`)];
 }
 
-test.describe('names for assistive tools', () => {
-  test('login, its dialog, home, the dispatch list, detail and sheet', async ({ page }) => {
+test.describe('what assistive tools meet', () => {
+  test('login, its dialog, home and its menu, the dispatch list, detail and sheet', async ({
+    page,
+  }) => {
     await openApp(page);
     expect(await violations(page)).toEqual([]);
 
@@ -49,6 +74,12 @@ test.describe('names for assistive tools', () => {
     // The leading control is one button, named by the user name it shows.
     await expect(page.getByRole('button', { name: '演示用户' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
+    await page.locator('.dms-home-leading').tap();
+    const drawer = page.getByRole('dialog', { name: '菜单' });
+    await expect(drawer).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.mouse.click(370, 400);
+    await expect(drawer).toHaveCount(0);
 
     await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
     await expect(page.locator('.dms-info-card').first()).toBeVisible();
@@ -61,13 +92,43 @@ test.describe('names for assistive tools', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  test('a form, its region picker and a searchable picker', async ({ page }) => {
+  test('a list with its add button, its footer and its search', async ({ page }) => {
+    await signIn(page);
+    await page.getByText('客户管理', { exact: true }).tap();
+    const list = topPage(page, '/customer/customer_page');
+    await expect(list.locator('.dms-info-card')).toHaveCount(10);
+    await expect(list.getByRole('button', { name: '新增', exact: true })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    // One row: the footer under it shows, and is read too.
+    const search = page.getByPlaceholder('搜索客户名称/手机号');
+    await search.fill('李卫东');
+    await search.press('Enter');
+    await expect(list.locator('.dms-info-card')).toHaveCount(1);
+    await expect(list.getByTestId('load-more-footer')).toBeInViewport();
+    expect(await violations(page)).toEqual([]);
+    // The search's clear control is a button, and clears.
+    await list.getByRole('button', { name: '清除', exact: true }).tap();
+    await expect(search).toHaveValue('');
+    await expect(list.locator('.dms-info-card')).toHaveCount(10);
+  });
+
+  test('a form, its date and region pickers, a searchable picker and the map page', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, '/customer/customer_add');
     await expect(page.getByRole('heading', { name: '新建客户' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
 
     const form = topPage(page, '/customer/customer_add');
+    await form.getByRole('button', { name: '保有设备及数量' }).tap();
+    await form.getByRole('button', { name: '添加设备' }).tap();
+    await formRow(form, '购买日期').tap();
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: 'reports/screens/customer-date-picker.png' });
+    await page.getByRole('button', { name: '取消' }).tap();
+
     await formRow(form, '省/市/区').tap();
     const picker = page.getByRole('dialog', { name: '省市区选择' });
     await expect(picker).toBeVisible();
@@ -82,6 +143,19 @@ test.describe('names for assistive tools', () => {
     // The list scrolls from the keyboard: it takes focus.
     await list.focus();
     await expect(list).toBeFocused();
+
+    await openRoute(page, '/widget_demo/choose_address');
+    await expect(page.getByTestId('place-row').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    // So does the map page's result list, named by the page.
+    const results = page.getByRole('region', { name: '请选择客户地址' });
+    await expect(results.getByTestId('place-row').first()).toBeVisible();
+    await results.focus();
+    await expect(results).toBeFocused();
+    await page.getByPlaceholder('搜索工厂/公司等').fill('博物馆');
+    const tips = page.getByRole('listbox', { name: '搜索提示' });
+    await expect(tips.getByRole('option', { name: /上海博物馆/ })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
   });
 
   test('the back control is named "返回" and closes the page', async ({ page }) => {

@@ -80,7 +80,7 @@ test('the yellow button opens the add-collection page with the last collection',
     collectId: 7001,
   });
   await expect(page.getByText('企业客户')).toBeVisible();
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '添加催收' })).toBeVisible();
   const last = page.locator('[data-route="/creditor/collection_platform/add/overdue_type_page"]');
   await expect(last.getByText('上次催收结果:')).toBeVisible();
@@ -165,7 +165,7 @@ test('a text-message collection opens the messaging app on the customer number',
   await page.getByText('电话催收', { exact: true }).tap();
   const chooser = page.getByRole('dialog', { name: '电话号码选择' });
   await chooser.locator('.dms-debt-phone-box').nth(2).tap();
-  await chooser.getByRole('button', { name: 'close' }).tap();
+  await chooser.getByRole('button', { name: '关闭', exact: true }).tap();
   await expect(chooser).toHaveCount(0);
   for (const [platform, link] of [
     ['android', `sms:${HONGDA.mobilePhone}?body=${body}`],
@@ -196,10 +196,11 @@ test('a phone record checks its rows in order, asks, and is filed', async ({ pag
   await expect(required(page, '承诺还款金额')).toHaveCount(1);
   await confirmWith(page, '请选择还款日期！');
   await form(page).getByText('还款日期', { exact: true }).tap();
-  // The date picker's buttons wear the app's colour, not the widget kit's blue.
+  // The date picker's buttons wear the app's text colours, readable on white: neither the widget
+  // kit's blue nor the theme's yellow.
   const pickerButtons = page.locator('.adm-picker-header-button');
-  await expect(pickerButtons.filter({ hasText: '确定' })).toHaveCSS('color', 'rgb(253, 208, 0)');
-  await expect(pickerButtons.filter({ hasText: '取消' })).toHaveCSS('color', 'rgb(253, 208, 0)');
+  await expect(pickerButtons.filter({ hasText: '确定' })).toHaveCSS('color', 'rgb(52, 52, 52)');
+  await expect(pickerButtons.filter({ hasText: '取消' })).toHaveCSS('color', 'rgb(102, 102, 102)');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'reports/screens/date-picker.png' });
   await pickerButtons.filter({ hasText: '确定' }).tap();
@@ -296,7 +297,7 @@ test('a tenth attachment is refused before the question', async ({ page, fake })
   await expect(form(page).locator('.dms-debt-files-caption')).toBeVisible();
   await confirmWith(page, '上传文件数不能超过9个！');
   await expect(page.getByText('您确定要提交该催收信息吗?')).toHaveCount(0);
-  await form(page).getByTestId('attachment-file').nth(9).getByLabel('delete').tap();
+  await form(page).getByTestId('attachment-file').nth(9).getByLabel('删除', { exact: true }).tap();
   await expect(form(page).getByTestId('attachment-file')).toHaveCount(9);
   await form(page).getByRole('button', { name: '确认' }).tap();
   await page.getByRole('dialog').getByText('提交', { exact: true }).tap();

@@ -43,8 +43,8 @@ test('the vehicle list shows each machine with its overdue mark', async ({ page,
   // The seed writes the price whole: an amount, so two decimals; counts stay whole.
   await expect(vehicles.first()).toContainText(/销售价\s*490000\.00/);
   await expect(vehicles.first()).toContainText(/逾期次数\s*2(?!\.)/);
-  await expect(vehicles.nth(0).getByAltText('overdue')).toHaveAttribute('src', /yuqi@3x/);
-  await expect(vehicles.nth(1).getByAltText('normal')).toHaveAttribute('src', /zhengchang@3x/);
+  await expect(vehicles.nth(0).getByAltText('逾期')).toHaveAttribute('src', /yuqi@3x/);
+  await expect(vehicles.nth(1).getByAltText('正常')).toHaveAttribute('src', /zhengchang@3x/);
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/overdue-vehicles.png' });
   const [list] = await fake.requests('/api/mss/queryMachineAll');

@@ -64,7 +64,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await expect(page.getByRole('heading', { name: '请选择竞争对手' })).toBeVisible();
   await expect(page.getByPlaceholder('搜索对手名称')).toBeVisible();
   await expect(page.getByTestId('competitor-choice')).toHaveCount(3);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建竞争对手' })).toBeVisible();
   await barButton(page, QUICK, '提交').tap();
   await expect(toast(page)).toHaveText('请输入竞争对手名称');

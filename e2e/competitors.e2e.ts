@@ -72,7 +72,7 @@ test('a new competitor: nine empty fields, the name required, "空" as the threa
 }) => {
   await openList(page);
   await expect(cards(page)).toHaveCount(3);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建竞争对手' })).toBeVisible();
   for (const hint of ['请输入竞争对手名称', '请输入竞争对手联系方式', '请输入网站', '请输入传真']) {
     await expect(detail(page).getByPlaceholder(hint)).toHaveValue('');

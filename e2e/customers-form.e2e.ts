@@ -154,7 +154,7 @@ test.describe('new customer form', () => {
     await page.getByText('客户管理', { exact: true }).tap();
     const list = topPage(page, '/customer/customer_page');
     await expect(list.locator('.dms-info-card')).toHaveCount(10);
-    await list.getByRole('button', { name: 'add' }).tap();
+    await list.getByRole('button', { name: '新增', exact: true }).tap();
     const f = form(page);
     await expect(f.getByRole('heading', { name: '新建客户' })).toBeVisible();
     await fillValidCustomer(page, f);

@@ -70,7 +70,7 @@ test('searches by name, shows "暂无数据" for no match, and an add reloads al
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(1);
   const before = (await bodies(fake, LIST_PATH)).length;
-  await topPage(page, LIST).getByRole('button', { name: 'add' }).tap();
+  await topPage(page, LIST).getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建客户' })).toBeVisible();
   await page.evaluate(() =>
     (
@@ -83,7 +83,7 @@ test('searches by name, shows "暂无数据" for no match, and an add reloads al
   await expect(search).toHaveValue('李卫东');
 
   // Back from the form without a result leaves the list alone.
-  await topPage(page, LIST).getByRole('button', { name: 'add' }).tap();
+  await topPage(page, LIST).getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建客户' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: '客户管理' })).toBeVisible();

@@ -91,7 +91,7 @@ test('a committed dispatch lists its parts read-only', async ({ page, fake }) =>
   await openParts(page, { ...RUNNING, orderId: 3002, serviceFlag: 'serviceCommitted' });
   await expect(cards(page)).toHaveCount(1);
   expect((await bodies(fake, QUERY))[0]).toMatchObject({ srvOrderId: 3002 });
-  await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toHaveCount(0);
   await expect(page.getByText('添加关联件')).toHaveCount(0);
   await swipeLeft(page, cards(page).first());
   await expect(page.getByText('删除')).toHaveCount(0);
@@ -117,7 +117,7 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
 }) => {
   await openParts(page);
   await expect(cards(page)).toHaveCount(4);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = onTop(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
   await expect(form.getByTestId('stepper-value')).toHaveText('1');
@@ -328,7 +328,7 @@ test('a new part saved with a photo: the photo goes under the id the server gave
   fake,
 }) => {
   await openParts(page);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = onTop(page, '/service_assign/order_parts_info');
   await form.getByText('故障件', { exact: true }).tap();
   await onTop(page, 'service_assign/order_parts_code_page').getByText('先导阀').tap();
@@ -360,7 +360,7 @@ test('ZGZP: a read-only list whose part form changes only the number and the out
   fake,
 }) => {
   await openParts(page, { ...RUNNING, serviceType: 'ZGZP' });
-  await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '新增', exact: true })).toHaveCount(0);
   await card(page, '行走链条').getByText('行走链条').tap();
   const form = onTop(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
@@ -415,7 +415,7 @@ test('the demo engineer adds a main-cause part from an arrived dispatch, with it
   await expect(page.getByRole('heading', { name: '故障件' })).toBeVisible();
   await expectNoSpinner(page);
   await expect(cards(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = onTop(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
 

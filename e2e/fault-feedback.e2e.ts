@@ -254,7 +254,7 @@ test('a new fault part: defaults, checks in order, material and supplier, photos
   ]);
   await shoot(page, 'feedback-fault-parts');
 
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = onTop(page, PART_FORM);
   await expect(form.getByRole('heading', { name: '故障件信息' })).toBeVisible();
   await expect(form.getByTestId('stepper-value')).toHaveText('1');

@@ -55,7 +55,7 @@ test('a new report: presets, checks in order, the machine, photos under the new 
   fake,
 }) => {
   await openList(page);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = page.locator(`[data-route="${FORM}"]`);
   await expect(form.getByRole('heading', { name: '新增短期故障反馈' })).toBeVisible();
   await expect(form.getByText('长沙岚拓服务商')).toBeVisible();
@@ -144,7 +144,7 @@ test('a failed upload keeps the form with its photos; the next "提交" sends on
   fake,
 }) => {
   await openList(page);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = page.locator(`[data-route="${FORM}"]`);
   await form.getByText('整机编号', { exact: true }).tap();
   await page.locator('[data-route="/widget_demo/machine_list"]').getByText('SY215001').tap();
@@ -174,7 +174,7 @@ test('Back from a new report reloads nothing; a filed report opens read-only', a
   fake,
 }) => {
   await openList(page);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = page.locator(`[data-route="${FORM}"]`);
   await expect(form.getByText('长沙岚拓服务商')).toBeVisible();
   await page.goBack();

@@ -116,6 +116,16 @@ test.describe('machine atlas', () => {
     const power = page.locator('.dms-panel', { hasText: 'A01动力系统' });
     const hydraulic = page.locator('.dms-panel', { hasText: 'B02液压系统' });
     await expect(hydraulic).toHaveAttribute('data-expanded', 'false');
+    // Group headers are list rows: indented from the edge and a finger high.
+    const textLeft = await hydraulic.locator('.dms-panel-header').evaluate((e) => {
+      const text = document.createRange();
+      text.selectNodeContents(document.createTreeWalker(e, NodeFilter.SHOW_TEXT).nextNode() ?? e);
+      return text.getBoundingClientRect().left;
+    });
+    expect(textLeft).toBeGreaterThanOrEqual(16);
+    expect(
+      (await hydraulic.locator('.dms-panel-header').boundingBox())?.height,
+    ).toBeGreaterThanOrEqual(44);
     await power.locator('.dms-panel-header').tap();
     await hydraulic.locator('.dms-panel-header').tap();
     await expect(power).toHaveAttribute('data-expanded', 'true');

@@ -33,7 +33,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function openNew(page: Page): Promise<Locator> {
-  await topPage(page, LIST).getByRole('button', { name: 'add' }).tap();
+  await topPage(page, LIST).getByRole('button', { name: '新增', exact: true }).tap();
   const form = topPage(page, FORM);
   await expect(form.getByRole('heading', { name: '新增一键反馈' })).toBeVisible();
   await expect(form.getByText('长沙岚拓服务商')).toBeVisible();

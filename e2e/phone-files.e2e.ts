@@ -78,7 +78,7 @@ test('an attachment of a collection record downloads, is written, and opens in i
   await page.getByTestId('collection-record-row').first().tap();
   const attachment = page.getByTestId('attachment-row');
   await expect(attachment).toContainText('维修手册.pdf');
-  await attachment.getByRole('button', { name: 'view' }).tap();
+  await attachment.getByRole('button', { name: '查看', exact: true }).tap();
   await expect.poll(() => bridge.callsTo('FileOpener', 'open').length).toBe(1);
   await expectNoSpinner(page);
   const [open] = bridge.callsTo('FileOpener', 'open');

@@ -126,7 +126,7 @@ test('customer picker: name and number, then phone and role; hands back the cust
   await expect(rows).toHaveCount(10);
   const first = rows.first().locator('.dms-labeled-row');
   await expect(first.nth(0)).toHaveText(/苏州鑫达土方工程有限公司\s*KH20240001/);
-  await expect(first.nth(1).getByLabel('phone')).toBeVisible();
+  await expect(first.nth(1).getByLabel('电话', { exact: true })).toBeVisible();
   await expect(first.nth(1)).toHaveText(/15062345678\s*新客户/);
   await shoot(page, 'customer-picker');
   await search(page, '搜索名称', '王海涛');

@@ -122,7 +122,7 @@ test('photos of a new record upload under the id the server gave it, then list, 
   await page.getByText('保存图片').tap();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
 
-  await tiles(again, 'stored').nth(2).getByLabel('delete').tap();
+  await tiles(again, 'stored').nth(2).getByLabel('删除', { exact: true }).tap();
   await expect(page.getByText('确定要删除此照片吗？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(tiles(again, 'stored')).toHaveCount(2);
@@ -176,7 +176,7 @@ test('attachments: a PDF opens in the preview with its page count, a file downlo
 
   const rows = form.getByTestId('attachment-row');
   await expect(rows).toHaveText(['现场照片.jpg', '文件维修手册.pdf']);
-  await rows.nth(1).getByLabel('view').tap();
+  await rows.nth(1).getByLabel('查看', { exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'PDF查看(1/3)' })).toBeVisible();
   await expectNoSpinner(page);
   await page.getByRole('button', { name: '下一页' }).tap();
@@ -185,7 +185,7 @@ test('attachments: a PDF opens in the preview with its page count, a file downlo
   await expect(page.getByRole('heading', { name: /PDF查看/ })).toHaveCount(0);
 
   const download = page.waitForEvent('download');
-  await rows.nth(1).getByLabel('download').tap();
+  await rows.nth(1).getByLabel('下载', { exact: true }).tap();
   expect((await download).suggestedFilename()).toBe('维修手册.pdf');
   await expect(page.getByText('下载完成')).toBeVisible();
   const fetched = await fake.requests('/api/pub/downloadFile');

@@ -44,7 +44,7 @@ test('a lost deal whose photo failed keeps it; a second "提交" changes that de
   await signIn(page);
   await openRoute(page, LOST_LIST);
   const list = topPage(page, LOST_LIST);
-  await list.getByRole('button', { name: 'add' }).tap();
+  await list.getByRole('button', { name: '新增', exact: true }).tap();
   const form = topPage(page, LOST_FORM);
   await formRow(form, '商机编号').tap();
   await topPage(page, '/sales_mng/management_defeat/defeat_business_selected')
@@ -89,7 +89,7 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await expect(list.getByText('商机编号：SJ20240401005')).toBeVisible();
   await expectNoSpinner(page);
   await shoot(page, 'lost-deal-list');
-  await list.getByRole('button', { name: 'add' }).tap();
+  await list.getByRole('button', { name: '新增', exact: true }).tap();
   const form = topPage(page, '/sales_mng/management_defeat/defeat_detail');
   await expect(form.getByRole('heading', { name: '败战管理新增' })).toBeVisible();
   await expect(formRow(form, '商机名称').getByText('无')).toBeVisible();
@@ -168,7 +168,7 @@ test('a won deal: rows in green, the detail asks first and sends the record back
   });
   await expect(detail).toHaveCount(0);
 
-  await list.getByRole('button', { name: 'add' }).tap();
+  await list.getByRole('button', { name: '新增', exact: true }).tap();
   const add = topPage(page, '/sales_mng/management_victory/victory_add');
   await expect(add.getByRole('heading', { name: '胜战新增' })).toBeVisible();
   await add.getByRole('button', { name: '提交' }).tap();
@@ -265,7 +265,7 @@ test('work reports: the totals on the first row, a status by its actions, a new 
   await expect(form).toHaveCount(0);
   await expect.poll(reloads).toBeGreaterThan(before);
   before = await reloads();
-  await list.getByRole('button', { name: 'add' }).tap();
+  await list.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(form.getByText('数据信息')).toHaveCount(0);
   await form.getByRole('button', { name: '操作' }).tap();
   await expect(page.locator('.dms-icon-tile')).toHaveText(['保存', '提交']);

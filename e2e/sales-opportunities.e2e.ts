@@ -93,7 +93,7 @@ test.describe('business opportunities', () => {
 
     await openRoute(page, '/business/business_customer_page', { ...CUSTOMER, fromCustomer: true });
     await expect(cards(page)).toHaveCount(2);
-    await button(page, 'add').tap();
+    await button(page, '新增').tap();
     await expect(page.getByRole('heading', { name: '新建商机' })).toBeVisible();
     await expect(formRow(page, '重要程度')).toContainText('重要');
     await expect(formRow(page, '客户')).toContainText(CUSTOMER.customerName);
@@ -150,7 +150,7 @@ test.describe('business opportunities', () => {
           .poll(async () => (await fake.requests('/api/sale/pre/queryBusiOppoInfo')).length)
           .toBe(asked + 1);
         await page.waitForTimeout(300);
-        await expect(button(page, 'add')).toHaveCount(0);
+        await expect(button(page, '新增')).toHaveCount(0);
       }
       await page.goBack();
       await page.goBack();
@@ -236,7 +236,7 @@ test.describe('business opportunities', () => {
     await signIn(page);
     await openOpportunity(page, 'SJ20247003');
     await page.getByRole('tab', { name: '产品信息' }).tap();
-    await button(page, 'add').tap();
+    await button(page, '新增').tap();
     await fillProduct(page);
     await button(page, '提交').tap();
     await confirmAlert(page);
@@ -313,7 +313,7 @@ test.describe('business opportunities', () => {
     await expect(rows.nth(1)).toContainText('是否置换：否');
     await shoot(page, 'opportunity-products');
 
-    await button(page, 'add').tap();
+    await button(page, '新增').tap();
     await expect(page.getByRole('heading', { name: '新建产品' })).toBeVisible();
     await expect(formRow(page, '是否置换')).toContainText('否');
     await pickChoice(page, '产品类型', '挖掘机');
@@ -376,7 +376,7 @@ test.describe('business opportunities', () => {
     await openOpportunity(page, 'SJ20247004');
     await page.getByRole('tab', { name: '拜访信息' }).tap();
     await expect(topPage(page).getByTestId('visit-row')).toHaveCount(1);
-    await button(page, 'add').tap();
+    await button(page, '新增').tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
     await expect(formRow(page, '客户')).toContainText('常州顺发市政工程');
     await expect(formRow(page, '商机')).toContainText('常州顺发项目');
@@ -395,8 +395,8 @@ test.describe('business opportunities', () => {
     await card(page, 'SJ20247004').tap();
     await page.getByRole('tab', { name: '竞品信息' }).tap();
     await expect(topPage(page).getByTestId('competitor-row')).toHaveCount(2);
-    await expect(button(page, 'add')).toHaveCount(0);
-    await expect(button(page, 'add')).toHaveCount(1, { timeout: 5000 });
+    await expect(button(page, '新增')).toHaveCount(0);
+    await expect(button(page, '新增')).toHaveCount(1, { timeout: 5000 });
     await expect(topPage(page).getByTestId('competitor-row').first()).toContainText(
       '单价：150000.00',
     );

@@ -37,7 +37,7 @@ async function newVisitForCustomer(page: Page): Promise<void> {
     fromCustomer: true,
   });
   await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'add' }).tap();
+  await topPage(page).getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
   await expect(formRow(page, '客户')).toContainText(CUSTOMER.customerName);
   await expect(page.getByLabel('已拜访次数')).not.toHaveValue('');
@@ -129,7 +129,7 @@ test.describe('customer visits', () => {
 
     // A new visit starts today, with purchase intent, and wants a customer first.
     let since = Date.now();
-    await topPage(page).getByRole('button', { name: 'add' }).tap();
+    await topPage(page).getByRole('button', { name: '新增', exact: true }).tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
     await expect(formRow(page, '拜访开始时间')).toContainText(appDayPattern(since));
     await expect(formRow(page, '拜访结束时间')).toContainText(appDayPattern(since));
@@ -179,7 +179,7 @@ test.describe('customer visits', () => {
     const body = saved.body as Record<string, unknown>;
     const day = String(body.actualStartDate);
     expect(body.actualEndDate).toBe(day);
-    expect(String(body.visitPalceLocation)).toMatch(/^上海市上海市闵行区.+号/);
+    expect(String(body.visitPalceLocation)).toMatch(/^上海市闵行区.+号/);
     expect(String(body.autoPosition)).not.toBe('');
     // The new visit heads the customer's list.
     await expect(topPage(page).locator('.dms-info-card').first()).toContainText('开始时间：' + day);
@@ -360,7 +360,7 @@ test.describe('customer visits', () => {
   }) => {
     await signInAs(page, 'sales01');
     await tile(page, '拜访').tap();
-    await topPage(page).getByRole('button', { name: 'add' }).tap();
+    await topPage(page).getByRole('button', { name: '新增', exact: true }).tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
     await positionTaken(page);
     await formRow(page, '客户').tap();

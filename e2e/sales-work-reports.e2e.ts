@@ -129,7 +129,7 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   await signIn(page);
   await openRoute(page, LIST);
   const list = topPage(page, LIST);
-  await list.getByRole('button', { name: 'add' }).tap();
+  await list.getByRole('button', { name: '新增', exact: true }).tap();
   const form = topPage(page, FORM);
   await pickCode(page, form, '工况分类', '采矿工业企业');
   await formRow(form, '工况类别').tap();

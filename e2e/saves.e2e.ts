@@ -32,7 +32,7 @@ async function fillNewWonDeal(page: Page): Promise<{ list: Locator; add: Locator
   await openRoute(page, WON_LIST);
   const list = topPage(page, WON_LIST);
   await expect(list.locator('.dms-deal-card').first()).toBeVisible();
-  await list.getByRole('button', { name: 'add' }).tap();
+  await list.getByRole('button', { name: '新增', exact: true }).tap();
   const add = topPage(page, WON_ADD);
   await formRow(add, '商机编号').tap();
   await topPage(page, '/sales_mng/management_victory/business_selected')
@@ -127,7 +127,7 @@ async function startCompetitorSave(page: Page, fake: FakeControl, script: Script
   await signIn(page);
   await menuTile(page, '竞争对手').tap();
   await expect(page.getByRole('heading', { name: '竞争对手管理' })).toBeVisible();
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建竞争对手' })).toBeVisible();
   await topPage(page, COMPETITOR).getByPlaceholder('请输入竞争对手名称').fill('昆山新锐机械');
   await fake.script({ ...script, path: COMPETITOR_SAVE, times: 1 });

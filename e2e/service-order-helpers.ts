@@ -23,7 +23,7 @@ export async function openOrderList(page: Page): Promise<void> {
 
 export async function openNewOrder(page: Page): Promise<Locator> {
   await openOrderList(page);
-  await page.getByRole('button', { name: 'add' }).tap();
+  await page.getByRole('button', { name: '新增', exact: true }).tap();
   const form = topPage(page, ORDER_FORM);
   await expect(form.getByRole('heading', { name: '订单新建' })).toBeVisible();
   await expect(rowValue(form, '派单类型')).toHaveText('需派工');

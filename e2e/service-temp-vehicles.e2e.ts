@@ -53,7 +53,7 @@ test.describe('临时车辆管理', () => {
     await shoot(page, 'service-temp-vehicle-list');
     const loads = (await fake.requests(LIST_QUERY)).length;
 
-    await topPage(page, LIST).getByRole('button', { name: 'add' }).tap();
+    await topPage(page, LIST).getByRole('button', { name: '新增', exact: true }).tap();
     const form = topPage(page, DETAIL);
     await expect(form.getByRole('heading', { name: '临时车辆新增' })).toBeVisible();
     await expect(rowValue(form, '开始日期')).toHaveText(appDayPattern(since, { exact: true }));

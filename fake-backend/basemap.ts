@@ -20,7 +20,7 @@ export const BASEMAP_PREFIX = '/basemap/';
 
 type Position = number[];
 /** World coordinates, 0..1 across and down the Mercator square, x and y interleaved. */
-type Ring = { pts: Float64Array; minX: number; minY: number; maxX: number; maxY: number };
+export type Ring = { pts: Float64Array; minX: number; minY: number; maxX: number; maxY: number };
 type Label = { x: number; y: number; text: string };
 type Layer = { rings: Ring[]; labels: Label[] };
 
@@ -66,6 +66,40 @@ function ringOf(line: Position[]): Ring {
   const pts = new Float64Array(line.length * 2);
   line.forEach(([lon, lat], i) => pts.set(worldPoint(lon, lat), 2 * i));
   return boxed(pts);
+}
+
+/**
+ * A ring as the map draws it, filled (`asFill`) or as a line. The outlines step from +180°
+ * straight to −180° where they cross that meridian, a step that would run the long way round
+ * the world. A ring that crosses and comes back (Chukotka, Wrangel Island, Fiji) is made
+ * continuous past the map's edge and drawn twice, once beyond each side, so that each side shows
+ * its own part. A ring round a pole (Antarctica) crosses once: it starts at its crossing, so that
+ * it runs from one edge of the map to the other, and a filled one closes along the pole.
+ */
+export function acrossAntimeridian(r: Ring, asFill: boolean): Ring[] {
+  const n = r.pts.length / 2;
+  const x = (i: number) => r.pts[2 * i];
+  const steps: number[] = [];
+  for (let i = 1; i < n; i++) if (Math.abs(x(i) - x(i - 1)) > 0.5) steps.push(i);
+  if (steps.length === 0) return [r];
+  const isRoundPole = steps.length % 2 === 1;
+  const start = isRoundPole ? steps[0] : 0;
+  const pts: number[] = [];
+  let shift = 0;
+  for (let j = 0; j < n; j++) {
+    const i = (start + j) % n;
+    const step = j === 0 ? 0 : x(i) - x((i - 1 + n) % n);
+    if (Math.abs(step) > 0.5) shift -= Math.sign(step);
+    pts.push(x(i) + shift, r.pts[2 * i + 1]);
+  }
+  if (isRoundPole && asFill) {
+    const pole = r.minY + r.maxY > 1 ? 1 : 0;
+    pts.push(pts[pts.length - 2], pole, pts[0], pole);
+  }
+  const joined = boxed(Float64Array.from(pts));
+  if (joined.minX >= 0 && joined.maxX <= 1) return [joined];
+  const offset = joined.maxX > 1 ? -1 : 1;
+  return [joined, boxed(joined.pts.map((v, i) => (i % 2 === 0 ? v + offset : v)))];
 }
 
 type Geometry = { type: string; coordinates?: unknown; geometries?: Geometry[] };
@@ -142,7 +176,8 @@ function worldTopology(name: string): Topology {
   return JSON.parse(readFileSync(require.resolve(`world-atlas/${name}.json`), 'utf8')) as Topology;
 }
 
-type World = { land: Ring[]; borders: Ring[] };
+/** Land to fill, its coasts to draw, and the borders between countries. */
+type World = { land: Ring[]; coast: Ring[]; borders: Ring[] };
 
 function worldLayers(scale: '50m' | '10m'): World {
   const land = worldTopology(`land-${scale}`);
@@ -155,7 +190,13 @@ function worldLayers(scale: '50m' | '10m'): World {
     ? landShape.features.flatMap((f) => linesOf(f.geometry))
     : linesOf(landShape.geometry ?? null);
   const borders = mesh(countries, countries.objects.countries as OutlineObjects, (a, b) => a !== b);
-  return { land: landLines.map(ringOf), borders: linesOf(borders).map(ringOf) };
+  const rings = (lines: Position[][], asFill: boolean) =>
+    lines.map(ringOf).flatMap((r) => acrossAntimeridian(r, asFill));
+  return {
+    land: rings(landLines, true),
+    coast: rings(landLines, false),
+    borders: rings(linesOf(borders), false),
+  };
 }
 
 // Loaded on the first tile that needs them: the finer data only when a tile is that close.
@@ -390,7 +431,7 @@ export function renderTile(z: number, x: number, y: number): string {
       `<path d="${d}" fill="none" stroke="${style.stroke}" stroke-width="${style.width}"${dash} stroke-linejoin="round"/>`,
     );
   };
-  lines(world.land, COAST);
+  lines(world.coast, COAST);
   if (z >= 10) lines(districts().rings, DISTRICT);
   if (z >= 7) lines(cities().rings, CITY);
   if (z >= 4) lines(provinces().rings, PROVINCE);

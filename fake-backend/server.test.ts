@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { pickEncoding, startFakeBackend, type FakeBackend, type RecordedRequest } from './server';
+import { readdirSync, readFileSync } from 'node:fs';
+import { API_REGISTRY, fullPathOf } from '../src/net/api-registry';
+import {
+  hasHandler,
+  pickEncoding,
+  startFakeBackend,
+  type FakeBackend,
+  type RecordedRequest,
+} from './server';
 
 const APPROVE_NUM = '/api/sale/pre/queryWfCount';
 const GENERIC = { success: true, rows: [], total: 0 };
@@ -141,9 +149,9 @@ describe('signed-in operations', () => {
     expect((await post(path, {}, await signIn())).json).toEqual({ success: false, message });
   });
 
-  it('gives other registry paths the generic reply, with or without a "&t=" suffix', async () => {
+  it('gives unknown paths the generic reply, with or without a "&t=" suffix', async () => {
     const token = await signIn();
-    const path = '/api/srv/helper/queryFaultCase';
+    const path = '/api/srv/helper/notAnOperation';
     expect((await post(path + '&t=5?x=1', {}, token)).json).toEqual(GENERIC);
     const [seen] = await requests(path);
     expect(seen).toMatchObject({
@@ -157,6 +165,61 @@ describe('signed-in operations', () => {
     const res = await post(APPROVE_NUM, { [key]: 'x' }, await signIn());
     expect(res.status).toBe(400);
     expect(res.json).toEqual({ success: false, message: `unexpected field ${key}` });
+  });
+});
+
+/** Server paths the app's code names as text: "/api/…", "/sso/…", "/oauth/…", "/mapsearch/…". */
+function pathsNamedInSource(dir: string): Set<string> {
+  const found = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    // The registry's prefixes are no paths; its operations are checked on their own.
+    const isSkipped = /\.test\.tsx?$/.test(entry.name) || entry.name === 'api-registry.ts';
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || isSkipped) continue;
+    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const m of text.matchAll(/['"`](\/(?:api|sso|oauth|mapsearch)\/[\w./-]+)/g))
+      found.add(m[1]);
+  }
+  return found;
+}
+
+describe('what the app sends', () => {
+  it('has its own answer for every operation of the API registry', () => {
+    const unanswered = Object.entries(API_REGISTRY)
+      .filter(([, entry]) => !hasHandler('POST', fullPathOf(entry)))
+      .map(([name, entry]) => `${name} ${fullPathOf(entry)}`);
+    expect(unanswered).toEqual([]);
+  });
+
+  it('has its own answer for every server path the app names outside the registry', () => {
+    const paths = [...pathsNamedInSource(join(__dirname, '..', 'src'))];
+    expect(paths).toContain('/api/user/operationRecord');
+    expect(paths.filter((p) => !hasHandler('POST', p) && !hasHandler('GET', p))).toEqual([]);
+  });
+
+  it('keeps the tile-tap record once it names the user and the page', async () => {
+    const token = await signIn();
+    const record = { userName: 'demo', referer: '服务派工[/service_assign/assign_list]' };
+    expect((await post('/api/user/operationRecord', record, token)).json).toEqual({
+      success: true,
+    });
+    expect((await post('/api/user/operationRecord', { userName: 'demo' }, token)).json).toEqual({
+      success: false,
+      message: '缺少参数 referer',
+    });
+  });
+
+  it.each([
+    // A municipality: its city is its province, and the vendor leaves the city empty.
+    ['121.4737,31.2304', '上海市', [], /^上海市黄浦区/],
+    ['112.9388,28.2282', '湖南省', '长沙市', /^湖南省长沙市/],
+  ])('reverse geocoding at %s names each region once', async (location, province, city, text) => {
+    const res = await fetch(`${backend.url}/mapsearch/geocode/regeo?location=${location}`);
+    const { regeocode } = (await res.json()) as {
+      regeocode: { formatted_address: string; addressComponent: Record<string, unknown> };
+    };
+    expect(regeocode.addressComponent).toMatchObject({ province, city });
+    expect(regeocode.formatted_address).toMatch(text);
+    expect(regeocode.formatted_address).not.toMatch(/(.+市)\1/);
   });
 });
 

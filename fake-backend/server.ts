@@ -173,6 +173,10 @@ function handlerFor(method: string, path: string): Handler | undefined {
   return own(`${method} ${path}`) ?? (method === 'POST' ? own(path) : undefined);
 }
 
+/** Whether a request of this method and path gets its own answer, not the generic one. */
+export const hasHandler = (method: 'GET' | 'POST', path: string): boolean =>
+  handlerFor(method, path) !== undefined;
+
 const hasAnyHandler = (path: string): boolean =>
   Object.keys(HANDLERS).some((k) => k === path || k.endsWith(' ' + path));
 

@@ -3,6 +3,8 @@ import { fullPathOf, API_REGISTRY } from '../../src/net/api-registry';
 import {
   accountOf as account,
   fieldsOf,
+  isMissing,
+  missing,
   type Handler,
   type HandlerContext,
   type Reply,
@@ -65,6 +67,14 @@ function faceToken(ctx: HandlerContext): Reply {
   return { body: { access_token: randomBytes(12).toString('hex'), expires_in: 2592000 } };
 }
 
+/** The tile-tap record: the app ignores the reply, the server keeps who opened what. */
+function operationRecord(ctx: HandlerContext): Reply {
+  const { userName, referer } = fieldsOf(ctx.req.body);
+  if (isMissing(userName)) return missing('userName');
+  if (isMissing(referer)) return missing('referer');
+  return { body: { success: true } };
+}
+
 const page = (title: string, body: string): Reply => ({
   raw: {
     contentType: 'text/html; charset=utf-8',
@@ -77,6 +87,7 @@ export const homeHandlers: Readonly<Record<string, Handler>> = {
   [fullPathOf(API_REGISTRY.getPersonOrderNum)]: personOrderNum,
   [fullPathOf(API_REGISTRY.queryPersonnelByUser)]: personnel,
   [fullPathOf(API_REGISTRY.updatePersonnelIsOnline)]: updateOnline,
+  '/api/user/operationRecord': operationRecord,
   'GET /api/version/query': (ctx) => ({
     body: { success: true, rows: [home(ctx).version], total: 1 },
   }),

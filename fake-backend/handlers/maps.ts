@@ -222,7 +222,8 @@ const reverseGeocode: Handler = (ctx) => {
       addressComponent: {
         country: '中国',
         province: city.province,
-        city: city.city,
+        // The vendor leaves a municipality's city empty: its province is the city.
+        city: city.province === city.city ? [] : city.city,
         citycode: city.citycode,
         district: near.p.district,
         adcode: near.p.adcode,

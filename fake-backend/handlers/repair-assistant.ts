@@ -122,17 +122,21 @@ const relatedSymptoms: Handler = (ctx) => {
   return listReply(Number(f.partsSymptId) === 77 ? data(ctx).relatedSymptoms : []);
 };
 
-const faultCases: Handler = (ctx) => {
-  const f = fieldsOf(ctx.req.body);
-  if (f.type !== '1') return missing('type');
-  const rows = data(ctx)
-    .faultCases.filter(
-      (c) => isMissing(f.caseName) || has(c.faultCaseName, f.caseName) || has(c.remark, f.caseName),
-    )
-    .filter((c) => isMissing(f.catalogId) || c.catalogId === Number(f.catalogId))
-    .filter((c) => isMissing(f.isTop) || (f.isTop === '1') === (c.isTop === 1));
-  return pageReply(rows, f.page, f.pageSize);
-};
+/** The case search: the knowledge pages ask with `type` "1", the helper service without one. */
+const caseSearch =
+  (needsType: boolean): Handler =>
+  (ctx) => {
+    const f = fieldsOf(ctx.req.body);
+    if (needsType && f.type !== '1') return missing('type');
+    const rows = data(ctx)
+      .faultCases.filter(
+        (c) =>
+          isMissing(f.caseName) || has(c.faultCaseName, f.caseName) || has(c.remark, f.caseName),
+      )
+      .filter((c) => isMissing(f.catalogId) || c.catalogId === Number(f.catalogId))
+      .filter((c) => isMissing(f.isTop) || (f.isTop === '1') === (c.isTop === 1));
+    return pageReply(rows, f.page, f.pageSize);
+  };
 
 const caseCatalogue: Handler = (ctx) =>
   fieldsOf(ctx.req.body).type === 1 ? listReply(data(ctx).caseCatalogue) : missing('type');
@@ -243,7 +247,8 @@ export const REPAIR_ASSISTANT_HANDLERS: Readonly<Record<string, Handler>> = {
   [pathOf('querySopGuide')]: sopGuides,
   [pathOf('queryPartSymptInfo')]: partSymptoms,
   [pathOf('queryRelateSymptInfo')]: relatedSymptoms,
-  '/api/srv/faultCase/queryFaultCase': faultCases,
+  [pathOf('queryFaultCase')]: caseSearch(false),
+  '/api/srv/faultCase/queryFaultCase': caseSearch(true),
   '/api/srv/faultCase/initCatelog': caseCatalogue,
   '/api/srv/faultCase/casePraise': casePraise,
   '/api/srv/faultCase/caseRecommend': caseRecommend,

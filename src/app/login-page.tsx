@@ -117,7 +117,7 @@ export default function LoginPage() {
       <div className="dms-login-scroll">
         <AssetImage
           className="dms-login-logo"
-          alt="logo"
+          alt="标志"
           name="logo"
           fit="contain"
           width={Math.round(width / 3.5)}

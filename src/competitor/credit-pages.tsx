@@ -4,7 +4,7 @@ import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { screenWidthOf } from '../ui_kit/page/assets';
-import { TitledPage } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { ForwardArrow } from '../ui_kit/widgets/forward-arrow';
 import { CREDIT_TEXTS } from './competitor-texts';
@@ -84,9 +84,9 @@ function CreditDetail({ data }: { data: DealRecord }) {
         ]}
       />
       <div className="dms-duty-title">{CREDIT_TEXTS.duty}</div>
-      <div className="dms-duty-box" data-testid="credit-duty">
+      <ScrollRegion className="dms-duty-box" data-testid="credit-duty">
         {shownText(data.duty)}
-      </div>
+      </ScrollRegion>
     </TitledPage>
   );
 }

@@ -117,7 +117,7 @@ export function OverdueVehicleRow({ row }: { row: Row }) {
           <span style={{ width: 40, flex: 'none' }} />
         ) : (
           <AssetImage
-            alt={flag === 'Y' ? 'overdue' : 'normal'}
+            alt={flag === 'Y' ? T.overdueMark : T.normalMark}
             name={flag === 'Y' ? 'home/yuqi@3x' : 'home/zhengchang@3x'}
             width={40}
             height={40}

@@ -24,6 +24,8 @@ export const CREDITOR_TEXTS = {
   salePrice: '销售价',
   overdueAmount: '逾期金额',
   overdueDays: '逾期天数',
+  overdueMark: '逾期',
+  normalMark: '正常',
   overdueCount: '逾期次数',
 
   basicInfo: '基本信息',

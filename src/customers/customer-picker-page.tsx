@@ -25,7 +25,7 @@ function CustomerRow({ row }: { row: Row }) {
       />
       <LabeledFormRow
         title={displayTextOf(row.contractPhone)}
-        labelIcon={<PhoneFill aria-label="phone" />}
+        labelIcon={<PhoneFill aria-label={CUSTOMER_PICKER_TEXTS.phone} />}
         labelIconColor="#448AFF"
         value={displayTextOf(row.custRoleMeaning)}
         labelWidth={labelWidth}

@@ -2,6 +2,7 @@
 export const CUSTOMER_PICKER_TEXTS = {
   title: '请选择客户',
   searchHint: '搜索名称',
+  phone: '电话',
 } as const;
 
 // Texts of the multi-choice pickers of the work report.

@@ -5,7 +5,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { replyRows, type Row } from '../ui_kit/lists/list-pager';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { TitledPage } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { ruleValue, type DisplayRule } from './record-display';
 import { CUSTOMER_TEXTS } from './customer-texts';
 import { SectionTitle } from './customer-rows';
@@ -108,11 +108,11 @@ export function RecordDetailPage({
 }) {
   return (
     <TitledPage title={title} backgroundColor="#F7F7F7">
-      <div className="dms-detail-scroll">
+      <ScrollRegion className="dms-detail-scroll">
         <DetailCard>
           <DetailRows rows={rows} record={record} />
         </DetailCard>
-      </div>
+      </ScrollRegion>
     </TitledPage>
   );
 }

@@ -2,7 +2,7 @@ import { navigateToRoute } from '../navigation/router';
 import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
-import { TitledPage } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import type { DetailRowSpec } from './record-detail';
 import { DetailCard, DetailRows, RecordDetailPage, useDetailRecord } from './record-detail';
@@ -80,7 +80,7 @@ function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_
   const machines = Array.isArray(record.machineNumberlist) ? record.machineNumberlist : [];
   return (
     <TitledPage title={TITLES.contract} backgroundColor="#F7F7F7">
-      <div className="dms-detail-scroll">
+      <ScrollRegion className="dms-detail-scroll">
         <DetailCard title={RECORD_TEXTS.basicSection}>
           <DetailRows rows={CONTRACT_BASIC_ROWS} record={record} />
         </DetailCard>
@@ -108,7 +108,7 @@ function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_
             );
           })}
         </DetailCard>
-      </div>
+      </ScrollRegion>
     </TitledPage>
   );
 }

@@ -3,6 +3,7 @@ import { navigateToRoute } from '../navigation/router';
 import { userSessionInstance } from '../net/session';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { ForwardIcon } from '../ui_kit/page/kit-icons';
+import { ScrollRegion } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { CustomerTabList, TAG_ORANGE } from './customer-tab-lists';
 import type { OverviewCustomer } from './overview-customer';
@@ -118,11 +119,11 @@ export function ArchiveInfoTab({
     username: userName(),
   });
   return (
-    <div className="dms-detail-scroll">
+    <ScrollRegion className="dms-detail-scroll">
       <DetailCard>
         <DetailRows rows={ARCHIVE_INFO_ROWS} record={record} />
       </DetailCard>
-    </div>
+    </ScrollRegion>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../ui_kit/page/page-shell';
 import { PullList } from '../ui_kit/lists/pull-list';
 import { mapPoint, type MapPoint } from '../platform/geo-point';
 import type { LocatedAddress } from './located-address';
@@ -283,7 +283,7 @@ export default function AddressPickerPage() {
             <MapViewBox initialCamera={{ target: point, zoom: ZOOM }} onCreated={onMapCreated} />
           </div>
         ) : null}
-        <div className="dms-map-list">
+        <ScrollRegion className="dms-map-list">
           <PullList
             rows={places}
             footer={footer}
@@ -298,7 +298,7 @@ export default function AddressPickerPage() {
               />
             )}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </PageFrame>
   );

@@ -4,6 +4,7 @@ export const MAP_TEXTS = {
   nearbyTitle: '请选择',
   placeSearchTitle: '搜索结果',
   searchHint: '搜索工厂/公司等',
+  tips: '搜索提示',
   confirm: '确定',
   locating: '定位中...',
   loading: '加载中...',

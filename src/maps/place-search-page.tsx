@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { closePage } from '../navigation/router';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import type { FooterState } from '../ui_kit/lists/list-pager';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../ui_kit/page/page-shell';
 import { PullList } from '../ui_kit/lists/pull-list';
 import { locationServiceInstance } from './location-service';
 import { poiToMap, type InputTip, type PoiRecord } from './map-search-channel';
@@ -97,7 +97,7 @@ export default function PlaceSearchPage() {
           onSubmit={submit}
         />
         <TipList tips={tips} onChoose={chooseTip} />
-        <div className="dms-map-list">
+        <ScrollRegion className="dms-map-list">
           <PullList
             rows={places}
             footer={footer}
@@ -120,7 +120,7 @@ export default function PlaceSearchPage() {
               />
             )}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </PageFrame>
   );

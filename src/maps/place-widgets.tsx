@@ -76,7 +76,7 @@ export function MapSearchField({
 export function TipList({ tips, onChoose }: { tips: InputTip[]; onChoose: (t: InputTip) => void }) {
   if (tips.length === 0) return null;
   return (
-    <div className="dms-map-tips" role="listbox">
+    <div className="dms-map-tips" role="listbox" aria-label={MAP_TEXTS.tips} tabIndex={0}>
       {tips.map((t, i) => (
         <div
           key={(t.uid ?? '') + i}

@@ -9,7 +9,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { untilDone, useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
-import { usePageEntry } from '../ui_kit/page/page-shell';
+import { ScrollRegion, usePageEntry } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
@@ -229,7 +229,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
   const readOnly = !isEditable;
   return (
     <div className="dms-sales-tab-body">
-      <div className="dms-sales-tab-scroll">
+      <ScrollRegion className="dms-sales-tab-scroll">
         <div className="dms-sales-form">
           <SectionTitle title={SALES_TEXTS.basicInfo} />
           <OpportunityMainRows
@@ -290,7 +290,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
             ]}
           />
         </div>
-      </div>
+      </ScrollRegion>
       {isEditable ? (
         <BottomActionBar
           items={[

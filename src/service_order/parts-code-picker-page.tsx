@@ -3,7 +3,7 @@ import { sharedEventBus } from '../net/event-bus';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AssetImage } from '../ui_kit/page/asset-image';
-import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { SearchInputBox } from '../ui_kit/widgets/search-header-bar';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
@@ -54,14 +54,14 @@ export default function PartsCodePickerPage() {
             {FAULT_PART_TEXTS.atlasMatchColumn}
           </span>
         </div>
-        <div className="dms-parts-code-list">
+        <ScrollRegion className="dms-parts-code-list">
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}
             baseParams={{ orderId }}
             searchNames="itemCode,itemName"
             itemBuilder={(_i, row) => <PartsCodeRow row={row} />}
           />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

@@ -26,7 +26,7 @@ import {
   RecommendOnIcon,
   ThumbIcon,
 } from '../../ui_kit/page/kit-icons';
-import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import { argsMap, ScrollRegion, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
 import { openEquipmentTypePicker } from '../../ui_kit/pickers/level-pickers';
 import type { LevelEntry } from '../../ui_kit/pickers/level-picker';
 import { SideDrawer } from '../../ui_kit/widgets/home-widgets';
@@ -137,7 +137,7 @@ function FaultCaseFilterPanel({
 
   return (
     <div className="dms-case-panel" data-testid="case-filter">
-      <div className="dms-case-panel-rows">
+      <ScrollRegion className="dms-case-panel-rows">
         <FormRow
           kind="input"
           textAlign="left"
@@ -183,7 +183,7 @@ function FaultCaseFilterPanel({
             }}
           />
         </InheritedValueHolder>
-      </div>
+      </ScrollRegion>
       <div className="dms-case-panel-buttons">
         <CheckGroupSelector
           items={[T.reset, T.confirm]}

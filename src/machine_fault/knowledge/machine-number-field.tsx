@@ -142,7 +142,12 @@ export function MachineNumberField({
         </div>
       </div>
       {options.length > 0 ? (
-        <div className="dms-machine-suggestions" role="listbox">
+        <div
+          className="dms-machine-suggestions"
+          role="listbox"
+          aria-label={T.machineNumber}
+          tabIndex={0}
+        >
           {options.map((row, i) => (
             <div key={i} role="option" aria-selected={false} onClick={() => choose(row)}>
               {displayTextOf(row.itemSeqNum)}

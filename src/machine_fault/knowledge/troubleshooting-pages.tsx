@@ -14,7 +14,7 @@ import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { AssetImage } from '../../ui_kit/page/asset-image';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
-import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import { argsMap, ScrollRegion, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
 import { useBusSubscriptions } from '../../ui_kit/page/screen-lifecycle';
 import { InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
 import { CheckGroupSelector } from '../../ui_kit/widgets/check-group-selector';
@@ -421,7 +421,7 @@ export function RelatedSymptomPage() {
         <EmptyDataPlaceholder />
       ) : (
         <div className="dms-symptom-page">
-          <div className="dms-symptom-groups">
+          <ScrollRegion className="dms-symptom-groups">
             {shown.map((g, i) => (
               <div key={i} className="dms-symptom-group" data-testid="symptom-group">
                 <div className="dms-symptom-name">
@@ -449,7 +449,7 @@ export function RelatedSymptomPage() {
                 </div>
               </div>
             ))}
-          </div>
+          </ScrollRegion>
           <div className="dms-symptom-bar">
             <div
               className="dms-chosen-first"

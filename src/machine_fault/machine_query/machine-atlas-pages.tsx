@@ -11,7 +11,7 @@ import { PullList, pullUp } from '../../ui_kit/lists/pull-list';
 import { AssetImage } from '../../ui_kit/page/asset-image';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { ForwardIcon } from '../../ui_kit/page/kit-icons';
-import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import { argsMap, ScrollRegion, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
 import { useIsShown } from '../../ui_kit/page/screen-lifecycle';
 import { ExpandablePanel } from '../../ui_kit/widgets/expandable-panel';
 import { SmoothClip } from '../../ui_kit/widgets/smooth-clip';
@@ -100,29 +100,31 @@ export function MachineAtlasPage() {
         renderRow={(i) => {
           const g = groups[i];
           return (
-            <ExpandablePanel
-              header={
-                <span className="dms-atlas-group-title">
-                  {displayTextOf(g.code) + displayTextOf(g.name)}
-                </span>
-              }
-              isExpanded={g.isExpanded === true}
-              onToggle={() => toggle(g)}
-            >
-              {maps(g.list).map((entry, k) => (
-                <div
-                  key={k}
-                  className="dms-atlas-entry"
-                  role="button"
-                  onClick={() =>
-                    void navigateToRoute(PICTURE_ROUTE, { name: PICTURE_ROUTE, args: entry })
-                  }
-                >
-                  <div className="dms-atlas-entry-name">{displayTextOf(entry.itemName)}</div>
-                  <div className="dms-atlas-entry-code">{displayTextOf(entry.itemCode)}</div>
-                </div>
-              ))}
-            </ExpandablePanel>
+            <div className="dms-atlas-group">
+              <ExpandablePanel
+                header={
+                  <span className="dms-atlas-group-title">
+                    {displayTextOf(g.code) + displayTextOf(g.name)}
+                  </span>
+                }
+                isExpanded={g.isExpanded === true}
+                onToggle={() => toggle(g)}
+              >
+                {maps(g.list).map((entry, k) => (
+                  <div
+                    key={k}
+                    className="dms-atlas-entry"
+                    role="button"
+                    onClick={() =>
+                      void navigateToRoute(PICTURE_ROUTE, { name: PICTURE_ROUTE, args: entry })
+                    }
+                  >
+                    <div className="dms-atlas-entry-name">{displayTextOf(entry.itemName)}</div>
+                    <div className="dms-atlas-entry-code">{displayTextOf(entry.itemCode)}</div>
+                  </div>
+                ))}
+              </ExpandablePanel>
+            </div>
           );
         }}
       />
@@ -287,9 +289,9 @@ export function AtlasPicturePage() {
           )}
         </div>
         <div className="dms-atlas-heading">{T.parts}</div>
-        <div className="dms-atlas-parts">
+        <ScrollRegion className="dms-atlas-parts">
           <AtlasPartsList entry={entry} />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

@@ -7,7 +7,7 @@ import { displayTextOf } from '../../ui_kit/forms/display-text';
 import type { Row } from '../../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../../ui_kit/lists/searchable-list-page';
 import { useRouteArgs } from '../../ui_kit/page/page-shell';
-import { TitledPage } from '../../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../../ui_kit/page/page-shell';
 import { InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
 import { SearchHeaderBar } from '../../ui_kit/widgets/search-header-bar';
 import { MATERIAL_API, MaterialDetailList } from './material-detail-list';
@@ -95,9 +95,9 @@ export function MachineDetailPage() {
           onSubmit={submit}
           decoration={{ background: '#fff', borderRadius: 16 }}
         />
-        <div className="dms-machine-detail-list">
+        <ScrollRegion className="dms-machine-detail-list">
           <MaterialDetailList machineNumber={machineNumber} />
-        </div>
+        </ScrollRegion>
       </div>
     </TitledPage>
   );

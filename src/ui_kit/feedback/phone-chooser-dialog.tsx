@@ -35,11 +35,19 @@ export function showPhoneNumberChooser({
       <div className="dms-chooser" role="dialog" aria-label={title}>
         <div className="dms-chooser-top">
           <div className="dms-chooser-title">{title}</div>
-          <button type="button" className="dms-chooser-close" aria-label="close" onClick={close}>
+          <button
+            type="button"
+            className="dms-chooser-close"
+            aria-label={FEEDBACK_TEXTS.close}
+            onClick={close}
+          >
             ✕
           </button>
         </div>
-        <div className="dms-chooser-list">{listView}</div>
+        {/* The numbers may outgrow the dialog: the list scrolls from the keyboard too. */}
+        <div className="dms-chooser-list" tabIndex={0} role="region" aria-label={title}>
+          {listView}
+        </div>
         <button
           type="button"
           className="dms-chooser-confirm"

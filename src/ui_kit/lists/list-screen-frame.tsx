@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { navigateToRoute } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
 import { PageFrame } from '../page/page-shell';
+import { LIST_TEXTS } from './list-texts';
 import './lists.css';
 
 export type ListScreenFrameProps = {
@@ -72,7 +73,7 @@ export function ListScreenFrame({
 /** The round yellow add button at the bottom right of a page; the page must be positioned. */
 export function FloatingAddButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="dms-fab" aria-label="add" onClick={onTap}>
+    <button type="button" className="dms-fab" aria-label={LIST_TEXTS.add} onClick={onTap}>
       +
     </button>
   );

@@ -1,6 +1,7 @@
 // The Chinese texts of the lists: footers, pull-down states, the empty list.
 export const LIST_TEXTS = {
   noData: '暂无数据',
+  add: '新增',
   footerIdle: '上拉加载更多',
   footerReady: '释放加载更多',
   footerFailed: '加载失败请重试！',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SearchBar } from 'antd-mobile';
+import { SearchBar } from '../widgets/search-bar';
 import type { SearchBarRef } from 'antd-mobile';
 import { printLongLog } from '../../net/log';
 import { sharedEventBus } from '../../net/event-bus';

@@ -43,7 +43,7 @@ const STORED: AttachedFileRecord[] = [
   { fileId: 702, fileType: 'pdf', fileName: '维修手册.pdf' },
 ];
 
-const rowButton = (row: number, label: 'view' | 'download') =>
+const rowButton = (row: number, label: '查看' | '下载') =>
   screen.getAllByTestId('attachment-row')[row].querySelector(`[aria-label="${label}"]`) as Element;
 
 const bodyText = () => document.body.textContent ?? '';
@@ -63,7 +63,7 @@ describe('attachment block, read-only', () => {
 
   it('the PDF row opens the PDF preview on the downloaded file', async () => {
     render(<AttachmentPicker isReadOnly stored={STORED} />);
-    await act(async () => fireEvent.click(rowButton(1, 'view')));
+    await act(async () => fireEvent.click(rowButton(1, '查看')));
     await waitFor(() => expect(appRouter().top()?.path).toBe('/widget/pdf_preview'));
     const { path } = appRouter().top()?.args as { path: string };
     expect(path.endsWith('/维修手册.pdf')).toBe(true);
@@ -72,7 +72,7 @@ describe('attachment block, read-only', () => {
 
   it('the picture row opens the viewer on the picture of its file id', async () => {
     render(<AttachmentPicker isReadOnly stored={STORED} />);
-    await act(async () => fireEvent.click(rowButton(0, 'view')));
+    await act(async () => fireEvent.click(rowButton(0, '查看')));
     await waitFor(() =>
       expect(document.querySelector('.adm-image-viewer-content img, .adm-image img')).toBeTruthy(),
     );
@@ -96,7 +96,7 @@ describe('attachment block, read-only', () => {
     },
   ])('download: $name', async ({ row, told, check }) => {
     render(<AttachmentPicker isReadOnly stored={STORED} />);
-    await act(async () => fireEvent.click(rowButton(row, 'download')));
+    await act(async () => fireEvent.click(rowButton(row, '下载')));
     await waitFor(() => expect(bodyText()).toContain(told));
     check();
   });

@@ -89,14 +89,14 @@ function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
             </div>
             <button
               type="button"
-              aria-label="download"
+              aria-label={MEDIA_TEXTS.download}
               onClick={() => void saveStoredAttachment(r)}
             >
               <AssetImage name="debts/download@3x" width={30} height={30} />
             </button>
             <button
               type="button"
-              aria-label="view"
+              aria-label={MEDIA_TEXTS.view}
               onClick={() =>
                 isPicture
                   ? openPhotoViewer([pictureAddress(r.fileId)], 0)

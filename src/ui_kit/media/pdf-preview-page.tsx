@@ -9,7 +9,7 @@ import { requestStorageAccess } from './permissions';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showLoadingOverlay } from '../feedback/overlay';
-import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
+import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../page/page-shell';
 import { useIsShown } from '../page/screen-lifecycle';
 import './media.css';
 
@@ -106,7 +106,7 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
     <PageFrame title={fullTitle} bottomBar={footView}>
       {doc ? (
         <div className="dms-pdf-body">
-          <div
+          <ScrollRegion
             className="dms-pdf-page"
             data-testid="pdf-page"
             onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}
@@ -118,7 +118,7 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
             }}
           >
             <canvas ref={canvas} />
-          </div>
+          </ScrollRegion>
           <div className="dms-pdf-pager">
             <Button size="small" disabled={current <= 1} onClick={() => go(current - 1)}>
               {MEDIA_TEXTS.previousPage}

@@ -273,7 +273,7 @@ describe('photo block', () => {
     picker.queues.takePhoto.push(storedTestFile('/tmp/c4.jpg', 100));
     await act(() => takeBlockPhoto(block));
     expect(screen.queryByTestId('photo-add')).toBeNull();
-    const badges = document.querySelectorAll('[data-kind="camera"] [aria-label="delete"]');
+    const badges = document.querySelectorAll('[data-kind="camera"] [aria-label="删除"]');
     await act(async () => (badges[0] as HTMLElement).click());
     expect(screen.getByTestId('photo-add')).toBeTruthy();
   });
@@ -281,7 +281,7 @@ describe('photo block', () => {
   it('deletes a stored picture after the question', async () => {
     await placeBlock();
     await waitFor(() => expect(tiles('stored')).toBe(2));
-    const badge = document.querySelector('[data-kind="stored"] [aria-label="delete"]');
+    const badge = document.querySelector('[data-kind="stored"] [aria-label="删除"]');
     await act(async () => (badge as HTMLElement).click());
     await waitFor(() => expect(document.body.textContent).toContain('确定要删除此照片吗？'));
     await act(async () => screen.getByText('确定').click());
@@ -293,6 +293,6 @@ describe('photo block', () => {
   it('a read-only empty block shows one inert tile, or nothing when hidden when empty', async () => {
     await placeBlock({ sourceHeaderId: 4040, isReadOnly: true });
     await waitFor(() => expect(screen.getByTestId('photo-add')).toBeTruthy());
-    expect(document.querySelector('[data-kind="stored"] [aria-label="delete"]')).toBeNull();
+    expect(document.querySelector('[data-kind="stored"] [aria-label="删除"]')).toBeNull();
   });
 });

@@ -47,7 +47,7 @@ export function DeleteBadge({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       className="dms-photo-badge"
-      aria-label="delete"
+      aria-label={MEDIA_TEXTS.deletePhoto}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -177,7 +177,7 @@ export function PhotoUploadBlock({
           key="add"
           className="dms-photo-tile dms-photo-add"
           role="button"
-          aria-label="add photo"
+          aria-label={MEDIA_TEXTS.addPhoto}
           data-testid="photo-add"
           onClick={() => {
             if (isReadOnly) return;

@@ -57,7 +57,7 @@ export function CascadePickerSheet({
           </button>
           <button
             type="button"
-            style={{ padding: '0 22px 0 12px', color: appTheme.accents[1] }}
+            style={{ padding: '0 22px 0 12px', color: appTheme.text.headline.color }}
             onClick={() => {
               onConfirm([...state.selected], [...state.positions]);
               close(true);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SearchBar } from 'antd-mobile';
+import { SearchBar } from '../widgets/search-bar';
 import { appRouter } from '../../navigation/router';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import type { PagingState, Row } from '../lists/list-pager';

@@ -211,6 +211,8 @@ export function TabFrame({
               className="dms-tab-page"
               role="tabpanel"
               aria-label={t}
+              // A tab's page scrolls: the keyboard reaches it, as it does every scrolling area.
+              tabIndex={0}
               hidden={i !== index}
               style={{ display: i === index ? undefined : 'none' }}
             >

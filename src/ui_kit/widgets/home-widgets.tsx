@@ -3,6 +3,7 @@ import { Badge, Popup, PullToRefresh } from 'antd-mobile';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
+import { WIDGET_TEXTS } from './widget-texts';
 import './home-widgets.css';
 
 export type MenuTileEntry = {
@@ -109,7 +110,7 @@ export function SideDrawer({
         backgroundSize: 'cover',
       }}
     >
-      <div className="dms-drawer" role="dialog" aria-label="drawer">
+      <div className="dms-drawer" role="dialog" aria-label={WIDGET_TEXTS.menu}>
         {children}
       </div>
     </Popup>

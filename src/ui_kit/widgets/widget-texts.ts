@@ -1,4 +1,6 @@
 // The Chinese texts of the small widgets.
 export const WIDGET_TEXTS = {
   delete: '删除',
+  menu: '菜单',
+  clear: '清除',
 } as const;
