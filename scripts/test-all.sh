@@ -18,6 +18,8 @@ step npx prettier --check .
 step bash -c 'npx vitest run 2>&1 | tee reports/vitest.log; exit ${PIPESTATUS[0]}'
 if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   step npx vite build --mode demo
+  # A browser's first screen loads no phone-only code.
+  step npx tsx scripts/first-chunk.ts
   # The phone projects take the demo build; the sync needs neither the Android SDK nor Xcode.
   step npx cap sync android
   step npx cap sync ios
