@@ -6,6 +6,12 @@ const config: CapacitorConfig = {
   appId: 'com.dealer.service',
   appName: '经销商服务',
   webDir: 'dist',
+  // The oldest web views the web build is made for (vite.config.ts's build target, chrome87):
+  // below them the shell opens the error page instead of the app. Huawei's own web view counts
+  // by its own numbers; its 12 is built on Chromium 92.
+  android: { minWebViewVersion: 87, minHuaweiWebViewVersion: 12 },
+  // Relative to the web build; Android also opens it for a web view below the floor.
+  server: { errorPath: 'webview-too-old.html' },
 };
 
 export default config;

@@ -26,6 +26,11 @@ if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   step npx tsx scripts/native-projects.ts plugins
   step npx tsx scripts/native-projects.ts versions
   step npx vite build --mode e2e --outDir dist-e2e
+  # Every chunk, the workers included, parses at the ES level of the oldest web views the app
+  # runs on (vite.config.ts's build target); the app's own chunks call no newer built-in either
+  # (the PDF library's two carry polyfills of its own behind feature tests, which the check flags).
+  step npx es-check es2021 'dist/assets/*.js' 'dist-e2e/assets/*.js' --module
+  step bash -c "npx es-check es2021 \$(ls dist/assets/*.js dist-e2e/assets/*.js | grep -Ev '/pdf-(document|worker)-') --module --checkFeatures"
   [ -d dist-e2e ] && step npx playwright test
 fi
 npx tsx scripts/report-totals.ts || status=1
