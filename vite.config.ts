@@ -73,7 +73,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     // Only the sign-in and the home page get a preload list, so that their chunks load side by
     // side instead of one import after another; a list for every screen would grow the first
-    // screen with each screen added. Every web view the app runs in has modulepreload.
+    // screen with each screen added. No polyfill: iOS's web view before 17 skips the links and
+    // loads each chunk as it is imported, which costs time on those phones, not function.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostId, hostType }) =>

@@ -31,6 +31,9 @@ if [ $status -eq 0 ] || [ -n "${KEEP_GOING:-}" ]; then
   # (the PDF library's two carry polyfills of its own behind feature tests, which the check flags).
   step npx es-check es2021 'dist/assets/*.js' 'dist-e2e/assets/*.js' --module
   step bash -c "npx es-check es2021 \$(ls dist/assets/*.js dist-e2e/assets/*.js | grep -Ev '/pdf-(document|worker)-') --module --checkFeatures"
+  # iOS before 16.4 cannot parse a regular expression's lookbehind, which no syntax check sees in
+  # a RegExp built from text: the chunk would fail as it starts.
+  step bash -c "! grep -l '(?<[=!]' dist/assets/*.js dist-e2e/assets/*.js"
   [ -d dist-e2e ] && step npx playwright test
 fi
 npx tsx scripts/report-totals.ts || status=1
