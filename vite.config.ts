@@ -54,6 +54,12 @@ function e2eEntry(mode: string): Plugin {
 const PRELOAD_HOST = /(^|\/)open-home-[\w-]+\.js$/;
 const PRELOADED = /(^|\/)home-page-[\w-]+\.js$/;
 
+/**
+ * The oldest engines the app runs on: Android System WebView 87 (capacitor.config.ts's floors)
+ * and iOS 14's web view (the iOS project's deployment target). Their ES level is ES2021.
+ */
+export const BUILD_TARGET = ['chrome87', 'safari14'];
+
 // Build settings (server addresses, secrets) come from config/<mode>.env or the environment,
 // always with the DMS_ prefix; none of them are written into the source.
 export default defineConfig(({ mode }) => ({
@@ -62,12 +68,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), pdfjsAssets(), e2eEntry(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
-    target: 'es2022',
+    target: BUILD_TARGET,
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     // Only the sign-in and the home page get a preload list, so that their chunks load side by
     // side instead of one import after another; a list for every screen would grow the first
-    // screen with each screen added. Every web view the app runs in has modulepreload.
+    // screen with each screen added. No polyfill: iOS's web view before 17 skips the links and
+    // loads each chunk as it is imported, which costs time on those phones, not function.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostId, hostType }) =>

@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
 import { benchLighthouse, median } from './lighthouse';
 import { benchLongList, longListRows } from './long-list';
+import { BUILD_TARGET } from '../vite.config';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = 5;
@@ -33,14 +34,14 @@ async function buildAll(): Promise<void> {
     root: 'bench/minimal',
     plugins: [react()],
     logLevel: 'warn',
-    build: { outDir: '../../bench-out/minimal', emptyOutDir: true, target: 'es2022' },
+    build: { outDir: '../../bench-out/minimal', emptyOutDir: true, target: BUILD_TARGET },
   });
   await build({
     configFile: false,
     root: 'bench/long-list-ref',
     plugins: [react()],
     logLevel: 'warn',
-    build: { outDir: '../../bench-out/long-list-ref', emptyOutDir: true, target: 'es2022' },
+    build: { outDir: '../../bench-out/long-list-ref', emptyOutDir: true, target: BUILD_TARGET },
   });
 }
 

@@ -7,6 +7,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { entryHasPermission, homeMenus, type HomeMenus } from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
 import { navigateToRoute } from '../navigation/router';
+import { hasOwnKey } from '../platform/plain-values';
 
 export type PushNotification = {
   title: string;
@@ -91,7 +92,7 @@ export function openScreenForPush(extras: Record<string, unknown> | undefined): 
   const read = (k: string) =>
     extras?.[k] === undefined || extras[k] === null ? '' : String(extras[k]);
   const type = read('messageRouteType');
-  const row = Object.hasOwn(PUSH_ROUTES, type) ? PUSH_ROUTES[type] : undefined;
+  const row = hasOwnKey(PUSH_ROUTES, type) ? PUSH_ROUTES[type] : undefined;
   if (!row) return;
   const allowed = entryHasPermission(row.code, homeMenus()[row.group]);
   if (!allowed) {

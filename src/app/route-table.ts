@@ -4,6 +4,7 @@ import type { RoutePath } from './route-paths';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
 import type { AppRouter, Transition } from '../navigation/router';
+import { hasOwnKey } from '../platform/plain-values';
 
 // Pages are loaded when first opened, so the first screen stays small as screens are added.
 const pages: Record<string, RoutePage> = {
@@ -28,7 +29,7 @@ const featurePages = () => import('./feature-pages').then((m) => m.FEATURE_PAGES
 
 /** Whether the app has a page at this path; exact match only: paths carry no parameters. */
 export async function isRegistered(path: string): Promise<boolean> {
-  return Object.hasOwn(pages, path) || (await routePaths()).has(path);
+  return hasOwnKey(pages, path) || (await routePaths()).has(path);
 }
 
 /**
@@ -54,7 +55,7 @@ export function configRoutes(router: AppRouter): void {
 
 /** The page drawn at this path; the same one every time it is asked for. */
 export function pageFor(path: string): RoutePage {
-  if (Object.hasOwn(pages, path)) return pages[path];
+  if (hasOwnKey(pages, path)) return pages[path];
   let page = later.get(path);
   if (!page) later.set(path, (page = laterPage(path)));
   return page;

@@ -18,6 +18,7 @@ import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, firstRowOf, KeywordSearchBar, useOnOpen } from './creditor-widgets';
 import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { hasOwnKey } from '../platform/plain-values';
 
 const API_NAME = 'queryCollectionHistory';
 
@@ -73,7 +74,7 @@ export function methodLayout(
   },
 ): { icon: string; isCollection: boolean } {
   const icon =
-    typeof method === 'string' && Object.hasOwn(COLLECTION_METHODS, method)
+    typeof method === 'string' && hasOwnKey(COLLECTION_METHODS, method)
       ? COLLECTION_METHODS[method]
       : undefined;
   return icon

@@ -1,3 +1,5 @@
+import { hasOwnKey } from '../platform/plain-values';
+
 /** The texts of the credit and collection screens. */
 export const CREDITOR_TEXTS = {
   overdueTitle: '逾期清单',
@@ -284,7 +286,7 @@ export const OTHER_RECEIPT_METHOD = '其他';
 
 /** A code's label from a fixed table; an unknown code (or none) shows nothing. */
 export function labelOf(table: Readonly<Record<string, string>>, code: unknown): string {
-  return typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : '';
+  return typeof code === 'string' && hasOwnKey(table, code) ? table[code] : '';
 }
 
 export function receiptMethodLabel(code: unknown): string {

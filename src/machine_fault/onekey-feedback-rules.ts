@@ -1,6 +1,7 @@
 import { isValidPhoneNumber } from '../ui_kit/forms/validation-patterns';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { ONEKEY_FORM_TEXTS as T } from './onekey-feedback-texts';
+import { hasOwnKey } from '../platform/plain-values';
 
 /** One one-key feedback as the page holds it and sends it whole. */
 export type OneKeyFeedbackRecord = Record<string, unknown>;
@@ -92,7 +93,7 @@ export const YES_NO_BY_FLAG = {
 
 export function flagLabel(flag: keyof typeof YES_NO_BY_FLAG, value: unknown): string {
   const table: Record<string, string> = YES_NO_BY_FLAG[flag];
-  return typeof value === 'string' && Object.hasOwn(table, value) ? table[value] : '';
+  return typeof value === 'string' && hasOwnKey(table, value) ? table[value] : '';
 }
 
 /** The id a save answered with: the record's own once stored, else the first reply row's. */

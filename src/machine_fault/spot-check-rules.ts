@@ -16,7 +16,8 @@ export function checkItemsOf(r: SpotCheckRecord): SpotCheckItem[] {
  * overall result is kept; "01" "完好" is only the preset of a record without one.
  */
 export function spotCheckWorkCopy(row: SpotCheckRecord): SpotCheckRecord {
-  const copy = structuredClone(row);
+  // The row is the server's JSON; a JSON copy is exact, and older web views lack structuredClone.
+  const copy = JSON.parse(JSON.stringify(row)) as SpotCheckRecord;
   if (isAbsent(copy.checkResult)) {
     copy.checkResult = CHECK_RESULTS[0].value;
     copy.checkResultDesc = CHECK_RESULTS[0].meaning;

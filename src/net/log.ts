@@ -30,9 +30,11 @@ const queryId = new RegExp(`([?&])(${ID_KEYS})=([^&\\s"',}]+)`, 'g');
 // checked: a number the forms accepted with an impossible date is still somebody's.
 const D = '[0-9\uFF10-\uFF19]';
 const GAP = '[ \u3000]?[-\uFF0D]?[ \u3000]?';
+// The character before a run is matched, not looked behind at: iOS before 16.4 cannot parse a
+// lookbehind, and the first screen would not start there.
 const idByForm = new RegExp(
-  `(?<![0-9\uFF10-\uFF19.\uFF0E])` +
-    `(?:${D}{6}${GAP}${D}{4}${GAP}${D}{2}${GAP}${D}{2}${GAP}${D}{3}[0-9\uFF10-\uFF19Xx\uFF38\uFF58]` +
+  `(^|[^0-9\uFF10-\uFF19.\uFF0E])` +
+    `(${D}{6}${GAP}${D}{4}${GAP}${D}{2}${GAP}${D}{2}${GAP}${D}{3}[0-9\uFF10-\uFF19Xx\uFF38\uFF58]` +
     `|${D}{6}${GAP}${D}{6}${GAP}${D}{3})` +
     `(?!${D}|[.\uFF0E]${D})`,
   'g',
@@ -76,7 +78,7 @@ export function maskSecrets(text: string): string {
         `${q}${k}${q}${sep}${quote}${maskIdNumber(v)}${quote}`,
     )
     .replace(queryId, (_m, pre: string, k: string, v: string) => `${pre}${k}=${maskIdNumber(v)}`)
-    .replace(idByForm, maskIdRun);
+    .replace(idByForm, (_m, before: string, run: string) => before + maskIdRun(run));
   for (const s of knownSecrets) out = out.split(s).join('***');
   return out;
 }

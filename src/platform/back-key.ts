@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { shellPlatform } from './device';
+import { appPlugin } from './load-once';
 
 /** The phone's back key: each press reaches the handler, and nothing else acts on it. */
 export type BackKey = {
@@ -21,15 +21,17 @@ export const historyBackKey: BackKey = {
 };
 
 /**
- * Android's back key through the app plugin. A listener turns off the web view's own history
- * step and the shell's exit, so the app alone decides what a press does.
+ * Android's back key through the app plugin, loaded only on the phone. A listener turns off the
+ * web view's own history step and the shell's exit, so the app alone decides what a press does.
  */
 export const androidBackKey: BackKey = {
   subscribe(onBack) {
     let isLive = true;
-    const handle = App.addListener('backButton', () => {
-      if (isLive) onBack();
-    });
+    const handle = appPlugin().then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (isLive) onBack();
+      }),
+    );
     return () => {
       isLive = false;
       void handle.then((h) => h.remove()).catch(() => undefined);

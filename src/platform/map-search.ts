@@ -287,10 +287,17 @@ export function httpMapSearch(baseUrl: string, fetchJson: SearchFetch): MapSearc
   };
 }
 
+// A timer of its own: the oldest web views the app runs on lack AbortSignal.timeout.
 const browserFetch: SearchFetch = async (url) => {
-  const res = await fetch(url, { signal: AbortSignal.timeout(10000) });
-  if (!res.ok) throw new Error(`map search ${res.status}`);
-  return res.json();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), 10000);
+  try {
+    const res = await fetch(url, { signal: abort.signal });
+    if (!res.ok) throw new Error(`map search ${res.status}`);
+    return await res.json();
+  } finally {
+    clearTimeout(timer);
+  }
 };
 
 // Every build, the end-to-end one included, searches over HTTP (there: the fake back end).

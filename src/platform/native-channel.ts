@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
 import { exposeFake, isE2eBuild, shellPlatform, type PlatformName } from './device';
 import { linkLauncher, telLink } from './link-launcher';
+import { appPlugin } from './load-once';
 
 export { exposeFake };
 
@@ -57,12 +57,12 @@ function phoneNativeChannel(platform: Exclude<PlatformName, 'web'>): NativeChann
         case 'dialNumber':
           return dial(args);
         case 'appVersionInfo': {
-          const info = await App.getInfo();
+          const info = await (await appPlugin()).App.getInfo();
           return { versionName: info.version, versionCode: info.build };
         }
         case 'exit':
           // iOS lets no app end itself: there the user leaves by the home gesture.
-          if (platform === 'android') await App.exitApp();
+          if (platform === 'android') await (await appPlugin()).App.exitApp();
           return null;
         default:
           return webNativeChannel.invoke(method, args);

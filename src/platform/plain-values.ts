@@ -6,3 +6,7 @@ export const isMap = (v: unknown): v is Record<string, unknown> =>
 
 /** A value as text; null and undefined read as "". */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Whether a table has the key itself; the oldest web views the app runs on lack Object.hasOwn. */
+export const hasOwnKey = (table: object, key: PropertyKey): boolean =>
+  Object.prototype.hasOwnProperty.call(table, key);

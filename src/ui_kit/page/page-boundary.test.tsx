@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { resetLogSwitchForTests } from '../../net/log';
@@ -41,7 +41,7 @@ function Stack({ pages }: { pages: [PageEntry, React.ReactNode][] }) {
   );
 }
 
-it('a page that fails to draw keeps its title bar and Back; the page below keeps its state', () => {
+it('a page that fails to draw keeps its title bar and Back; the page below keeps its state', async () => {
   resetLogSwitchForTests(true);
   quietCaughtDrawErrors();
   const errors = vi.spyOn(console, 'error');
@@ -66,10 +66,13 @@ it('a page that fails to draw keeps its title bar and Back; the page below keeps
   // The record reloads with a field of the wrong kind.
   rerender(stack({ first: '苏州' }));
   expect(screen.queryByText('苏州')).toBeNull();
-  expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
-    '下面的表单',
-    '记录详情',
-  ]);
+  // The failed page's title bar loads with its own chunk.
+  await waitFor(() =>
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      '下面的表单',
+      '记录详情',
+    ]),
+  );
   expect(screen.getByLabelText('备注')).toHaveProperty('value', '已填写');
   const line = logged.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('page '));
   expect(line).toMatch(/^page \/record failed to draw: TypeError/);

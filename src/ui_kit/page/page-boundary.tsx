@@ -1,7 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, lazy, type ErrorInfo, type ReactNode } from 'react';
 import type { PageEntry } from '../../navigation/router';
 import { printLongLog } from '../../net/log';
-import { PageAppBar, PageFrame, lastTitleOf } from './page-shell';
+
+// The title bar loads with the first page that has one, so the login page never carries it.
+const FailedPage = lazy(() => import('./failed-page'));
 
 // Errors a page boundary has taken, until its catch has run: the toolkit reports each of them
 // to the console just before, which the filter below keeps quiet.
@@ -37,7 +39,11 @@ export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
 
   override render() {
     if (!this.state.hasFailed) return this.props.children;
-    return <PageFrame appBar={<PageAppBar title={lastTitleOf(this.props.entry)} />} />;
+    return (
+      <Suspense fallback={null}>
+        <FailedPage entry={this.props.entry} />
+      </Suspense>
+    );
   }
 }
 

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import './page.css';
-import { LeftOutline } from 'antd-mobile-icons';
+import { BackGlyph } from './glyphs';
 import { appRouter, type PageEntry } from '../../navigation/router';
 
 import { PageContext } from '../../navigation/page-context';
@@ -76,7 +76,7 @@ export function PageAppBar({
         aria-label={PAGE_TEXTS.back}
         onClick={back}
       >
-        <LeftOutline aria-hidden />
+        <BackGlyph />
       </button>
     ) : null;
   return (

@@ -1,0 +1,12 @@
+/**
+ * A phone plugin's module, imported on first use and then kept, so the browser never downloads
+ * it. The promise carries the module, never the plugin: a plugin proxy answers `then` as a
+ * native method, and a promise resolving to it would call that.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => (loading ??= load());
+}
+
+/** The app plugin: the back key, the installed version and the exit. */
+export const appPlugin = loadOnce(() => import('@capacitor/app'));
