@@ -8,6 +8,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { Radio } from 'antd-mobile';
+import { isMap } from '../../platform/plain-values';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { AssetImage } from '../page/asset-image';
 import { showWarningToast } from '../feedback/overlay';
@@ -230,7 +231,10 @@ type RowValueProps = { rowSpec: FormRowSpec; options: FormRowOptions; labelWidth
 
 export function RadioRow({ rowSpec, options, labelWidth }: RowValueProps) {
   const { readOnly = false, required = false, onChanged } = options;
-  const entries = Array.isArray(rowSpec.dataList) ? (rowSpec.dataList as RadioEntry[]) : [];
+  // A null among the choices is no choice: the others still show.
+  const entries = (
+    Array.isArray(rowSpec.dataList) ? rowSpec.dataList.filter(isMap) : []
+  ) as RadioEntry[];
   return (
     <LabeledFormRow
       title={String(rowSpec.title ?? '')}

@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { PageEntry } from '../../navigation/router';
 import { printLongLog } from '../../net/log';
+import { EmptyDataPlaceholder } from './empty-data-placeholder';
 import { PageAppBar, PageFrame, lastTitleOf } from './page-shell';
+import { PAGE_TEXTS } from './page-texts';
 
 // Errors a page boundary has taken, until its catch has run: the toolkit reports each of them
 // to the console just before, which the filter below keeps quiet.
@@ -12,9 +14,21 @@ const errorText = (e: unknown): string =>
 
 type Props = { entry: PageEntry; children: ReactNode };
 
+let routeTitle: (entry: PageEntry) => string | undefined = () => undefined;
+
+/** The app's route table names each page's title, for a page that fails before it drew its own. */
+export function registerRouteTitles(lookup: (entry: PageEntry) => string | undefined): void {
+  routeTitle = lookup;
+}
+
+/** The title a failed page keeps: the one it last showed, else its route's, else the error's. */
+function failedTitleOf(entry: PageEntry): string {
+  return lastTitleOf(entry) || routeTitle(entry) || PAGE_TEXTS.errorTitle;
+}
+
 /**
  * One page of the stack: an error while it draws loses that page only. It keeps its title bar,
- * so Back leaves it, and shows an empty body; the error goes to the switchable log.
+ * so Back leaves it, and says the page was lost; the error goes to the switchable log.
  */
 export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
   override state = { hasFailed: false };
@@ -37,7 +51,11 @@ export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
 
   override render() {
     if (!this.state.hasFailed) return this.props.children;
-    return <PageFrame appBar={<PageAppBar title={lastTitleOf(this.props.entry)} />} />;
+    return (
+      <PageFrame appBar={<PageAppBar title={failedTitleOf(this.props.entry)} />}>
+        <EmptyDataPlaceholder text={PAGE_TEXTS.pageLost} />
+      </PageFrame>
+    );
   }
 }
 
