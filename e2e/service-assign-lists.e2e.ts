@@ -136,4 +136,6 @@ test('a null row, a row of another kind and a text given as an object leave the 
   await expect(card(page, RUNNING, 'SY-ODD-02').locator('.dms-info-card-line').first()).toHaveText(
     '客户名称：',
   );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'reports/screens/service-assign-list-bad-rows.png' });
 });

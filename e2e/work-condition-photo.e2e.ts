@@ -114,6 +114,7 @@ for (const [what, reply, confirmed] of [
     await page.waitForTimeout(1500);
     expect(await fake.requests(UPLOAD)).toHaveLength(1);
     await expect(screen.getByTestId('photo-tile')).toHaveCount(2);
+    if (confirmed > 0) await page.screenshot({ path: 'reports/screens/work-condition-failed.png' });
 
     // The user's "确定" sends again only what the store has not confirmed.
     await screen.getByRole('button', { name: '确定' }).tap();
