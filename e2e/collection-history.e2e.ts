@@ -88,3 +88,34 @@ test('a tow-away record shows the repossession rows and its residual value', asy
   await expect(page.getByTestId('attachment-row')).toHaveText(['现场照片.jpg']);
   await page.screenshot({ path: 'reports/screens/repossession-record-detail.png' });
 });
+
+test('a null attachment of a record leaves the record and its other attachments', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const file = { fileName: '现场照片.jpg', fileType: 'picture', fileId: 901 };
+  await fake.script({
+    path: '/api/ls/queryCollectInfo',
+    body: {
+      success: true,
+      total: 1,
+      rows: [
+        {
+          collectNumber: 'CS2024040001',
+          collectMethod: '拖车',
+          customerName: '顺通工程',
+          contactNumber: { n: 1 },
+          fileUploadList: [null, file, '附件'],
+        },
+      ],
+    },
+  });
+  await openRoute(page, '/creditor/collection_history/overdue_history_detail', {
+    collectNumber: 'CS2024040001',
+    collectMethod: '拖车',
+  });
+  await expect(page.getByRole('heading', { name: '催收流水号-CS2024040001' })).toBeVisible();
+  await expect(row(page, '客户名称')).toContainText('顺通工程');
+  await expect(page.getByTestId('attachment-row')).toHaveText(['现场照片.jpg']);
+});

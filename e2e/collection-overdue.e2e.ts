@@ -81,6 +81,19 @@ test('sorting and searching reload the list with the new code and keyword', asyn
   await expect(page.getByTestId('overdue-customer-row')).toHaveCount(10);
 });
 
+test('a null row among the overdue customers leaves the other rows', async ({ page, fake }) => {
+  const good = { customerId: 9901, customerName: '好客户', shortName: '好', totalOverAmt: 100.5 };
+  await fake.script({
+    path: LIST,
+    body: { success: true, total: 3, rows: [null, good, { ...good, currCollector: { a: 1 } }] },
+  });
+  await openOverdueList(page);
+  const rows = page.getByTestId('overdue-customer-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('好客户(好)');
+  await expect(rows.first()).toContainText('100.50');
+});
+
 test('pulling up loads the next page of ten', async ({ page, fake }) => {
   await openOverdueList(page);
   await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();

@@ -106,48 +106,43 @@ test('the repayment plan unfolds its write-off records', async ({ page }) => {
   await page.screenshot({ path: 'reports/screens/repayment-plan.png' });
 });
 
-test('a plan whose period is not a record loses only its own page; the machine below stays', async ({
+test('a plan with a null period or write-off shows the others; the machine below stays', async ({
   page,
   fake,
-  consoleLines,
 }) => {
   const errors: string[] = [];
-  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
   page.on('pageerror', (e) => errors.push(String(e)));
   await openVehicleInfo(page);
   const details = (await fake.requests('/api/mss/queryMachineDetail')).length;
+  const period = {
+    periodNum: 1,
+    rentAmount: 20000,
+    receiptVerificateList: [null, { rentAmount: 5 }],
+  };
   await fake.script({
     path: '/api/sale/contract/queryContractVerficateList',
     times: 1,
-    body: { success: true, rows: [{ custRepayPlanList: [null] }], total: 1 },
+    body: { success: true, rows: [{ custRepayPlanList: [null, period, '期'] }], total: 1 },
   });
   await row(page, '查看还款计划').tap();
   const plan = page.locator(
     '[data-route="/creditor/collection_platform/car/overdue_repayment_plan"]',
   );
   await expect(plan.getByRole('heading', { name: '客户详情' })).toBeVisible();
-  await expect(plan.locator('.dms-page-body')).toBeEmpty();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/failed-draw.png' });
-  // The switchable log has it (it prints in this build), and nothing else does.
-  expect(consoleLines.filter((l) => l.includes('TypeError'))).toEqual([
-    expect.stringMatching(/^page \/creditor\/\S+ failed to draw: TypeError/),
-  ]);
+  const periods = plan.getByTestId('repayment-period');
+  await expect(periods).toHaveCount(1);
+  await expect(periods.first()).toContainText(/应收租金:\s*20000\.00/);
+  await periods
+    .first()
+    .getByRole('button', { name: /核销记录/ })
+    .tap();
+  await expect(periods.first().getByTestId('write-off-record')).toHaveCount(1);
   expect(errors).toEqual([]);
 
   await plan.getByRole('button', { name: '返回', exact: true }).tap();
   await expect(plan).toHaveCount(0);
   await expect(row(page, '整机编号')).toContainText('SY215C-80001');
   expect(await fake.requests('/api/mss/queryMachineDetail')).toHaveLength(details);
-
-  // Back to home, which still opens its pages.
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => history.back());
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(await routeStack(page)).toEqual(['/dms/home']);
-  await page.locator('.dms-menu-tile', { hasText: '竞争对手' }).tap();
-  await expect(page.getByRole('heading', { name: '竞争对手管理' })).toBeVisible();
 });
 
 test('the start-work query shows the days of the range with total and average', async ({

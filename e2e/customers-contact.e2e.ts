@@ -96,6 +96,8 @@ test('a saved contact closes the form after two seconds and carries its customer
   await pickCode(page, c, '证件类型', '身份证');
   await fillRow(c, '手机号', '13907310009');
   await formRow(c, '证件编号').locator('input').fill(' 43010419991231123x ');
+  // A postal code's leading zero, typed key by key, is the user's: it stays.
+  await formRow(c, '邮政编码').locator('input').pressSequentially('010010');
   const button = c.getByRole('button', { name: '提交' });
   await button.tap();
   await button.tap();
@@ -126,6 +128,7 @@ test('a saved contact closes the form after two seconds and carries its customer
     countyMeaning: '芙蓉区',
     address: '湖南省长沙市芙蓉区',
     mobileNum: '13907310009',
+    zipCode: '010010',
   });
   // The focus log line shows the number masked.
   const focusLines = consoleLines.filter((l) => l.includes('onBlur: hasFocus='));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import orders from '../fake-backend/fixtures/deal_orders.json' with { type: 'json' };
 import { openRoute } from './media-helpers';
 import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
 import { barButton, menuTile, bodiesOf, dialogButton, shoot } from './deal-helpers';
@@ -174,4 +175,26 @@ test('a load without rows leaves the page empty and read-only', async ({ page, f
   await expectNoSpinner(page);
   await expect(detail(page).locator('input, textarea')).toHaveCount(0);
   await expect(detail(page).locator('.dms-page-bottom')).toHaveCount(0);
+});
+
+test("a null product among the order's products leaves the other products and the order", async ({
+  page,
+  fake,
+}) => {
+  const order = orders.find((o) => o.dealorderNum === 'CJD202405005');
+  const [product] = order?.dealorderProductList ?? [];
+  await signIn(page);
+  await fake.script({
+    path: INFO_PATH,
+    body: {
+      success: true,
+      total: 1,
+      rows: [{ ...order, dealorderProductList: [null, product, { ...product, count: { n: 1 } }] }],
+    },
+  });
+  await openRoute(page, DETAIL, { dealorderNum: 'CJD202405005' });
+  await expect(page.getByRole('heading', { name: '成交单详情' })).toBeVisible();
+  await expect(detail(page).getByText('CJD202405005')).toBeVisible();
+  await expect(detail(page).getByTestId('deal-product-card')).toHaveCount(2);
+  await expect(detail(page).getByTestId('deal-product-card').first()).toContainText('SY215C');
 });

@@ -197,7 +197,7 @@ test.describe('客户收款', () => {
     const submit = screen.getByRole('button', { name: '提交' });
     await submit.tap();
     await expect(page.getByText('请输入客户收款金额')).toBeVisible();
-    for (const typed of ['.', '1.2.3']) {
+    for (const typed of ['1.2.3', '1..']) {
       await expect(page.getByText('请输入客户收款金额')).toHaveCount(0, { timeout: 5000 });
       await amount.fill(typed);
       await submit.tap();
@@ -237,6 +237,54 @@ test.describe('客户收款', () => {
     expect(await bodies(fake, SAVE_AMOUNT)).toEqual([
       { assignId: 7011, orderId: 6011, totalAmount: '2.5' },
     ]);
+  });
+
+  test('what the box shows is what is saved: ".5", "5.", a comma and a third decimal', async ({
+    page,
+    fake,
+  }) => {
+    await openAssignment(page, 'SY215C-0011');
+    const saved: unknown[] = [];
+    const save = async (entered: () => Promise<void>, shown: string, sent: string) => {
+      await chooseOperation(page, '客户收款');
+      const screen = onTop(page, '/customer_collection');
+      const amount = screen.getByLabel('客户收款金额');
+      await amount.fill('');
+      await entered();
+      await expect(amount).toHaveValue(shown);
+      await screen.getByRole('button', { name: '提交' }).tap();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('保存成功')).toBeVisible();
+      saved.push({ assignId: 7011, orderId: 6011, totalAmount: sent });
+      expect(await bodies(fake, SAVE_AMOUNT)).toEqual(saved);
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect(screen).toHaveCount(0);
+    };
+    const amountBox = () => onTop(page, '/customer_collection').getByLabel('客户收款金额');
+    // Pasted ".5", and "5." typed key by key.
+    await save(() => amountBox().fill('.5'), '.5', '0.5');
+    await save(() => amountBox().pressSequentially('5.'), '5.', '5');
+    // A comma typed on its own is refused, with a word, never read as grouping.
+    await save(
+      async () => {
+        await amountBox().pressSequentially('1,');
+        await expect(page.getByText('此项只能输入数字')).toBeVisible();
+        await amountBox().pressSequentially('5');
+      },
+      '15',
+      '15',
+    );
+    // A third decimal, pasted or typed, is refused and said; the amount keeps two.
+    await save(
+      async () => {
+        await amountBox().fill('2.555');
+        await expect(page.getByText('此项最多输入两位小数')).toBeVisible();
+        await expect(amountBox()).toHaveValue('');
+        await amountBox().pressSequentially('2.555');
+      },
+      '2.55',
+      '2.55',
+    );
   });
 
   for (const [machine, isEditable] of [

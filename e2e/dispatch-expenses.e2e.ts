@@ -172,3 +172,62 @@ test('a completed dispatch is read-only unless it was sent back for changes', as
   await expect(open.getByText('添加明细')).toBeVisible();
   await expect(open.getByRole('button', { name: '提交' })).toBeVisible();
 });
+
+test('a code list holding a null and a name given as an object: 费用名称 lists the other names', async ({
+  page,
+  fake,
+}) => {
+  await fake.script({
+    path: '/api/pub/code/queryCode',
+    body: [null, { value: 'JTF', meaning: '交通费' }, { value: 'X', meaning: { a: 1 } }, '住宿费'],
+  });
+  const screen = await openExpenses(page, { assignId: 4002 });
+  await screen.getByText('添加明细').tap();
+  const line = screen.locator('.dms-swipe-row').first();
+  await line.getByText('费用名称', { exact: true }).tap();
+  const list = page.locator('[data-route="/widget/base_selected_page"]');
+  await expect(list.getByRole('heading', { name: '请选择费用名称' })).toBeVisible();
+  await expect(list.locator('.dms-choice-row')).toHaveText(['交通费', '']);
+  await list.getByText('交通费', { exact: true }).tap();
+  await expect(list).toHaveCount(0);
+  await expect(line.getByText('交通费')).toBeVisible();
+});
+
+test('a choice page that fails on its first draw shows its title, Back and the error text', async ({
+  page,
+  consoleLines,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const screen = await openExpenses(page, { assignId: 4002 });
+  await screen.getByText('添加明细').tap();
+  // A list the page cannot read: its first entry throws when read, as no reply could make the
+  // kit's guards skip.
+  await page.evaluate(() => {
+    const list: unknown[] = [];
+    Object.defineProperty(list, 0, {
+      get() {
+        throw new TypeError('entry cannot be read');
+      },
+    });
+    list.length = 1;
+    type Router = { navigateTo(p: string, o?: unknown): Promise<unknown> };
+    const w = window as unknown as { __dmsFakes: { router: Router } };
+    void w.__dmsFakes.router.navigateTo('/widget/base_selected_page', {
+      name: '单选列表',
+      args: { title: '请选择费用名称', list },
+    });
+  });
+  const failed = page.locator('[data-route="/widget/base_selected_page"]');
+  await expect(failed.getByRole('heading', { name: '请选择费用名称' })).toBeVisible();
+  await expect(failed.getByText('页面丢失了,返回重试')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'reports/screens/failed-draw.png' });
+  expect(consoleLines.filter((l) => l.includes('TypeError'))).toEqual([
+    expect.stringMatching(/^page \S+ failed to draw: TypeError: entry cannot be read/),
+  ]);
+  expect(errors).toEqual([]);
+  await failed.getByRole('button', { name: '返回', exact: true }).tap();
+  await expect(failed).toHaveCount(0);
+  await expect(screen.locator('.dms-swipe-row')).toHaveCount(1);
+});

@@ -462,3 +462,32 @@ test('the demo engineer adds a main-cause part from an arrived dispatch, with it
   await expect(form.getByText('长沙芙蓉销售网点')).toBeVisible();
   await expect(form.getByLabel('故障件编号')).toHaveValue('20240608');
 });
+
+test('故障件编号 is saved as entered: leading zeros kept, separators dropped before the length', async ({
+  page,
+  fake,
+}) => {
+  await openParts(page);
+  for (const [how, entered, saved, said] of [
+    ['typed', '0012345', '0012345', null],
+    ['pasted', '0012345', '0012345', null],
+    ['pasted', '2023 0415 0010 01', '20230415001001', null],
+    ['pasted', '1,234,567,890,123', '1234567890123', null],
+    ['typed', '1,5', '15', '此项只能输入整数'],
+  ] as const) {
+    await card(page, '液压主泵').getByText('液压主泵').tap();
+    const form = onTop(page, '/service_assign/order_parts_info');
+    const number = form.getByLabel('故障件编号');
+    await number.fill('');
+    if (how === 'typed') await number.pressSequentially(entered);
+    else await number.fill(entered);
+    if (said) await expect(page.getByText(said)).toBeVisible();
+    await expect(number).toHaveValue(saved);
+    await form.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const rows = (await bodies(fake, SUBMIT)).at(-1)?.rows as Record<string, unknown>[];
+    expect(rows[0]).toMatchObject({ faultSeqNum: saved });
+    await expect(form).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByText('提交成功')).toHaveCount(0, { timeout: 4000 });
+  }
+});

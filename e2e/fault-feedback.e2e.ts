@@ -55,6 +55,19 @@ test('opened for one machine, the search starts with its number', async ({ page,
   expect(bodies[0]).toMatchObject({ phoneSelect: 'SY215C-0003', page: 1 });
 });
 
+test('a null row among the feedback leaves the other rows', async ({ page, fake }) => {
+  const good = { feedbackId: 9901, itemSeqNum: 'SY-GOOD-01', orderNumber: 'SO9901' };
+  await fake.script({
+    path: QUERY,
+    body: { success: true, total: 3, rows: [null, good, { ...good, customerName: { a: 1 } }] },
+  });
+  await signIn(page);
+  await openRoute(page, LIST);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first().getByText('服务订单：SO9901')).toBeVisible();
+  await expect(cards(page).nth(1).getByText('客户名称：', { exact: true })).toBeVisible();
+});
+
 const DETAIL = '/machine_fault/fault_detail';
 const SUBMIT = '/api/srv/fault/feedback/submit';
 const UPLOAD = '/api/pub/uploadPicture';

@@ -179,12 +179,12 @@ test.describe('form kit', () => {
     await openKit(page, 'form');
     const form = page.getByRole('dialog');
     await expect(form.getByText('请选择拜访目的')).toBeVisible();
-    // The "map"-less form shows no spinner; the decimal box keeps two decimals: a pasted amount
-    // is cut there, a third decimal typed is refused.
+    // The "map"-less form shows no spinner; the decimal box keeps two decimals: a third decimal,
+    // pasted or typed, is refused with a word.
     const amount = form.getByLabel('预计金额(元)');
     await amount.fill('12.345');
-    await expect(amount).toHaveValue('12.34');
-    await amount.fill('');
+    await expect(amount).toHaveValue('');
+    await expect(page.getByText('此项最多输入两位小数')).toBeVisible();
     await amount.pressSequentially('12.345');
     await expect(amount).toHaveValue('12.34');
     // Full-width digits become half-width; a sign is refused with a word.

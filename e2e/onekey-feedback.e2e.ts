@@ -61,6 +61,21 @@ async function fillValid(page: Page, form: Locator): Promise<void> {
   await fillRow(form, '联系电话', '13900000009');
 }
 
+test('a null row among the records leaves the other rows', async ({ page, fake }) => {
+  const good = { oneFeedbackId: 9901, oneFeedbackNumber: 'YJ-GOOD-01', mssMachineNumber: 'SY-1' };
+  await fake.script({
+    path: '/api/srv/oneFeedback/query',
+    body: { success: true, total: 3, rows: [good, null, { ...good, draftMan: { a: 1 } }] },
+  });
+  await openList(page);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('YJ-GOOD-01');
+  await expect(cards(page).nth(1).locator('.dms-info-card-line')).toContainText([
+    '车号:SY-1',
+    '反馈人姓名：',
+  ]);
+});
+
 test('a new record: the checks in order, classes by type, the machine, save then submit', async ({
   page,
   fake,

@@ -10,6 +10,7 @@ import {
   type FakeControl,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
+import lostDeals from '../fake-backend/fixtures/busi_fails.json' with { type: 'json' };
 
 // Lost and won deals and work-condition reports.
 
@@ -142,6 +143,39 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
     .toBeGreaterThan(before);
   await expect(list.getByText('商机编号：SJ20247007')).toBeVisible();
 });
+
+for (const [kind, classify] of [
+  ['a number', 3],
+  ['an object', { name: '装' }],
+] as const) {
+  test(`a stored lost deal whose class is ${kind}: the 产品分类 sheet opens, and Back closes it`, async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await openRoute(page, LOST_LIST);
+    const list = topPage(page, LOST_LIST);
+    const [stored] = lostDeals;
+    await fake.script({
+      path: '/api/sale/pre/queryBusiFailInfo',
+      body: { success: true, rows: [{ ...stored, classify }], total: 1 },
+    });
+    await list.getByText('战败编号：ZB20240501001').tap();
+    const form = topPage(page, LOST_FORM);
+    await formRow(form, '产品分类').tap();
+    const sheet = page.getByRole('dialog', { name: '产品分类' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    // The back key closes the sheet, not the form; the next one leaves the form.
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(form).toHaveCount(1);
+    await formRow(form, '产品分类').tap();
+    await sheet.getByText('小挖', { exact: true }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(formRow(form, '产品分类').getByText('小挖')).toBeVisible();
+  });
+}
 
 test('a won deal: rows in green, the detail asks first and sends the record back whole', async ({
   page,

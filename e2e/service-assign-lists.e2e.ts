@@ -113,3 +113,29 @@ test('a list that fails before it holds rows says so in the tip alert', async ({
   await expect(alert).toHaveCount(0);
   await expectNoSpinner(page);
 });
+
+test('a null row, a row of another kind and a text given as an object leave the other rows', async ({
+  page,
+  fake,
+}) => {
+  const good = {
+    assignId: 7901,
+    srvOrderId: 6901,
+    machineNumber: 'SY-GOOD-01',
+    customerName: '好客户',
+    assignDate: '2024-06-02 09:30:00',
+  };
+  const odd = { ...good, assignId: 7902, machineNumber: 'SY-ODD-02', customerName: { name: '客' } };
+  await fake.script({
+    path: RUNNING_QUERY,
+    body: { success: true, total: 4, rows: [null, good, odd, '行'] },
+  });
+  await openMenu(page, '服务派工');
+  await expect(cards(page, RUNNING)).toHaveCount(2);
+  await expect(card(page, RUNNING, 'SY-GOOD-01')).toContainText('客户名称：好客户');
+  await expect(card(page, RUNNING, 'SY-ODD-02').locator('.dms-info-card-line').first()).toHaveText(
+    '客户名称：',
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'reports/screens/service-assign-list-bad-rows.png' });
+});

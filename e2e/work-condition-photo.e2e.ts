@@ -84,3 +84,50 @@ test('read-only: no "确定" and no adding', async ({ page }) => {
   });
   await expect(topPage(page, ROUTE).getByRole('button', { name: '确定' })).toHaveCount(0);
 });
+
+// Both photos are picked at one fixed instant, so both carry the name `0-<ms>.jpg` and a reply
+// that names it once confirms one photo of the two.
+const FIXED_MS = Date.parse('2026-12-31T20:00:00Z');
+const DRAFT_NAME = `0-${FIXED_MS}.jpg`;
+
+for (const [what, reply, confirmed] of [
+  ['an empty list', [], 0],
+  ['rows without a picture id', [{ fileName: DRAFT_NAME, relationId: 7990 }], 0],
+  ['a picture id given as text', [{ pictureId: '990', fileName: DRAFT_NAME }], 0],
+  ['one photo of two', [{ pictureId: 990, fileName: DRAFT_NAME, relationId: 7990 }], 1],
+] as const) {
+  test(`a draft's upload answered with ${what} fails once; the retry waits for "确定"`, async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await page.clock.setFixedTime(FIXED_MS);
+    await openPhotoPage(page, { data: { formId: 0, hideDraft: true, draftImageList: [] } });
+    const screen = topPage(page, ROUTE);
+    await fake.script({ path: UPLOAD, body: reply });
+    await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
+      photo('w1.jpg', await jpeg(page, 10)),
+      photo('w2.jpg', await jpeg(page, 120)),
+    ]);
+    await expect(page.getByText('上传失败')).toHaveCount(1);
+    await expect(page.getByText('上传中...')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect(await fake.requests(UPLOAD)).toHaveLength(1);
+    await expect(screen.getByTestId('photo-tile')).toHaveCount(2);
+    if (confirmed > 0) await page.screenshot({ path: 'reports/screens/work-condition-failed.png' });
+
+    // The user's "确定" sends again only what the store has not confirmed.
+    await screen.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(async () => (await fake.requests(UPLOAD)).length).toBe(2);
+    const retry = (await fake.requests(UPLOAD))[1].body as { filesysMobileFileInfos: unknown[] };
+    expect(retry.filesysMobileFileInfos).toHaveLength(2 - confirmed);
+    await expect(screen.locator('[data-testid="photo-tile"][data-kind="stored"]')).toHaveCount(2);
+    await page.waitForTimeout(500);
+    expect(await fake.requests(UPLOAD)).toHaveLength(2);
+
+    await screen.getByRole('button', { name: '返回', exact: true }).tap();
+    await expect
+      .poll(async () => ((await resultOf(page)) as { draftImageList?: unknown[] })?.draftImageList)
+      .toHaveLength(2);
+  });
+}

@@ -3,6 +3,8 @@ import { registerNetUi } from '../net/net-ui';
 import { closeLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { registerRowLocationSource } from '../ui_kit/forms/row-location-source';
+import { registerRouteTitles } from '../ui_kit/page/page-boundary';
+import { routeTitleOf } from './route-titles';
 
 /** After an expired session: back to sign-in, dropping every page. */
 function returnToLogin(): void {
@@ -20,6 +22,7 @@ function returnToLogin(): void {
 /** Hands the services of the upper layers down to the layers that need them; runs first. */
 export function wireLayers(): void {
   registerNetUi({ closeLoadingOverlay, showTipAlert, returnToLogin });
+  registerRouteTitles(routeTitleOf);
   // The location stack loads with the first form that asks for a position, not with sign-in.
   registerRowLocationSource(() =>
     import('../maps/row-location').then((m) => m.requestRowLocation()),

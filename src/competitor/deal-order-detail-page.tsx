@@ -6,7 +6,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import type { Row } from '../ui_kit/lists/list-pager';
+import { recordList, type Row } from '../ui_kit/lists/list-pager';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';
@@ -62,8 +62,6 @@ const CHANGE_ROWS: readonly RowDef[] = [
   ['修改人', 'updateFormName'],
   ['修改时间', 'updateFormDate'],
 ];
-
-const listOf = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
 
 function ProductCard({ p }: { p: Row }) {
   const pair = (left: string, right: string) => (
@@ -188,7 +186,7 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
       {EDITABLE_ROWS.map(editableRow)}
       <MarkedSectionHeader title={DEAL_ORDER_TEXTS.devices} />
       <div className="dms-product-cards">
-        {listOf(r.dealorderProductList).map((p, i) => (
+        {recordList(r.dealorderProductList).map((p, i) => (
           <ProductCard key={i} p={p} />
         ))}
       </div>
@@ -208,7 +206,7 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
         </div>
       ))}
       <MarkedSectionHeader title={DEAL_ORDER_TEXTS.changes} />
-      {listOf(r.saleDealorderHistory).map((c, i) => (
+      {recordList(r.saleDealorderHistory).map((c, i) => (
         <div key={i} className="dms-row-group" data-testid="deal-change-group">
           <TextRows record={c} rows={CHANGE_ROWS} />
         </div>

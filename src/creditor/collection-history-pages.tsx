@@ -7,7 +7,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import type { Row } from '../ui_kit/lists/list-pager';
-import { AttachmentPicker, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
+import { AttachmentPicker } from '../ui_kit/media/attachment-picker';
 import { argsMap, ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
@@ -147,9 +147,6 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
   const remark = (key: string) => (
     <FormRow rowSpec={{ title: T.remarkShort, content: record[key] }} kind="multiInput" readOnly />
   );
-  const files = Array.isArray(record.fileUploadList)
-    ? (record.fileUploadList as AttachedFileRecord[])
-    : [];
   const title = isNullOrEmptyText(rowRecord.collectNumber)
     ? T.recordTitle
     : T.recordTitlePrefix + String(rowRecord.collectNumber);
@@ -201,7 +198,7 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
           {remark('stateRemark')}
         </>
       )}
-      <AttachmentPicker isReadOnly stored={files} />
+      <AttachmentPicker isReadOnly stored={record.fileUploadList} />
     </TitledPage>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '../navigation/router';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { ReplyValue } from '../net/http-client';
-import type { Row } from '../ui_kit/lists/list-pager';
+import { recordList, type Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { LabelValueCell, RightArrow } from './collection-rows';
@@ -16,10 +16,9 @@ import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 /** The height of one write-off record in an unfolded card. */
 export const WRITE_OFF_HEIGHT = 150;
 
-const listOf = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
-
 /** The periods of the plan: the first record's `custRepayPlanList`, none when absent. */
-export const periodsOf = (reply: ReplyValue): Row[] => listOf(firstRowOf(reply)?.custRepayPlanList);
+export const periodsOf = (reply: ReplyValue): Row[] =>
+  recordList(firstRowOf(reply)?.custRepayPlanList);
 
 /** The settled or overdue mark of a period; none for an empty status. */
 export function periodStatusIcon(status: unknown): string | null {
@@ -63,7 +62,7 @@ function WriteOffRecord({ record, n }: { record: Row; n: number }) {
 /** One repayment period, its write-off records folded below it. */
 export function RepaymentPeriodCard({ period }: { period: Row }) {
   const [isOpen, setOpen] = useState(false);
-  const records = listOf(period.receiptVerificateList);
+  const records = recordList(period.receiptVerificateList);
   const icon = periodStatusIcon(period.overdueStatus);
   return (
     <div className="dms-debt-period" data-testid="repayment-period">

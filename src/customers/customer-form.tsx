@@ -175,7 +175,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
             kind="custom"
             required
             onTap={() =>
-              void openProductPicker('customerClass', d.classify as string | null).then((value) => {
+              void openProductPicker('customerClass', d.classify).then((value) => {
                 if (value !== undefined) form.put({ classify: value });
               })
             }

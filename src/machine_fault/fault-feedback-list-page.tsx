@@ -5,13 +5,13 @@ import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { FAULT_FEEDBACK_TEXTS, FEEDBACK_STATUS } from './fault-texts';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'feedbackQuery';
 const DETAIL_ROUTE = '/machine_fault/fault_detail';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function FeedbackCard({ row }: { row: Row }) {
-  const status = FEEDBACK_STATUS[text(row.formStatus)];
+  const status = FEEDBACK_STATUS[textOf(row.formStatus)];
   const open = async () => {
     const result = await navigateToRoute(DETAIL_ROUTE, { name: DETAIL_ROUTE, args: row });
     if (result === undefined || result === null) return;
@@ -21,11 +21,11 @@ function FeedbackCard({ row }: { row: Row }) {
   };
   return (
     <InfoLinesCard
-      title={text(row.itemSeqNum)}
+      title={textOf(row.itemSeqNum)}
       trailing={status ? <StatusTag text={status.label} background={status.color} /> : undefined}
       lines={[
-        FAULT_FEEDBACK_TEXTS.order + text(row.orderNumber),
-        FAULT_FEEDBACK_TEXTS.customer + text(row.customerName),
+        FAULT_FEEDBACK_TEXTS.order + textOf(row.orderNumber),
+        FAULT_FEEDBACK_TEXTS.customer + textOf(row.customerName),
       ]}
       onTap={() => void open()}
     />

@@ -44,12 +44,18 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
   const [waiting, setWaiting] = useState(0);
   const block = useRef<PhotoBlock | null>(null);
   const seen = useRef(new Set<unknown>());
+  // The waiting count last told outside an upload: a draft uploads when the user adds photos.
+  const lastPending = useRef(0);
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
     closesWithoutResult: false,
     staysAfterFailure: true,
-    // A stored draft leaves the user on the page to pick more.
-    onBatchEnd: () => isDraft,
+    // A stored draft leaves the user on the page to pick more. Photos added while an upload ran
+    // go after a batch that ended well; after a failure the next upload waits for the user.
+    onBatchEnd: (hasFailed) => {
+      if (isDraft && !hasFailed && (block.current?.pendingCount ?? 0) > 0) photos.uploadPhotos();
+      return isDraft;
+    },
   });
 
   const counted = (all: number, pending: number) => {
@@ -60,7 +66,12 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
     const kept = keptDrafts(held, block.current?.entries ?? [], seen.current);
     // A count without a change of drafts (the block's first load) leaves the result as given.
     if (kept.length !== held.length) result.current = { hideDraft: false, draftImageList: kept };
-    if (pending > 0) photos.uploadPhotos();
+    // The count an upload's reply tells comes before its end is reported: what it leaves waiting
+    // failed to go and must not start the next upload by itself.
+    const isReply = block.current?.isUploading === true;
+    const isAdded = pending > lastPending.current;
+    lastPending.current = pending;
+    if (isAdded && !isReply) photos.uploadPhotos();
   };
 
   const keepUploaded = (_type: string, rows: Row[]) => {

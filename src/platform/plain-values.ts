@@ -4,8 +4,12 @@
 export const isMap = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** A value as text; null and undefined read as "". */
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/**
+ * A value as text; null and undefined read as "", and so does a map where a text belongs (a bad
+ * reply's): its "[object Object]" says nothing.
+ */
+export const textOf = (v: unknown): string =>
+  v === undefined || v === null || isMap(v) ? '' : String(v);
 
 /** Whether a table has the key itself; the oldest web views the app runs on lack Object.hasOwn. */
 export const hasOwnKey = (table: object, key: PropertyKey): boolean =>

@@ -114,7 +114,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
   const closeWhenDone = useCloseWhenDone();
 
   const pickClasses = async () => {
-    const picked = await openProductPicker('opportunityClass', record.classify as string);
+    const picked = await openProductPicker('opportunityClass', record.classify);
     if (picked === undefined || picked === null) return;
     record.classify = picked;
     redraw();

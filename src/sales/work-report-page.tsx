@@ -17,7 +17,7 @@ import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow, replyRows } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRows, recordList } from '../ui_kit/lists/list-pager';
 import { useDelayedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -54,9 +54,7 @@ import {
 import './deals.css';
 import { isMap } from '../platform/plain-values';
 
-type Row = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const listOf = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
 
 type MainRow = {
   title: string;
@@ -227,7 +225,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
         setForm(loaded.form);
         setReadOnly(loaded.isReadOnly);
         setTables(dealEquipmentRows(row.channelEquipmentList));
-        if (listOf(row.channelEquipmentList).length > 0) askAssignRole();
+        if (recordList(row.channelEquipmentList).length > 0) askAssignRole();
       },
       { body: { username: userName, formId: reportId } },
     );
@@ -314,7 +312,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       name: '/work_report/distribute_employee',
     });
     if (picked === undefined || picked === null) return;
-    form.empIdList = listOf(picked).map((e) => e.employeeId);
+    form.empIdList = recordList(picked).map((e) => e.employeeId);
     form.operationType = '01';
     form.submitFlag = 2;
     form.username = userName;
@@ -432,15 +430,15 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       name: '/work_report/custom_list_select',
     });
     if (picked === undefined || picked === null) return;
-    const kept = [...listOf(form.channelRelatedCustList)];
-    for (const c of listOf(picked))
+    const kept = [...recordList(form.channelRelatedCustList)];
+    for (const c of recordList(picked))
       if (!kept.some((k) => text(k.customerId) === text(c.customerId))) kept.push(c);
     setForm((f) => ({ ...f, channelRelatedCustList: kept }));
   };
 
   const removeCustomer = (i: number) => {
     if (isReadOnly) return;
-    const kept = listOf(form.channelRelatedCustList).filter((_c, n) => n !== i);
+    const kept = recordList(form.channelRelatedCustList).filter((_c, n) => n !== i);
     setForm((f) => ({ ...f, channelRelatedCustList: kept }));
   };
 
@@ -519,7 +517,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       },
     });
     if (!isMap(result) || reportId > 0) return;
-    const images = listOf(result.draftImageList);
+    const images = recordList(result.draftImageList);
     draft.current = { hideDraft: result.hideDraft === true, draftImageList: images };
     setForm((f) => ({ ...f, relationIdList: images.map((d) => d.relationId) }));
   };
@@ -541,7 +539,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
             onToggle={() => togglePanel('customers')}
             header={<div className="dms-work-panel-total">{T.relatedCustomers}</div>}
           >
-            {listOf(form.channelRelatedCustList).map((c, i) => (
+            {recordList(form.channelRelatedCustList).map((c, i) => (
               <SwipeRow key={text(c.customerId) + i} onAction={() => removeCustomer(i)}>
                 <div className="dms-work-customer">
                   <div className="dms-deal-line">

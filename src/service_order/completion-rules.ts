@@ -31,11 +31,21 @@ export function completionPhotoRules(record: OrderRecord): {
   return { recordId: idOf(isCommitted ? record.orderId : record.srvOrderId), isReadOnly };
 }
 
-/** Whether an amount may be sent: a recorded number, or a text that is a plain decimal. */
+/**
+ * Whether an amount may be sent: a recorded number, or a text that is a plain decimal. The
+ * decimal box shows ".5" and "5." as they were entered: they are the amounts 0.5 and 5.
+ */
 export function isWellFormedAmount(amount: unknown): boolean {
   if (typeof amount === 'number') return Number.isFinite(amount) && amount >= 0;
   if (typeof amount !== 'string') return false;
-  return /^\d+(\.\d+)?$/.test(amount.trim());
+  return /^(\d+\.?\d*|\.\d+)$/.test(amount.trim());
+}
+
+/** A well-formed amount as the server reads a decimal: ".5" is sent as "0.5", "5." as "5". */
+export function sentAmount(amount: unknown): unknown {
+  if (typeof amount !== 'string') return amount;
+  const t = amount.trim();
+  return t.startsWith('.') ? '0' + t : t.endsWith('.') ? t.slice(0, -1) : t;
 }
 
 /** A coordinate given as a number or a decimal text; missing, empty or no number is none. */

@@ -10,7 +10,7 @@ import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { sendOperation, showFailure } from './operation-support';
-import { isWellFormedAmount } from './completion-rules';
+import { isWellFormedAmount, sentAmount } from './completion-rules';
 import { RECEIPT_TEXTS as T } from './completion-texts';
 import { committedReadOnly, isEmptyValue, textOf, type OrderRecord } from './order-record';
 import './completion.css';
@@ -41,13 +41,13 @@ export default function CustomerReceiptPage() {
   }));
 
   const submit = async () => {
-    const amount = receipt.totalAmount;
-    // A bare "." or "1.2.3" is no amount: only a well-formed one is sent.
-    if (isEmptyValue(amount) || !isWellFormedAmount(amount)) {
+    // "1.2.3" is no amount: only a well-formed one is sent.
+    if (isEmptyValue(receipt.totalAmount) || !isWellFormedAmount(receipt.totalAmount)) {
       showWarningToast(T.enterAmount);
       return;
     }
-    const sent = await sendOperation('saveReceivableAmount', { ...receipt });
+    const amount = sentAmount(receipt.totalAmount);
+    const sent = await sendOperation('saveReceivableAmount', { ...receipt, totalAmount: amount });
     if (!sent.isOk) {
       showFailure(sent.message);
       return;

@@ -5,7 +5,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { showErrorToast } from '../ui_kit/feedback/overlay';
 import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import { displayTextOf } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import { type Row, recordList } from '../ui_kit/lists/list-pager';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AddCircleIcon, DeleteIcon } from '../ui_kit/page/kit-icons';
@@ -84,9 +84,7 @@ export default function DispatchFaultPartsPage() {
   );
 
   const card = (index: number, part: DispatchFaultPart) => {
-    const related = Array.isArray(part.relateFaultPartsList)
-      ? (part.relateFaultPartsList as DispatchFaultPart[])
-      : [];
+    const related = recordList(part.relateFaultPartsList) as DispatchFaultPart[];
     const openMain = () =>
       void openForm(MAIN_FORM, { ...base, editing: true, item: part, readonly, isModify });
     return (

@@ -1,3 +1,4 @@
+import { recordList } from '../ui_kit/lists/list-pager';
 import { useEffect, useRef, useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 import { appRouter } from '../navigation/router';
@@ -40,7 +41,7 @@ export default function FaultClassificationPage() {
     void sendApi(
       'selectSpecialSkillTree',
       (reply) => {
-        const rows = isMap(reply) && Array.isArray(reply.rows) ? (reply.rows as SkillRow[]) : [];
+        const rows = (isMap(reply) ? recordList(reply.rows) : []) as SkillRow[];
         setTree(buildSkillTree(rows));
       },
       { body: { itemSeqNum: order.machineNumber } },

@@ -1,3 +1,4 @@
+import { recordList } from '../ui_kit/lists/list-pager';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '../navigation/page-context';
 import { printLongLog, textForm } from '../net/log';
@@ -72,7 +73,7 @@ export function ServiceRecordList({ assignId }: { assignId: unknown }) {
           'recordQueryWithSrvAssign',
           (reply) => {
             if (isMap(reply) && reply.success === true) {
-              const rows = Array.isArray(reply.rows) ? (reply.rows as ProcessRecord[]) : [];
+              const rows = recordList(reply.rows) as ProcessRecord[];
               setRecords(rows);
               setPlaceholder(rows.length === 0 ? SERVICE_ORDER_TEXTS.noData : null);
             } else {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DrivingRouteResult } from '../maps/driving-route';
 import type { MapPoint } from '../platform/geo-point';
-import { completionPhotoRules, isWellFormedAmount } from './completion-rules';
+import { completionPhotoRules, isWellFormedAmount, sentAmount } from './completion-rules';
 import { givenPoint } from './location-detail-page';
 import {
   TrackDrawing,
@@ -154,11 +154,22 @@ describe('inputs of the receipt and the location page', () => {
     [1200, true],
     ['0', true],
     ['.', false],
-    ['0.', false],
+    ['0.', true],
+    ['.5', true],
+    ['5.', true],
     ['1.2.3', false],
+    ['1..', false],
     ['', false],
     ['-3', false],
   ])('amount %j well-formed: %s', (amount, ok) => expect(isWellFormedAmount(amount)).toBe(ok));
+
+  it.each([
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['0.', '0'],
+    [' 350.50 ', '350.50'],
+    [1200, 1200],
+  ])('amount %j is sent as %j', (amount, sent) => expect(sentAmount(amount)).toBe(sent));
 
   it.each([
     [

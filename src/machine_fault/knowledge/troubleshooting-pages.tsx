@@ -9,7 +9,7 @@ import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
 import { LoadingPicture } from '../../ui_kit/media/loading-picture';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
-import { replyRows, type Row } from '../../ui_kit/lists/list-pager';
+import { replyRows, type Row, recordList } from '../../ui_kit/lists/list-pager';
 import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { AssetImage } from '../../ui_kit/page/asset-image';
@@ -231,7 +231,7 @@ export function TroubleshootingResultPage() {
     // Loads once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const chosen = Array.isArray(args.resymptChooseList) ? (args.resymptChooseList as Row[]) : [];
+  const chosen = recordList(args.resymptChooseList);
   const rows = pager.paging.rows;
   const backToForm = () => {
     sharedEventBus().post('clearTroubleData', { clearTroubleData: true });
@@ -360,8 +360,7 @@ export function chosenFirst(groups: readonly SymptomGroup[]): SymptomGroup[] {
   return [...groups.filter(isChosen), ...groups.filter((g) => !isChosen(g))];
 }
 
-const options = (g: SymptomGroup): Row[] =>
-  Array.isArray(g.relateSymptChooseList) ? (g.relateSymptChooseList as Row[]) : [];
+const options = (g: SymptomGroup): Row[] => recordList(g.relateSymptChooseList);
 
 /** "/repair_assistant/trouble_phenomenon_page": at most one option per related phenomenon. */
 export function RelatedSymptomPage() {

@@ -8,6 +8,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { Radio } from 'antd-mobile';
+import { isMap } from '../../platform/plain-values';
 import { dialPhoneNumber } from '../../platform/phone-bridge';
 import { AssetImage } from '../page/asset-image';
 import { showWarningToast } from '../feedback/overlay';
@@ -66,11 +67,16 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
   const title = String(rowSpec.title ?? '');
   const wanted = contentText(rowSpec);
   const [text, setText] = useState(wanted);
+  // Whether the text is still the row's content, untouched: only then is a zero pre-filled.
+  const isPrefilled = useRef(true);
   // A rebuild of the screen hands in a new map: the box then shows that map's content again.
   const seen = useRef({ rowSpec, wanted });
   if (seen.current.rowSpec !== rowSpec || seen.current.wanted !== wanted) {
     seen.current = { rowSpec, wanted };
-    if (text !== wanted) setText(wanted);
+    if (text !== wanted) {
+      setText(wanted);
+      isPrefilled.current = true;
+    }
   }
   const boxRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useEffect(() => addFormRowFocusNode({ blur: () => boxRef.current?.blur() }), []);
@@ -83,18 +89,22 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
       ? FORM_TEXTS.enter + title
       : String(rowSpec.hintText);
   const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
-    const edit = editBoxText(kind, filters, field.value, text, field.selectionStart);
+    const edit = editBoxText(kind, filters, field.value, text, {
+      caret: field.selectionStart,
+      isPrefilled: isPrefilled.current,
+    });
     if ('refusal' in edit) {
       showWarningToast(FORM_TEXTS[edit.refusal]);
       return;
     }
+    isPrefilled.current = false;
     setText(edit.text);
     if (edit.text !== text) onChanged?.(edit.text);
   };
   // A tap on a right-aligned "0" puts the caret before it: the whole zero is selected instead,
   // after the tap has placed its caret, so the first keystroke replaces it.
   const selectBareZero = (field: HTMLInputElement | HTMLTextAreaElement) => {
-    if (readOnly || !isBareZero(kind, field.value)) return;
+    if (readOnly || !isPrefilled.current || !isBareZero(kind, field.value)) return;
     setTimeout(() => {
       if (document.activeElement === field && isBareZero(kind, field.value)) field.select();
     }, 0);
@@ -104,7 +114,8 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
   // caret at the end. Taps on a box already focused place it where they land.
   const isTapFocusing = useRef(false);
   const caretToEnd = (field: HTMLInputElement | HTMLTextAreaElement) => {
-    if (readOnly || !isNumberKind(kind) || isBareZero(kind, field.value)) return;
+    if (readOnly || !isNumberKind(kind)) return;
+    if (isPrefilled.current && isBareZero(kind, field.value)) return;
     const end = field.value.length;
     if (document.activeElement === field) field.setSelectionRange(end, end);
   };
@@ -220,7 +231,10 @@ type RowValueProps = { rowSpec: FormRowSpec; options: FormRowOptions; labelWidth
 
 export function RadioRow({ rowSpec, options, labelWidth }: RowValueProps) {
   const { readOnly = false, required = false, onChanged } = options;
-  const entries = Array.isArray(rowSpec.dataList) ? (rowSpec.dataList as RadioEntry[]) : [];
+  // A null among the choices is no choice: the others still show.
+  const entries = (
+    Array.isArray(rowSpec.dataList) ? rowSpec.dataList.filter(isMap) : []
+  ) as RadioEntry[];
   return (
     <LabeledFormRow
       title={String(rowSpec.title ?? '')}

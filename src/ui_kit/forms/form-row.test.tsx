@@ -303,6 +303,31 @@ describe('text boxes, radio and stepper', () => {
     expect(box.selectionStart).toBe(7);
   });
 
+  it.each([
+    ['', ['0', '01', '010'], '010'],
+    ['0', ['00', '01', '010'], '010'],
+  ])(
+    'a zero the user typed into %j stays when the screen stores and rebuilds',
+    (content, keys, kept) => {
+      function Screen() {
+        const [zip, setZip] = useState<string>(content);
+        return (
+          <FormRow
+            rowSpec={{ title: '邮政编码', content: zip }}
+            kind="integer"
+            onChanged={(t) => setZip(String(t))}
+          />
+        );
+      }
+      render(<Screen />);
+      const box = screen.getByLabelText('邮政编码') as HTMLInputElement;
+      for (const value of keys) {
+        fireEvent.change(box, { target: { value, selectionStart: value.length } });
+      }
+      expect(box.value).toBe(kept);
+    },
+  );
+
   it('a tap on a pre-filled zero selects it whole', async () => {
     row({ rowSpec: { title: '更换滤芯', content: '0' }, kind: 'integer' });
     const box = screen.getByLabelText('更换滤芯') as HTMLInputElement;

@@ -11,4 +11,5 @@ export const FORM_TEXTS = {
   noSign: '此项不能输入负数',
   wholeOnly: '此项只能输入整数',
   notNumber: '此项只能输入数字',
+  twoDecimals: '此项最多输入两位小数',
 } as const;

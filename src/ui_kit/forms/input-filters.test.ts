@@ -18,8 +18,8 @@ const cases: [TextBoxKind, string, string, string][] = [
   ['decimal', '12.3', '12.34', '12.34'],
   ['decimal', '12.34', '12.345', '12.34'],
   ['decimal', '12.3', '12.93', '12.93'],
-  ['decimal', '', '12.345', '12.34'],
-  ['decimal', '1', '12.3456', '12.34'],
+  ['decimal', '', '12.345', ''],
+  ['decimal', '1', '12.3456', '1'],
   ['decimal', '', '１２．５', '12.5'],
   ['phone', '', '１３８００１３８０００', '13800138000'],
   ['fax', '', '＋８６－１０', '+86-10'],
@@ -81,10 +81,10 @@ describe('one edit of a number box', () => {
     ['decimal', '', '１，２３４．５', null, '1234.5'],
     ['decimal', '', ' 12.5 ', null, '12.5'],
     ['integer', '', '1 000　000', null, '1000000'],
-    ['integer', '12', '12,', 3, '12'],
     ['decimal', '0.00', '0.00.', 5, '0.'],
   ] as const)('%s %j typed to %j (caret %j) keeps %j', (kind, before, after, caret, kept) => {
-    expect(editBoxText(kind, KIND_FILTERS[kind], after, before, caret)).toEqual({ text: kept });
+    const edit = editBoxText(kind, KIND_FILTERS[kind], after, before, { caret, isPrefilled: true });
+    expect(edit).toEqual({ text: kept });
   });
 
   it.each([
@@ -108,7 +108,75 @@ describe('one edit of a number box', () => {
     ['decimal', '12', '1x2', 'notNumber'],
     ['decimal', '0', 'e', 'notNumber'],
     ['decimal', '', '1,23.5', 'notNumber'],
+    ['integer', '12', '12,', 'wholeOnly'],
   ] as const)('%s %j typed to %j is refused (%s)', (kind, before, after, refusal) => {
     expect(editBoxText(kind, KIND_FILTERS[kind], after, before)).toEqual({ refusal });
+  });
+});
+
+type Outcome = { text: string; refused: string[] };
+
+/**
+ * Appends each piece in turn at the end of a box that came with `content`, as the box does: one
+ * piece per key when typed, the whole text when pasted.
+ */
+function enter(kind: TextBoxKind, content: string, pieces: string[]): Outcome {
+  let text = content;
+  let isPrefilled = true;
+  const refused: string[] = [];
+  for (const piece of pieces) {
+    const next = text + piece;
+    const edit = editBoxText(kind, KIND_FILTERS[kind], next, text, {
+      caret: next.length,
+      isPrefilled,
+    });
+    if ('refusal' in edit) refused.push(edit.refusal);
+    else [text, isPrefilled] = [edit.text, false];
+  }
+  return { text, refused };
+}
+
+describe('what the user enters is kept as entered or refused with a reason', () => {
+  it.each([
+    // Leading zeros: only the pre-filled zero gives way to the first key.
+    ['integer', '', 'typed', '010010', '010010', []],
+    ['integer', '', 'pasted', '010010', '010010', []],
+    ['integer', '', 'typed', '0012345', '0012345', []],
+    ['integer', '0', 'typed', '0012345', '0012345', []],
+    ['integer', '0', 'pasted', '0012345', '0012345', []],
+    ['integer', '0', 'typed', '35', '35', []],
+    ['decimal', '0.00', 'typed', '0.5', '0.5', []],
+    ['decimal', '', 'typed', '05', '05', []],
+    ['phone', '', 'typed', '0471-6280000', '0471-6280000', []],
+    // A comma typed on its own may mean the point: it is refused, never taken as grouping.
+    ['integer', '', 'typed', '1,5', '15', ['wholeOnly']],
+    ['decimal', '', 'typed', '1,5', '15', ['notNumber']],
+    ['decimal', '', 'typed', '1，5', '15', ['notNumber']],
+    ['integer', '', 'pasted', '1,5', '', ['wholeOnly']],
+    ['decimal', '', 'pasted', '1,5', '', ['notNumber']],
+    ['decimal', '', 'pasted', '1,234.5', '1234.5', []],
+    // Separators go before the length is judged; the limit cuts what is left.
+    ['integer', '', 'pasted', '2023 0415 0010 01', '20230415001001', []],
+    ['integer', '', 'pasted', '1,234,567,890,123', '1234567890123', []],
+    ['integer', '', 'pasted', '123,456,789,012,345', '123456789012345', []],
+    ['integer', '', 'pasted', '1,234,567,890,123,456', '123456789012345', []],
+    ['decimal', '', 'pasted', '1,234,567,890,123,456.5', '1234567890123456.5', []],
+    ['phone', '', 'pasted', '138 0013 8000 1234 5678 9', '13800138000123456789', []],
+    // A third decimal is refused, typed or pasted; the old text stays.
+    ['decimal', '', 'pasted', '2.555', '', ['twoDecimals']],
+    ['decimal', '2.5', 'pasted', '55', '2.5', ['twoDecimals']],
+    ['decimal', '', 'typed', '2.555', '2.55', ['twoDecimals']],
+    // A point at either end is the number the box shows.
+    ['decimal', '', 'typed', '.5', '0.5', []],
+    ['decimal', '', 'pasted', '.5', '.5', []],
+    ['decimal', '', 'typed', '5.', '5.', []],
+    ['decimal', '', 'pasted', '5.', '5.', []],
+    // What earlier mends keep: the Chinese full stop, "1e3", the sign.
+    ['decimal', '', 'typed', '2。5', '2.5', []],
+    ['integer', '', 'pasted', '1e3', '', ['wholeOnly']],
+    ['decimal', '', 'typed', '-5', '5', ['noSign']],
+  ] as const)('%s from %j, %s %j: %j', (kind, content, how, input, text, refused) => {
+    const pieces = how === 'typed' ? Array.from(input) : [input];
+    expect(enter(kind, content, pieces)).toEqual({ text, refused });
   });
 });

@@ -29,21 +29,32 @@ export const chinesePoint: InputFilter = (next) => next.replace(/[\u3002\uFF61]/
 const readsAsNumber = (t: string): boolean =>
   t.trim() === t && t !== '.' && Number.isFinite(Number(t));
 
+const hasThirdDecimal = (t: string): boolean => {
+  const dot = t.indexOf('.');
+  return dot >= 0 && t.length - dot - 1 >= 3;
+};
+
 /**
  * At most two digits after the point; "." alone becomes "0."; anything else not a number is
- * refused. A third decimal typed is refused; a pasted number keeps its first two decimals.
+ * refused. A third decimal, typed or pasted, is refused: the old text stays.
  */
 export const twoDecimals: InputFilter = (next, previous) => {
   if (next === '.') return '0.';
   if (next === '-') return next;
-  if (next === '' || readsAsNumber(next)) {
-    const dot = next.indexOf('.');
-    if (dot < 0 || next.length - dot - 1 < 3) return next;
-    const isPaste = Array.from(next).length - Array.from(previous).length > 1;
-    return isPaste ? next.slice(0, dot + 3) : previous;
-  }
+  if (next === '' || readsAsNumber(next)) return hasThirdDecimal(next) ? previous : next;
   return previous;
 };
+
+// Blanks, and commas before a group of three digits, cannot change a number.
+const thousands = /,(?=\d{3}(?!\d))/g;
+const bareNumberText = (next: string): string =>
+  chinesePoint(halfWidth(next, ''), '').replace(/\s/g, '').replace(thousands, '');
+
+/**
+ * Drops a pasted number's blanks and thousands separators, before a length limit is judged:
+ * "1,234,567,890,123" is thirteen digits, not seventeen characters.
+ */
+export const dropSeparators: InputFilter = (next) => next.replace(/\s/g, '').replace(thousands, '');
 
 export function applyFilters(filters: readonly InputFilter[], next: string, previous: string) {
   return filters.reduce((text, f) => f(text, previous), next);
@@ -54,7 +65,7 @@ export const KIND_FILTERS = {
   phone: [halfWidth, onlyCharacters(/[0-9-]/), maxLength(20)],
   fax: [halfWidth, onlyCharacters(/[0-9\-+]/), maxLength(25)],
   decimal: [halfWidth, chinesePoint, onlyCharacters(/[0-9.]/), twoDecimals, maxLength(18)],
-  integer: [halfWidth, maxLength(15), onlyCharacters(/[0-9]/)],
+  integer: [halfWidth, dropSeparators, maxLength(15), onlyCharacters(/[0-9]/)],
   input: [maxLength(60)],
   multiInput: [maxLength(200)],
 } as const satisfies Record<string, readonly InputFilter[]>;
@@ -80,19 +91,29 @@ export function isRefusedPoint(kind: TextBoxKind, next: string): boolean {
 export const isNumberKind = (kind: TextBoxKind): kind is 'decimal' | 'integer' =>
   kind === 'decimal' || kind === 'integer';
 
-// A comma before a group of three digits, or last (one being typed), groups thousands.
-const thousands = /,(?=\d{3}(?!\d)|$)/g;
 const NUMBER_FORMS = { decimal: /^\d*(\.\d*)?$/, integer: /^\d*$/ } as const;
 
 /**
- * A number box drops quietly only what cannot change the number: blanks and thousands
- * separators. Any other character it does not take (the "e" of "1e3", a letter between digits,
- * a second point) is refused: dropped, it would leave another number, 13 for 1e3.
+ * A number box drops quietly only what cannot change the number: blanks and the thousands
+ * separators of a pasted number. Any other character it does not take (the "e" of "1e3", a
+ * letter between digits, a second point, a comma typed on its own, which may mean a point) is
+ * refused: dropped, it would leave another number, 13 for 1e3, 15 for "1,5" typed key by key.
  */
 export function isRefusedCharacter(kind: TextBoxKind, next: string): boolean {
-  if (!isNumberKind(kind)) return false;
-  const bare = chinesePoint(halfWidth(next, ''), '').replace(/\s/g, '').replace(thousands, '');
-  return !NUMBER_FORMS[kind].test(bare);
+  return isNumberKind(kind) && !NUMBER_FORMS[kind].test(bareNumberText(next));
+}
+
+const commaCount = (t: string): number => (t.match(/[,\uFF0C]/g) ?? []).length;
+
+/** One key that added a comma to a number box: grouping is taken only from a pasted number. */
+export const isTypedComma = (kind: TextBoxKind, next: string, previous: string): boolean =>
+  isNumberKind(kind) &&
+  Array.from(next).length === Array.from(previous).length + 1 &&
+  commaCount(next) > commaCount(previous);
+
+/** A decimal box keeps two decimals: a third, typed or pasted, is refused with a word. */
+export function isRefusedDecimals(kind: TextBoxKind, next: string): boolean {
+  return kind === 'decimal' && hasThirdDecimal(bareNumberText(next));
 }
 
 /**
@@ -131,7 +152,18 @@ export function replaceBareZero(
   return typed;
 }
 
-export type BoxEdit = { text: string } | { refusal: 'noSign' | 'wholeOnly' | 'notNumber' };
+export type BoxRefusal = 'noSign' | 'wholeOnly' | 'notNumber' | 'twoDecimals';
+export type BoxEdit = { text: string } | { refusal: BoxRefusal };
+
+export type BoxEditContext = {
+  /** The caret after the edit, where the box knows it. */
+  caret?: number | null;
+  /**
+   * The box's text is still the one its row came with. Only then is a bare zero the pre-filled
+   * one the first key replaces: a zero the user typed is data (postal codes, serial numbers).
+   */
+  isPrefilled?: boolean;
+};
 
 /**
  * One edit of a text box of the kind: refused with the reason, or the text it leaves, through
@@ -142,14 +174,15 @@ export function editBoxText(
   filters: readonly InputFilter[],
   next: string,
   previous: string,
-  caret: number | null = null,
+  { caret = null, isPrefilled = false }: BoxEditContext = {},
 ): BoxEdit {
   if (isRefusedSign(kind, next)) return { refusal: 'noSign' };
   if (isRefusedPoint(kind, next)) return { refusal: 'wholeOnly' };
-  const typed = replaceBareZero(kind, next, previous, caret);
-  if (isRefusedCharacter(kind, typed)) {
+  const typed = isPrefilled ? replaceBareZero(kind, next, previous, caret) : next;
+  if (isTypedComma(kind, next, previous) || isRefusedCharacter(kind, typed)) {
     return { refusal: kind === 'integer' ? 'wholeOnly' : 'notNumber' };
   }
+  if (isRefusedDecimals(kind, typed)) return { refusal: 'twoDecimals' };
   return { text: applyFilters(filters, typed, previous) };
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyListPage,
+  applyDmsListReply,
   applyRefreshListReply,
   firstReplyRow,
+  recordList,
   initialPaging,
   loadMoreStep,
   replyRows,
@@ -161,6 +163,46 @@ describe('pull-to-refresh list', () => {
       isPaging: false,
     });
     expect(a.state.hasMore).toBe(false);
+  });
+});
+
+describe('rows of a bad reply', () => {
+  // A null, a text and a list among the rows: each list skips them and keeps the records.
+  const reply = { total: 5, rows: [null, { id: 1 }, '行', [2], { id: 3 }] };
+  it.each([
+    ['list pager', () => applyListPage(initialPaging(10), reply, 1).state],
+    [
+      'pull-to-refresh list',
+      () =>
+        applyRefreshListReply(initialPaging(20), reply, 1, { pageSize: 20, isPaging: true }).state,
+    ],
+    [
+      'refresh list, mapped',
+      () =>
+        applyRefreshListReply(initialPaging(20), reply, 1, {
+          pageSize: 20,
+          isPaging: true,
+          transform: (r) => replyRows(r),
+        }).state,
+    ],
+    ['DMS paged list', () => applyDmsListReply(initialPaging(20), reply, 1).state],
+  ])('the %s keeps the records only', (_name, fold) => {
+    expect(fold().rows).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(fold().isEmpty).toBe(false);
+  });
+
+  it('a page of nulls alone is an empty page', () => {
+    expect(applyListPage(initialPaging(10), { total: 1, rows: [null] }, 1).state.isEmpty).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    [[null, { id: 1 }, 'x'], [{ id: 1 }]],
+    [{ id: 1 }, []],
+    [null, []],
+  ])('the records of the list value %j: %j', (value, records) => {
+    expect(recordList(value)).toEqual(records);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReplyValue } from '../../net/http-client';
+import { isMap } from '../../platform/plain-values';
 
 export type Row = Record<string, unknown>;
 
@@ -41,6 +42,22 @@ export function replyRows(reply: ReplyValue | undefined): Row[] {
   return Array.isArray(r) ? (r as Row[]) : [];
 }
 
+/**
+ * The records among a reply's `rows`, for a list to draw: a null or a row of another kind (a bad
+ * reply's) is skipped, so the other rows still show.
+ */
+export function replyRecords(reply: ReplyValue | undefined): Row[] {
+  return recordsOf(replyRows(reply));
+}
+
+const recordsOf = (rows: readonly unknown[]): Row[] => rows.filter(isMap);
+
+/**
+ * The records of a list value of a record (its products, its attachments): none when it is no
+ * list, and a null or an entry of another kind skipped.
+ */
+export const recordList = (v: unknown): Row[] => (Array.isArray(v) ? recordsOf(v) : []);
+
 /** The first of a reply's `rows` when it is a record; undefined for a reply without one. */
 export function firstReplyRow(reply: unknown): Row | undefined {
   const first = replyRows(reply as ReplyValue | undefined)[0] as unknown;
@@ -60,7 +77,7 @@ export function applyListPage(state: PagingState, reply: ReplyValue, page: numbe
   let rows: Row[] = page === 1 ? [] : [...state.rows];
   if (page !== 1) footer = 'idle';
   const total = replyTotal(reply);
-  const fresh = replyRows(reply);
+  const fresh = replyRecords(reply);
   const hasMore = page < pageCountOf(total, 10);
   const isEmpty = page === 1 && fresh.length === 0;
   if (isEmpty) rows = [];
@@ -94,7 +111,7 @@ export function applyRefreshListReply(
   let rows = [...state.rows];
   let isEmpty = state.isEmpty;
   // Emptiness is the mapped rows': a reply whose one record holds an empty list shows no data.
-  const fresh = transform ? transform(reply) : replyRows(reply);
+  const fresh = transform ? recordsOf(transform(reply)) : replyRecords(reply);
   if (page === 1) {
     rows = [];
     isEmpty = fresh.length === 0;
@@ -137,7 +154,7 @@ export function applyDmsListReply(
 ): Applied & { calls: DmsLoadedCall[] } {
   const whole = asMap(reply);
   const hasMore = page < dmsPageCount(replyTotal(reply), state.pageSize);
-  const fresh = replyRows(reply);
+  const fresh = replyRecords(reply);
   let rows = page === 1 ? [] : [...state.rows];
   let isEmpty = page === 1 ? fresh.length === 0 : state.isEmpty;
   const calls: DmsLoadedCall[] = [];

@@ -119,4 +119,25 @@ describe('a list reloaded from page 1', () => {
     rerender(view(1));
     expect(scroller.scrollTop).toBe(0);
   });
+
+  it('a row that fails to draw shows empty; the other rows draw, and a new row draws again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = (rows: { name: unknown }[]) => (
+      <PullList
+        rows={rows}
+        renderRow={(i) => <div>{(rows[i].name as string).trim()}</div>}
+        footer="idle"
+        onRefresh={async () => undefined}
+        onLoadMore={() => undefined}
+      />
+    );
+    const { rerender } = render(
+      view([{ name: ' 甲 ' }, { name: { first: '乙' } }, { name: '丙' }]),
+    );
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.getByText('丙')).toBeTruthy();
+    expect(screen.getByTestId('pull-list').querySelectorAll('.dms-pull-list-item')).toHaveLength(3);
+    rerender(view([{ name: ' 甲 ' }, { name: '乙' }, { name: '丙' }]));
+    expect(screen.getByText('乙')).toBeTruthy();
+  });
 });

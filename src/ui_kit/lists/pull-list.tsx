@@ -11,6 +11,7 @@ import type { FooterState } from './list-pager';
 import { LIST_TEXTS } from './list-texts';
 import { isScrolledToEnd, scrollParentOf, scrolledFromTop } from './scroll-parent';
 import { WindowedRows, WINDOWING_FROM_ROWS } from './windowed-rows';
+import { DrawGuard } from '../page/draw-guard';
 import './lists.css';
 
 /** How far a drag must go past the list's end before its release loads more (as the pull-down). */
@@ -136,7 +137,7 @@ export function PullList({
       className="dms-pull-list-item"
       style={i > 0 ? { borderTop: `${separatorHeight}px solid #F7F7F7` } : undefined}
     >
-      {renderRow(i)}
+      <DrawGuard name={`row ${i}`} of={rows[i]} draw={() => renderRow(i)} />
     </div>
   );
   return (

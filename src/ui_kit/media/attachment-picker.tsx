@@ -1,8 +1,10 @@
+import { recordList } from '../lists/list-pager';
 import { useRef, useState } from 'react';
 import { printLongLog } from '../../net/log';
 import { fetchRawBytes } from '../../net/raw-download';
 import { gallerySaver, GALLERY_QUALITY } from '../../platform/gallery-saver';
 import { localFileUrl } from '../../platform/local-files';
+import { textOf } from '../../platform/plain-values';
 import { AssetImage } from '../page/asset-image';
 import { fileDownloadUrl, openAttachmentFile, saveAttachmentToDevice } from './file-download';
 import { MEDIA_TEXTS } from './media-texts';
@@ -41,7 +43,8 @@ export type AttachedFileRecord = { fileId: number; fileType: string; fileName: s
 export type AttachmentPickerProps = {
   recordId?: number | null;
   isReadOnly: boolean;
-  stored?: readonly AttachedFileRecord[];
+  /** The stored attachments as the reply lists them; a null or an entry of another kind is skipped. */
+  stored?: unknown;
   onChange?: (pictures: AttachmentEntry[], files: AttachmentEntry[]) => void;
 };
 
@@ -71,7 +74,8 @@ export async function saveStoredAttachment(record: AttachedFileRecord): Promise<
   }
 }
 
-function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
+function StoredList({ list }: { list: unknown }) {
+  const stored = recordList(list) as AttachedFileRecord[];
   if (stored.length === 0) return null;
   return (
     <div data-testid="attachment-list">
@@ -85,7 +89,7 @@ function StoredList({ stored }: { stored: readonly AttachedFileRecord[] }) {
               <FileBox small />
             )}
             <div className="dms-attached-name" style={{ width: 'calc(100vw - 170px)' }}>
-              {r.fileName}
+              {textOf(r.fileName)}
             </div>
             <button
               type="button"
@@ -134,7 +138,7 @@ export function AttachmentPicker({
     },
   });
 
-  if (isReadOnly) return <StoredList stored={stored} />;
+  if (isReadOnly) return <StoredList list={stored} />;
 
   const update = (nextPictures: AttachmentEntry[], nextFiles: AttachmentEntry[]) => {
     lists.current = { pictures: nextPictures, files: nextFiles };

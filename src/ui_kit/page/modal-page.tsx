@@ -1,7 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../navigation/router';
+import { printLongLog } from '../../net/log';
+import { showWarningToast } from '../feedback/overlay';
 import { KitProvider } from './kit-provider';
+import { PAGE_TEXTS } from './page-texts';
 import './page.css';
 
 type OpenModal = {
@@ -71,6 +74,29 @@ function ModalPageBox({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * A layer whose content fails to draw closes at once and says so: left in its own root it would
+ * show nothing and still hold the back key.
+ */
+class LayerBoundary extends Component<{ onFail: () => void; children: ReactNode }> {
+  override state = { hasFailed: false };
+
+  static getDerivedStateFromError() {
+    return { hasFailed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    printLongLog(`layer failed to draw: ${String(error)}`);
+    showWarningToast(PAGE_TEXTS.pageLost);
+    // Its root is unmounted after this commit, not within it.
+    setTimeout(this.props.onFail, 0);
+  }
+
+  override render() {
+    return this.state.hasFailed ? null : this.props.children;
+  }
+}
+
 function openLayer<T>(
   render: (close: (result?: T) => void) => ReactNode,
   isFullPage: boolean,
@@ -102,7 +128,11 @@ function openLayer<T>(
     takeBackKey();
     const content = render((r) => entry.close(r));
     root.render(
-      <KitProvider>{isFullPage ? <ModalPageBox>{content}</ModalPageBox> : content}</KitProvider>,
+      <KitProvider>
+        <LayerBoundary onFail={() => entry.close(undefined)}>
+          {isFullPage ? <ModalPageBox>{content}</ModalPageBox> : content}
+        </LayerBoundary>
+      </KitProvider>,
     );
   });
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { resetLogSwitchForTests } from '../../net/log';
-import { PageBoundary, quietCaughtDrawErrors } from './page-boundary';
+import { PageBoundary, quietCaughtDrawErrors, registerRouteTitles } from './page-boundary';
 import { PageContext, TitledPage } from './page-shell';
 
 afterEach(() => {
@@ -82,4 +82,31 @@ it('a page that fails to draw keeps its title bar and Back; the page below keeps
   const back = screen.getAllByRole('button', { name: '返回' })[1];
   act(() => back.click());
   expect(appRouter().stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
+});
+
+it('a page that fails on its first draw shows its route title, Back and the error text', () => {
+  quietCaughtDrawErrors();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  registerRouteTitles((entry) => (entry.path === '/record' ? '记录详情' : undefined));
+  void appRouter().navigateTo('/dms/home', { clearStack: true });
+  void appRouter().navigateTo('/record');
+  const named = appRouter().top() as PageEntry;
+  void appRouter().navigateTo('/unnamed');
+  const unnamed = appRouter().top() as PageEntry;
+  render(
+    <Stack
+      pages={[
+        [named, <RecordPage key="n" record={{ name: 3 }} />],
+        [unnamed, <RecordPage key="u" record={{ name: null }} />],
+      ]}
+    />,
+  );
+  expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+    '记录详情',
+    '出错啦...',
+  ]);
+  expect(screen.getAllByText('页面丢失了,返回重试')).toHaveLength(2);
+  act(() => screen.getAllByRole('button', { name: '返回' })[1].click());
+  expect(appRouter().stack.map((p) => p.path)).toEqual(['/dms/home', '/record']);
+  registerRouteTitles(() => undefined);
 });

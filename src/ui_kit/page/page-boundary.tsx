@@ -14,9 +14,16 @@ const errorText = (e: unknown): string =>
 
 type Props = { entry: PageEntry; children: ReactNode };
 
+let routeTitle: (entry: PageEntry) => string | undefined = () => undefined;
+
+/** The app's route table names each page's title, for a page that fails before it drew its own. */
+export function registerRouteTitles(lookup: (entry: PageEntry) => string | undefined): void {
+  routeTitle = lookup;
+}
+
 /**
  * One page of the stack: an error while it draws loses that page only. It keeps its title bar,
- * so Back leaves it, and shows an empty body; the error goes to the switchable log.
+ * so Back leaves it, and says the page was lost; the error goes to the switchable log.
  */
 export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
   override state = { hasFailed: false };
@@ -41,7 +48,7 @@ export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
     if (!this.state.hasFailed) return this.props.children;
     return (
       <Suspense fallback={null}>
-        <FailedPage entry={this.props.entry} />
+        <FailedPage entry={this.props.entry} routeTitle={routeTitle(this.props.entry)} />
       </Suspense>
     );
   }

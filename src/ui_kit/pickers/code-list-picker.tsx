@@ -7,6 +7,8 @@ import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { PICKER_TEXTS } from './picker-texts';
 import { PageFrame } from '../page/page-shell';
 import { PullList } from '../lists/pull-list';
+import { recordList } from '../lists/list-pager';
+import { textOf } from '../../platform/plain-values';
 import './pickers.css';
 
 export type CodeEntry = Record<string, unknown>;
@@ -40,9 +42,10 @@ export function pickerEntries(
 ): CodeEntry[] {
   const shown: CodeEntry[] =
     defaultText !== undefined ? [{ [code]: '', [nameKey]: defaultText }] : [];
-  if (list) shown.push(...list);
+  // A null or an entry of another kind in the list is no choice: the others still show.
+  shown.push(...recordList(list));
   return ignoreNameList.length
-    ? shown.filter((e) => !ignoreNameList.includes(String(e[nameKey] ?? '')))
+    ? shown.filter((e) => !ignoreNameList.includes(textOf(e[nameKey])))
     : shown;
 }
 
@@ -114,7 +117,7 @@ export function CodeListPickerPage(props: CodeListPickerProps) {
         {rowBuilder ? (
           rowBuilder(index, entry)
         ) : (
-          <span className="dms-choice-row-text">{String(entry[nameKey] ?? '')}</span>
+          <span className="dms-choice-row-text">{textOf(entry[nameKey])}</span>
         )}
       </div>
     );

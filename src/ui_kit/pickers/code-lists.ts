@@ -2,6 +2,7 @@ import { sendApi } from '../../net/request-dispatcher';
 import type { ReplyValue } from '../../net/http-client';
 import { closeLoadingOverlay } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
+import { recordList } from '../lists/list-pager';
 
 /** One entry of a server code list: at least `value` (the code) and `meaning` (the text shown). */
 export type CodeItem = Record<string, unknown> & { value?: unknown; meaning?: unknown };
@@ -9,10 +10,9 @@ export type CodeItem = Record<string, unknown> & { value?: unknown; meaning?: un
 /** Called when a list could not be fetched; the user has already been told. */
 export type CodeListFailure = () => void;
 
+/** The entries of a code list reply; a null or an entry of another kind is no entry. */
 function itemsOf(reply: ReplyValue): CodeItem[] {
-  if (Array.isArray(reply)) return reply as CodeItem[];
-  const rows = (reply as Record<string, unknown>).rows;
-  return Array.isArray(rows) ? (rows as CodeItem[]) : [];
+  return recordList(Array.isArray(reply) ? reply : (reply as Record<string, unknown>).rows);
 }
 
 type Waiter = { callback?: (list: CodeItem[]) => void; onFailure?: CodeListFailure };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SearchBar } from '../widgets/search-bar';
 import { appRouter } from '../../navigation/router';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
-import type { PagingState, Row } from '../lists/list-pager';
+import { recordList, type PagingState, type Row } from '../lists/list-pager';
 import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
 import { PullList } from '../lists/pull-list';
 import { useListPager } from '../lists/use-list-pager';
@@ -89,7 +89,7 @@ export default function CustomSelectPage() {
     isOnePage: settings.isOnePage,
   });
   const hasServerRows = pager.paging.rows.length > 0 || pager.paging.isEmpty;
-  const rows: readonly Row[] = hasServerRows ? pager.paging.rows : settings.list;
+  const rows: readonly Row[] = hasServerRows ? pager.paging.rows : recordList(settings.list);
 
   useEffect(() => {
     if (settings.list.length === 0 && settings.isRefresh) pager.reloadList();

@@ -68,6 +68,11 @@ describe('product pickers', () => {
     ['', []],
     ['中大挖,', [{ value: '中大挖', index: 1 }]],
     [null, []],
+    // A stored class of another kind: a number as its text, anything else as none.
+    [3, [{ value: '3', index: -1 }]],
+    [{ name: '装' }, []],
+    [['装'], []],
+    [true, []],
   ])('the lost-deal list reads %j as %j', (text, selection) => {
     expect(preselection(['装', '中大挖', '小挖', '其它产品'], text)).toEqual(selection);
   });

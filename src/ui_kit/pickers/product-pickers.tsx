@@ -34,16 +34,17 @@ const CONFIRMS_EMPTY: Record<ProductListKind, boolean> = {
   productType: false,
 };
 
+/** A stored value as the picker's text: a number as its digits, any other non-text as none. */
+const storedText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
 /**
  * The first selection from the form's comma-separated text; none when there is no text. Empty
- * pieces are no class: a class cleared to "" must not come back as a leading ",".
+ * pieces are no class: a class cleared to "" must not come back as a leading ",". A stored value
+ * of another kind (a number, an object from a bad reply) is read as text, or as none.
  */
-export function preselection(
-  options: readonly string[],
-  text: string | null | undefined,
-): ProductOption[] {
-  if (text === null || text === undefined) return [];
-  return text
+export function preselection(options: readonly string[], text: unknown): ProductOption[] {
+  return storedText(text)
     .split(',')
     .filter((value) => value !== '')
     .map((value) => ({ value, index: options.indexOf(value) }));
@@ -60,8 +61,8 @@ export function joinedSelection(selection: readonly ProductOption[]): string | u
 
 export type ProductCheckListPageProps = {
   kind: ProductListKind;
-  /** The form's current value, values separated by ",". */
-  initial?: string | null;
+  /** The form's current value, values separated by ","; a value of another kind reads as text. */
+  initial?: unknown;
   onClose: (result?: string) => void;
 };
 
@@ -108,7 +109,7 @@ export function ProductCheckListPage({ kind, initial, onClose }: ProductCheckLis
   );
 }
 
-export function openProductPicker(kind: ProductListKind, initial?: string | null) {
+export function openProductPicker(kind: ProductListKind, initial?: unknown) {
   return openModalPage<string>((close) => (
     <ProductCheckListPage kind={kind} initial={initial} onClose={close} />
   ));

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { appRouter } from '../../navigation/router';
+import { openModalPage, openModalPageCount } from './modal-page';
+
+afterEach(() => vi.restoreAllMocks());
+
+function Broken({ value }: { value: unknown }): never {
+  throw new TypeError(`${String(value)}.split is not a function`);
+}
+
+it('a layer that fails to draw closes with no result, says so and gives the back key back', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  void appRouter().navigateTo('/dms/home', { clearStack: true });
+  const isBlocked = appRouter().isBackBlocked;
+  let result: unknown = 'open';
+  await act(async () => {
+    void openModalPage(() => <Broken value={3} />).then((r) => (result = r));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(result).toBeUndefined();
+  expect(openModalPageCount()).toBe(0);
+  expect(appRouter().isBackBlocked).toBe(isBlocked);
+  expect(await screen.findByText('页面丢失了,返回重试')).toBeTruthy();
+});
