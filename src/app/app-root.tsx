@@ -3,7 +3,6 @@ import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
 import { PageContext } from '../navigation/page-context';
 import { PageBoundary } from '../ui_kit/page/page-boundary';
-import { isBlockingDialogOpen } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
@@ -42,7 +41,6 @@ function RouterView() {
     () => router.stack,
   );
   useEffect(() => {
-    router.isBackBlocked = isBlockingDialogOpen;
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { appRouter } from '../../navigation/router';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type TipAlertOptions = {
@@ -13,18 +14,14 @@ export type TipAlertOptions = {
   onConfirm?: () => void;
   titleAlign?: 'left' | 'center' | 'right';
   title?: string;
+  /** Runs on the back key while the dialog shows; the dialog stays open either way. */
+  onBackKey?: () => void;
 };
-
-let openCount = 0;
-
-/** Whether a dialog that the back key must not close is showing. */
-export function isBlockingDialogOpen(): boolean {
-  return openCount > 0;
-}
 
 /**
  * The app's one modal message box. Resolves true when the confirm button closed it and
- * undefined when the cancel button did. Neither the back key nor a tap outside closes it.
+ * undefined when the cancel button did. Neither the back key nor a tap outside closes it: the
+ * key reaches neither the page beneath nor a sheet under the dialog.
  */
 export function showTipAlert(options: TipAlertOptions = {}): Promise<true | undefined> {
   const {
@@ -37,8 +34,9 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     onConfirm,
     titleAlign = 'center',
     title = '温馨提示',
+    onBackKey = () => undefined,
   } = options;
-  openCount++;
+  const release = appRouter().addBackLayer(onBackKey, { isOverPages: true });
   // The dialog widget loads with the first dialog, so the first screen does not carry it.
   return import('antd-mobile/es/components/dialog')
     .then(
@@ -48,7 +46,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
           const close = (result: true | undefined) => {
             if (closed) return;
             closed = true;
-            openCount--;
+            release();
             handler.close();
             resolve(result);
           };
@@ -74,6 +72,8 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
             },
           });
           const handler = Dialog.show({
+            // However the dialog goes (the widget kit can clear every dialog), the key is freed.
+            onClose: release,
             'aria-label': title,
             title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
             content: contentView ?? (
@@ -87,7 +87,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     )
     .catch((): undefined => {
       // The dialog could not be shown (its code failed to load, or the page is going away).
-      openCount = Math.max(0, openCount - 1);
+      release();
       return undefined;
     });
 }

@@ -11,28 +11,6 @@ type OpenModal = {
 };
 
 const open: OpenModal[] = [];
-let routerBackCheck: (() => boolean) | undefined;
-
-// While a modal page shows, the back key closes it rather than the page below.
-function takeBackKey(): void {
-  const router = appRouter();
-  if (routerBackCheck) return;
-  routerBackCheck = router.isBackBlocked;
-  const previous = routerBackCheck;
-  router.isBackBlocked = () => {
-    if (previous()) return true;
-    const top = open[open.length - 1];
-    if (!top || router.stack.length > top.depth) return false;
-    top.close(undefined);
-    return true;
-  };
-}
-
-function releaseBackKey(): void {
-  if (open.length > 0 || !routerBackCheck) return;
-  appRouter().isBackBlocked = routerBackCheck;
-  routerBackCheck = undefined;
-}
 
 /**
  * Shows a full-screen page over the current one and completes with the value it closes with
@@ -81,6 +59,9 @@ function openLayer<T>(
     const root = createRoot(host);
     const router = appRouter();
     let isOpen = true;
+    // While the modal shows, the back key closes it rather than the page below; a sheet its
+    // content draws takes the key before it, to slide away as its cancel does.
+    const releaseBackKey = router.addBackLayer(() => entry.close(undefined));
     // A page opened from the modal (a picker of its form) shows above it until it closes.
     const stopFollowing = router.subscribe(() => {
       host.style.display = router.stack.length > entry.depth ? 'none' : '';
@@ -99,7 +80,6 @@ function openLayer<T>(
       },
     };
     open.push(entry);
-    takeBackKey();
     const content = render((r) => entry.close(r));
     root.render(
       <KitProvider>{isFullPage ? <ModalPageBox>{content}</ModalPageBox> : content}</KitProvider>,

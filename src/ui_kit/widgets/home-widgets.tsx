@@ -3,6 +3,7 @@ import { Badge, Popup, PullToRefresh } from 'antd-mobile';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
+import { useBackLayer } from '../feedback/back-layer';
 import './home-widgets.css';
 
 export type MenuTileEntry = {
@@ -98,6 +99,7 @@ export function SideDrawer({
   children: ReactNode;
   side?: 'left' | 'right';
 }) {
+  useBackLayer(isOpen, onClose);
   return (
     <Popup
       visible={isOpen}
@@ -149,6 +151,7 @@ export function IconOptionPopup({
   isOpen: boolean;
   onClose: () => void;
 }) {
+  useBackLayer(isOpen, onClose);
   return (
     <Popup visible={isOpen} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
       <div className="dms-icon-options" role="menu">

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { useBackLayer } from '../feedback/back-layer';
+import { openModalSheet } from '../page/modal-page';
+
+export type DatePromptOptions = {
+  /** "day" asks for a date, "second" for a date and a time of day. */
+  precision: 'day' | 'second';
+  value: Date;
+  min: Date;
+  max: Date;
+};
+
+type DateSheetProps = DatePromptOptions & {
+  onAnswer: (date: Date | null) => void;
+  afterClose: () => void;
+};
+
+/** The picker's sheet; the back key dismisses it as "取消" does. */
+function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateSheetProps) {
+  const [isVisible, setVisible] = useState(false);
+  // Shown after mounting, so that the sheet slides in.
+  useEffect(() => setVisible(true), []);
+  const dismiss = () => {
+    setVisible(false);
+    onAnswer(null);
+  };
+  useBackLayer(isVisible, dismiss);
+  return (
+    <DatePicker
+      precision={precision}
+      defaultValue={value}
+      min={min}
+      max={max}
+      visible={isVisible}
+      onConfirm={(date) => onAnswer(date)}
+      onClose={dismiss}
+      afterClose={afterClose}
+    />
+  );
+}
+
+/** The date-time picker in its sheet; the chosen moment, or null when dismissed. */
+export function promptDate(options: DatePromptOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    void openModalSheet<never>((close) => (
+      <DateSheet {...options} onAnswer={resolve} afterClose={() => close()} />
+    ));
+  });
+}
