@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
 import { PageContext } from '../navigation/page-context';
@@ -6,19 +6,39 @@ import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
+import { slidePictureAway, type LeavingWay } from '../ui_kit/page/leaving-page';
 
-function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+// A closing page leaves the reverse of the way it came in; one that appeared in place just goes.
+const LEAVING: Record<PageEntry['transition'], LeavingWay | null> = {
+  default: 'right',
+  right: 'right',
+  top: 'up',
+  none: null,
+};
+
+function PageHost({
+  entry,
+  isTop,
+  hostRef,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  hostRef: (el: HTMLDivElement | null) => void;
+}) {
   const Page = pageFor(entry.path);
   const router = appRouter();
   const isClosing = useSyncExternalStore(
     (l) => router.subscribe(l),
     () => router.isClosing(entry.id),
   );
+  // Shown again when the page over it closed, it follows that page back instead of opening anew.
+  const way = isTop && router.hasBeenCovered(entry.id) ? 'back' : entry.transition;
   return (
     <div
+      ref={hostRef}
       // A page that only waits to close takes no tap in its body: nothing opens over it that
       // would stay behind over the page below.
-      className={`dms-route dms-route-${entry.transition}${isClosing ? ' dms-route-closing' : ''}`}
+      className={`dms-route dms-route-${way}${isClosing ? ' dms-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
       style={{ display: isTop ? 'flex' : 'none' }}
@@ -40,13 +60,33 @@ function RouterView() {
     (l) => router.subscribe(l),
     () => router.stack,
   );
+  const hosts = useRef(new Map<number, HTMLDivElement>());
   useEffect(() => {
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
+  useEffect(
+    () =>
+      router.onTopClosing((entry) => {
+        const host = hosts.current.get(entry.id);
+        const way = LEAVING[entry.transition];
+        const beneath = hosts.current.get(router.stack[router.stack.length - 2]?.id ?? -1);
+        if (beneath) beneath.dataset.uncoveredBy = way ?? '';
+        if (host?.parentElement && way) slidePictureAway(host, way, host.parentElement);
+      }),
+    [router],
+  );
   return (
     <>
       {stack.map((entry, i) => (
-        <PageHost key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+        <PageHost
+          key={entry.id}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          hostRef={(el) => {
+            if (el) hosts.current.set(entry.id, el);
+            else hosts.current.delete(entry.id);
+          }}
+        />
       ))}
     </>
   );

@@ -164,6 +164,14 @@ export class AppRouter {
     return this.#stack.some((p) => p.id === entryId);
   }
 
+  /**
+   * Whether a page was opened over this one since it opened: shown again, it is returned to.
+   * (Any later page was opened over it, as a clear-stack open would have closed it.)
+   */
+  hasBeenCovered(entryId: number): boolean {
+    return this.isOpen(entryId) && this.#nextId - 1 > entryId;
+  }
+
   /** Closes pages until the one at the path is on top (all of them when none is). */
   popUntil(path: string): void {
     while (this.#stack.length > 0 && this.top()?.path !== path) this.pop();

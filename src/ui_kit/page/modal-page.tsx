@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../navigation/router';
 import { KitProvider } from './kit-provider';
+import { slidePictureAway } from './leaving-page';
 import './page.css';
 
 type OpenModal = {
@@ -74,6 +75,10 @@ function openLayer<T>(
         stopFollowing();
         open.splice(open.indexOf(entry), 1);
         releaseBackKey();
+        // A full page goes down the way it came up; a sheet slides away by itself.
+        const page = host.firstElementChild;
+        if (isFullPage && page instanceof HTMLElement && host.parentElement)
+          slidePictureAway(page, 'down', host.parentElement);
         root.unmount();
         host.remove();
         resolve(result as T | undefined);
