@@ -127,6 +127,19 @@ async function openVehicleLocation(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
 }
 
+test('the back key closes the 导航 sheet and leaves 位置详情 open', async ({ page, bridge }) => {
+  await openVehicleLocation(page);
+  await page.getByRole('button', { name: '导航' }).tap();
+  const sheet = page.locator('.adm-action-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  const pages = await routeStack(page);
+  await pressBack(bridge);
+  await expect(sheet).toBeHidden();
+  expect(await routeStack(page)).toEqual(pages);
+  await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
+});
+
 test('导航 lists the map apps the phone has and shows the point in the chosen one', async ({
   page,
   bridge,
