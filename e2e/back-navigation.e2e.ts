@@ -5,11 +5,16 @@ import { fillRow, formRow, openPage, topPage } from './customer-helpers';
 // The browser's Back (history) and the title bar's back: layers first, then pages, and how a
 // page moves when it closes.
 
-type Frame = { leaving: number | null; top: number | null; route: string };
+type Frame = {
+  leaving: number | null;
+  leavingTop: number | null;
+  top: number | null;
+  route: string;
+};
 
 /**
- * Runs `act` and records, each frame for the next 0.8 s, the left edge of the closing page's
- * picture (null when none shows) and of the page shown on top.
+ * Runs `act` and records, each frame for the next 0.8 s, the left and top edges of the closing
+ * page's picture (null when none shows) and the left edge of the page shown on top.
  */
 async function motionOf(page: Page, act: () => Promise<void>): Promise<Frame[]> {
   await page.evaluate(() => {
@@ -24,6 +29,7 @@ async function motionOf(page: Page, act: () => Promise<void>): Promise<Frame[]> 
       const top = shown.at(-1);
       frames.push({
         leaving: leaving ? leaving.getBoundingClientRect().left : null,
+        leavingTop: leaving ? leaving.getBoundingClientRect().top : null,
         top: top ? top.getBoundingClientRect().left : null,
         route: top?.dataset.route ?? '',
       });
@@ -43,7 +49,7 @@ function expectSlidOutRight(frames: Frame[], beneath: string): void {
   expect(lefts[0]).toBeLessThan(100);
   expect(Math.max(...lefts)).toBeGreaterThan(250);
   expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
-  expect(frames.at(-1)).toEqual({ leaving: null, top: 0, route: beneath });
+  expect(frames.at(-1)).toEqual({ leaving: null, leavingTop: null, top: 0, route: beneath });
   // The page beneath never comes in from the right: it waits, or follows from the left.
   const beneathLefts = frames.filter((f) => f.route === beneath).map((f) => f.top ?? 0);
   expect(Math.max(...beneathLefts)).toBeLessThanOrEqual(0.5);
@@ -140,4 +146,24 @@ test('on home, Back closes the drawer and the 维修服务助手 menu before it 
   }
   await page.goBack();
   await expect(page.getByText('连按两次退出')).toBeVisible();
+});
+
+test("the browser's Back closes the region picker, which slides down the way it came up", async ({
+  page,
+}) => {
+  const form = await openNewCustomer(page);
+  await fillRow(form, '客户名称', '孙丽华');
+  await formRow(form, '省/市/区').tap();
+  const picker = page.getByRole('dialog').filter({ hasText: '省市区选择' });
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(400);
+  const frames = await motionOf(page, async () => void (await page.goBack()));
+  await expect(picker).toHaveCount(0);
+  const tops = frames.map((f) => f.leavingTop).filter((y): y is number => y !== null);
+  expect(tops.length).toBeGreaterThan(3);
+  expect(Math.max(...tops)).toBeGreaterThan(400);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(frames.every((f) => f.leaving === null || f.leaving === 0)).toBe(true);
+  expect(await routeStack(page)).toEqual(['/dms/home', '/customer/customer_add']);
+  await expect(formRow(form, '客户名称').locator('input')).toHaveValue('孙丽华');
 });

@@ -170,6 +170,19 @@ describe('router', () => {
     expect(heard).toEqual(['/b 2']);
   });
 
+  it('knows a page shown again after the page over it closed from one just opened', () => {
+    const router = new AppRouter();
+    void router.navigateTo('/home');
+    const home = (router.top() as { id: number }).id;
+    expect(router.hasBeenCovered(home)).toBe(false);
+    void router.navigateTo('/a');
+    const a = (router.top() as { id: number }).id;
+    router.pop();
+    expect([router.hasBeenCovered(home), router.hasBeenCovered(a)]).toEqual([true, false]);
+    void router.navigateTo('/login', { clearStack: true });
+    expect(router.hasBeenCovered((router.top() as { id: number }).id)).toBe(false);
+  });
+
   it('a pending save holds Back on its own page only, and a closed page keeps no hold', () => {
     const router = new AppRouter();
     void router.navigateTo('/dms/home');
