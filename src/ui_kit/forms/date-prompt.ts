@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { useBackLayer } from '../feedback/back-layer';
 import { openModalSheet } from '../page/modal-page';
@@ -26,25 +26,23 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
     onAnswer(null);
   };
   useBackLayer(isVisible, dismiss);
-  return (
-    <DatePicker
-      precision={precision}
-      defaultValue={value}
-      min={min}
-      max={max}
-      visible={isVisible}
-      onConfirm={(date) => onAnswer(date)}
-      onClose={dismiss}
-      afterClose={afterClose}
-    />
-  );
+  return createElement(DatePicker, {
+    precision,
+    defaultValue: value,
+    min,
+    max,
+    visible: isVisible,
+    onConfirm: (date: Date) => onAnswer(date),
+    onClose: dismiss,
+    afterClose,
+  });
 }
 
 /** The date-time picker in its sheet; the chosen moment, or null when dismissed. */
 export function promptDate(options: DatePromptOptions): Promise<Date | null> {
   return new Promise((resolve) => {
-    void openModalSheet<never>((close) => (
-      <DateSheet {...options} onAnswer={resolve} afterClose={() => close()} />
-    ));
+    void openModalSheet<never>((close) =>
+      createElement(DateSheet, { ...options, onAnswer: resolve, afterClose: () => close() }),
+    );
   });
 }
