@@ -50,7 +50,7 @@ function expectSlidOutRight(frames: Frame[], beneath: string): void {
   expect(Math.max(...lefts)).toBeGreaterThan(250);
   expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
   expect(frames.at(-1)).toEqual({ leaving: null, leavingTop: null, top: 0, route: beneath });
-  // The page beneath never comes in from the right: it waits, or follows from the left.
+  // The page beneath never comes in from the right: it stands where it stood.
   const beneathLefts = frames.filter((f) => f.route === beneath).map((f) => f.top ?? 0);
   expect(Math.max(...beneathLefts)).toBeLessThanOrEqual(0.5);
 }

@@ -31,7 +31,8 @@ function PageHost({
     (l) => router.subscribe(l),
     () => router.isClosing(entry.id),
   );
-  // Shown again when the page over it closed, it follows that page back instead of opening anew.
+  // Shown again when the page over it closed, it stands still under the closing page's picture
+  // (a tap lands where the user sees it) instead of opening anew.
   const way = isTop && router.hasBeenCovered(entry.id) ? 'back' : entry.transition;
   return (
     <div
@@ -69,8 +70,6 @@ function RouterView() {
       router.onTopClosing((entry) => {
         const host = hosts.current.get(entry.id);
         const way = LEAVING[entry.transition];
-        const beneath = hosts.current.get(router.stack[router.stack.length - 2]?.id ?? -1);
-        if (beneath) beneath.dataset.uncoveredBy = way ?? '';
         if (host?.parentElement && way) slidePictureAway(host, way, host.parentElement);
       }),
     [router],
