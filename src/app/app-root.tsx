@@ -33,13 +33,13 @@ function PageHost({
   );
   // Shown again when the page over it closed, it stands still under the closing page's picture
   // (a tap lands where the user sees it) instead of opening anew.
-  const way = isTop && router.hasBeenCovered(entry.id) ? 'back' : entry.transition;
+  const arrival = isTop && router.hasBeenCovered(entry.id) ? 'back' : entry.transition;
   return (
     <div
       ref={hostRef}
       // A page that only waits to close takes no tap in its body: nothing opens over it that
       // would stay behind over the page below.
-      className={`dms-route dms-route-${way}${isClosing ? ' dms-route-closing' : ''}`}
+      className={`dms-route dms-route-${arrival}${isClosing ? ' dms-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
       style={{ display: isTop ? 'flex' : 'none' }}
