@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, routeStack, signIn } from './harness';
-import { phoneTest as test } from './android-bridge';
+import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { openAssignment } from './service-assign-helpers';
+import { fillRow, formRow } from './customer-helpers';
 
 // The demo build inside the Android bridge stand-in: links, map apps, the back key, the exit and
 // the installed version reach the phone's plugins.
@@ -34,6 +35,71 @@ test("the back key closes the top page, then the home page's double press ends t
   await expect.poll(() => bridge.exits()).toBe(1);
 });
 
+test.describe('the back key over a layer closes the layer and leaves the page as it was', () => {
+  /** Presses the key with the layer open: it goes, the pages stay; a second press leaves the page. */
+  async function backClosesLayer(page: Page, bridge: AndroidBridge, layer: Locator) {
+    await expect(layer).toBeVisible();
+    await page.waitForTimeout(400);
+    const pages = await routeStack(page);
+    await bridge.pressBack();
+    await expect(layer).toBeHidden();
+    expect(await routeStack(page)).toEqual(pages);
+    return pages;
+  }
+
+  test('the dispatch\'s "操作" sheet on 服务过程', async ({ page, bridge }) => {
+    await openAssignment(page, 'SY215C-0001');
+    await page.getByRole('button', { name: '操作' }).tap();
+    const pages = await backClosesLayer(page, bridge, page.locator('.dms-icon-grid'));
+    await expect(page.getByRole('heading', { name: '服务过程' })).toBeVisible();
+    await bridge.pressBack();
+    await expect.poll(() => routeStack(page)).toEqual(pages.slice(0, -1));
+  });
+
+  test('a date picker over 新建客户 with a typed name', async ({ page, bridge }) => {
+    await signIn(page);
+    await page.getByText('客户管理', { exact: true }).tap();
+    await page.locator('[data-route="/customer/customer_page"] .dms-fab').tap();
+    const form = page.locator('[data-route="/customer/customer_add"]');
+    await expect(form.getByRole('heading', { name: '新建客户' })).toBeVisible();
+    await fillRow(form, '客户名称', '孙丽华');
+    await form.getByRole('button', { name: '保有设备及数量' }).tap();
+    await form.getByRole('button', { name: '添加设备' }).tap();
+    await formRow(form, '购买日期').tap();
+    await backClosesLayer(page, bridge, page.locator('.adm-picker'));
+    await page.screenshot({ path: '/tmp/pw-phone-back-over-date-picker.png' });
+    await expect(formRow(form, '客户名称').locator('input')).toHaveValue('孙丽华');
+    // Dismissed, as "取消" would: no date is written.
+    await expect(formRow(form, '购买日期')).not.toContainText(/\d{4}-\d{2}-\d{2}/);
+  });
+
+  test('the picture viewer over a collection record', async ({ page, bridge, fake }) => {
+    await fake.script({
+      path: '/api/ls/queryCollectInfo',
+      body: {
+        success: true,
+        total: 1,
+        rows: [
+          {
+            collectNumber: 'CS2024010001',
+            collectMethod: '电话催收',
+            customerName: '湖南宏达工程机械有限公司',
+            fileUploadList: [{ fileId: 701, fileType: 'picture', fileName: '现场.jpg' }],
+          },
+        ],
+      },
+    });
+    await signIn(page);
+    await page.getByText('催收历史', { exact: true }).tap();
+    await page.getByTestId('collection-record-row').first().tap();
+    const attachment = page.getByTestId('attachment-row');
+    await expect(attachment).toContainText('现场.jpg');
+    await attachment.locator('button').last().tap();
+    await backClosesLayer(page, bridge, page.locator('.adm-image-viewer-content').first());
+    await expect(attachment).toBeVisible();
+  });
+});
+
 test("客户电话 hands the dialler the repair phone's tel: link", async ({ page, bridge }) => {
   await openAssignment(page, 'SY215C-0001');
   await page.locator('.dms-detail-tile', { hasText: '客户电话' }).tap();
@@ -45,6 +111,19 @@ async function openVehicleLocation(page: Page): Promise<void> {
   await page.getByText('湖南省长沙市天心区天心路17号').tap();
   await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
 }
+
+test('the back key closes the 导航 sheet and leaves 位置详情 open', async ({ page, bridge }) => {
+  await openVehicleLocation(page);
+  await page.getByRole('button', { name: '导航' }).tap();
+  const sheet = page.locator('.adm-action-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  const pages = await routeStack(page);
+  await bridge.pressBack();
+  await expect(sheet).toBeHidden();
+  expect(await routeStack(page)).toEqual(pages);
+  await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
+});
 
 test('导航 lists the map apps the phone has and shows the point in the chosen one', async ({
   page,

@@ -45,4 +45,6 @@ afterEach(async () => {
   const { Dialog, Toast } = await import('antd-mobile');
   Dialog.clear();
   Toast.clear();
+  // The app's dialogs come from the widget's own module, which keeps its own list of them.
+  (await import('antd-mobile/es/components/dialog')).default.clear();
 });

@@ -1,25 +1,45 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
 import { PageContext } from '../navigation/page-context';
 import { PageBoundary } from '../ui_kit/page/page-boundary';
-import { dialogTakesBack } from '../ui_kit/feedback/tip-alert';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
+import { slidePictureAway, type LeavingWay } from '../ui_kit/page/leaving-page';
 
-function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+// A closing page leaves the reverse of the way it came in; one that appeared in place just goes.
+const LEAVING: Record<PageEntry['transition'], LeavingWay | null> = {
+  default: 'right',
+  right: 'right',
+  top: 'up',
+  none: null,
+};
+
+function PageHost({
+  entry,
+  isTop,
+  hostRef,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  hostRef: (el: HTMLDivElement | null) => void;
+}) {
   const Page = pageFor(entry.path);
   const router = appRouter();
   const isClosing = useSyncExternalStore(
     (l) => router.subscribe(l),
     () => router.isClosing(entry.id),
   );
+  // Shown again when the page over it closed, it stands still under the closing page's picture
+  // (a tap lands where the user sees it) instead of opening anew.
+  const arrival = isTop && router.hasBeenCovered(entry.id) ? 'back' : entry.transition;
   return (
     <div
+      ref={hostRef}
       // A page that only waits to close takes no tap in its body: nothing opens over it that
       // would stay behind over the page below.
-      className={`dms-route dms-route-${entry.transition}${isClosing ? ' dms-route-closing' : ''}`}
+      className={`dms-route dms-route-${arrival}${isClosing ? ' dms-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
       style={{ display: isTop ? 'flex' : 'none' }}
@@ -41,14 +61,31 @@ function RouterView() {
     (l) => router.subscribe(l),
     () => router.stack,
   );
+  const hosts = useRef(new Map<number, HTMLDivElement>());
   useEffect(() => {
-    router.isBackBlocked = dialogTakesBack;
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
+  useEffect(
+    () =>
+      router.onTopClosing((entry) => {
+        const host = hosts.current.get(entry.id);
+        const way = LEAVING[entry.transition];
+        if (host?.parentElement && way) slidePictureAway(host, way, host.parentElement);
+      }),
+    [router],
+  );
   return (
     <>
       {stack.map((entry, i) => (
-        <PageHost key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+        <PageHost
+          key={entry.id}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          hostRef={(el) => {
+            if (el) hosts.current.set(entry.id, el);
+            else hosts.current.delete(entry.id);
+          }}
+        />
       ))}
     </>
   );

@@ -106,7 +106,7 @@ export class AppUpdateChecker {
           void startAppUpdate(appUrl, sha256).then((isUnderWay) => {
             if (!isUnderWay) hasFailed = true;
           }),
-        onBack: () => {
+        onBackKey: () => {
           if (hasFailed)
             void nativeChannel()
               .invoke('exit')

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventModel, OptionEntry, TabModel } from '../net/value-records';
 import { chooseLanguage } from '../app/locale';
 import { configRoutes, isRegistered, pageFor } from '../app/route-table';
-import { AppRouter, type OpenOptions } from './router';
+import { AppRouter, type OpenOptions, type PageEntry } from './router';
 
 describe('route table', () => {
   const router = new AppRouter();
@@ -75,19 +75,112 @@ describe('router', () => {
     expect(router.stack.map((p) => p.path)).toEqual(['/dms/home']);
   });
 
-  it('the back key closes the top page unless a dialog holds it', () => {
+  // Each step: "open <path>", "sheet <name>" (a layer whose cancel closes it), "dialog <name>"
+  // (one that stays above later pages and holds the key), "hold" (a pending save on the top
+  // page), "double <name>" (a page's own back, as home's double press), "close <name>" (a layer
+  // closed by its own button) or "back". Each back logs the layer that took it, then the top page.
+  it.each<[string, string[], string[]]>([
+    [
+      'with no layer the top page closes, and the first page stays',
+      ['open /home', 'open /form', 'back', 'back'],
+      ['/home', '/home'],
+    ],
+    [
+      'an open sheet closes first and the page beneath stays',
+      ['open /home', 'open /form', 'sheet 操作', 'back', 'back'],
+      ['操作', '/form', '/home'],
+    ],
+    [
+      'layers close newest first: a picker opened from a sheet, then the sheet',
+      ['open /home', 'open /form', 'sheet 操作', 'sheet 日期', 'back', 'back', 'back'],
+      ['日期', '/form', '操作', '/form', '/home'],
+    ],
+    [
+      'a layer closed by its own button no longer takes the key',
+      ['open /home', 'open /form', 'sheet 操作', 'close 操作', 'back'],
+      ['/home'],
+    ],
+    [
+      'a dialog over a sheet holds the key: neither the sheet nor the page closes',
+      ['open /home', 'open /form', 'sheet 操作', 'dialog 提示', 'back', 'back'],
+      ['提示', '/form', '提示', '/form'],
+    ],
+    [
+      'a page opened over a layer closes before the layer it covers',
+      ['open /home', 'sheet 筛选', 'open /picker', 'back', 'back', 'back'],
+      ['/home', '筛选', '/home', '/home'],
+    ],
+    [
+      'a dialog stays over a page opened after it and keeps holding the key',
+      ['open /home', 'dialog 升级', 'open /form', 'back'],
+      ['升级', '/form'],
+    ],
+    [
+      "a drawer on home closes before home's double press is counted",
+      ['open /home', 'double 首页', 'sheet 抽屉', 'back', 'back'],
+      ['抽屉', '/home', '首页', '/home'],
+    ],
+    [
+      'a sheet over a form whose save is pending closes; the form stays held',
+      ['open /home', 'open /form', 'hold', 'sheet 操作', 'back', 'back'],
+      ['操作', '/form', '/form'],
+    ],
+  ])('the back key: %s', (_, steps, expected) => {
     const router = new AppRouter();
-    void router.navigateTo('/dms/home');
-    void router.navigateTo('/customer/customer_page');
-    let isBlocked = true;
-    router.isBackBlocked = () => isBlocked;
-    router.handleBack();
-    expect(router.stack).toHaveLength(2);
-    isBlocked = false;
-    router.handleBack();
-    expect(router.stack).toHaveLength(1);
-    router.handleBack();
-    expect(router.stack).toHaveLength(1);
+    const log: string[] = [];
+    const layers = new Map<string, () => void>();
+    for (const step of steps) {
+      const [verb, name = ''] = step.split(' ');
+      if (verb === 'open') void router.navigateTo(name);
+      else if (verb === 'sheet')
+        layers.set(
+          name,
+          router.addBackLayer(() => {
+            log.push(name);
+            layers.get(name)?.();
+          }),
+        );
+      else if (verb === 'dialog')
+        layers.set(
+          name,
+          router.addBackLayer(() => log.push(name), { isOverPages: true }),
+        );
+      else if (verb === 'close') layers.get(name)?.();
+      else if (verb === 'hold') router.holdBack((router.top() as { id: number }).id);
+      else if (verb === 'double') (router.top() as PageEntry).onBack = () => log.push(name);
+      else {
+        router.handleBack();
+        log.push(router.top()?.path ?? '');
+      }
+    }
+    expect(log).toEqual(expected);
+  });
+
+  it('hears the top page closing over another while it is still on the stack', () => {
+    const router = new AppRouter();
+    const heard: string[] = [];
+    router.onTopClosing((entry) => heard.push(entry.path + ' ' + router.stack.length));
+    void router.navigateTo('/home');
+    void router.navigateTo('/a');
+    const a = (router.top() as { id: number }).id;
+    void router.navigateTo('/b');
+    router.close(a);
+    router.pop();
+    router.pop();
+    expect(heard).toEqual(['/b 2']);
+  });
+
+  it('knows a page shown again after the page over it closed from one just opened', () => {
+    const router = new AppRouter();
+    void router.navigateTo('/home');
+    const home = (router.top() as { id: number }).id;
+    expect(router.hasBeenCovered(home)).toBe(false);
+    void router.navigateTo('/a');
+    const a = (router.top() as { id: number }).id;
+    router.pop();
+    expect([router.hasBeenCovered(home), router.hasBeenCovered(a)]).toEqual([true, false]);
+    void router.navigateTo('/login', { clearStack: true });
+    expect(router.hasBeenCovered((router.top() as { id: number }).id)).toBe(false);
   });
 
   it('a pending save holds Back on its own page only, and a closed page keeps no hold', () => {

@@ -27,6 +27,22 @@ type Listener = () => void;
 /** What a page's saves hold: the back key while one is pending, its guards while it closes. */
 type SaveHold = { backHolds: number; latches: number; isClosing: boolean };
 
+export type BackLayerOptions = {
+  /** Stays above pages opened after it (a dialog); otherwise a page opened later covers it. */
+  isOverPages?: boolean;
+};
+
+/** Something drawn over the pages (a sheet, picker, popup, drawer, viewer or dialog). */
+type BackLayer = {
+  readonly onBack: () => void;
+  /** The number of pages open when it showed: a page opened later lies above it. */
+  readonly depth: number;
+  readonly isOverPages: boolean;
+};
+
+/** Listens for the top page closing, before it goes: it is still drawn as the user saw it. */
+type CloseListener = (entry: PageEntry) => void;
+
 /** The stack of pages; pages below the top stay mounted so their state survives. */
 export class AppRouter {
   #stack: PageEntry[] = [];
@@ -34,8 +50,8 @@ export class AppRouter {
   #nextId = 1;
   #transitions = new Map<string, Transition>();
   #holds = new Map<number, SaveHold>();
-  /** Asked before the back key closes a page; true means the key is taken (an open dialog). */
-  isBackBlocked: () => boolean = () => false;
+  #layers: BackLayer[] = [];
+  #closeListeners = new Set<CloseListener>();
 
   get stack(): readonly PageEntry[] {
     return this.#stack;
@@ -56,6 +72,34 @@ export class AppRouter {
 
   #emit(): void {
     for (const l of this.#listeners) l();
+  }
+
+  /** Hears each close of the top page over another, just before it leaves the screen. */
+  onTopClosing(l: CloseListener): () => void {
+    this.#closeListeners.add(l);
+    return () => this.#closeListeners.delete(l);
+  }
+
+  /**
+   * Registers a layer shown over the pages: while it is the topmost, the back key runs its
+   * `onBack` (its cancel, or nothing for a dialog that holds the key) and leaves the page alone.
+   * The returned release is called when the layer closes, however it closes.
+   */
+  addBackLayer(onBack: () => void, { isOverPages = false }: BackLayerOptions = {}): () => void {
+    const layer: BackLayer = { onBack, depth: this.#stack.length, isOverPages };
+    this.#layers = [...this.#layers, layer];
+    return () => {
+      this.#layers = this.#layers.filter((l) => l !== layer);
+    };
+  }
+
+  /** The layer the back key reaches first: the newest one that no later page covers. */
+  #topLayer(): BackLayer | undefined {
+    for (let i = this.#layers.length - 1; i >= 0; i--) {
+      const layer = this.#layers[i];
+      if (layer.isOverPages || layer.depth >= this.#stack.length) return layer;
+    }
+    return undefined;
   }
 
   navigateTo(path: string, options: OpenOptions = {}): Promise<unknown> {
@@ -89,6 +133,7 @@ export class AppRouter {
   pop(result?: unknown): boolean {
     if (this.#stack.length === 0) return false;
     const entry = this.#stack[this.#stack.length - 1];
+    if (this.#stack.length > 1) for (const l of this.#closeListeners) l(entry);
     this.#stack = this.#stack.slice(0, -1);
     this.#holds.delete(entry.id);
     const below = this.top();
@@ -117,6 +162,14 @@ export class AppRouter {
 
   isOpen(entryId: number): boolean {
     return this.#stack.some((p) => p.id === entryId);
+  }
+
+  /**
+   * Whether a page was opened over this one since it opened: shown again, it is returned to.
+   * (Any later page was opened over it, as a clear-stack open would have closed it.)
+   */
+  hasBeenCovered(entryId: number): boolean {
+    return this.isOpen(entryId) && this.#nextId - 1 > entryId;
   }
 
   /** Closes pages until the one at the path is on top (all of them when none is). */
@@ -186,9 +239,16 @@ export class AppRouter {
     return this.close(entryId);
   }
 
-  /** The phone's back key (the browser's Back). */
+  /**
+   * The phone's back key (the browser's Back): the topmost layer over the pages takes it first;
+   * with none open the top page does.
+   */
   handleBack(): void {
-    if (this.isBackBlocked()) return;
+    const layer = this.#topLayer();
+    if (layer) {
+      layer.onBack();
+      return;
+    }
     const top = this.top();
     if (!top || this.isBackHeld(top.id)) return;
     if (top.onBack) {

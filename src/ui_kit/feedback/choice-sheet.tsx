@@ -1,17 +1,21 @@
 import { ActionSheet } from 'antd-mobile';
+import { appRouter } from '../../navigation/router';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type SheetChoice = { text: string; run: () => void };
 
 /**
  * The action sheet of choices over a separate "取消". A choice closes it before it runs, unless
- * `staysOpen`: then only "取消" (or a tap beside it) closes it.
+ * `staysOpen`: then only "取消" (or a tap beside it, or the back key) closes it.
  */
 export function showChoiceSheet(
   choices: SheetChoice[],
   { staysOpen = false }: { staysOpen?: boolean } = {},
 ): { close: () => void } {
+  // The back key closes the sheet as "取消" does, and leaves the page beneath alone.
+  const release = appRouter().addBackLayer(() => void handler.close());
   const handler = ActionSheet.show({
+    onClose: release,
     actions: choices.map((c, i) => ({ key: String(i), text: c.text })),
     cancelText: FEEDBACK_TEXTS.cancel,
     onAction: (action) => {

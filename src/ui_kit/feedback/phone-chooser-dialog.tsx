@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { appRouter } from '../../navigation/router';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 import './phone-chooser-dialog.css';
 
@@ -22,7 +23,10 @@ export function showPhoneNumberChooser({
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  // The back key closes it as its ✕ does.
+  const release = appRouter().addBackLayer(() => close());
   const close = () => {
+    release();
     root.unmount();
     host.remove();
   };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { appRouter } from '../../navigation/router';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type TipAlertOptions = {
@@ -13,29 +14,14 @@ export type TipAlertOptions = {
   onConfirm?: () => void;
   titleAlign?: 'left' | 'center' | 'right';
   title?: string;
-  /** Runs when the back key is pressed on the dialog; it never closes the dialog itself. */
-  onBack?: () => void;
+  /** Runs on the back key while the dialog shows; the dialog stays open either way. */
+  onBackKey?: () => void;
 };
-
-let openCount = 0;
-/** The open dialogs' back handlers, the top one last. */
-const backHandlers: { run?: () => void }[] = [];
-
-/** Whether a dialog that the back key must not close is showing. */
-function isBlockingDialogOpen(): boolean {
-  return openCount > 0;
-}
-
-/** The back key's press while a dialog shows: the top dialog's own handler takes it, if any. */
-export function dialogTakesBack(): boolean {
-  if (!isBlockingDialogOpen()) return false;
-  backHandlers.at(-1)?.run?.();
-  return true;
-}
 
 /**
  * The app's one modal message box. Resolves true when the confirm button closed it and
- * undefined when the cancel button did. Neither the back key nor a tap outside closes it.
+ * undefined when the cancel button did. Neither the back key nor a tap outside closes it: the
+ * key reaches neither the page beneath nor a sheet under the dialog.
  */
 export function showTipAlert(options: TipAlertOptions = {}): Promise<true | undefined> {
   const {
@@ -48,15 +34,9 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     onConfirm,
     titleAlign = 'center',
     title = '温馨提示',
-    onBack,
+    onBackKey = () => undefined,
   } = options;
-  openCount++;
-  const back = { run: onBack };
-  backHandlers.push(back);
-  const forget = () => {
-    const i = backHandlers.indexOf(back);
-    if (i >= 0) backHandlers.splice(i, 1);
-  };
+  const release = appRouter().addBackLayer(onBackKey, { isOverPages: true });
   // The dialog widget loads with the first dialog, so the first screen does not carry it.
   return import('antd-mobile/es/components/dialog')
     .then(
@@ -66,8 +46,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
           const close = (result: true | undefined) => {
             if (closed) return;
             closed = true;
-            openCount--;
-            forget();
+            release();
             handler.close();
             resolve(result);
           };
@@ -93,6 +72,8 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
             },
           });
           const handler = Dialog.show({
+            // However the dialog goes (the widget kit can clear every dialog), the key is freed.
+            onClose: release,
             'aria-label': title,
             title: <div style={{ fontSize: 18, textAlign: titleAlign }}>{title}</div>,
             content: contentView ?? (
@@ -106,8 +87,7 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     )
     .catch((): undefined => {
       // The dialog could not be shown (its code failed to load, or the page is going away).
-      openCount = Math.max(0, openCount - 1);
-      forget();
+      release();
       return undefined;
     });
 }

@@ -1,4 +1,7 @@
+import { createElement, useEffect, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
+import { useBackLayer } from '../feedback/back-layer';
+import { openModalSheet } from '../page/modal-page';
 
 export type DatePromptOptions = {
   /** "day" asks for a date, "second" for a date and a time of day. */
@@ -8,13 +11,38 @@ export type DatePromptOptions = {
   max: Date;
 };
 
+type DateSheetProps = DatePromptOptions & {
+  onAnswer: (date: Date | null) => void;
+  afterClose: () => void;
+};
+
+/** The picker's sheet; the back key dismisses it as "取消" does. */
+function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateSheetProps) {
+  const [isVisible, setVisible] = useState(false);
+  // Shown after mounting, so that the sheet slides in.
+  useEffect(() => setVisible(true), []);
+  const dismiss = () => {
+    setVisible(false);
+    onAnswer(null);
+  };
+  useBackLayer(isVisible, dismiss);
+  return createElement(DatePicker, {
+    precision,
+    defaultValue: value,
+    min,
+    max,
+    visible: isVisible,
+    onConfirm: (date: Date) => onAnswer(date),
+    onClose: dismiss,
+    afterClose,
+  });
+}
+
 /** The date-time picker in its sheet; the chosen moment, or null when dismissed. */
-export async function promptDate({
-  precision,
-  value,
-  min,
-  max,
-}: DatePromptOptions): Promise<Date | null> {
-  const date = await DatePicker.prompt({ precision, defaultValue: value, min, max });
-  return date ?? null;
+export function promptDate(options: DatePromptOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    void openModalSheet<never>((close) =>
+      createElement(DateSheet, { ...options, onAnswer: resolve, afterClose: () => close() }),
+    );
+  });
 }

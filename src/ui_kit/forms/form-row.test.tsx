@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '../../navigation/router';
 import * as rowLocation from './row-location-source';
 import { FormRow, withRegionPrefix, type FormRowProps } from './form-row';
+import { promptDate } from './date-prompt';
 import { isLoadingOverlayShown } from '../feedback/overlay';
+
+vi.mock('./date-prompt', () => ({ promptDate: vi.fn() }));
 
 function top() {
   return appRouter().top();
@@ -174,7 +176,7 @@ describe('choice rows open their pickers', () => {
     ['datePicker', '2024-03-01 09:05:03'],
   ] as const)('"%s" writes the chosen date as %j', async (kind, shown) => {
     const chosen = new Date(2024, 2, 1, 9, 5, 3);
-    const prompt = vi.spyOn(DatePicker, 'prompt').mockResolvedValue(chosen);
+    const prompt = vi.mocked(promptDate).mockClear().mockResolvedValue(chosen);
     const onChanged = vi.fn();
     row({ rowSpec: { title: '日期', maxTime: '2030-01-01 00:00:00' }, kind, onChanged });
     fireEvent.click(screen.getByTestId(`form-row-${kind}`));

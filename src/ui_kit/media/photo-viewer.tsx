@@ -1,4 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
+import { appRouter } from '../../navigation/router';
 import { hasLocalFile, localFileUrl } from '../../platform/local-files';
 
 /** A picture text as an address: stored files by their path, anything else as a link. */
@@ -7,9 +8,11 @@ export function viewableUrl(picture: string): string {
   return picture;
 }
 
-/** Full-screen, swipeable pictures on black with pinch zoom; a tap closes it. */
+/** Full-screen, swipeable pictures on black with pinch zoom; a tap or the back key closes it. */
 export function openPhotoViewer(pictures: readonly string[], startIndex: number): void {
-  ImageViewer.Multi.show({
+  const release = appRouter().addBackLayer(() => void handler.close());
+  const handler = ImageViewer.Multi.show({
+    onClose: release,
     images: pictures.map(viewableUrl),
     defaultIndex: Math.max(0, Math.min(startIndex, pictures.length - 1)),
   });

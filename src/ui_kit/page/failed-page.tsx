@@ -11,7 +11,9 @@ type Props = { entry: PageEntry; routeTitle: string | undefined };
  */
 export default function FailedPage({ entry, routeTitle }: Props) {
   return (
-    <PageFrame appBar={<PageAppBar title={lastTitleOf(entry) || routeTitle || PAGE_TEXTS.errorTitle} />}>
+    <PageFrame
+      appBar={<PageAppBar title={lastTitleOf(entry) || routeTitle || PAGE_TEXTS.errorTitle} />}
+    >
       <EmptyDataPlaceholder text={PAGE_TEXTS.pageLost} />
     </PageFrame>
   );

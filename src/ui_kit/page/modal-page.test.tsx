@@ -12,7 +12,7 @@ function Broken({ value }: { value: unknown }): never {
 it('a layer that fails to draw closes with no result, says so and gives the back key back', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   void appRouter().navigateTo('/dms/home', { clearStack: true });
-  const isBlocked = appRouter().isBackBlocked;
+  void appRouter().navigateTo('/dms/below');
   let result: unknown = 'open';
   await act(async () => {
     void openModalPage(() => <Broken value={3} />).then((r) => (result = r));
@@ -20,6 +20,7 @@ it('a layer that fails to draw closes with no result, says so and gives the back
   });
   expect(result).toBeUndefined();
   expect(openModalPageCount()).toBe(0);
-  expect(appRouter().isBackBlocked).toBe(isBlocked);
+  appRouter().handleBack();
+  expect(appRouter().stack.map((e) => e.name)).toEqual(['/dms/home']);
   expect(await screen.findByText('页面丢失了,返回重试')).toBeTruthy();
 });

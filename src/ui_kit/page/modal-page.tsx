@@ -5,6 +5,7 @@ import { printLongLog } from '../../net/log';
 import { showWarningToast } from '../feedback/overlay';
 import { KitProvider } from './kit-provider';
 import { PAGE_TEXTS } from './page-texts';
+import { slidePictureAway } from './leaving-page';
 import './page.css';
 
 type OpenModal = {
@@ -14,28 +15,6 @@ type OpenModal = {
 };
 
 const open: OpenModal[] = [];
-let routerBackCheck: (() => boolean) | undefined;
-
-// While a modal page shows, the back key closes it rather than the page below.
-function takeBackKey(): void {
-  const router = appRouter();
-  if (routerBackCheck) return;
-  routerBackCheck = router.isBackBlocked;
-  const previous = routerBackCheck;
-  router.isBackBlocked = () => {
-    if (previous()) return true;
-    const top = open[open.length - 1];
-    if (!top || router.stack.length > top.depth) return false;
-    top.close(undefined);
-    return true;
-  };
-}
-
-function releaseBackKey(): void {
-  if (open.length > 0 || !routerBackCheck) return;
-  appRouter().isBackBlocked = routerBackCheck;
-  routerBackCheck = undefined;
-}
 
 /**
  * Shows a full-screen page over the current one and completes with the value it closes with
@@ -107,6 +86,9 @@ function openLayer<T>(
     const root = createRoot(host);
     const router = appRouter();
     let isOpen = true;
+    // While the modal shows, the back key closes it rather than the page below; a sheet its
+    // content draws takes the key before it, to slide away as its cancel does.
+    const releaseBackKey = router.addBackLayer(() => entry.close(undefined));
     // A page opened from the modal (a picker of its form) shows above it until it closes.
     const stopFollowing = router.subscribe(() => {
       host.style.display = router.stack.length > entry.depth ? 'none' : '';
@@ -119,13 +101,16 @@ function openLayer<T>(
         stopFollowing();
         open.splice(open.indexOf(entry), 1);
         releaseBackKey();
+        // A full page goes down the way it came up; a sheet slides away by itself.
+        const page = host.firstElementChild;
+        if (isFullPage && page instanceof HTMLElement && host.parentElement)
+          slidePictureAway(page, 'down', host.parentElement);
         root.unmount();
         host.remove();
         resolve(result as T | undefined);
       },
     };
     open.push(entry);
-    takeBackKey();
     const content = render((r) => entry.close(r));
     root.render(
       <KitProvider>

@@ -10,6 +10,7 @@ import {
 } from './cascade-columns';
 import { PICKER_TEXTS } from './picker-texts';
 import { openModalSheet } from '../page/modal-page';
+import { useBackLayer } from '../feedback/back-layer';
 import './pickers.css';
 
 export type CascadePickerStyle = { itemTextSize?: number };
@@ -38,6 +39,7 @@ export function CascadePickerSheet({
     setVisible(false);
     onClose(isConfirmed);
   };
+  useBackLayer(visible, () => close(false));
   const fontSize = style?.itemTextSize ?? 18;
   return (
     <Popup

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { AssetImage } from '../page/asset-image';
 import { openModalSheet } from '../page/modal-page';
+import { useBackLayer } from '../feedback/back-layer';
 import { TAB_TEXTS } from './tab-texts';
 import './tabs.css';
 
@@ -86,6 +87,7 @@ function AllTabsSheet({
     setVisible(false);
     onClose(chosen);
   };
+  useBackLayer(visible, () => close());
   return (
     <Popup visible={visible} position="bottom" onMaskClick={() => close()}>
       <div className="dms-all-tabs" role="dialog" aria-label={TAB_TEXTS.allTabs}>

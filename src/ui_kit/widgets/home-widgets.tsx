@@ -3,6 +3,7 @@ import { Badge, Popup, PullToRefresh } from 'antd-mobile';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
+import { useBackLayer } from '../feedback/back-layer';
 import { WIDGET_TEXTS } from './widget-texts';
 import './home-widgets.css';
 
@@ -99,6 +100,7 @@ export function SideDrawer({
   children: ReactNode;
   side?: 'left' | 'right';
 }) {
+  useBackLayer(isOpen, onClose);
   return (
     <Popup
       visible={isOpen}
@@ -150,6 +152,7 @@ export function IconOptionPopup({
   isOpen: boolean;
   onClose: () => void;
 }) {
+  useBackLayer(isOpen, onClose);
   return (
     <Popup visible={isOpen} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
       <div className="dms-icon-options" role="menu">

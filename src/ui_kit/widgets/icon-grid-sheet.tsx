@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
+import { useBackLayer } from '../feedback/back-layer';
 import './widgets.css';
 
 export type IconActionEntry = { label: string; icon: string; action: () => void };
@@ -45,6 +46,7 @@ export function IconGridPopup({
   entries: IconActionEntry[];
   onClose: () => void;
 }) {
+  useBackLayer(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} position="bottom">
       <IconGridSheet entries={entries} onClose={onClose} />
