@@ -18,7 +18,7 @@ async function openPhotoSheet(page: Page): Promise<{ choosers: () => number }> {
   await page.getByText('一键反馈', { exact: true }).tap();
   await expect(page.getByRole('heading', { name: '一键反馈信息' })).toBeVisible();
   await expectNoSpinner(page);
-  await page.getByRole('button', { name: 'add' }).last().tap();
+  await page.getByRole('button', { name: '新增', exact: true }).last().tap();
   const form = topPage(page, FORM);
   await expect(form.getByRole('heading', { name: '新增一键反馈' })).toBeVisible();
   await expectNoSpinner(page);

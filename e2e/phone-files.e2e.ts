@@ -217,7 +217,7 @@ test('a picked file over 10 MB is refused by the size the chooser reports, befor
   await signIn(page);
   await page.getByText('催收平台', { exact: true }).tap();
   await page.getByText('湖南宏达工程机械有限公司(宏达)').tap();
-  await page.getByRole('button', { name: 'add' }).last().tap();
+  await page.getByRole('button', { name: '新增', exact: true }).last().tap();
   await expect(page.getByRole('heading', { name: '添加催收' })).toBeVisible();
   await page.getByText('短信催收', { exact: true }).tap();
   const form = page.locator('[data-route="/creditor/collection_platform/add/overdue_add_page"]');
