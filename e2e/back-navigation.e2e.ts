@@ -77,7 +77,7 @@ test('a page opens from the right and, closed by its back or Back, slides out to
 
   const closing = await motionOf(page, () => page.getByRole('button', { name: '返回' }).tap());
   expectSlidOutRight(closing, '/dms/home');
-  await page.screenshot({ path: '/tmp/pw-back-closed-page.png' });
+  await page.screenshot({ path: 'reports/screens/back-closed-page.png' });
 
   await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
   await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();

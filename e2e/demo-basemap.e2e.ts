@@ -32,7 +32,7 @@ test('the track map lies on the basemap', async ({ page }) => {
   await expect(page.getByText('绘制完毕！')).toBeVisible({ timeout: 15000 });
   await expectTilesLoaded(screen);
   await expect(page.getByText('绘制完毕！')).toHaveCount(0, { timeout: 4000 });
-  await page.screenshot({ path: '/tmp/demo-maps-track-basemap.png' });
+  await page.screenshot({ path: 'reports/screens/track-basemap.png' });
 });
 
 test('位置详情 lies on the basemap, a tile of the grid answering as an SVG picture', async ({
@@ -54,5 +54,5 @@ test('位置详情 lies on the basemap, a tile of the grid answering as an SVG p
     sources.map(async (s) => (await request.get(backend.url + s)).text()),
   );
   expect(texts.join('')).toContain('天心区');
-  await page.screenshot({ path: '/tmp/demo-maps-location-basemap.png' });
+  await page.screenshot({ path: 'reports/screens/location-basemap.png' });
 });

@@ -207,5 +207,5 @@ test('a dispatch walked from 出发 to 返程 draws its own track', async ({ pag
   const origins = (await fake.requests(ROUTE)).map((r) => Number(r.query.origin.split(',')[1]));
   expect(origins).toHaveLength(3);
   [28.1, 28.14, 28.18].forEach((lat, i) => expect(origins[i]).toBeCloseTo(lat, 2));
-  await page.screenshot({ path: '/tmp/demo-maps-walked-track.png' });
+  await page.screenshot({ path: 'reports/screens/walked-track.png' });
 });

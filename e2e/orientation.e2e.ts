@@ -7,7 +7,7 @@ import { openAssignmentFromHome } from './service-assign-helpers';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-const SHOTS = process.env.SHOT_DIR ?? '/tmp/orientation-shots';
+const SHOTS = process.env.SHOT_DIR ?? 'reports/screens/orientation';
 
 async function box(target: Locator) {
   const b = await target.boundingBox();

@@ -3,6 +3,7 @@ import { expect, openApp, routeStack, signIn } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { openAssignment } from './service-assign-helpers';
 import { fillRow, formRow } from './customer-helpers';
+import { openCollectionAttachment } from './phone-helpers';
 
 // The demo build inside the Android bridge stand-in: links, map apps, the back key, the exit and
 // the installed version reach the phone's plugins.
@@ -67,33 +68,18 @@ test.describe('the back key over a layer closes the layer and leaves the page as
     await form.getByRole('button', { name: '添加设备' }).tap();
     await formRow(form, '购买日期').tap();
     await backClosesLayer(page, bridge, page.locator('.adm-picker'));
-    await page.screenshot({ path: '/tmp/pw-phone-back-over-date-picker.png' });
+    await page.screenshot({ path: 'reports/screens/phone-back-over-date-picker.png' });
     await expect(formRow(form, '客户名称').locator('input')).toHaveValue('孙丽华');
     // Dismissed, as "取消" would: no date is written.
     await expect(formRow(form, '购买日期')).not.toContainText(/\d{4}-\d{2}-\d{2}/);
   });
 
   test('the picture viewer over a collection record', async ({ page, bridge, fake }) => {
-    await fake.script({
-      path: '/api/ls/queryCollectInfo',
-      body: {
-        success: true,
-        total: 1,
-        rows: [
-          {
-            collectNumber: 'CS2024010001',
-            collectMethod: '电话催收',
-            customerName: '湖南宏达工程机械有限公司',
-            fileUploadList: [{ fileId: 701, fileType: 'picture', fileName: '现场.jpg' }],
-          },
-        ],
-      },
+    const attachment = await openCollectionAttachment(page, fake, {
+      fileId: 701,
+      fileType: 'picture',
+      fileName: '现场.jpg',
     });
-    await signIn(page);
-    await page.getByText('催收历史', { exact: true }).tap();
-    await page.getByTestId('collection-record-row').first().tap();
-    const attachment = page.getByTestId('attachment-row');
-    await expect(attachment).toContainText('现场.jpg');
     await attachment.locator('button').last().tap();
     await backClosesLayer(page, bridge, page.locator('.adm-image-viewer-content').first());
     await expect(attachment).toBeVisible();
@@ -140,7 +126,7 @@ test('导航 lists the map apps the phone has and shows the point in the chosen 
     '取消',
   ]);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pw-phone-links-map-apps.png' });
+  await page.screenshot({ path: 'reports/screens/phone-links-map-apps.png' });
   await sheet.getByText('高德地图').tap();
   await expect
     .poll(() => bridge.urlsOpened())

@@ -66,7 +66,7 @@ for (const r of REFUSALS) {
     expect(choosers()).toBe(0);
     await expect(page.getByTestId('photo-tile')).toHaveCount(0);
     if (r.toast === '暂无访问相机权限')
-      await page.screenshot({ path: '/tmp/pw-phone-camera-refused.png' });
+      await page.screenshot({ path: 'reports/screens/phone-camera-refused.png' });
   });
 }
 

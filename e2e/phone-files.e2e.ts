@@ -1,7 +1,7 @@
 import { expect, expectNoSpinner, signIn } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { signInOnShell } from './bridge-core';
-import { offerForcedUpgrade, openContract } from './phone-helpers';
+import { offerForcedUpgrade, openCollectionAttachment, openContract } from './phone-helpers';
 
 // The demo build inside the Android bridge stand-in: files, downloads, the album and the
 // upgrade go through the phone's plugins, and the test looks at what reached them.
@@ -39,7 +39,7 @@ test('the contract keeps a picture in the album and a file in the downloads fold
 
   await attachments.nth(1).getByRole('button', { name: /查看/ }).tap();
   await expect(page.getByText('下载完成,请在"文件->下载"中查看')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pw-phone-files-shots/contract-downloaded.png' });
+  await page.screenshot({ path: 'reports/screens/phone-files-contract-downloaded.png' });
   const [transfer] = bridge.callsTo('FileTransfer', 'downloadFile');
   expect(transfer.options).toMatchObject({
     path: DOWNLOADS + '/维修手册.pdf',
@@ -58,26 +58,11 @@ test('an attachment of a collection record downloads, is written, and opens in i
   bridge,
   fake,
 }) => {
-  await fake.script({
-    path: '/api/ls/queryCollectInfo',
-    body: {
-      success: true,
-      total: 1,
-      rows: [
-        {
-          collectNumber: 'CS2024010001',
-          collectMethod: '电话催收',
-          customerName: '湖南宏达工程机械有限公司',
-          fileUploadList: [{ fileId: 702, fileType: 'pdf', fileName: '维修手册.pdf' }],
-        },
-      ],
-    },
+  const attachment = await openCollectionAttachment(page, fake, {
+    fileId: 702,
+    fileType: 'pdf',
+    fileName: '维修手册.pdf',
   });
-  await signIn(page);
-  await page.getByText('催收历史', { exact: true }).tap();
-  await page.getByTestId('collection-record-row').first().tap();
-  const attachment = page.getByTestId('attachment-row');
-  await expect(attachment).toContainText('维修手册.pdf');
   await attachment.getByRole('button', { name: '查看', exact: true }).tap();
   await expect.poll(() => bridge.callsTo('FileOpener', 'open').length).toBe(1);
   await expectNoSpinner(page);
@@ -110,7 +95,7 @@ test('the PDF page downloads into the app folder and shows the file it reads bac
   // What the page shows is what it read from the phone's file.
   const reads = bridge.callsTo('Filesystem', 'readFile').map((c) => bridge.resolvePath(c.options));
   expect(reads).toContain(target);
-  await page.screenshot({ path: '/tmp/pw-phone-files-shots/pdf-on-phone.png' });
+  await page.screenshot({ path: 'reports/screens/phone-files-pdf-on-phone.png' });
 });
 
 const APP_URL = 'https://dms.example.com/app/dms-2.2.0.apk';
@@ -128,7 +113,7 @@ test('a forced upgrade downloads the package with its progress and hands it to t
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('升级包已开始下载...')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveText('升级包下载中 50%');
-  await page.screenshot({ path: '/tmp/pw-phone-files-shots/upgrade-progress.png' });
+  await page.screenshot({ path: 'reports/screens/phone-files-upgrade-progress.png' });
   await expect.poll(() => installs(bridge).length).toBe(1);
   const apk = pathOf(installs(bridge)[0].options.filePath);
   expect(apk).toMatch(new RegExp('^' + CACHE + '/dms_\\d{13}\\.apk$'));
@@ -147,7 +132,7 @@ test('a failed package download says so and leaves the forced dialog to try agai
   const dialog = await offerForcedUpgrade(page, fake, APP_URL);
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('升级包下载失败')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pw-phone-files-shots/upgrade-failed.png' });
+  await page.screenshot({ path: 'reports/screens/phone-files-upgrade-failed.png' });
   expect(installs(bridge)).toEqual([]);
   await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
 
@@ -183,7 +168,7 @@ for (const trap of TRAPS) {
       await dialog.getByRole('button', { name: '确定' }).tap();
       await expect(page.getByText(trap.toast)).toHaveCount(1);
       if (attempt === 1 && trap.downloads === 0)
-        await page.screenshot({ path: '/tmp/pw-phone-files-shots/upgrade-unsafe.png' });
+        await page.screenshot({ path: 'reports/screens/phone-files-upgrade-unsafe.png' });
       await expect(page.getByText(trap.toast)).toHaveCount(0, { timeout: 4000 });
       await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
     }

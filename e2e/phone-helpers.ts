@@ -38,3 +38,32 @@ export async function openContract(page: Page): Promise<void> {
   await expect(page.getByTestId('contract-attachment')).toHaveCount(3);
   await expectNoSpinner(page);
 }
+
+/** Signs in and opens, from 催收历史, a collection record holding one attachment; gives its row. */
+export async function openCollectionAttachment(
+  page: Page,
+  fake: FakeControl,
+  file: { fileId: number; fileType: string; fileName: string },
+): Promise<Locator> {
+  await fake.script({
+    path: '/api/ls/queryCollectInfo',
+    body: {
+      success: true,
+      total: 1,
+      rows: [
+        {
+          collectNumber: 'CS2024010001',
+          collectMethod: '电话催收',
+          customerName: '湖南宏达工程机械有限公司',
+          fileUploadList: [file],
+        },
+      ],
+    },
+  });
+  await signIn(page);
+  await page.getByText('催收历史', { exact: true }).tap();
+  await page.getByTestId('collection-record-row').first().tap();
+  const attachment = page.getByTestId('attachment-row');
+  await expect(attachment).toContainText(file.fileName);
+  return attachment;
+}

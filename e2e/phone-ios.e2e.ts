@@ -21,7 +21,7 @@ test('a saved attachment lands in the Documents the Files app shows, and the toa
   await page.getByTestId('contract-attachment').nth(1).getByRole('button', { name: /查看/ }).tap();
   // The Files app shows the app's folder under the app's display name.
   await expect(page.getByText('下载完成,请在"文件->我的iPhone->经销商服务"中查看')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pw-phone-ios-downloaded.png' });
+  await page.screenshot({ path: 'reports/screens/phone-ios-downloaded.png' });
   const saved = bridge.directory('DOCUMENTS') + '/维修手册.pdf';
   expect(bridge.files.get(saved)?.subarray(0, 8).toString()).toBe('%PDF-1.4');
   expect(bridge.callsTo('FileOpener')).toEqual([]);
@@ -54,7 +54,8 @@ test('a store link that cannot be opened says so, and the dialog offers it again
   for (let attempt = 1; attempt <= 2; attempt++) {
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('无法打开更新链接')).toHaveCount(1);
-    if (attempt === 1) await page.screenshot({ path: '/tmp/pw-phone-ios-link-unopenable.png' });
+    if (attempt === 1)
+      await page.screenshot({ path: 'reports/screens/phone-ios-link-unopenable.png' });
     await expect(page.getByText('无法打开更新链接')).toHaveCount(0, { timeout: 4000 });
   }
   expect(bridge.urlsOpened()).toEqual([]);
