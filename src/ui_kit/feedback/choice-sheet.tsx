@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
+import './kit-overlays.css';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type SheetChoice = { text: string; run: () => void };

@@ -57,10 +57,14 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
     const i = backHandlers.indexOf(back);
     if (i >= 0) backHandlers.splice(i, 1);
   };
-  // The dialog widget loads with the first dialog, so the first screen does not carry it.
-  return import('antd-mobile/es/components/dialog')
+  // The dialog widget and the kit's layer styles load with the first dialog, so the first screen
+  // does not carry them.
+  return Promise.all([
+    import('antd-mobile/es/components/dialog'),
+    import('./kit-overlays.css'),
+  ])
     .then(
-      ({ default: Dialog }) =>
+      ([{ default: Dialog }]) =>
         new Promise<true | undefined>((resolve) => {
           let closed = false;
           const close = (result: true | undefined) => {

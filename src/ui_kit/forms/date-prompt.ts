@@ -1,4 +1,5 @@
 import { DatePicker } from 'antd-mobile';
+import '../feedback/kit-overlays.css';
 
 export type DatePromptOptions = {
   /** "day" asks for a date, "second" for a date and a time of day. */

@@ -1,4 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
+import '../feedback/kit-overlays.css';
 import { hasLocalFile, localFileUrl } from '../../platform/local-files';
 
 /** A picture text as an address: stored files by their path, anything else as a link. */
