@@ -1,29 +1,55 @@
-// Checks that a browser's first screen carries no phone-only code: builds the app in memory as
-// the demo build is built, and fails if the entry chunk, or a chunk it imports statically, holds
-// a module of Capacitor or of one of its plugins. On a phone they load on first use.
+// Checks that a browser's first screen carries no phone-only code and stays within its weight:
+// builds the app in memory as the demo build is built, and fails if the entry chunk, or a chunk
+// it imports statically, holds a module of Capacitor or of one of its plugins (on a phone they
+// load on first use), or if those chunks and their styles weigh more, compressed, than the
+// budget below. The budget is the login page's weight with a small margin: code that the form
+// needs only after a tap loads with that tap.
+import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 
 const PHONE_ONLY = /\/node_modules\/@capacitor(-community)?\//;
 
-type Chunk = Rolldown.OutputChunk;
+/** Gzipped bytes of the first screen's scripts and styles, as `make bench` counts them. */
+export const FIRST_SCREEN_BUDGET = 59_700;
+
+type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+/** The chunks that load with the first screen: the entries and what they import statically. */
+function firstScreenChunks(bundle: readonly (Chunk | Rolldown.OutputAsset)[]): Chunk[] {
+  const chunks = new Map<string, Chunk>();
+  for (const o of bundle) if (o.type === 'chunk') chunks.set(o.fileName, o);
+  const seen = new Map<string, Chunk>();
+  const todo = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
+  while (todo.length > 0) {
+    const name = todo.pop() as string;
+    const chunk = chunks.get(name);
+    if (seen.has(name) || !chunk) continue;
+    seen.set(name, chunk);
+    todo.push(...chunk.imports);
+  }
+  return [...seen.values()];
+}
 
 /** The modules that load with the first screen, each with the chunk that holds it. */
 export function firstScreenModules(bundle: readonly (Chunk | Rolldown.OutputAsset)[]) {
-  const chunks = new Map<string, Chunk>();
-  for (const o of bundle) if (o.type === 'chunk') chunks.set(o.fileName, o);
-  const seen = new Set<string>();
-  const todo = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
-  const out: { chunk: string; module: string }[] = [];
-  while (todo.length > 0) {
-    const name = todo.pop() as string;
-    if (seen.has(name)) continue;
-    seen.add(name);
-    const chunk = chunks.get(name);
-    if (!chunk) continue;
-    for (const module of chunk.moduleIds) out.push({ chunk: name, module });
-    todo.push(...chunk.imports);
+  return firstScreenChunks(bundle).flatMap((chunk) =>
+    chunk.moduleIds.map((module) => ({ chunk: chunk.fileName, module })),
+  );
+}
+
+/** Each first-screen script and style with its gzipped size. */
+export function firstScreenFiles(bundle: readonly (Chunk | Rolldown.OutputAsset)[]) {
+  const assets = new Map<string, Rolldown.OutputAsset>();
+  for (const o of bundle) if (o.type === 'asset') assets.set(o.fileName, o);
+  const files: { file: string; gzipBytes: number }[] = [];
+  for (const chunk of firstScreenChunks(bundle)) {
+    files.push({ file: chunk.fileName, gzipBytes: gzipSync(chunk.code).length });
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      const source = assets.get(css)?.source;
+      if (source !== undefined) files.push({ file: css, gzipBytes: gzipSync(source).length });
+    }
   }
-  return out;
+  return files;
 }
 
 async function main(): Promise<void> {
@@ -32,9 +58,14 @@ async function main(): Promise<void> {
   const modules = outputs.flatMap((o) => firstScreenModules(o.output));
   const phone = modules.filter((m) => PHONE_ONLY.test(m.module));
   const chunks = new Set(modules.map((m) => m.chunk));
+  const files = outputs.flatMap((o) => firstScreenFiles(o.output));
+  const bytes = files.reduce((sum, f) => sum + f.gzipBytes, 0);
   console.log(`first screen: ${chunks.size} chunk(s), ${modules.length} modules`);
+  console.log(`first screen: ${bytes} bytes gzipped (budget ${FIRST_SCREEN_BUDGET})`);
   for (const m of phone) console.log(`phone-only module in ${m.chunk}: ${m.module}`);
-  if (modules.length === 0 || phone.length > 0) process.exit(1);
+  const isOver = bytes > FIRST_SCREEN_BUDGET;
+  if (isOver) for (const f of files) console.log(`  ${f.gzipBytes}\t${f.file}`);
+  if (modules.length === 0 || phone.length > 0 || isOver) process.exit(1);
 }
 
 await main();

@@ -10,6 +10,9 @@ import { exposeFake } from '../../src/platform/native-channel';
 
 startApp(document.getElementById('root') as HTMLElement);
 
+// The link service loads with the app's first link; its fake is there from the start here.
+void import('../../src/platform/link-launcher');
+
 // Lets end-to-end tests put several screens' requests in flight at once.
 exposeFake('router', appRouter());
 exposeFake('bus', sharedEventBus());

@@ -3,7 +3,8 @@ import { closeLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overla
 import { signOnClient, type ApiReply } from '../net/http-client';
 import { dispatch } from '../net/request-dispatcher';
 import { loginWithPassword, type OnLoggedIn } from './login-requests';
-import { rememberPassword, userSessionInstance } from '../net/session';
+import { rememberPassword } from '../net/credential-keeping';
+import { userSessionInstance } from '../net/session';
 import { settingsStore } from '../net/settings-store';
 
 /** Completes when the whole sign-in has ended; the next step closes the overlay. */

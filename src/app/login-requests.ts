@@ -6,17 +6,15 @@ import { printLongLog, registerSecret, textForm } from '../net/log';
 import { parseServerError } from '../net/error-mapper';
 import { netUi } from '../net/net-ui';
 import { callApi, dispatch } from '../net/request-dispatcher';
+import { notifySessionChange, userSessionInstance, withoutTokens } from '../net/session';
 import {
-  grantFields,
-  notifySessionChange,
   forgetStoredToken,
+  grantFields,
   rememberPassword,
   storeToken,
-  userSessionInstance,
-  withoutTokens,
   type GrantFields,
   type LoginType,
-} from '../net/session';
+} from '../net/credential-keeping';
 import { settingsStore } from '../net/settings-store';
 
 export function saveSession(

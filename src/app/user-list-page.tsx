@@ -1,5 +1,6 @@
 import { requestLoginToken } from './login-requests';
-import { grantFields, userSessionInstance } from '../net/session';
+import { grantFields } from '../net/credential-keeping';
+import { userSessionInstance } from '../net/session';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';

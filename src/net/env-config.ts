@@ -2,57 +2,58 @@ import { Channel } from './enums';
 
 export type EnvConfig = Readonly<Record<string, string | boolean | undefined>>;
 
-const env = import.meta.env;
+// Each setting is read by its full name, so the build writes in its value alone rather than the
+// whole table of build settings.
 const setting = (v: string | undefined): string => v ?? '';
 
 function logSwitchSetting(fallback: boolean): boolean {
-  const v = env.DMS_LOG_SWITCH;
+  const v = import.meta.env.DMS_LOG_SWITCH;
   return v === undefined || v === '' ? fallback : v === 'true';
 }
 
 // Secrets and addresses are build settings; only fixed, non-secret values are written here.
 const testMap: EnvConfig = {
-  JPUSH_APP_KEY: setting(env.DMS_JPUSH_APP_KEY),
+  JPUSH_APP_KEY: setting(import.meta.env.DMS_JPUSH_APP_KEY),
   JPUSH_CHANNEL: 'developer-default',
-  BAIDU_FACE_CLIENT_ID: setting(env.DMS_BAIDU_FACE_CLIENT_ID),
-  BAIDU_FACE_CLIENT_SECRET: setting(env.DMS_BAIDU_FACE_CLIENT_SECRET),
-  BAIDU_FACE_API: setting(env.DMS_BAIDU_FACE_API),
+  BAIDU_FACE_CLIENT_ID: setting(import.meta.env.DMS_BAIDU_FACE_CLIENT_ID),
+  BAIDU_FACE_CLIENT_SECRET: setting(import.meta.env.DMS_BAIDU_FACE_CLIENT_SECRET),
+  BAIDU_FACE_API: setting(import.meta.env.DMS_BAIDU_FACE_API),
   appEnvironment: 'development',
   appID: 'client_app_sit',
-  appSecret: setting(env.DMS_TEST_APP_SECRET),
-  clientId: setting(env.DMS_CLIENT_ID),
-  dmsPath: setting(env.DMS_TEST_PATH),
-  SHA1: setting(env.DMS_SHA1),
-  AMAP_KEY_IOS: setting(env.DMS_AMAP_KEY_IOS),
-  AMAP_KEY_ANDROID: setting(env.DMS_AMAP_KEY_ANDROID),
-  lamPath: setting(env.DMS_LAM_PATH),
+  appSecret: setting(import.meta.env.DMS_TEST_APP_SECRET),
+  clientId: setting(import.meta.env.DMS_CLIENT_ID),
+  dmsPath: setting(import.meta.env.DMS_TEST_PATH),
+  SHA1: setting(import.meta.env.DMS_SHA1),
+  AMAP_KEY_IOS: setting(import.meta.env.DMS_AMAP_KEY_IOS),
+  AMAP_KEY_ANDROID: setting(import.meta.env.DMS_AMAP_KEY_ANDROID),
+  lamPath: setting(import.meta.env.DMS_LAM_PATH),
   logSwitch: logSwitchSetting(true),
-  rvqHost: setting(env.DMS_RVQ_HOST),
+  rvqHost: setting(import.meta.env.DMS_RVQ_HOST),
 };
 
 const productionMap: EnvConfig = {
-  JPUSH_APP_KEY: setting(env.DMS_JPUSH_APP_KEY),
+  JPUSH_APP_KEY: setting(import.meta.env.DMS_JPUSH_APP_KEY),
   JPUSH_CHANNEL: 'developer-default',
-  BAIDU_FACE_CLIENT_ID: setting(env.DMS_BAIDU_FACE_CLIENT_ID),
-  BAIDU_FACE_CLIENT_SECRET: setting(env.DMS_BAIDU_FACE_CLIENT_SECRET),
-  BAIDU_FACE_API: setting(env.DMS_BAIDU_FACE_API),
+  BAIDU_FACE_CLIENT_ID: setting(import.meta.env.DMS_BAIDU_FACE_CLIENT_ID),
+  BAIDU_FACE_CLIENT_SECRET: setting(import.meta.env.DMS_BAIDU_FACE_CLIENT_SECRET),
+  BAIDU_FACE_API: setting(import.meta.env.DMS_BAIDU_FACE_API),
   appID: 'client_app_prd',
-  appSecret: setting(env.DMS_APP_SECRET),
-  clientId: setting(env.DMS_CLIENT_ID),
-  dmsPath: setting(env.DMS_PATH),
-  SHA1: setting(env.DMS_SHA1),
-  AMAP_KEY_IOS: setting(env.DMS_AMAP_KEY_IOS),
-  AMAP_KEY_ANDROID: setting(env.DMS_AMAP_KEY_ANDROID),
-  lamPath: setting(env.DMS_LAM_PATH),
+  appSecret: setting(import.meta.env.DMS_APP_SECRET),
+  clientId: setting(import.meta.env.DMS_CLIENT_ID),
+  dmsPath: setting(import.meta.env.DMS_PATH),
+  SHA1: setting(import.meta.env.DMS_SHA1),
+  AMAP_KEY_IOS: setting(import.meta.env.DMS_AMAP_KEY_IOS),
+  AMAP_KEY_ANDROID: setting(import.meta.env.DMS_AMAP_KEY_ANDROID),
+  lamPath: setting(import.meta.env.DMS_LAM_PATH),
   logSwitch: logSwitchSetting(false),
-  rvqHost: setting(env.DMS_RVQ_HOST),
+  rvqHost: setting(import.meta.env.DMS_RVQ_HOST),
 };
 
 /** Settings that are not part of the environment map but come with the build as well. */
 export const buildSettings = {
-  tokenCipherKey: setting(env.DMS_TOKEN_CIPHER_KEY),
-  requestTimeoutMs: Number(env.DMS_REQUEST_TIMEOUT_MS) || 60000,
-  calculatorBaseAddress: setting(env.DMS_CALCULATOR_BASE),
+  tokenCipherKey: setting(import.meta.env.DMS_TOKEN_CIPHER_KEY),
+  requestTimeoutMs: Number(import.meta.env.DMS_REQUEST_TIMEOUT_MS) || 60000,
+  calculatorBaseAddress: setting(import.meta.env.DMS_CALCULATOR_BASE),
   appVersion: __APP_VERSION__,
 } as const;
 

@@ -3,7 +3,8 @@ import { waitFor } from '@testing-library/react';
 import { homeMenus } from '../app/home-menus';
 import { withFakeServer } from '../../test-support/fake-server';
 import { loginWithPassword, requestLoginToken } from '../app/login-requests';
-import { grantFields, loadStoredSession, userSessionInstance } from './session';
+import { grantFields } from './credential-keeping';
+import { loadStoredSession, userSessionInstance } from './session';
 import { settingsStore } from './settings-store';
 import { decipherStoredText, encipherForStore } from './token-cipher';
 

@@ -1,4 +1,3 @@
-import { configValue } from './env-config';
 import { shellPlatform } from '../platform/device';
 import { secureStorageService, type SecureStorage } from '../platform/secure-storage';
 import { registerSecret } from './log';
@@ -54,31 +53,11 @@ export function secureStorage(): SecureStorage {
   return chosen ?? secureStorageService();
 }
 
-const PASSWORD_KEY = 'passWord';
-const TOKEN_KEY = 'token';
+export const PASSWORD_KEY = 'passWord';
+export const TOKEN_KEY = 'token';
 
 /** Phones keep the token in the keychain or keystore; the browser enciphered in the plain store. */
-const isTokenKeptSecure = (): boolean => shellPlatform() !== null;
-
-export type GrantFields = {
-  grant_type: 'password';
-  username: string;
-  password: string;
-  client_id: string;
-  client_secret: string;
-};
-
-export type LoginType = '1' | '2';
-
-export function grantFields(account: string, password: string): GrantFields {
-  return {
-    grant_type: 'password',
-    username: account,
-    password,
-    client_id: String(configValue('appID') ?? ''),
-    client_secret: String(configValue('appSecret') ?? ''),
-  };
-}
+export const isTokenKeptSecure = (): boolean => shellPlatform() !== null;
 
 // The cipher loads only when there is something stored to read or write, keeping the first
 // screen small. A stored text that no longer deciphers counts as absent.
@@ -127,35 +106,6 @@ async function readStoredToken(): Promise<string> {
   return kept ?? '';
 }
 
-// Counts the token's writes and removals, so that a write still waiting for the cipher does not
-// land after a later removal.
-let tokenTurn = 0;
-
-/** Keeps the sign-in's token for the next start. */
-export function storeToken(token: string): void {
-  const turn = ++tokenTurn;
-  if (isTokenKeptSecure()) {
-    void secureStorage()
-      .write(TOKEN_KEY, token)
-      .catch(() => undefined);
-    return;
-  }
-  const store = settingsStore();
-  void import('./token-cipher').then(({ encipherForStore }) => {
-    if (turn === tokenTurn) store.writeStoredText(TOKEN_KEY, encipherForStore(token));
-  });
-}
-
-/** Drops the stored token wherever a build kept it. */
-export function forgetStoredToken(): void {
-  tokenTurn++;
-  settingsStore().removeStoredValue(TOKEN_KEY);
-  if (isTokenKeptSecure())
-    void secureStorage()
-      .remove(TOKEN_KEY)
-      .catch(() => undefined);
-}
-
 async function readRememberedPassword(remember: boolean): Promise<string> {
   const store = settingsStore();
   const secure = secureStorage();
@@ -171,12 +121,4 @@ async function readRememberedPassword(remember: boolean): Promise<string> {
   }
   if (!remember) return '';
   return (await secure.read(PASSWORD_KEY).catch(() => null)) ?? '';
-}
-
-/** The password goes to the secure storage only when the user asked to remember it. */
-export function rememberPassword(password: string, remember: boolean): void {
-  const secure = secureStorage();
-  settingsStore().writeStoredText(PASSWORD_KEY, '');
-  if (remember && password) void secure.write(PASSWORD_KEY, password).catch(() => undefined);
-  else void secure.remove(PASSWORD_KEY).catch(() => undefined);
 }

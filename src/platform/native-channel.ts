@@ -1,5 +1,4 @@
 import { exposeFake, isE2eBuild, shellPlatform, type PlatformName } from './device';
-import { linkLauncher, telLink } from './link-launcher';
 import { appPlugin } from './load-once';
 
 export { exposeFake };
@@ -19,10 +18,15 @@ export class NotAvailableError extends Error {
   }
 }
 
-/** Hands the number to the dialler as a link: the app places no call itself. */
+/**
+ * Hands the number to the dialler as a link: the app places no call itself. The link service
+ * loads with the first call, not with the first screen.
+ */
 async function dial(args: Record<string, unknown> | string | undefined): Promise<null> {
   const number = typeof args === 'string' ? args.trim() : '';
-  if (number !== '') await linkLauncher().open(telLink(number));
+  if (number === '') return null;
+  const { linkLauncher, telLink } = await import('./link-launcher');
+  await linkLauncher().open(telLink(number));
   return null;
 }
 

@@ -26,9 +26,25 @@ export type PushClient = {
   clearAllNotifications(): void;
 };
 
+/** A browser has no vendor push: every call goes nowhere, and no notification ever arrives. */
+const webPushClient: PushClient = {
+  addEventHandler() {},
+  setShowInForeground() {},
+  setAuth() {},
+  async setBadge() {},
+  setup() {},
+  requestPermission() {},
+  async getRegistrationID() {
+    return 'web-local';
+  },
+  async setAlias() {},
+  async deleteAlias() {},
+  clearAllNotifications() {},
+};
+
 /**
- * A browser has no vendor push: calls are kept locally and go nowhere. The end-to-end build uses
- * the same object and lets the test driver deliver notifications through `deliver`.
+ * The browser's client for the end-to-end build: calls are kept locally, and the test driver
+ * delivers notifications through `deliver`.
  */
 export function localPushClient() {
   const state = {
@@ -82,7 +98,7 @@ export function localPushClient() {
   return client;
 }
 
-let current: PushClient = isE2eBuild ? exposeFake('push', localPushClient()) : localPushClient();
+let current: PushClient = isE2eBuild ? exposeFake('push', localPushClient()) : webPushClient;
 
 export function pushClient(): PushClient {
   return current;

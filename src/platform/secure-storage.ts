@@ -1,5 +1,5 @@
 import { shellPlatform } from './device';
-import type { EarlierSecrets } from './phone-secure-storage';
+import { idb, openDb } from './secret-db';
 
 /**
  * Secure credential storage. On phones this is the keychain or keystore; in the browser each
@@ -12,32 +12,9 @@ export type SecureStorage = {
   remove(key: string): Promise<void>;
 };
 
-const DB_NAME = 'dms-secure';
-const STORE = 'items';
 const KEY_ID = '__cipher_key__';
 
 type StoredSecret = { iv: Uint8Array; data: ArrayBuffer };
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function idb<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const req = run(db.transaction(STORE, mode).objectStore(STORE));
-    req.onsuccess = () => resolve(req.result as T);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 async function cipherKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
@@ -93,45 +70,13 @@ export const webSecureStorage: SecureStorage = {
   },
 };
 
-/** Whether the browser's store exists, without creating it where the browser can tell. */
-async function hasWebStore(): Promise<boolean> {
-  if (typeof indexedDB.databases !== 'function') return true;
-  return (await indexedDB.databases()).some((d) => d.name === DB_NAME);
-}
-
-/**
- * What earlier builds left in the web view's store on a phone: every value that still
- * deciphers, and the store's removal, key and all.
- */
-const webViewSecrets: EarlierSecrets = {
-  async entries() {
-    const entries = new Map<string, string>();
-    if (!(await hasWebStore())) return entries;
-    const db = await openDb();
-    const keys = await idb<IDBValidKey[]>(db, 'readonly', (s) => s.getAllKeys()).finally(() =>
-      db.close(),
-    );
-    for (const k of keys) {
-      if (typeof k !== 'string' || !k.startsWith('v:')) continue;
-      const value = await webSecureStorage.read(k.slice(2));
-      if (value !== null) entries.set(k.slice(2), value);
-    }
-    return entries;
-  },
-  discard() {
-    return new Promise((resolve, reject) => {
-      const req = indexedDB.deleteDatabase(DB_NAME);
-      req.onsuccess = () => resolve();
-      req.onerror = () => reject(req.error);
-    });
-  },
-};
-
 let phoneStore: Promise<SecureStorage> | undefined;
 
 // The keychain plugin loads only on phones, when a secret is first asked for.
 function loadPhoneStore(): Promise<SecureStorage> {
-  phoneStore ??= import('./phone-secure-storage').then((m) => m.phoneSecureStorage(webViewSecrets));
+  phoneStore ??= Promise.all([import('./phone-secure-storage'), import('./web-view-secrets')]).then(
+    ([m, earlier]) => m.phoneSecureStorage(earlier.webViewSecrets(webSecureStorage.read)),
+  );
   return phoneStore;
 }
 

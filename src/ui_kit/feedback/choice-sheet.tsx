@@ -1,5 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { appRouter } from '../../navigation/router';
+import './kit-overlays.css';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type SheetChoice = { text: string; run: () => void };

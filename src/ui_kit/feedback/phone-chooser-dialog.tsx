@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
+import './kit-overlays.css';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../navigation/router';
 import { FEEDBACK_TEXTS } from './feedback-texts';

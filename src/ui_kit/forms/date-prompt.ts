@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { useBackLayer } from '../feedback/back-layer';
 import { openModalSheet } from '../page/modal-page';
+import '../feedback/kit-overlays.css';
 
 export type DatePromptOptions = {
   /** "day" asks for a date, "second" for a date and a time of day. */

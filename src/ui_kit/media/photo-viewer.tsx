@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { appRouter } from '../../navigation/router';
+import '../feedback/kit-overlays.css';
 import { hasLocalFile, localFileUrl } from '../../platform/local-files';
 
 /** A picture text as an address: stored files by their path, anything else as a link. */

@@ -1,5 +1,4 @@
-// Small line glyphs of the login form and the title bar, drawn here so the first screen carries
-// no icon set.
+// Small line glyphs of the login form, drawn here so the first screen carries no icon set.
 const PATHS = {
   user: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9Zm-8 9c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5',
   key: 'M14.5 3a6.5 6.5 0 1 1-5.9 9.2L3 17.8V21h3.2v-2h2v-2h2l1.6-1.6A6.5 6.5 0 0 1 14.5 3Zm1.5 4.5h.01',
@@ -24,25 +23,6 @@ export function LoginGlyph({ kind, size = 18 }: { kind: GlyphKind; size?: number
       aria-hidden="true"
     >
       <path d={PATHS[kind]} />
-    </svg>
-  );
-}
-
-/** The title bar's back chevron, at the font's size and colour like the icon set's. */
-export function BackGlyph() {
-  return (
-    <svg
-      width="1em"
-      height="1em"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinejoin="round"
-      style={{ verticalAlign: '-0.125em' }}
-      aria-hidden="true"
-    >
-      <path d="M16.5 3 7.5 12l9 9" />
     </svg>
   );
 }

@@ -1,5 +1,4 @@
 import 'antd-mobile/es/global';
-import './kit-overlays.css';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { appTheme } from './theme';
 

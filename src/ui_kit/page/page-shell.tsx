@@ -8,11 +8,31 @@ import {
   type ReactNode,
 } from 'react';
 import './page.css';
-import { BackGlyph } from './glyphs';
 import { appRouter, type PageEntry } from '../../navigation/router';
-
 import { PageContext } from '../../navigation/page-context';
 import { PAGE_TEXTS } from './page-texts';
+
+/**
+ * The title bar's back chevron, at the font's size and colour like the icon set's; drawn here, so
+ * the first page with a title bar does not load the icon set.
+ */
+function BackGlyph() {
+  return (
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+      style={{ verticalAlign: '-0.125em' }}
+      aria-hidden="true"
+    >
+      <path d="M16.5 3 7.5 12l9 9" />
+    </svg>
+  );
+}
 
 export { PageContext, argsMap, usePageEntry, useRouteArgs } from '../../navigation/page-context';
 

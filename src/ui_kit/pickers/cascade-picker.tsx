@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
+import '../feedback/kit-overlays.css';
 import { appTheme } from '../page/theme';
 import {
   buildCascadeColumns,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
+import '../feedback/kit-overlays.css';
 import { AssetImage } from '../page/asset-image';
 import { openModalSheet } from '../page/modal-page';
 import { useBackLayer } from '../feedback/back-layer';

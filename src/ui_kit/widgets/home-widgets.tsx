@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Badge, Popup, PullToRefresh } from 'antd-mobile';
+import '../feedback/kit-overlays.css';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';

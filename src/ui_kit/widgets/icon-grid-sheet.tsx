@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import '../feedback/kit-overlays.css';
 import { screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { useBackLayer } from '../feedback/back-layer';

@@ -1,0 +1,63 @@
+import { configValue } from './env-config';
+import { isTokenKeptSecure, PASSWORD_KEY, secureStorage, TOKEN_KEY } from './session';
+import { settingsStore } from './settings-store';
+
+// What a sign-in sends and keeps for the next start; the first screen only reads what was kept
+// (see session.ts), so these load with the sign-in.
+
+export type GrantFields = {
+  grant_type: 'password';
+  username: string;
+  password: string;
+  client_id: string;
+  client_secret: string;
+};
+
+export type LoginType = '1' | '2';
+
+export function grantFields(account: string, password: string): GrantFields {
+  return {
+    grant_type: 'password',
+    username: account,
+    password,
+    client_id: String(configValue('appID') ?? ''),
+    client_secret: String(configValue('appSecret') ?? ''),
+  };
+}
+
+// Counts the token's writes and removals, so that a write still waiting for the cipher does not
+// land after a later removal.
+let tokenTurn = 0;
+
+/** Keeps the sign-in's token for the next start. */
+export function storeToken(token: string): void {
+  const turn = ++tokenTurn;
+  if (isTokenKeptSecure()) {
+    void secureStorage()
+      .write(TOKEN_KEY, token)
+      .catch(() => undefined);
+    return;
+  }
+  const store = settingsStore();
+  void import('./token-cipher').then(({ encipherForStore }) => {
+    if (turn === tokenTurn) store.writeStoredText(TOKEN_KEY, encipherForStore(token));
+  });
+}
+
+/** Drops the stored token wherever a build kept it. */
+export function forgetStoredToken(): void {
+  tokenTurn++;
+  settingsStore().removeStoredValue(TOKEN_KEY);
+  if (isTokenKeptSecure())
+    void secureStorage()
+      .remove(TOKEN_KEY)
+      .catch(() => undefined);
+}
+
+/** The password goes to the secure storage only when the user asked to remember it. */
+export function rememberPassword(password: string, remember: boolean): void {
+  const secure = secureStorage();
+  settingsStore().writeStoredText(PASSWORD_KEY, '');
+  if (remember && password) void secure.write(PASSWORD_KEY, password).catch(() => undefined);
+  else void secure.remove(PASSWORD_KEY).catch(() => undefined);
+}
