@@ -36,6 +36,8 @@ if (isDom) {
   await Promise.all([
     import('../src/ui_kit/feedback/toast-impl'),
     import('antd-mobile/es/components/dialog'),
+    import('../src/ui_kit/feedback/tip-dialog'),
+    import('../src/ui_kit/feedback/kit-overlays.css'),
   ]);
 }
 

@@ -6,7 +6,16 @@ import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
-import { slidePictureAway, type LeavingWay } from '../ui_kit/page/leaving-page';
+import type { LeavingWay, slidePictureAway } from '../ui_kit/page/leaving-page';
+
+// The closing page's slide loads once a second page is open, before any page can close, so the
+// first screen does not carry it; a page closed before it arrived just goes.
+let slide: typeof slidePictureAway | undefined;
+function loadSlide(): void {
+  void import('../ui_kit/page/leaving-page').then((m) => {
+    slide = m.slidePictureAway;
+  });
+}
 
 // A closing page leaves the reverse of the way it came in; one that appeared in place just goes.
 const LEAVING: Record<PageEntry['transition'], LeavingWay | null> = {
@@ -65,12 +74,15 @@ function RouterView() {
   useEffect(() => {
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
+  useEffect(() => {
+    if (stack.length > 1 && !slide) loadSlide();
+  }, [stack.length]);
   useEffect(
     () =>
       router.onTopClosing((entry) => {
         const host = hosts.current.get(entry.id);
         const way = LEAVING[entry.transition];
-        if (host?.parentElement && way) slidePictureAway(host, way, host.parentElement);
+        if (host?.parentElement && way) slide?.(host, way, host.parentElement);
       }),
     [router],
   );

@@ -4,7 +4,6 @@ import { closeLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { registerRowLocationSource } from '../ui_kit/forms/row-location-source';
 import { registerRouteTitles } from '../ui_kit/page/page-boundary';
-import { routeTitleOf } from './route-titles';
 
 /** After an expired session: back to sign-in, dropping every page. */
 function returnToLogin(): void {
@@ -22,7 +21,7 @@ function returnToLogin(): void {
 /** Hands the services of the upper layers down to the layers that need them; runs first. */
 export function wireLayers(): void {
   registerNetUi({ closeLoadingOverlay, showTipAlert, returnToLogin });
-  registerRouteTitles(routeTitleOf);
+  registerRouteTitles(() => import('./route-titles').then((m) => m.routeTitleOf));
   // The location stack loads with the first form that asks for a position, not with sign-in.
   registerRowLocationSource(() =>
     import('../maps/row-location').then((m) => m.requestRowLocation()),

@@ -84,10 +84,10 @@ it('a page that fails to draw keeps its title bar and Back; the page below keeps
   expect(appRouter().stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
 });
 
-it('a page that fails on its first draw shows its route title, Back and the error text', () => {
+it('a page that fails on its first draw shows its route title, Back and the error text', async () => {
   quietCaughtDrawErrors();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registerRouteTitles((entry) => (entry.path === '/record' ? '记录详情' : undefined));
+  registerRouteTitles(async () => (entry) => (entry.path === '/record' ? '记录详情' : undefined));
   void appRouter().navigateTo('/dms/home', { clearStack: true });
   void appRouter().navigateTo('/record');
   const named = appRouter().top() as PageEntry;
@@ -101,12 +101,14 @@ it('a page that fails on its first draw shows its route title, Back and the erro
       ]}
     />,
   );
-  expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
-    '记录详情',
-    '出错啦...',
-  ]);
+  await waitFor(() =>
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      '记录详情',
+      '出错啦...',
+    ]),
+  );
   expect(screen.getAllByText('页面丢失了,返回重试')).toHaveLength(2);
   act(() => screen.getAllByRole('button', { name: '返回' })[1].click());
   expect(appRouter().stack.map((p) => p.path)).toEqual(['/dms/home', '/record']);
-  registerRouteTitles(() => undefined);
+  registerRouteTitles(async () => () => undefined);
 });

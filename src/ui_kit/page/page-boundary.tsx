@@ -2,8 +2,28 @@ import { Component, Suspense, lazy, type ErrorInfo, type ReactNode } from 'react
 import type { PageEntry } from '../../navigation/router';
 import { printLongLog } from '../../net/log';
 
-// The title bar loads with the first page that has one, so the login page never carries it.
-const FailedPage = lazy(() => import('./failed-page'));
+type TitleLookup = (entry: PageEntry) => string | undefined;
+
+let routeTitles: { load: () => Promise<TitleLookup>; lookup?: TitleLookup } = {
+  load: () => Promise.resolve(() => undefined),
+};
+
+/** The route titles, loaded once a page has failed. */
+function titlesReady(): Promise<void> {
+  const titles = routeTitles;
+  if (titles.lookup) return Promise.resolve();
+  // Titles that fail to load leave the error's own title.
+  const load = titles.load().catch((): TitleLookup => () => undefined);
+  return load.then((lookup) => {
+    titles.lookup = lookup;
+  });
+}
+
+// The title bar and the route titles load with the first page that fails, so the first screen
+// carries neither.
+const FailedPage = lazy(() =>
+  Promise.all([import('./failed-page'), titlesReady()]).then(([page]) => page),
+);
 
 // Errors a page boundary has taken, until its catch has run: the toolkit reports each of them
 // to the console just before, which the filter below keeps quiet.
@@ -14,11 +34,12 @@ const errorText = (e: unknown): string =>
 
 type Props = { entry: PageEntry; children: ReactNode };
 
-let routeTitle: (entry: PageEntry) => string | undefined = () => undefined;
-
-/** The app's route table names each page's title, for a page that fails before it drew its own. */
-export function registerRouteTitles(lookup: (entry: PageEntry) => string | undefined): void {
-  routeTitle = lookup;
+/**
+ * The app's route table names each page's title, for a page that fails before it drew its own;
+ * `load` gives the lookup when first needed.
+ */
+export function registerRouteTitles(load: () => Promise<TitleLookup>): void {
+  routeTitles = { load };
 }
 
 /**
@@ -42,13 +63,17 @@ export class PageBoundary extends Component<Props, { hasFailed: boolean }> {
     printLongLog(
       `page ${this.props.entry.name} failed to draw: ${errorText(error)}${info.componentStack ?? ''}`,
     );
+    if (!routeTitles.lookup) void titlesReady().then(() => this.forceUpdate());
   }
 
   override render() {
     if (!this.state.hasFailed) return this.props.children;
+    // The bar keeps the first title it shows, so it waits for the route's.
+    const lookup = routeTitles.lookup;
+    if (!lookup) return null;
     return (
       <Suspense fallback={null}>
-        <FailedPage entry={this.props.entry} routeTitle={routeTitle(this.props.entry)} />
+        <FailedPage entry={this.props.entry} routeTitle={lookup(this.props.entry)} />
       </Suspense>
     );
   }
