@@ -15,7 +15,7 @@ import { printLongLog } from '../net/log';
 import { callApi, dispatch, sendApi } from '../net/request-dispatcher';
 import { onSessionChange, userSessionInstance } from '../net/session';
 import { settingsStore } from '../net/settings-store';
-import { nativeChannel } from '../platform/native-channel';
+import { exitApp } from '../platform/native-channel';
 import { pushClient } from '../platform/push-client';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { AssetImage } from '../ui_kit/page/asset-image';
@@ -160,9 +160,7 @@ export default function HomePage() {
       if (lastBackPress.current !== null && now - lastBackPress.current <= 1000) {
         const router = appRouter();
         while (router.stack.length > 1) router.pop();
-        void nativeChannel()
-          .invoke('exit')
-          .catch(() => undefined);
+        exitApp();
         return;
       }
       lastBackPress.current = now;

@@ -7,7 +7,7 @@ import { appRouter } from '../navigation/router';
 import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
-import { nativeChannel } from '../platform/native-channel';
+import { exitApp } from '../platform/native-channel';
 import { screenHeightOf } from '../ui_kit/page/assets';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/forms/basic-inputs';
@@ -80,9 +80,7 @@ export default function LoginPage() {
       // The back key closes the page and ends the app.
       entry.onBack = () => {
         appRouter().pop();
-        void nativeChannel()
-          .invoke('exit')
-          .catch(() => undefined);
+        exitApp();
       };
     }
     void computeVersionLine().then((line) => {

@@ -1,8 +1,8 @@
 import { apiClient, runRequest, type ApiReply } from '../net/http-client';
 import { platformName } from '../platform/device';
 import { linkLauncher } from '../platform/link-launcher';
-import { nativeChannel } from '../platform/native-channel';
-import { InstallError, packageInstaller } from '../platform/package-installer';
+import { exitApp } from '../platform/native-channel';
+import { InstallError, packageFileName, packageInstaller } from '../platform/package-installer';
 import { requestStorageAccess } from '../ui_kit/media/permissions';
 import {
   closeLoadingOverlay,
@@ -107,10 +107,7 @@ export class AppUpdateChecker {
             if (!isUnderWay) hasFailed = true;
           }),
         onBackKey: () => {
-          if (hasFailed)
-            void nativeChannel()
-              .invoke('exit')
-              .catch(() => undefined);
+          if (hasFailed) exitApp();
         },
       });
       return;
@@ -198,7 +195,7 @@ export async function startAppUpdate(appUrl: string, sha256?: string): Promise<b
   const progress = progressShower();
   try {
     await packageInstaller().install(
-      { url: appUrl, fileName: 'dms_' + Date.now() + '.apk', sha256 },
+      { url: appUrl, fileName: packageFileName(), sha256 },
       progress.report,
     );
     return true;

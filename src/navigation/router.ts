@@ -35,8 +35,8 @@ export type BackLayerOptions = {
 /** Something drawn over the pages (a sheet, picker, popup, drawer, viewer or dialog). */
 type BackLayer = {
   readonly onBack: () => void;
-  /** The number of pages open when it showed: a page opened later lies above it. */
-  readonly depth: number;
+  /** The top page's id when it showed (0 for none): a page opened later lies above it. */
+  readonly topId: number;
   readonly isOverPages: boolean;
 };
 
@@ -55,6 +55,11 @@ export class AppRouter {
 
   get stack(): readonly PageEntry[] {
     return this.#stack;
+  }
+
+  /** The top page's id, 0 with none open; ids only grow, so a later page has a higher one. */
+  topId(): number {
+    return this.top()?.id ?? 0;
   }
 
   top(): PageEntry | undefined {
@@ -86,7 +91,7 @@ export class AppRouter {
    * The returned release is called when the layer closes, however it closes.
    */
   addBackLayer(onBack: () => void, { isOverPages = false }: BackLayerOptions = {}): () => void {
-    const layer: BackLayer = { onBack, depth: this.#stack.length, isOverPages };
+    const layer: BackLayer = { onBack, topId: this.topId(), isOverPages };
     this.#layers = [...this.#layers, layer];
     return () => {
       this.#layers = this.#layers.filter((l) => l !== layer);
@@ -97,7 +102,7 @@ export class AppRouter {
   #topLayer(): BackLayer | undefined {
     for (let i = this.#layers.length - 1; i >= 0; i--) {
       const layer = this.#layers[i];
-      if (layer.isOverPages || layer.depth >= this.#stack.length) return layer;
+      if (layer.isOverPages || layer.topId >= this.topId()) return layer;
     }
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../platform/plain-values';
 export type ApiEntry = {
   readonly prefix: string;
   readonly path: string;
@@ -381,7 +382,7 @@ const registry: Readonly<Record<string, ApiEntry>> = API_REGISTRY;
 
 /** Own-property lookup: an unknown name (or one like "toString") gives undefined. */
 export function lookupApi(name: string): ApiEntry | undefined {
-  return Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+  return hasOwnKey(registry, name) ? registry[name] : undefined;
 }
 
 /** Service prefix followed directly by the path, nothing added or removed between them. */

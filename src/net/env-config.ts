@@ -1,4 +1,5 @@
 import { Channel } from './enums';
+import { hasOwnKey } from '../platform/plain-values';
 
 export type EnvConfig = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -77,7 +78,7 @@ export function selectEnvironment(c: Channel, map: EnvConfig): void {
 }
 
 export function configValue(key: string): string | boolean | undefined {
-  return Object.prototype.hasOwnProperty.call(active, key) ? active[key] : undefined;
+  return hasOwnKey(active, key) ? active[key] : undefined;
 }
 
 const text = (key: string): string => {

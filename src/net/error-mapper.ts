@@ -1,5 +1,6 @@
 import { netUi } from './net-ui';
 import { printLongLog, textForm } from './log';
+import { hasOwnKey } from '../platform/plain-values';
 
 export const ERROR_MESSAGES = {
   invalid_grant: '登录失败，请确认用户名/密码/角色信息是否正确！',
@@ -19,7 +20,7 @@ export type ErrorCallback = (message: string, code: string, reply: ErrorMap) => 
 /** The one place failures become the user's message. */
 export function errorMapper(code: unknown, fallback = '', suffix = ''): string {
   const key = code === null || code === undefined ? '' : String(code);
-  const known = Object.prototype.hasOwnProperty.call(ERROR_MESSAGES, key)
+  const known = hasOwnKey(ERROR_MESSAGES, key)
     ? ERROR_MESSAGES[key as keyof typeof ERROR_MESSAGES]
     : undefined;
   return (known ?? (key === '' ? fallback : key)) + suffix;

@@ -12,6 +12,7 @@ import {
 } from './http-client';
 import { printAlways } from './log';
 import { userSessionInstance } from './session';
+import { hasOwnKey } from '../platform/plain-values';
 
 /** The one virtual path screens send named operations to. */
 export const DISPATCH_PATH = '/dms-app/r/api';
@@ -51,7 +52,7 @@ export function dispatch(
     target = fullPathOf(entry);
     delete params.apiName;
     delete params.sysName;
-    if (Object.prototype.hasOwnProperty.call(request, 't')) {
+    if (hasOwnKey(request, 't')) {
       // The server expects the literal suffix, without a "?".
       target += '&t=' + String(request.t);
       delete params.t;

@@ -45,7 +45,7 @@ export function userSessionInstance(): UserSession {
 
 let chosen: SecureStorage | null = null;
 
-export function setSecureStorage(s: SecureStorage | null): void {
+export function setSecureStorage(s: SecureStorage): void {
   chosen = s;
 }
 

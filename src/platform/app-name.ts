@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { shellPlatform } from './device';
+import { appPlugin } from './load-once';
 
 /**
  * The app's name as the phone shows it (under its icon, and as its folder in the iOS Files
@@ -8,7 +8,7 @@ import { shellPlatform } from './device';
 export async function appDisplayName(): Promise<string | null> {
   if (!shellPlatform()) return null;
   try {
-    const { name } = await App.getInfo();
+    const { name } = await (await appPlugin()).App.getInfo();
     return name.trim() === '' ? null : name;
   } catch {
     return null;

@@ -25,7 +25,7 @@ const ALIAS: Readonly<Record<MediaAccess, CameraPermissionType>> = {
  * "prompt-with-rationale" for one it may still ask; a prompt dismissed unanswered stays
  * "prompt". iOS reports "denied" (and "restricted") once refused: it never asks twice.
  */
-export function statusAfterRequest(state: string | undefined): PermissionStatus {
+function statusAfterRequest(state: string | undefined): PermissionStatus {
   switch (state) {
     case 'granted':
     case 'limited':
@@ -84,12 +84,6 @@ export async function refusalOf(e: unknown, access: MediaAccess): Promise<unknow
   );
 }
 
-let current: CameraPermission | null = null;
-
 export function cameraPermission(): CameraPermission {
-  return current ?? (shellPlatform() ? phoneCameraPermission : webCameraPermission);
-}
-
-export function setCameraPermission(p: CameraPermission | null): void {
-  current = p;
+  return shellPlatform() ? phoneCameraPermission : webCameraPermission;
 }

@@ -113,6 +113,13 @@ export function nativeChannel(): NativeChannel {
   return platform ? phoneChannels[platform] : webNativeChannel;
 }
 
+/** Ends the app where the phone lets it (Android); a failure changes nothing. */
+export function exitApp(): void {
+  void nativeChannel()
+    .invoke('exit')
+    .catch(() => undefined);
+}
+
 export function setNativeChannel(channel: NativeChannel): void {
   current = channel;
 }

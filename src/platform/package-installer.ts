@@ -42,12 +42,16 @@ async function sha256Hex(bytes: Blob): Promise<string> {
 
 export const APK_TYPE = 'application/vnd.android.package-archive';
 
+// The names the app gives its packages; the earlier ones are of no further use.
+const PACKAGE_NAME = /^dms_\d+\.apk$/;
+
+/** A new package's file name: "dms_" and the time in milliseconds. */
+export const packageFileName = (): string => 'dms_' + Date.now() + '.apk';
+
 /**
  * Android: the package goes into the app's cache folder under the given name and, once whole
  * (and matching its published checksum), to the system installer.
  */
-// The names the app gives its packages; the earlier ones are of no further use.
-const PACKAGE_NAME = /^dms_\d+\.apk$/;
 
 export const androidPackageInstaller: PackageInstaller = {
   async install({ url, fileName, sha256 }, onProgress) {

@@ -132,12 +132,14 @@ describe("the move of an earlier build's values", () => {
   });
 
   it('an old store that cannot be read is left, and nothing is moved', async () => {
+    const discard = vi.fn(() => Promise.resolve());
     const secure = phoneSecureStorage({
       entries: () => Promise.reject(new Error('blocked')),
-      discard: () => Promise.reject(new Error('must not discard')),
+      discard,
     });
     expect(await secure.read('passWord')).toBeNull();
     expect(setCalls()).toEqual([]);
+    expect(discard).not.toHaveBeenCalled();
   });
 });
 

@@ -59,22 +59,17 @@ export function localPushClient() {
     state: typeof state;
     deliver(kind: 'receive' | 'open' | 'message', payload: PushPayload): void;
   } = {
+    ...webPushClient,
     state,
     addEventHandler(h) {
       state.handlers.push(h);
     },
-    setShowInForeground() {},
-    setAuth() {},
     async setBadge(count) {
       state.badge = count;
     },
     setup(options) {
       state.setup = options;
       state.log.push('setup');
-    },
-    requestPermission() {},
-    async getRegistrationID() {
-      return 'web-local';
     },
     async setAlias(_sequence, alias) {
       state.alias = alias;

@@ -1,6 +1,6 @@
 // The browser's store of enciphered secrets: one object store in its own IndexedDB database.
 export const DB_NAME = 'dms-secure';
-export const STORE = 'items';
+const STORE = 'items';
 
 export function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
 import { shellPlatform } from './device';
 import { idb, openDb } from './secret-db';
+import { loadOnce } from './load-once';
 
 /**
  * Secure credential storage. On phones this is the keychain or keystore; in the browser each
@@ -70,25 +71,22 @@ export const webSecureStorage: SecureStorage = {
   },
 };
 
-let phoneStore: Promise<SecureStorage> | undefined;
-
 // The keychain plugin loads only on phones, when a secret is first asked for.
-function loadPhoneStore(): Promise<SecureStorage> {
-  phoneStore ??= Promise.all([import('./phone-secure-storage'), import('./web-view-secrets')]).then(
+const loadPhoneStore = loadOnce(() =>
+  Promise.all([import('./phone-secure-storage'), import('./web-view-secrets')]).then(
     ([m, earlier]) => m.phoneSecureStorage(earlier.webViewSecrets(webSecureStorage.read)),
-  );
-  return phoneStore;
-}
+  ),
+);
 
 /** The phone's keychain or keystore, which takes over what earlier builds kept in the web view. */
-const phoneSecureStorage: SecureStorage = {
+const keychainStorage: SecureStorage = {
   read: async (key) => (await loadPhoneStore()).read(key),
   write: async (key, value) => (await loadPhoneStore()).write(key, value),
   remove: async (key) => (await loadPhoneStore()).remove(key),
 };
 
 export function secureStorageService(): SecureStorage {
-  return shellPlatform() ? phoneSecureStorage : webSecureStorage;
+  return shellPlatform() ? keychainStorage : webSecureStorage;
 }
 
 export function memorySecureStorage(): SecureStorage & { entries: Map<string, string> } {

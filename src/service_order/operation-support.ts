@@ -6,6 +6,7 @@ import { closeLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import type { OrderRecord } from './order-record';
 import { COMMITTED_LIST_API, RUNNING_LIST_API } from './dispatch-list-apis';
+import { hasOwnKey } from '../platform/plain-values';
 
 /** What an operation needs of the detail page it runs on. */
 export type DetailPageHandle = {
@@ -20,7 +21,7 @@ export type DetailPageHandle = {
 };
 
 export const has = (m: Record<string, unknown>, k: string) =>
-  Object.prototype.hasOwnProperty.call(m, k) && m[k] !== undefined && m[k] !== null;
+  hasOwnKey(m, k) && m[k] !== undefined && m[k] !== null;
 
 /** The list the page was opened from reloads. */
 export function postListRefresh(page: DetailPageHandle): void {

@@ -15,8 +15,8 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
   });
   // The dialog, its widget and the kit's layer styles load with the first dialog, so the first
   // screen does not carry them.
-  return Promise.all([import('./tip-dialog'), import('./kit-overlays.css')])
-    .then(([{ openTipDialog }]) => openTipDialog(options, release))
+  return import('./tip-dialog')
+    .then(({ openTipDialog }) => openTipDialog(options, release))
     .catch((): undefined => {
       // The dialog could not be shown (its code failed to load, or the page is going away).
       release();

@@ -1,5 +1,6 @@
 import Dialog, { type Action } from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
+import './kit-overlays.css';
 
 export type TipAlertOptions = {
   content?: string;

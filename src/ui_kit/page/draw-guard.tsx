@@ -10,6 +10,8 @@ type Props = {
   fallback?: ReactNode;
   /** What the part draws: another value (the list reloaded) draws it again. */
   of?: unknown;
+  /** Runs once the failure is logged. */
+  onFail?: () => void;
 };
 
 function Drawn({ draw }: { draw: () => ReactNode }) {
@@ -33,6 +35,7 @@ export class DrawGuard extends Component<Props, { hasFailed: boolean }> {
 
   override componentDidCatch(error: unknown) {
     printLongLog(`${this.props.name} failed to draw: ${String(error)}`);
+    this.props.onFail?.();
   }
 
   override render() {

@@ -36,7 +36,10 @@ function copiedSheets(): CSSStyleSheet[] {
 
 /** What a copy of the nodes leaves behind: scroll offsets, typed values, drawn canvases. */
 function copyLiveState(from: HTMLElement, to: HTMLElement): void {
-  const a = [from, ...Array.from(from.querySelectorAll('*'))];
+  // What lies inside a blanked element has no counterpart in the copy.
+  const a = [from, ...Array.from(from.querySelectorAll('*'))].filter(
+    (el) => el === from || !el.parentElement?.closest(RELOADING),
+  );
   const b = [to, ...Array.from(to.querySelectorAll('*'))];
   if (a.length !== b.length) return;
   a.forEach((el, i) => {

@@ -1,8 +1,8 @@
-import { Component, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../navigation/router';
-import { printLongLog } from '../../net/log';
 import { showWarningToast } from '../feedback/overlay';
+import { DrawGuard } from './draw-guard';
 import { KitProvider } from './kit-provider';
 import { PAGE_TEXTS } from './page-texts';
 import { slidePictureAway } from './leaving-page';
@@ -10,8 +10,8 @@ import './page.css';
 
 type OpenModal = {
   close: (result?: unknown) => void;
-  /** The router's depth when the modal opened; pages pushed later show above it. */
-  depth: number;
+  /** The top page's id when the modal opened; pages opened later show above it. */
+  topId: number;
 };
 
 const open: OpenModal[] = [];
@@ -53,29 +53,6 @@ function ModalPageBox({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * A layer whose content fails to draw closes at once and says so: left in its own root it would
- * show nothing and still hold the back key.
- */
-class LayerBoundary extends Component<{ onFail: () => void; children: ReactNode }> {
-  override state = { hasFailed: false };
-
-  static getDerivedStateFromError() {
-    return { hasFailed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    printLongLog(`layer failed to draw: ${String(error)}`);
-    showWarningToast(PAGE_TEXTS.pageLost);
-    // Its root is unmounted after this commit, not within it.
-    setTimeout(this.props.onFail, 0);
-  }
-
-  override render() {
-    return this.state.hasFailed ? null : this.props.children;
-  }
-}
-
 function openLayer<T>(
   render: (close: (result?: T) => void) => ReactNode,
   isFullPage: boolean,
@@ -91,10 +68,10 @@ function openLayer<T>(
     const releaseBackKey = router.addBackLayer(() => entry.close(undefined));
     // A page opened from the modal (a picker of its form) shows above it until it closes.
     const stopFollowing = router.subscribe(() => {
-      host.style.display = router.stack.length > entry.depth ? 'none' : '';
+      host.style.display = router.topId() > entry.topId ? 'none' : '';
     });
     const entry: OpenModal = {
-      depth: router.stack.length,
+      topId: router.topId(),
       close: (result) => {
         if (!isOpen) return;
         isOpen = false;
@@ -114,9 +91,16 @@ function openLayer<T>(
     const content = render((r) => entry.close(r));
     root.render(
       <KitProvider>
-        <LayerBoundary onFail={() => entry.close(undefined)}>
-          {isFullPage ? <ModalPageBox>{content}</ModalPageBox> : content}
-        </LayerBoundary>
+        <DrawGuard
+          name="layer"
+          // A layer that fails to draw closes and says so: left in its own root it would show
+          // nothing and still hold the back key. Its root is unmounted after this commit.
+          onFail={() => {
+            showWarningToast(PAGE_TEXTS.pageLost);
+            setTimeout(() => entry.close(undefined), 0);
+          }}
+          draw={() => (isFullPage ? <ModalPageBox>{content}</ModalPageBox> : content)}
+        />
       </KitProvider>,
     );
   });

@@ -8,22 +8,20 @@ let routeTitles: { load: () => Promise<TitleLookup>; lookup?: TitleLookup } = {
   load: () => Promise.resolve(() => undefined),
 };
 
-/** The route titles, loaded once a page has failed. */
+/** The route titles, loaded with the failed page's code once a page has failed. */
 function titlesReady(): Promise<void> {
   const titles = routeTitles;
   if (titles.lookup) return Promise.resolve();
   // Titles that fail to load leave the error's own title.
   const load = titles.load().catch((): TitleLookup => () => undefined);
-  return load.then((lookup) => {
+  return Promise.all([load, import('./failed-page')]).then(([lookup]) => {
     titles.lookup = lookup;
   });
 }
 
 // The title bar and the route titles load with the first page that fails, so the first screen
 // carries neither.
-const FailedPage = lazy(() =>
-  Promise.all([import('./failed-page'), titlesReady()]).then(([page]) => page),
-);
+const FailedPage = lazy(() => import('./failed-page'));
 
 // Errors a page boundary has taken, until its catch has run: the toolkit reports each of them
 // to the console just before, which the filter below keeps quiet.
