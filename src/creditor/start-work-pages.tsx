@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { displayTextOf, formatDateOnly } from '../ui_kit/forms/display-text';
 import { promptDate } from '../ui_kit/forms/date-prompt';
 import type { ReplyValue } from '../net/http-client';
-import type { Row } from '../ui_kit/lists/list-pager';
+import { recordList, type Row } from '../ui_kit/lists/list-pager';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { dayAndYear, isRangeSelected, quickRanges, workTotals } from './collection-logic';
@@ -89,10 +89,8 @@ function QueryPage({ data }: WholeMapArgs) {
 }
 
 /** The days of the range: the `machineAverageWorks` of the machine detail. */
-export const workDaysOf = (reply: ReplyValue): Row[] => {
-  const list = firstRowOf(reply)?.machineAverageWorks;
-  return Array.isArray(list) ? (list as Row[]) : [];
-};
+export const workDaysOf = (reply: ReplyValue): Row[] =>
+  recordList(firstRowOf(reply)?.machineAverageWorks);
 
 const dayOfMillis = (v: unknown) =>
   typeof v === 'number' && Number.isFinite(v) ? formatDateOnly(new Date(v)) : '';

@@ -1,5 +1,6 @@
 // The customer form's data rules: defaults, the load, the checks before a submit, held
 // equipment and region picks. No UI here: the form applies what these return.
+import { recordList } from '../ui_kit/lists/list-pager';
 import { CUSTOMER_CHECKS as M, CUSTOMER_TEXTS } from './customer-texts';
 import { ID_CARD_TYPE, type ScannedIdCard } from './id-card-rules';
 
@@ -68,7 +69,7 @@ export function isCompleteEquipment(e: EquipmentEntry): boolean {
 }
 
 export function equipmentOf(d: FormData): EquipmentEntry[] {
-  return Array.isArray(d.mdmCustDevices) ? (d.mdmCustDevices as EquipmentEntry[]) : [];
+  return recordList(d.mdmCustDevices);
 }
 
 // ---------------------------------------------------------------- region picks

@@ -8,6 +8,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import type { ProductFormArgs } from '../navigation/route-readers';
 import { TitledPage, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
+import { replyRecords } from '../ui_kit/lists/list-pager';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { isMissingValue } from './opportunity-record';
@@ -106,9 +107,8 @@ export function ProductFormPage(args: ProductFormArgs) {
       'queryProductOrderNumberForApp',
       (reply) => {
         if (askedModel.current !== model) return undefined;
-        const rows = (reply as { rows?: unknown }).rows;
         setOrderNumbers(
-          (Array.isArray(rows) ? (rows as CodeItem[]) : []).map((r) => ({
+          (replyRecords(reply) as CodeItem[]).map((r) => ({
             ...r,
             value: r.orderNumber,
             meaning: r.orderNumber,

@@ -1,4 +1,3 @@
-import { recordList } from '../ui_kit/lists/list-pager';
 import { useEffect, useRef, useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 import { appRouter } from '../navigation/router';
@@ -11,11 +10,12 @@ import {
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
+import { replyRecords } from '../ui_kit/lists/list-pager';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { openCascadePicker } from '../ui_kit/pickers/cascade-picker';
 import type { ChoiceTree } from '../ui_kit/pickers/cascade-columns';
 import { sendOperation } from './operation-support';
-import { isMap, type OrderRecord } from './order-record';
+import type { OrderRecord } from './order-record';
 import { buildSkillTree, skillChoiceOf, type SkillRow } from './skill-tree';
 import { FAULT_CLASS_TEXTS as T } from './service-order-texts';
 
@@ -41,7 +41,7 @@ export default function FaultClassificationPage() {
     void sendApi(
       'selectSpecialSkillTree',
       (reply) => {
-        const rows = (isMap(reply) ? recordList(reply.rows) : []) as SkillRow[];
+        const rows = replyRecords(reply) as SkillRow[];
         setTree(buildSkillTree(rows));
       },
       { body: { itemSeqNum: order.machineNumber } },

@@ -1,8 +1,8 @@
-import { recordList } from '../ui_kit/lists/list-pager';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '../navigation/page-context';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
+import { replyRecords } from '../ui_kit/lists/list-pager';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
@@ -73,7 +73,7 @@ export function ServiceRecordList({ assignId }: { assignId: unknown }) {
           'recordQueryWithSrvAssign',
           (reply) => {
             if (isMap(reply) && reply.success === true) {
-              const rows = recordList(reply.rows) as ProcessRecord[];
+              const rows = replyRecords(reply) as ProcessRecord[];
               setRecords(rows);
               setPlaceholder(rows.length === 0 ? SERVICE_ORDER_TEXTS.noData : null);
             } else {

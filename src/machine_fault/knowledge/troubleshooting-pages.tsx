@@ -9,7 +9,7 @@ import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
 import { LoadingPicture } from '../../ui_kit/media/loading-picture';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
-import { replyRows, type Row, recordList } from '../../ui_kit/lists/list-pager';
+import { recordList, replyRecords, type Row } from '../../ui_kit/lists/list-pager';
 import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { AssetImage } from '../../ui_kit/page/asset-image';
@@ -373,7 +373,7 @@ export function RelatedSymptomPage() {
     void sendApi(
       'queryRelateSymptInfo',
       (reply) => {
-        setGroups(replyRows(reply) as SymptomGroup[]);
+        setGroups(replyRecords(reply) as SymptomGroup[]);
         return undefined;
       },
       { body: { partsSymptId: args.partsSymptId ?? null }, onError: (m) => showErrorToast(m) },

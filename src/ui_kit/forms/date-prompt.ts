@@ -42,8 +42,9 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
 /** The date-time picker in its sheet; the chosen moment, or null when dismissed. */
 export function promptDate(options: DatePromptOptions): Promise<Date | null> {
   return new Promise((resolve) => {
-    void openModalSheet<never>((close) =>
+    // A layer closed without an answer (its sheet failed to draw) is a dismissal.
+    openModalSheet<never>((close) =>
       createElement(DateSheet, { ...options, onAnswer: resolve, afterClose: () => close() }),
-    );
+    ).then(() => resolve(null));
   });
 }

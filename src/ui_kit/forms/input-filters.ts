@@ -50,12 +50,6 @@ const thousands = /,(?=\d{3}(?!\d))/g;
 const bareNumberText = (next: string): string =>
   chinesePoint(halfWidth(next, ''), '').replace(/\s/g, '').replace(thousands, '');
 
-/**
- * Drops a pasted number's blanks and thousands separators, before a length limit is judged:
- * "1,234,567,890,123" is thirteen digits, not seventeen characters.
- */
-export const dropSeparators: InputFilter = (next) => next.replace(/\s/g, '').replace(thousands, '');
-
 export function applyFilters(filters: readonly InputFilter[], next: string, previous: string) {
   return filters.reduce((text, f) => f(text, previous), next);
 }
@@ -65,7 +59,7 @@ export const KIND_FILTERS = {
   phone: [halfWidth, onlyCharacters(/[0-9-]/), maxLength(20)],
   fax: [halfWidth, onlyCharacters(/[0-9\-+]/), maxLength(25)],
   decimal: [halfWidth, chinesePoint, onlyCharacters(/[0-9.]/), twoDecimals, maxLength(18)],
-  integer: [halfWidth, dropSeparators, maxLength(15), onlyCharacters(/[0-9]/)],
+  integer: [halfWidth, onlyCharacters(/[0-9]/), maxLength(15)],
   input: [maxLength(60)],
   multiInput: [maxLength(200)],
 } as const satisfies Record<string, readonly InputFilter[]>;

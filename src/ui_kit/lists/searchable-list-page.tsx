@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SearchBar } from '../widgets/search-bar';
-import type { SearchBarRef } from 'antd-mobile';
+import { SearchBar, type SearchBarRef } from '../widgets/search-bar';
 import { printLongLog } from '../../net/log';
 import { sharedEventBus } from '../../net/event-bus';
 import type { ApiRequest } from '../../net/request-dispatcher';

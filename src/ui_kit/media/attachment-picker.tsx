@@ -1,10 +1,10 @@
-import { recordList } from '../lists/list-pager';
 import { useRef, useState } from 'react';
 import { printLongLog } from '../../net/log';
 import { fetchRawBytes } from '../../net/raw-download';
 import { gallerySaver, GALLERY_QUALITY } from '../../platform/gallery-saver';
 import { localFileUrl } from '../../platform/local-files';
 import { textOf } from '../../platform/plain-values';
+import { recordList } from '../lists/list-pager';
 import { AssetImage } from '../page/asset-image';
 import { fileDownloadUrl, openAttachmentFile, saveAttachmentToDevice } from './file-download';
 import { MEDIA_TEXTS } from './media-texts';

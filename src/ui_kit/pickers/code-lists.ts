@@ -2,7 +2,7 @@ import { sendApi } from '../../net/request-dispatcher';
 import type { ReplyValue } from '../../net/http-client';
 import { closeLoadingOverlay } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
-import { recordList } from '../lists/list-pager';
+import { recordList, replyRecords } from '../lists/list-pager';
 
 /** One entry of a server code list: at least `value` (the code) and `meaning` (the text shown). */
 export type CodeItem = Record<string, unknown> & { value?: unknown; meaning?: unknown };
@@ -12,7 +12,7 @@ export type CodeListFailure = () => void;
 
 /** The entries of a code list reply; a null or an entry of another kind is no entry. */
 function itemsOf(reply: ReplyValue): CodeItem[] {
-  return recordList(Array.isArray(reply) ? reply : (reply as Record<string, unknown>).rows);
+  return Array.isArray(reply) ? recordList(reply) : replyRecords(reply);
 }
 
 type Waiter = { callback?: (list: CodeItem[]) => void; onFailure?: CodeListFailure };

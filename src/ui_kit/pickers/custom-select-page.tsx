@@ -31,7 +31,7 @@ export function customSelectSettings(args: unknown): CustomSelectSettings {
   const a = argsMap(args);
   const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
   return {
-    list: Array.isArray(a.list) ? (a.list.filter(isMap) as Row[]) : [],
+    list: recordList(a.list),
     code: text(a.code, 'value') || 'value',
     nameKey: text(a.nameKey, 'meaning') || 'meaning',
     apiName: text(a.apiName, ''),
@@ -89,7 +89,7 @@ export default function CustomSelectPage() {
     isOnePage: settings.isOnePage,
   });
   const hasServerRows = pager.paging.rows.length > 0 || pager.paging.isEmpty;
-  const rows: readonly Row[] = hasServerRows ? pager.paging.rows : recordList(settings.list);
+  const rows: readonly Row[] = hasServerRows ? pager.paging.rows : settings.list;
 
   useEffect(() => {
     if (settings.list.length === 0 && settings.isRefresh) pager.reloadList();

@@ -4,6 +4,8 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { WIDGET_TEXTS } from './widget-texts';
 import './widgets.css';
 
+export type { SearchBarRef };
+
 /**
  * The widget kit's search bar with a clear control that is a real button: the kit's own is a
  * named element with no role, which assistive tools cannot use.

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { KIT_COLORS } from '../page/kit-colors';
+import { WIDGET_TEXTS } from './widget-texts';
 import './widgets.css';
 
 export type SearchHeaderBarProps = {
@@ -59,7 +60,7 @@ export function SearchHeaderBar({
       {hasText ? (
         <button
           type="button"
-          aria-label="清除"
+          aria-label={WIDGET_TEXTS.clear}
           className="dms-icon-button"
           onClick={() => {
             onTextChange?.('');
