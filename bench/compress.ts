@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
+import { median } from './lighthouse';
 
 // The photo compressor is measured in Chromium on the demo app's origin. No screen of the demo
 // app places a photo block yet, so the compressor's own module (worker included) is built here
@@ -24,11 +25,6 @@ async function buildCompressPage(): Promise<void> {
     build: { outDir: OUT, emptyOutDir: true, target: 'es2022' },
   });
 }
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 // Runs in the page; written as text so the bundler of this file adds nothing to it.
 const MEASURE = `async ({ runs }) => {

@@ -1,6 +1,7 @@
 // The kit's paged list with 1,000 rows loaded page by page, against 1,000 plain rows in a bare
 // page: the longest frame while scrolling top to bottom, and the heap the rows cost.
 import type { Browser, Page } from '@playwright/test';
+import { median } from './lighthouse';
 
 export const LONG_LIST_ROWS = 1000;
 
@@ -73,7 +74,7 @@ async function longestScrollFrame(page: Page, selector: string): Promise<number>
   const passes: number[] = [];
   for (let i = 0; i < PASSES; i++)
     passes.push((await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify(selector)})`)) as number);
-  return passes.sort((a, b) => a - b)[Math.floor(PASSES / 2)];
+  return median(passes);
 }
 
 /** Loads every page of the one-key list by bringing its footer into view until the list says so. */

@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './harness';
 import { APP_ID, bridgeTest, PhoneBridge, PluginError, pathOf, text } from './bridge-core';
 
-export { PluginError, type BridgeCall } from './bridge-core';
-
 /** Where each of the filesystem plugin's directories lies on an Android phone. */
 const ANDROID_DIRECTORIES: Readonly<Record<string, string>> = {
   DOCUMENTS: '/storage/emulated/0/Documents',

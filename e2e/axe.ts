@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 export type AxeNode = { target: string; fg?: string; bg?: string };
-export type AxeViolation = { id: string; impact: string; nodes: AxeNode[] };
+type AxeViolation = { id: string; impact: string; nodes: AxeNode[] };
 
 /** Every rule axe-core finds broken on the page as it shows now, with the colours it read. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {

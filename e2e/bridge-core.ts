@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, servedBuild, signIn, test as base } from './harness';
+import { demoBuild, expect, signIn, test as base } from './harness';
 import type { FakeBackend } from '../fake-backend/server';
 
 // Capacitor's web runtime takes a page with `window.androidBridge` for the Android shell and one
@@ -44,7 +44,6 @@ const PLUGINS: Record<string, Record<string, 'promise' | 'callback' | 'none'>> =
   Camera: methods(
     'getPhoto pickImages pickLimitedLibraryPhotos getLimitedLibraryPhotos checkPermissions requestPermissions',
   ),
-  Device: methods('getId getInfo getBatteryInfo getLanguageCode getLanguageTag'),
   FileOpener: methods('open'),
   FileTransfer: methods('downloadFile uploadFile removeAllListeners'),
   Filesystem: {
@@ -88,7 +87,7 @@ const PACKAGE_VERSION = (
 ).version;
 
 /** The app's name as the shells show it (Info.plist, strings.xml). */
-export const APP_NAME = '经销商服务';
+const APP_NAME = '经销商服务';
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The escaped file URI of a path, as the phone reports one. */
@@ -114,8 +113,8 @@ export class PhoneBridge {
   position = { latitude: 28.1941, longitude: 112.9823 };
   appInfo = { name: APP_NAME, id: APP_ID, version: PACKAGE_VERSION, build: '1' };
   /** What the camera plugin answers to a check; a request answers `afterRequest`. */
-  cameraPermissions: CameraPermissions = { camera: 'granted', photos: 'granted' };
-  cameraPermissionsAfterRequest: CameraPermissions | null = null;
+  private cameraPermissions: CameraPermissions = { camera: 'granted', photos: 'granted' };
+  private cameraPermissionsAfterRequest: CameraPermissions | null = null;
   private readonly handlers = new Map<string, Handler>();
   private readonly remote = new Map<string, { status: number; body: Buffer; delayMs?: number }>();
   private readonly listeners: BridgeCall[] = [];
@@ -464,7 +463,7 @@ export function bridgeTest<B extends PhoneBridge>(
   make: () => B & { install(p: Page): Promise<void> },
 ) {
   return base.extend<{ bridge: B }, { backend: FakeBackend }>({
-    backend: servedBuild('dist', 'E2E_DEMO_DIST', 'npx vite build --mode demo'),
+    backend: demoBuild(),
     bridge: async ({ page }, use) => {
       const bridge = make();
       await bridge.install(page);

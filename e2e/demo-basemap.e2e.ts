@@ -1,12 +1,12 @@
 import type { FakeBackend } from '../fake-backend/server';
-import { expect, expectNoSpinner, servedBuild, test as base } from './harness';
+import { demoBuild, expect, expectNoSpinner, test as base } from './harness';
 import { openAssignment } from './service-assign-helpers';
 
 // The demo build (`make start`), whose maps take their tiles from the fake back end. The other
 // files drive the end-to-end build, which has no tiles.
 
 const test = base.extend<object, { backend: FakeBackend }>({
-  backend: servedBuild('dist', 'E2E_DEMO_DIST', 'npx vite build --mode demo'),
+  backend: demoBuild(),
 });
 
 const tiles = (scope: import('@playwright/test').Locator) =>

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
 import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
 import { chooseOperation, openAssignment, RUNNING_QUERY } from './service-assign-helpers';
@@ -245,12 +245,16 @@ test.describe('客户收款', () => {
   }) => {
     await openAssignment(page, 'SY215C-0011');
     const saved: unknown[] = [];
-    const save = async (entered: () => Promise<void>, shown: string, sent: string) => {
+    const save = async (
+      entered: (amount: Locator) => Promise<void>,
+      shown: string,
+      sent: string,
+    ) => {
       await chooseOperation(page, '客户收款');
       const screen = onTop(page, '/customer_collection');
       const amount = screen.getByLabel('客户收款金额');
       await amount.fill('');
-      await entered();
+      await entered(amount);
       await expect(amount).toHaveValue(shown);
       await screen.getByRole('button', { name: '提交' }).tap();
       const dialog = page.getByRole('dialog');
@@ -260,27 +264,26 @@ test.describe('客户收款', () => {
       await dialog.getByRole('button', { name: '确定' }).tap();
       await expect(screen).toHaveCount(0);
     };
-    const amountBox = () => onTop(page, '/customer_collection').getByLabel('客户收款金额');
     // Pasted ".5", and "5." typed key by key.
-    await save(() => amountBox().fill('.5'), '.5', '0.5');
-    await save(() => amountBox().pressSequentially('5.'), '5.', '5');
+    await save((amount) => amount.fill('.5'), '.5', '0.5');
+    await save((amount) => amount.pressSequentially('5.'), '5.', '5');
     // A comma typed on its own is refused, with a word, never read as grouping.
     await save(
-      async () => {
-        await amountBox().pressSequentially('1,');
+      async (amount) => {
+        await amount.pressSequentially('1,');
         await expect(page.getByText('此项只能输入数字')).toBeVisible();
-        await amountBox().pressSequentially('5');
+        await amount.pressSequentially('5');
       },
       '15',
       '15',
     );
     // A third decimal, pasted or typed, is refused and said; the amount keeps two.
     await save(
-      async () => {
-        await amountBox().fill('2.555');
+      async (amount) => {
+        await amount.fill('2.555');
         await expect(page.getByText('此项最多输入两位小数')).toBeVisible();
-        await expect(amountBox()).toHaveValue('');
-        await amountBox().pressSequentially('2.555');
+        await expect(amount).toHaveValue('');
+        await amount.pressSequentially('2.555');
       },
       '2.55',
       '2.55',

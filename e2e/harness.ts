@@ -53,7 +53,7 @@ type TestFixtures = { fake: FakeControl; consoleLines: string[] };
  * A worker's own fake back end serving one build: `dir`, or the folder the variable names; a
  * missing build stops the worker with the command that makes it.
  */
-export function servedBuild(
+function servedBuild(
   dir: string,
   variable: string,
   buildCommand: string,
@@ -71,6 +71,9 @@ export function servedBuild(
     { scope: 'worker' },
   ];
 }
+
+/** The fixture serving the demo build (the phone's own build, with no end-to-end fakes). */
+export const demoBuild = () => servedBuild('dist', 'E2E_DEMO_DIST', 'npx vite build --mode demo');
 
 // Each worker has its own fake back end serving the end-to-end build, so tests never share state.
 export const test = base.extend<TestFixtures, WorkerFixtures>({

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bridgeTest, PhoneBridge } from './bridge-core';
 
-export { PluginError, type BridgeCall } from './bridge-core';
-
 const CONTAINER = '/var/mobile/Containers/Data/Application/6F1C2A3B-0D4E-4F5A-8B6C-7D8E9F0A1B2C';
 
 /** Where each of the filesystem plugin's directories lies on an iPhone (DATA is Documents). */

@@ -84,6 +84,13 @@ test.describe('the back key over a layer closes the layer and leaves the page as
     await backClosesLayer(page, bridge, page.locator('.adm-image-viewer-content').first());
     await expect(attachment).toBeVisible();
   });
+
+  test('the 导航 sheet over 位置详情', async ({ page, bridge }) => {
+    await openVehicleLocation(page);
+    await page.getByRole('button', { name: '导航' }).tap();
+    await backClosesLayer(page, bridge, page.locator('.adm-action-sheet'));
+    await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
+  });
 });
 
 test("客户电话 hands the dialler the repair phone's tel: link", async ({ page, bridge }) => {
@@ -97,19 +104,6 @@ async function openVehicleLocation(page: Page): Promise<void> {
   await page.getByText('湖南省长沙市天心区天心路17号').tap();
   await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
 }
-
-test('the back key closes the 导航 sheet and leaves 位置详情 open', async ({ page, bridge }) => {
-  await openVehicleLocation(page);
-  await page.getByRole('button', { name: '导航' }).tap();
-  const sheet = page.locator('.adm-action-sheet');
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
-  const pages = await routeStack(page);
-  await bridge.pressBack();
-  await expect(sheet).toBeHidden();
-  expect(await routeStack(page)).toEqual(pages);
-  await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
-});
 
 test('导航 lists the map apps the phone has and shows the point in the chosen one', async ({
   page,

@@ -1,20 +1,23 @@
 import { expect, expectNoSpinner, signIn } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
-import { signInOnShell } from './bridge-core';
-import { offerForcedUpgrade, openCollectionAttachment, openContract } from './phone-helpers';
+import { pathOf, signInOnShell } from './bridge-core';
+import { chooseFiles } from './media-helpers';
+import {
+  offerForcedUpgrade,
+  openCollectionAttachment,
+  openContract,
+  upgradeRefusedTwice,
+} from './phone-helpers';
 
 // The demo build inside the Android bridge stand-in: files, downloads, the album and the
 // upgrade go through the phone's plugins, and the test looks at what reached them.
 
 const DOWNLOADS = '/storage/emulated/0/Download';
-const CACHE = '/data/user/0/com.dealer.service/cache';
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 /** The first bytes of a file on the phone, as text. */
 const startOf = (bridge: AndroidBridge, path: string) =>
   bridge.files.get(path)?.subarray(0, 8).toString();
-
-const pathOf = (uri: unknown) => decodeURIComponent(String(uri).replace(/^file:\/\//, ''));
 
 test('the demo build starts on the Android bridge and signs in through the phone plugins', async ({
   page,
@@ -116,7 +119,7 @@ test('a forced upgrade downloads the package with its progress and hands it to t
   await page.screenshot({ path: 'reports/screens/phone-files-upgrade-progress.png' });
   await expect.poll(() => installs(bridge).length).toBe(1);
   const apk = pathOf(installs(bridge)[0].options.filePath);
-  expect(apk).toMatch(new RegExp('^' + CACHE + '/dms_\\d{13}\\.apk$'));
+  expect(apk).toMatch(new RegExp('^' + bridge.directory('CACHE') + '/dms_\\d{13}\\.apk$'));
   expect(bridge.files.get(apk)?.length).toBe(64 * 1024);
   await expectNoSpinner(page);
   // A forced update stays offered until the new package is installed.
@@ -164,14 +167,12 @@ for (const trap of TRAPS) {
     await bridge.pressBack();
     await page.waitForTimeout(300);
     expect(bridge.exits()).toBe(0);
-    for (let attempt = 1; attempt <= 2; attempt++) {
-      await dialog.getByRole('button', { name: '确定' }).tap();
-      await expect(page.getByText(trap.toast)).toHaveCount(1);
-      if (attempt === 1 && trap.downloads === 0)
-        await page.screenshot({ path: 'reports/screens/phone-files-upgrade-unsafe.png' });
-      await expect(page.getByText(trap.toast)).toHaveCount(0, { timeout: 4000 });
-      await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
-    }
+    await upgradeRefusedTwice(
+      page,
+      dialog,
+      trap.toast,
+      trap.downloads === 0 ? 'reports/screens/phone-files-upgrade-unsafe.png' : undefined,
+    );
     expect(bridge.callsTo('FileTransfer', 'downloadFile')).toHaveLength(trap.downloads);
     expect(installs(bridge)).toEqual([]);
     await bridge.pressBack();
@@ -184,15 +185,16 @@ test('a new package download first removes the packages of earlier ones', async 
   bridge,
   fake,
 }) => {
-  const earlier = [CACHE + '/dms_1600000000000.apk', CACHE + '/dms_1650000000000.apk'];
+  const cache = bridge.directory('CACHE');
+  const earlier = [cache + '/dms_1600000000000.apk', cache + '/dms_1650000000000.apk'];
   for (const p of earlier) bridge.files.set(p, Buffer.from('old'));
-  bridge.files.set(CACHE + '/kept.jpg', Buffer.from('jpeg'));
+  bridge.files.set(cache + '/kept.jpg', Buffer.from('jpeg'));
   bridge.serve(APP_URL, { body: Buffer.alloc(1024, 1) });
   const dialog = await offerForcedUpgrade(page, fake, APP_URL);
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => installs(bridge).length).toBe(1);
-  const left = [...bridge.files.keys()].filter((p) => p.startsWith(CACHE + '/'));
-  expect(left).toEqual([CACHE + '/kept.jpg', pathOf(installs(bridge)[0].options.filePath)]);
+  const left = [...bridge.files.keys()].filter((p) => p.startsWith(cache + '/'));
+  expect(left).toEqual([cache + '/kept.jpg', pathOf(installs(bridge)[0].options.filePath)]);
 });
 
 test('a picked file over 10 MB is refused by the size the chooser reports, before any copy', async ({
@@ -208,15 +210,10 @@ test('a picked file over 10 MB is refused by the size the chooser reports, befor
   const form = page.locator('[data-route="/creditor/collection_platform/add/overdue_add_page"]');
   await expect(form.getByRole('heading', { name: '短信催收' })).toBeVisible();
   await expectNoSpinner(page);
-  const choose = async (name: string, size: number) => {
-    await form.getByText('上传文件').tap();
-    const item = page.locator('.adm-action-sheet-button-item').filter({ hasText: '文件' });
-    await item.waitFor();
-    await page.waitForTimeout(300);
-    const chooser = page.waitForEvent('filechooser');
-    await item.tap();
-    await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(size, 1) });
-  };
+  const choose = (name: string, size: number) =>
+    chooseFiles(page, form.getByText('上传文件'), '文件', [
+      { name, mimeType: 'video/mp4', buffer: Buffer.alloc(size, 1) },
+    ]);
   const written = () =>
     bridge
       .callsTo('Filesystem', 'writeFile')

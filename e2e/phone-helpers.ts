@@ -23,6 +23,25 @@ export async function offerForcedUpgrade(
   return dialog;
 }
 
+/**
+ * Taps the upgrade dialog's 确定 twice: each time the toast says why, once, goes again, and the
+ * dialog still offers 确定. The first attempt is saved to `screenshot` when one is given.
+ */
+export async function upgradeRefusedTwice(
+  page: Page,
+  dialog: Locator,
+  toast: string,
+  screenshot?: string,
+): Promise<void> {
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText(toast)).toHaveCount(1);
+    if (attempt === 1 && screenshot) await page.screenshot({ path: screenshot });
+    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 4000 });
+    await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
+  }
+}
+
 const row = (page: Page, label: string) =>
   page.locator('.dms-labeled-row').filter({ hasText: label });
 

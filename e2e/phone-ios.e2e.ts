@@ -1,6 +1,6 @@
 import { signInOnShell } from './bridge-core';
 import { expect } from './harness';
-import { offerForcedUpgrade, openContract } from './phone-helpers';
+import { offerForcedUpgrade, openContract, upgradeRefusedTwice } from './phone-helpers';
 import { iosPhoneTest as test } from './ios-bridge';
 
 // The demo build inside the iOS bridge stand-in: Capacitor's runtime takes the page as iOS and
@@ -51,13 +51,11 @@ test('a store link that cannot be opened says so, and the dialog offers it again
 }) => {
   bridge.on('AppLauncher.canOpenUrl', () => ({ value: false }));
   const dialog = await offerForcedUpgrade(page, fake, STORE_LINK);
-  for (let attempt = 1; attempt <= 2; attempt++) {
-    await dialog.getByRole('button', { name: '确定' }).tap();
-    await expect(page.getByText('无法打开更新链接')).toHaveCount(1);
-    if (attempt === 1)
-      await page.screenshot({ path: 'reports/screens/phone-ios-link-unopenable.png' });
-    await expect(page.getByText('无法打开更新链接')).toHaveCount(0, { timeout: 4000 });
-  }
+  await upgradeRefusedTwice(
+    page,
+    dialog,
+    '无法打开更新链接',
+    'reports/screens/phone-ios-link-unopenable.png',
+  );
   expect(bridge.urlsOpened()).toEqual([]);
-  await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
 });

@@ -166,7 +166,7 @@ for (const [kind, classify] of [
     const sheet = page.getByRole('dialog', { name: '产品分类' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(0);
-    // The back key closes the sheet, not the form; the next one leaves the form.
+    // The back key closes the sheet, not the form.
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(form).toHaveCount(1);

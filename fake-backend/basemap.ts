@@ -190,12 +190,13 @@ function worldLayers(scale: '50m' | '10m'): World {
     ? landShape.features.flatMap((f) => linesOf(f.geometry))
     : linesOf(landShape.geometry ?? null);
   const borders = mesh(countries, countries.objects.countries as OutlineObjects, (a, b) => a !== b);
-  const rings = (lines: Position[][], asFill: boolean) =>
-    lines.map(ringOf).flatMap((r) => acrossAntimeridian(r, asFill));
+  const landRings = landLines.map(ringOf);
   return {
-    land: rings(landLines, true),
-    coast: rings(landLines, false),
-    borders: rings(linesOf(borders), false),
+    land: landRings.flatMap((r) => acrossAntimeridian(r, true)),
+    coast: landRings.flatMap((r) => acrossAntimeridian(r, false)),
+    borders: linesOf(borders)
+      .map(ringOf)
+      .flatMap((r) => acrossAntimeridian(r, false)),
   };
 }
 

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { readdirSync, readFileSync } from 'node:fs';
 import { API_REGISTRY, fullPathOf } from '../src/net/api-registry';
 import {
+  hasAnyHandler,
   hasHandler,
   pickEncoding,
   startFakeBackend,
@@ -193,7 +194,7 @@ describe('what the app sends', () => {
   it('has its own answer for every server path the app names outside the registry', () => {
     const paths = [...pathsNamedInSource(join(__dirname, '..', 'src'))];
     expect(paths).toContain('/api/user/operationRecord');
-    expect(paths.filter((p) => !hasHandler('POST', p) && !hasHandler('GET', p))).toEqual([]);
+    expect(paths.filter((p) => !hasAnyHandler(p))).toEqual([]);
   });
 
   it('keeps the tile-tap record once it names the user and the page', async () => {

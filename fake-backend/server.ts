@@ -177,7 +177,8 @@ function handlerFor(method: string, path: string): Handler | undefined {
 export const hasHandler = (method: 'GET' | 'POST', path: string): boolean =>
   handlerFor(method, path) !== undefined;
 
-const hasAnyHandler = (path: string): boolean =>
+/** Whether requests to this path, of any method, get their own answer. */
+export const hasAnyHandler = (path: string): boolean =>
   Object.keys(HANDLERS).some((k) => k === path || k.endsWith(' ' + path));
 
 // The sign-on client (logout's check included) sends no bearer token.

@@ -10,7 +10,7 @@ import { build, type Rolldown } from 'vite';
 const PHONE_ONLY = /\/node_modules\/@capacitor(-community)?\//;
 
 /** Gzipped bytes of the first screen's scripts and styles, as `make bench` counts them. */
-export const FIRST_SCREEN_BUDGET = 59_700;
+const FIRST_SCREEN_BUDGET = 59_700;
 
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
@@ -30,19 +30,22 @@ function firstScreenChunks(bundle: readonly (Chunk | Rolldown.OutputAsset)[]): C
   return [...seen.values()];
 }
 
-/** The modules that load with the first screen, each with the chunk that holds it. */
-export function firstScreenModules(bundle: readonly (Chunk | Rolldown.OutputAsset)[]) {
-  return firstScreenChunks(bundle).flatMap((chunk) =>
+/** The modules of the first-screen chunks, each with the chunk that holds it. */
+function firstScreenModules(chunks: readonly Chunk[]) {
+  return chunks.flatMap((chunk) =>
     chunk.moduleIds.map((module) => ({ chunk: chunk.fileName, module })),
   );
 }
 
-/** Each first-screen script and style with its gzipped size. */
-export function firstScreenFiles(bundle: readonly (Chunk | Rolldown.OutputAsset)[]) {
+/** Each script and style of the first-screen chunks of the bundle, with its gzipped size. */
+function firstScreenFiles(
+  bundle: readonly (Chunk | Rolldown.OutputAsset)[],
+  chunks: readonly Chunk[],
+) {
   const assets = new Map<string, Rolldown.OutputAsset>();
   for (const o of bundle) if (o.type === 'asset') assets.set(o.fileName, o);
   const files: { file: string; gzipBytes: number }[] = [];
-  for (const chunk of firstScreenChunks(bundle)) {
+  for (const chunk of chunks) {
     files.push({ file: chunk.fileName, gzipBytes: gzipSync(chunk.code).length });
     for (const css of chunk.viteMetadata?.importedCss ?? []) {
       const source = assets.get(css)?.source;
@@ -55,10 +58,11 @@ export function firstScreenFiles(bundle: readonly (Chunk | Rolldown.OutputAsset)
 async function main(): Promise<void> {
   const result = await build({ mode: 'demo', logLevel: 'warn', build: { write: false } });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const modules = outputs.flatMap((o) => firstScreenModules(o.output));
+  const screens = outputs.map((o) => ({ bundle: o.output, chunks: firstScreenChunks(o.output) }));
+  const modules = screens.flatMap((s) => firstScreenModules(s.chunks));
   const phone = modules.filter((m) => PHONE_ONLY.test(m.module));
   const chunks = new Set(modules.map((m) => m.chunk));
-  const files = outputs.flatMap((o) => firstScreenFiles(o.output));
+  const files = screens.flatMap((s) => firstScreenFiles(s.bundle, s.chunks));
   const bytes = files.reduce((sum, f) => sum + f.gzipBytes, 0);
   console.log(`first screen: ${chunks.size} chunk(s), ${modules.length} modules`);
   console.log(`first screen: ${bytes} bytes gzipped (budget ${FIRST_SCREEN_BUDGET})`);

@@ -121,7 +121,7 @@ const REASONS: Readonly<Record<string, readonly string[]>> = {
  * their own, so the app's manifest must: the preferences live in UserDefaults, and the
  * filesystem's stat and directory listings read file timestamps.
  */
-export const PLUGIN_REASON_APIS: Readonly<Record<string, readonly string[]>> = {
+const PLUGIN_REASON_APIS: Readonly<Record<string, readonly string[]>> = {
   '@capacitor/preferences': ['NSPrivacyAccessedAPICategoryUserDefaults'],
   '@capacitor/filesystem': ['NSPrivacyAccessedAPICategoryFileTimestamp'],
 };
@@ -141,7 +141,7 @@ export function declaredReasons(manifest: string): Record<string, string[]> {
 }
 
 /** Whether the App target copies the file of that name into the app as a resource. */
-export function isAppResource(pbxproj: string, fileName: string): boolean {
+function isAppResource(pbxproj: string, fileName: string): boolean {
   const ref = new RegExp(
     `(\\w{24}) /\\* [^*]+ \\*/ = \\{isa = PBXFileReference;[^}]*\\bpath = "?${fileName.replace('.', '\\.')}"?;`,
   ).exec(pbxproj)?.[1];

@@ -44,8 +44,7 @@ if (isDom) {
 afterEach(async () => {
   if (!isDom) return;
   cleanup();
-  const { Dialog, Toast } = await import('antd-mobile');
-  Dialog.clear();
+  const { Toast } = await import('antd-mobile');
   Toast.clear();
   // The app's dialogs come from the widget's own module, which keeps its own list of them.
   (await import('antd-mobile/es/components/dialog')).default.clear();
