@@ -17,6 +17,22 @@ const paths = () => appRouter().stack.map((p) => p.path);
 const shown = (selector: string) => document.querySelector(selector) !== null;
 const press = () => act(() => appRouter().handleBack());
 
+/**
+ * Whether every sheet, dialog and mask on screen has finished coming in. A user presses Back on a
+ * layer they see; the widgets' springs lose a close that arrives before they have moved at all.
+ */
+function layersInPlace(): void {
+  const hidden = (el: Element | null): boolean =>
+    el instanceof HTMLElement && (el.style.display === 'none' || hidden(el.parentElement));
+  const moving = [...document.querySelectorAll<HTMLElement>('[class*="adm-"][style]')].filter(
+    (el) =>
+      !hidden(el) &&
+      (el.style.pointerEvents === 'none' ||
+        (el.classList.contains('adm-mask') && el.style.opacity !== '1')),
+  );
+  expect(moving.map((el) => el.className)).toEqual([]);
+}
+
 beforeEach(() => {
   void appRouter().navigateTo('/dms/home', { clearStack: true });
   void appRouter().navigateTo('/form');
@@ -192,6 +208,7 @@ const cases: Case[] = [
 describe('the back key over a layer', () => {
   it.each(cases)('closes $layer as its cancel does; the page beneath stays', async (c) => {
     const read = await c.open();
+    await waitFor(layersInPlace);
     await press();
     await waitFor(() => expect(c.isShown()).toBe(false));
     expect(read()).toBe(c.answer);
@@ -207,6 +224,7 @@ describe('the back key over a layer', () => {
     const onBackKey = vi.fn();
     const answer = settled(showTipAlert({ content: '升级', onBackKey }));
     await screen.findByText('升级');
+    await waitFor(layersInPlace);
     await press();
     await press();
     expect(onBackKey).toHaveBeenCalledTimes(2);
@@ -215,6 +233,7 @@ describe('the back key over a layer', () => {
     expect(paths()).toEqual(['/dms/home', '/form']);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(answer()).toBe(true));
+    await waitFor(layersInPlace);
     await press();
     await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
     expect(paths()).toEqual(['/dms/home', '/form']);
