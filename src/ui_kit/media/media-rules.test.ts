@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envMaps, selectEnvironment } from '../../net/env-config';
 import { Channel } from '../../net/enums';
 import { userSessionInstance } from '../../net/session';
@@ -30,6 +30,16 @@ describe('file names', () => {
     [5, 'noext', '5-1700000000000'],
   ])('record %s, source %s → %s', (id, source, name) => {
     expect(generatedFileName(id, source, 1_700_000_000_000)).toBe(name);
+  });
+
+  it('names made within one millisecond still differ, each by the millisecond after', () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    try {
+      const names = [1, 2, 3].map(() => generatedFileName(9, 'a.jpg'));
+      expect(names).toEqual(['9-1800000000000.jpg', '9-1800000000001.jpg', '9-1800000000002.jpg']);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it.each([

@@ -27,8 +27,19 @@ export function extensionOf(source: string): string {
   return i >= 0 ? source.slice(i) : '';
 }
 
+let lastStamp = 0;
+
+/**
+ * The milliseconds a new name carries, never the same twice in a run: photos taken or picked
+ * together would otherwise share a name, and the server's rows are paired with photos by name.
+ */
+function freshStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 /** Name of a new picture: record id ("null" before the record exists), "-", ms, extension. */
-export function generatedFileName(recordId: unknown, source: string, nowMs = Date.now()): string {
+export function generatedFileName(recordId: unknown, source: string, nowMs = freshStamp()): string {
   const id = recordId === undefined || recordId === null ? 'null' : String(recordId);
   return `${id}-${nowMs}${extensionOf(source)}`;
 }

@@ -234,9 +234,6 @@ describe('photo block', () => {
     picker.queues.takePhoto.push(storedTestFile('/tmp/r1.jpg', 100));
     picker.queues.takePhoto.push(storedTestFile('/tmp/r2.jpg', 100));
     await act(() => takeBlockPhoto(block));
-    // A photo's name carries the millisecond it was taken: two taken in the same one share it.
-    const taken = Date.now();
-    await waitFor(() => expect(Date.now()).toBeGreaterThan(taken));
     await act(() => takeBlockPhoto(block));
     const [first, second] = block.entries.map((e) => e.fileName as string);
     expect(first).not.toBe(second);
