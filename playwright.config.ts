@@ -14,7 +14,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // The longest flows take 15 to 20 s here; a busier machine must not fail them on time alone.
+  timeout: 45_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: jsonReport }]],
   use: {
