@@ -17,8 +17,7 @@ import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 export const WRITE_OFF_HEIGHT = 150;
 
 /** The periods of the plan: the first record's `custRepayPlanList`, none when absent. */
-export const periodsOf = (reply: ReplyValue): Row[] =>
-  recordList(firstRowOf(reply)?.custRepayPlanList);
+const periodsOf = (reply: ReplyValue): Row[] => recordList(firstRowOf(reply)?.custRepayPlanList);
 
 /** The settled or overdue mark of a period; none for an empty status. */
 export function periodStatusIcon(status: unknown): string | null {

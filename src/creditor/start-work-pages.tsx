@@ -89,8 +89,7 @@ function QueryPage({ data }: WholeMapArgs) {
 }
 
 /** The days of the range: the `machineAverageWorks` of the machine detail. */
-export const workDaysOf = (reply: ReplyValue): Row[] =>
-  recordList(firstRowOf(reply)?.machineAverageWorks);
+const workDaysOf = (reply: ReplyValue): Row[] => recordList(firstRowOf(reply)?.machineAverageWorks);
 
 const dayOfMillis = (v: unknown) =>
   typeof v === 'number' && Number.isFinite(v) ? formatDateOnly(new Date(v)) : '';

@@ -100,13 +100,13 @@ export function isRefusedCharacter(kind: TextBoxKind, next: string): boolean {
 const commaCount = (t: string): number => (t.match(/[,\uFF0C]/g) ?? []).length;
 
 /** One key that added a comma to a number box: grouping is taken only from a pasted number. */
-export const isTypedComma = (kind: TextBoxKind, next: string, previous: string): boolean =>
+const isTypedComma = (kind: TextBoxKind, next: string, previous: string): boolean =>
   isNumberKind(kind) &&
   Array.from(next).length === Array.from(previous).length + 1 &&
   commaCount(next) > commaCount(previous);
 
 /** A decimal box keeps two decimals: a third, typed or pasted, is refused with a word. */
-export function isRefusedDecimals(kind: TextBoxKind, next: string): boolean {
+function isRefusedDecimals(kind: TextBoxKind, next: string): boolean {
   return kind === 'decimal' && hasThirdDecimal(bareNumberText(next));
 }
 

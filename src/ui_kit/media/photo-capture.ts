@@ -60,7 +60,7 @@ function tellRefusal(access: MediaAccess, status: PermissionStatus): boolean {
 }
 
 /** Android asks first; iOS and the browser ask by themselves when the camera or album opens. */
-export async function passPermissionStep(access: MediaAccess): Promise<boolean> {
+async function passPermissionStep(access: MediaAccess): Promise<boolean> {
   if (platformName() !== 'android') return true;
   return !tellRefusal(access, await cameraPermission().request(access));
 }
