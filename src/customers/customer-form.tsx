@@ -5,7 +5,7 @@ import { userSessionInstance } from '../net/session';
 import { onlyCharacters } from '../ui_kit/forms/input-filters';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRows } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { usePageEntry } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
@@ -78,7 +78,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
       void sendApi(
         'queryOverdueCustDetail',
         (reply) => {
-          const [record] = replyRows(reply);
+          const record = firstReplyRow(reply);
           if (!isLive || !record) return undefined;
           const loaded = customerFromLoad(record, userSessionInstance().userName);
           form.replace(loaded);
