@@ -5,6 +5,7 @@ import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { RecordCreate } from '../ui_kit/forms/record-create';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -112,7 +113,7 @@ export default function FaultReportPage() {
     staysAfterFailure: true,
   });
   // Once the server has the report, a second "提交" only sends the photos again.
-  const created = useRef<unknown>(null);
+  const [creating] = useState(() => new RecordCreate());
   const isLive = useRef(true);
   const userName = userSessionInstance().userName;
 
@@ -200,16 +201,18 @@ export default function FaultReportPage() {
       showWarningToast(problem);
       return;
     }
-    if (created.current !== null) {
-      photos.uploadPhotos({ orderId: created.current });
+    // Once created, a retry only sends the photos that are still waiting.
+    const target = await creating.target();
+    if (target === undefined) return;
+    if (target !== null) {
+      photos.uploadPhotos({ orderId: target });
       return;
     }
     await sendApi(
       'createFaultReport',
       (reply) => {
-        const id = firstReplyRow(reply)?.reportId;
-        if (id !== undefined && id !== null) created.current = id;
-        photos.afterSave({ orderId: id });
+        const id = creating.confirm(reply, 'reportId');
+        if (id !== undefined) void photos.afterSave({ orderId: id });
       },
       { body: form },
     );

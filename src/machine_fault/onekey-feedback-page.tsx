@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { argOr, requiredArg } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -13,7 +13,8 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords } from '../ui_kit/lists/list-pager';
+import { RecordCreate, type CreatedLookup } from '../ui_kit/forms/record-create';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { DONE_CLOSE_MS, useDelayedClose } from '../ui_kit/page/delayed-close';
@@ -31,13 +32,12 @@ import {
   isNewFeedback,
   oneKeyFeedbackProblem,
   problemClassesForType,
-  savedFeedbackId,
   type FeedbackAction,
   type OneKeyFeedbackRecord,
 } from './onekey-feedback-rules';
 import { ONEKEY_FORM_TEXTS as T } from './onekey-feedback-texts';
 import './machine-fault.css';
-import { isMap } from '../platform/plain-values';
+import { integerIdOf, isMap, textOf } from '../platform/plain-values';
 
 /** A save closes the page this long after "操作成功" (the submit path waits the usual 2 s). */
 const SAVE_CLOSE_MS = 10_000;
@@ -157,6 +157,39 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
   const recordRef = useRef(record);
   recordRef.current = record;
   const userName = userSessionInstance().userName;
+  // A create answered without an id: the list is asked for the draft (by the moment the page
+  // stamped on it) before anything is created again.
+  const creating = useMemo(
+    () =>
+      new RecordCreate(
+        () =>
+          new Promise<CreatedLookup>((resolve) => {
+            const r = recordRef.current;
+            void sendApi(
+              'query',
+              (reply) => {
+                const row = replyRecords(reply).find(
+                  (x) =>
+                    textOf(x.draftTime) === textOf(r.draftTime) &&
+                    textOf(x.mssMachineNumber) === textOf(r.mssMachineNumber),
+                );
+                resolve(integerIdOf(row?.oneFeedbackId) ?? 'none');
+                return undefined;
+              },
+              {
+                body: {
+                  userName,
+                  mssMachineNumber: r.mssMachineNumber ?? '',
+                  page: 1,
+                  pageSize: 20,
+                },
+                onError: () => resolve('failed'),
+              },
+            );
+          }),
+      ),
+    [userName],
+  );
 
   const submit = async (id: unknown) => {
     const r = recordRef.current;
@@ -271,6 +304,12 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
     guard.run(async () => {
       const r = recordRef.current;
       if (isNewFeedback(r)) {
+        const target = await creating.target();
+        if (target === undefined) return;
+        if (target !== null) r.oneFeedbackId = target;
+      }
+      const isCreate = isNewFeedback(r);
+      if (isCreate) {
         r.statusCode = 'NEW';
         r.draftTime = formatDateTimeSeconds(new Date());
       }
@@ -280,9 +319,13 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
         'modify',
         (reply) => {
           closeLoadingOverlay();
-          id = savedFeedbackId(r, firstReplyRow(reply));
+          if (!isCreate) {
+            id = r.oneFeedbackId;
+            return;
+          }
+          const created = creating.confirm(reply, 'oneFeedbackId');
           // Kept at once: a second save before the page closes updates this record.
-          if (id !== null) r.oneFeedbackId = id;
+          if (created !== undefined) id = r.oneFeedbackId = created;
         },
         { body: r },
       );
