@@ -5,8 +5,13 @@ import { userSessionInstance } from '../net/session';
 import { onlyCharacters } from '../ui_kit/forms/input-filters';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
-import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
+import {
+  showErrorToast,
+  showIconToast,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../ui_kit/feedback/overlay';
 import { usePageEntry } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
@@ -64,6 +69,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
   const nations = useRef<CodeItem[]>([]);
   const idNumber = useIdNumberRow(form, { type: 'certificateType', number: 'certificateNo' });
   const guard = useSubmitGuard();
+  const load = useDetailLoad(!isNew);
   const page = usePageEntry();
   const hostCallback = useRef(onScanAvailabilityChanged);
   hostCallback.current = onScanAvailabilityChanged;
@@ -78,8 +84,9 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
       void sendApi(
         'queryOverdueCustDetail',
         (reply) => {
-          const record = firstReplyRow(reply);
-          if (!isLive || !record) return undefined;
+          if (!isLive) return undefined;
+          const record = load.recordOf(reply);
+          if (!record) return undefined;
           const loaded = customerFromLoad(record, userSessionInstance().userName);
           form.replace(loaded);
           setDealt(loaded.custRole === '02');
@@ -89,7 +96,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
           hostCallback.current?.(loaded.custRole === '01');
           return undefined;
         },
-        { body: { customerId, customerName } },
+        { body: { customerId, customerName }, onError: load.onError },
       );
     }
     return () => {
@@ -101,6 +108,9 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
 
   const saveCustomerForm = () =>
     guard.run(async () => {
+      // A customer that never loaded is not written back from a blank form.
+      if (load.state.status === 'failed') return showWarningToast(load.state.message);
+      if (!load.isLoaded) return;
       if (!(await checkBeforeSend(form, validateCustomerForm))) return;
       showLoadingOverlay(CUSTOMER_TEXTS.submitting);
       let isSaved = false;
@@ -135,6 +145,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
   const is02 = d.custRole === '02';
   const notRole01 = d.custRole !== '01';
 
+  if (load.state.status === 'failed') return <DetailLoadFailure load={load} />;
   return (
     <div className="dms-customer-form">
       <SectionTitle title={SECTION_TITLES.basic} />

@@ -11,6 +11,7 @@ import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import {
@@ -114,6 +115,7 @@ export default function FaultReportPage() {
   });
   // Once the server has the report, a second "提交" only sends the photos again.
   const [creating] = useState(() => new RecordCreate());
+  const load = useDetailLoad(isEditing);
   const isLive = useRef(true);
   const userName = userSessionInstance().userName;
 
@@ -140,18 +142,21 @@ export default function FaultReportPage() {
     void sendApi(
       'queryFaultReport',
       (reply) => {
-        const row = firstReplyRow(reply);
-        if (!row || !isLive.current) return;
+        if (!isLive.current) return;
         if (isEditing) {
-          setForm({ ...row });
-        } else {
+          const stored = load.recordOf(reply);
+          if (stored) setForm({ ...stored });
+          return;
+        }
+        const row = firstReplyRow(reply);
+        if (row) {
           // A new report takes only the server's defaults for the person who files it.
           form.reportPerson = row.reportPerson;
           form.reportPhone = row.reportPhone;
           redraw();
         }
       },
-      { body: { reportId, userName } },
+      { body: { reportId, userName }, ...(isEditing ? { onError: load.onError } : {}) },
     );
     return () => {
       isLive.current = false;
@@ -231,7 +236,8 @@ export default function FaultReportPage() {
         )
       }
     >
-      <div className="dms-fault-form">
+      <DetailLoadFailure load={load} />
+      <div className="dms-fault-form" hidden={load.state.status === 'failed'}>
         {SECTIONS.map(([title, rows]) => (
           <section key={title} className="dms-fault-section">
             <MarkedSectionHeader title={title} />

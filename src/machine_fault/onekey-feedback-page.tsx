@@ -19,6 +19,7 @@ import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { DONE_CLOSE_MS, useDelayedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame } from '../ui_kit/page/page-shell';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
@@ -151,6 +152,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
     classes: [],
   });
   const guard = useSubmitGuard();
+  const load = useDetailLoad(routeId !== 0);
   const closeLater = useDelayedClose();
   // The id a submit waits to send until the photos of its save have all been uploaded.
   const submitAfterUpload = useRef<unknown>(null);
@@ -244,10 +246,11 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
         'view',
         (reply) => {
           closeLoadingOverlay();
-          const row = firstReplyRow(reply);
-          if (row && isLive) setRecord({ ...row });
+          if (!isLive) return;
+          const row = load.recordOf(reply);
+          if (row) setRecord({ ...row });
         },
-        { body: { oneFeedbackId: routeId, userName } },
+        { body: { oneFeedbackId: routeId, userName }, onError: load.onError },
       );
     }
     return () => {
@@ -302,6 +305,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
 
   const save = (isSubmit: boolean) =>
     guard.run(async () => {
+      if (!load.isLoaded) return;
       const r = recordRef.current;
       if (isNewFeedback(r)) {
         const target = await creating.target();
@@ -424,12 +428,13 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
       title={routeId > 0 ? T.detailTitle : T.newTitle}
       backgroundColor="#F7F7F7"
       bottomBar={
-        isReadOnly ? undefined : (
+        isReadOnly || !load.isLoaded ? undefined : (
           <OperationSheetBar label={T.actions} beforeOpen={canOpenActions} entries={actions} />
         )
       }
     >
-      <div className="dms-fault-form">
+      <DetailLoadFailure load={load} />
+      <div className="dms-fault-form" hidden={load.state.status === 'failed'}>
         {section(T.basic, BASIC)}
         {section(T.machine, MACHINE)}
         {record.oneTypeNo === PARTS_FEEDBACK_TYPE ? section(T.parts, PARTS) : null}
