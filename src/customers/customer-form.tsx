@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { startIdCardOcr } from '../platform/phone-bridge';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { onlyCharacters } from '../ui_kit/forms/input-filters';
+import { ID_NUMBER_CHARACTERS } from '../ui_kit/forms/input-filters';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
@@ -54,8 +54,6 @@ export type CustomerFormProps = {
   /** Told whether the host should offer its scan button: after the load, and after a scan. */
   onScanAvailabilityChanged?: (isOffered: boolean) => void;
 };
-
-const idCharacters = onlyCharacters(/[0-9Xx]/);
 
 /** The customer record as one long form: new in its own page, edited in the overview's first tab. */
 export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(function CustomerForm(
@@ -292,7 +290,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
           {row.input(L.spouseName, 'spouseName', 'input', { required: isMarried(d) })}
           {row.input(L.spouseCardNo, 'spouseCardNo', 'input', {
             required: isMarried(d),
-            filters: [idCharacters],
+            accepted: ID_NUMBER_CHARACTERS,
           })}
           {row.input(L.spouseWorkUnit, 'spouseWorkUnit')}
           {row.input(L.spouseMobilePhone, 'spouseMobilePhone', 'phone', { required: isMarried(d) })}
@@ -306,7 +304,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
         <>
           <SectionTitle title={SECTION_TITLES.agent} />
           {row.input(L.agentName, 'agentName')}
-          {row.input(L.agentCardNo, 'agentCardNo', 'input', { filters: [idCharacters] })}
+          {row.input(L.agentCardNo, 'agentCardNo', 'input', { accepted: ID_NUMBER_CHARACTERS })}
           {row.input(L.agentPhone, 'agentPhone', 'phone')}
           {row.input(L.agentDuty, 'agentDuty')}
           {row.input(L.agentWorkUnit, 'agentWorkUnit')}
