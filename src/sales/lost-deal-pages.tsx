@@ -173,7 +173,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
       <section className="dms-deal-section">
         <MarkedSectionHeader title={T.photos} />
         <PhotoUploadBlock
-          sourceHeaderId={(record.busiFailId ?? null) as number | null}
+          sourceHeaderId={record.busiFailId}
           sourceCode={PHOTO_SOURCE}
           pictureTypeCode=""
           maximum={9}

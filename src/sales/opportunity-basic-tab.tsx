@@ -277,7 +277,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
           <SectionGap />
           <SectionTitle title={SALES_TEXTS.photos} />
           <PhotoUploadBlock
-            sourceHeaderId={typeof data.busiOppoId === 'number' ? data.busiOppoId : null}
+            sourceHeaderId={data.busiOppoId}
             sourceCode="SALE_BUSI_OPPO"
             pictureTypeCode=""
             isReadOnly

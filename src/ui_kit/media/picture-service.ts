@@ -323,8 +323,8 @@ export function onImageUpload(block: PhotoBlock, payload: unknown): Promise<void
 
 export function onImageRefresh(block: PhotoBlock, payload: unknown): Promise<void> {
   if (!isMap(payload)) return Promise.resolve();
-  const orderId = payload.orderId ?? null;
-  const itemId = payload.itemId ?? null;
+  const orderId = integerIdOf(payload.orderId) ?? null;
+  const itemId = integerIdOf(payload.itemId) ?? null;
   if (orderId !== block.sourceHeaderId || itemId !== block.sourceLineId) return Promise.resolve();
   return loadBlockPictures(block);
 }
