@@ -248,6 +248,7 @@ for (const isListed of [true, false]) {
     await tapActions(page, form);
     await page.locator('.dms-icon-grid').getByText('保存').tap();
     await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
+    if (isListed) await shoot(page, 'onekey-save-unconfirmed');
     await expectNoSpinner(page);
     await expect(form).toBeVisible();
     const [first] = await bodies(fake, MODIFY);
