@@ -130,6 +130,39 @@ test('a pending row opens the detail; rejecting with no opinion closes form and 
   expect((await fake.requests(COUNT_PATH)).length).toBeGreaterThan(counted);
 });
 
+test('a null among the history rows leaves the other entries and the decisions', async ({
+  page,
+  fake,
+}) => {
+  await fake.script({
+    path: '/api/sale/pre/queryApproveHistory',
+    body: {
+      success: true,
+      total: 2,
+      rows: [
+        null,
+        {
+          formNumber: 'CJD202405001',
+          formType: 'DEAL_ORDER',
+          approveResultCode: 'PASS',
+          approveResultName: '提交',
+          approveTime: '2024-05-06 11:00:00',
+          approveName: '演示用户',
+          approveOpinion: '请审批',
+        },
+      ],
+    },
+  });
+  await openInbox(page);
+  await cards(page).first().tap();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expect(page.getByTestId('approval-history-entry')).toHaveCount(1);
+  await expect(page.getByText('请审批')).toBeVisible();
+  await expect(page.getByRole('button', { name: '驳回' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '审批通过' })).toBeVisible();
+  await expectNoSpinner(page);
+});
+
 test('rows of the other tabs open the detail without decisions; a red dot for a rejection', async ({
   page,
 }) => {

@@ -128,16 +128,26 @@ test('a name that is the text "null" is refused like an empty one', async ({ pag
   expect(await fake.requests(SET_PATH)).toHaveLength(0);
 });
 
-test('a detail whose load answers no rows keeps its empty record and does not break', async ({
-  page,
-  fake,
-}) => {
-  await signIn(page);
-  await fake.script({ path: GET_PATH, body: { success: true, rows: [], total: 0 } });
-  await openRoute(page, DETAIL, { isAdd: false, competitorId: 7999 });
-  await expect(page.getByRole('heading', { name: '竞争对手详情' })).toBeVisible();
-  await expectNoSpinner(page);
-  await expect(detail(page).getByPlaceholder('请输入竞争对手名称')).toHaveValue('');
-  await detailButton(page, '确定').tap();
-  await expect(page.getByText('竞争对手名称不能为空!')).toBeVisible();
-});
+for (const [what, reply, said] of [
+  ['no rows', { success: true, rows: [], total: 0 }, '暂无数据'],
+  ['a null row', { success: true, rows: [null], total: 1 }, '暂无数据'],
+  ['a failure', { success: false, message: '竞争对手不存在' }, '竞争对手不存在'],
+] as const) {
+  test(`a detail whose load answers ${what} says "${said}" and offers no save`, async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await fake.script({ path: GET_PATH, body: reply });
+    await openRoute(page, DETAIL, { isAdd: false, competitorId: 7001 });
+    await expect(page.getByRole('heading', { name: '竞争对手详情' })).toBeVisible();
+    await expect(detail(page).getByTestId('empty-data')).toContainText(said);
+    if (said !== '暂无数据') await dialogButton(page, said, '确定').tap();
+    await expectNoSpinner(page);
+    await expect(detail(page).getByPlaceholder('请输入竞争对手名称')).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '确定' })).toHaveCount(0);
+    if (what === 'no rows') await shoot(page, 'competitor-detail-not-loaded');
+    await page.waitForTimeout(300);
+    expect(await fake.requests(SET_PATH)).toHaveLength(0);
+  });
+}

@@ -240,6 +240,46 @@ test('a machine photo whose upload timed out but was stored is not sent again', 
   await expect(plate.locator('[data-kind="album"]')).toHaveCount(0);
 });
 
+test('Back while "上传中..." shows waits for the upload; then the page beneath takes taps', async ({
+  page,
+  fake,
+}) => {
+  const { photos } = await plateWithPhoto(page, 'n3.jpg', 240);
+  await fake.script({ path: UPLOAD, delayMs: 1500 });
+  await photos.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('上传中...')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(photos).toHaveCount(1);
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 5000 });
+  await expectNoSpinner(page);
+  await expect(photos).toHaveCount(0, { timeout: 4000 });
+  // The detail beneath answers its tiles again.
+  await tile(page, '整机照片');
+  await expect(onTop(page, '/machine_fault/machine_photo')).toHaveCount(1);
+  expect(await fake.requests(UPLOAD)).toHaveLength(1);
+});
+
+test('stored pictures whose ids come as text show, and "提交" sends none of them again', async ({
+  page,
+  fake,
+}) => {
+  await fake.script({
+    path: '/api/pub/getPictureRelations',
+    times: 20,
+    body: { success: true, total: 2, rows: [{ pictureId: '880' }, { pictureId: '881' }] },
+  });
+  await openDetail(page);
+  await tile(page, '整机照片');
+  const photos = onTop(page, '/machine_fault/machine_photo');
+  const plate = photos.locator('[data-testid="photo-block"][data-type="MACHINE_NUM"]');
+  await expect(plate.locator('[data-kind="stored"]')).toHaveCount(2);
+  await photos.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('暂无未上传照片')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await fake.requests(UPLOAD)).toHaveLength(0);
+});
+
 const PARTS = '/machine_fault/fault_parts';
 const PART_FORM = '/machine_fault/parts_info';
 const FAULT_QUERY = '/api/srv/fault/queryFault';

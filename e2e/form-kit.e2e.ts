@@ -193,6 +193,10 @@ test.describe('form kit', () => {
     await amount.fill('-5');
     await expect(amount).toHaveValue('12.5');
     await expect(page.getByText('此项不能输入负数')).toBeVisible();
+    // A paste past the box's 18 characters is refused whole with a word; it is never cut.
+    await amount.fill('1'.repeat(30));
+    await expect(amount).toHaveValue('12.5');
+    await expect(page.getByText('此项最多输入18个字符')).toBeVisible();
     await form.getByLabel('增加').tap();
     await expect(form.getByTestId('stepper-value')).toHaveText('3');
     await form.getByText('请选择拜访目的').tap();

@@ -236,6 +236,46 @@ for (const reply of [
   });
 }
 
+for (const isListed of [true, false]) {
+  test(`a save answered with no id says "保存失败"; the retry asks the list first and ${isListed ? 'updates the draft it holds' : 'creates when it holds none'}`, async ({
+    page,
+    fake,
+  }) => {
+    await openList(page);
+    const form = await openNew(page);
+    await fillValid(page, form);
+    await fake.script({ path: MODIFY, body: { success: true, rows: [] } });
+    await tapActions(page, form);
+    await page.locator('.dms-icon-grid').getByText('保存').tap();
+    await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
+    if (isListed) await shoot(page, 'onekey-save-unconfirmed');
+    await expectNoSpinner(page);
+    await expect(form).toBeVisible();
+    const [first] = await bodies(fake, MODIFY);
+    expect(first).toMatchObject({ oneFeedbackId: 0, draftMan: '赵六' });
+    if (isListed) {
+      const stored = {
+        oneFeedbackId: 9100,
+        draftTime: first.draftTime,
+        mssMachineNumber: first.mssMachineNumber ?? null,
+      };
+      await fake.script({
+        path: '/api/srv/oneFeedback/query',
+        body: { success: true, total: 1, rows: [null, stored] },
+      });
+      await fake.script({ path: MODIFY, body: { success: true, rows: [{ oneFeedbackId: 9100 }] } });
+    }
+    await page.waitForTimeout(2100);
+    await tapActions(page, form);
+    await page.locator('.dms-icon-grid').getByText('保存').tap();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    const sent = await bodies(fake, MODIFY);
+    expect(sent.map((b) => b.oneFeedbackId)).toEqual([0, isListed ? 9100 : 0]);
+    const asked = await bodies(fake, '/api/srv/oneFeedback/query');
+    expect(asked.at(-1)).toMatchObject({ userName: 'demo', page: 1 });
+  });
+}
+
 test('a rejected record opens read-only with its handling and no bottom bar', async ({ page }) => {
   await openList(page);
   await cards(page).filter({ hasText: 'YJFK20240002' }).tap();

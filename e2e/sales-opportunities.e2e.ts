@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSpinner, signIn, test } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
   confirmAlert,
   formRow,
@@ -57,6 +58,19 @@ async function runAction(page: Page, name: string): Promise<void> {
   await page.locator('.dms-icon-tile').filter({ hasText: name }).tap();
 }
 
+/** Fills every field a new opportunity needs, but "沟通情况" that stage "产品报价" asks for. */
+async function fillNewOpportunity(page: Page): Promise<void> {
+  await page.getByLabel('商机名称').fill('矿山扩建');
+  await pickChoice(page, '商机阶段', '产品报价');
+  await pickChoice(page, '商机来源', '展会');
+  await pickChoice(page, '是否置换', '否');
+  await page.getByLabel('意向产品').fill('SY365H 一台');
+  await pickChoice(page, '机器类型', '其他机械');
+  await pickChoice(page, '施工类型', '矿山开采');
+  await page.getByLabel('施工地址').fill('无锡惠山区');
+  await page.getByLabel('保有大挖设备机型、品牌及台量').fill('无');
+}
+
 test.describe('business opportunities', () => {
   test('amounts the reply writes whole show two decimals; counts stay whole', async ({ page }) => {
     await signIn(page);
@@ -97,17 +111,9 @@ test.describe('business opportunities', () => {
     await expect(page.getByRole('heading', { name: '新建商机' })).toBeVisible();
     await expect(formRow(page, '重要程度')).toContainText('重要');
     await expect(formRow(page, '客户')).toContainText(CUSTOMER.customerName);
-    await page.getByLabel('商机名称').fill('矿山扩建');
-    await pickChoice(page, '商机阶段', '产品报价');
+    await fillNewOpportunity(page);
     await expect(formRow(page, '沟通情况').locator('.dms-required-mark')).toHaveCount(1);
-    await pickChoice(page, '商机来源', '展会');
-    await pickChoice(page, '是否置换', '否');
-    await page.getByLabel('意向产品').fill('SY365H 一台');
-    await pickChoice(page, '机器类型', '其他机械');
     await expect(formRow(page, '是否含挖机')).toContainText('否');
-    await pickChoice(page, '施工类型', '矿山开采');
-    await page.getByLabel('施工地址').fill('无锡惠山区');
-    await page.getByLabel('保有大挖设备机型、品牌及台量').fill('无');
     await shoot(page, 'opportunity-new');
     await button(page, '提交').tap();
     await expect(toast(page, '请输入沟通情况')).toBeVisible();
@@ -133,6 +139,33 @@ test.describe('business opportunities', () => {
       communication: '报价已发',
       userName: 'demo',
     });
+  });
+
+  test('a new opportunity with a photo whose save names no id is not created twice', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await openRoute(page, '/business/business_customer_page', { ...CUSTOMER, fromCustomer: true });
+    await button(page, '新增').tap();
+    await expect(page.getByRole('heading', { name: '新建商机' })).toBeVisible();
+    await fillNewOpportunity(page);
+    await page.getByLabel('沟通情况').fill('报价已发');
+    await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [
+      photo('o1.jpg', await jpeg(page, 50)),
+    ]);
+    await fake.script({ path: SAVE, body: { success: true, rows: [] } });
+    await button(page, '提交').tap();
+    await confirmAlert(page);
+    await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
+    await expectNoSpinner(page);
+    await page.waitForTimeout(2100);
+    await button(page, '提交').tap();
+    await confirmAlert(page);
+    await expect(toast(page, '保存失败：服务器未确认是否已保存，请返回列表查看')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建商机' })).toBeVisible();
+    expect(await fake.requests(SAVE)).toHaveLength(1);
+    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
   });
 
   test('no actions nor add buttons for an opportunity with a deal order or a closed one', async ({

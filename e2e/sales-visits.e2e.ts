@@ -203,7 +203,7 @@ test.describe('customer visits', () => {
     expect(JSON.stringify(upload.body)).toContain('"sourceCode":"SALE_VISIT"');
   });
 
-  test('a reply without the visit id says "上传失败" and keeps the photo; nothing is uploaded', async ({
+  test('a reply without the visit id says "保存失败" and keeps the photo; a retry creates no second visit', async ({
     page,
     fake,
   }) => {
@@ -211,7 +211,7 @@ test.describe('customer visits', () => {
     await fake.script({ path: SAVE, times: 1, body: { success: true, rows: [{}], total: 1 } });
     await submit(page);
     await confirmAlert(page);
-    await expect(toast(page, '上传失败')).toBeVisible();
+    await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
     await expect(toast(page, '提交成功')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
@@ -219,6 +219,11 @@ test.describe('customer visits', () => {
     await photoTiles(page, 'album').scrollIntoViewIfNeeded();
     await shoot(page, 'visit-photo-kept');
     expect(await fake.requests(UPLOAD)).toHaveLength(0);
+    // The server may hold the visit: it is not sent again until the list has been looked at.
+    await submit(page);
+    await confirmAlert(page);
+    await expect(toast(page, '保存失败：服务器未确认是否已保存，请返回列表查看')).toBeVisible();
+    expect(await fake.requests(SAVE)).toHaveLength(1);
   });
 
   for (const fault of [
@@ -428,7 +433,7 @@ test.describe('customer visits', () => {
     });
   });
 
-  test('a visit the server answers without a record leaves the page as it was', async ({
+  test('a visit the server answers without a record says "暂无数据" and offers no save', async ({
     page,
     fake,
   }) => {
@@ -443,8 +448,8 @@ test.describe('customer visits', () => {
     });
     await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
     await expectNoSpinner(page);
-    await submit(page, '保存');
-    await expect(toast(page, '请选择客户')).toBeVisible();
+    await expect(topPage(page).getByTestId('empty-data')).toContainText('暂无数据');
+    await expect(topPage(page).getByRole('button', { name: '保存', exact: true })).toHaveCount(0);
     expect(await fake.requests(SAVE)).toHaveLength(0);
   });
 });

@@ -297,4 +297,19 @@ test('the stock query: checks, five product groups, the place picker, the result
   await form.getByRole('button', { name: '查询' }).tap();
   await expect(form.getByText('暂时没有数据')).toBeVisible();
   await expect(rows).toHaveCount(0);
+
+  // A null among the rows leaves the other rows, and the query stays as typed.
+  await fake.script({
+    path: STOCK_INFO,
+    body: {
+      success: true,
+      rows: [null, { repertoryPlaceName: '苏州园区整机库', itemName: 'SW956 装载机', qty: 2 }],
+    },
+  });
+  await page.waitForTimeout(2100);
+  await form.getByRole('button', { name: '查询' }).tap();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('SW956 装载机');
+  await expect(formRow(form, '库存地')).toContainText('苏州园区整机库');
+  await expect(formRow(form, '型号').locator('input')).toHaveValue('SW956');
 });

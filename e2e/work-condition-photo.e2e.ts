@@ -76,6 +76,33 @@ test('photos of a report without id are stored under record id 0 and kept with t
   expect(await fake.requests('/api/pub/deleteFile')).toHaveLength(clears);
 });
 
+test('Back while "上传中..." shows waits for the upload; then the home page takes taps', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openPhotoPage(page, {
+    readOnly: true,
+    data: { formId: 0, hideDraft: true, draftImageList: [] },
+  });
+  const screen = topPage(page, ROUTE);
+  await fake.script({ path: UPLOAD, delayMs: 1500 });
+  await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
+    photo('b1.jpg', await jpeg(page, 30)),
+  ]);
+  await expect(page.getByText('上传中...')).toBeVisible();
+  await page.goBack();
+  await expect(screen).toHaveCount(1);
+  await expect(screen.locator('[data-testid="photo-tile"][data-kind="stored"]')).toHaveCount(1, {
+    timeout: 5000,
+  });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await page.locator('.dms-menu-tile', { hasText: '客户管理' }).tap();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});
+
 test('read-only: no "确定" and no adding', async ({ page }) => {
   await signIn(page);
   await openPhotoPage(page, {
@@ -93,7 +120,7 @@ const DRAFT_NAME = `0-${FIXED_MS}.jpg`;
 for (const [what, reply, confirmed] of [
   ['an empty list', [], 0],
   ['rows without a picture id', [{ fileName: DRAFT_NAME, relationId: 7990 }], 0],
-  ['a picture id given as text', [{ pictureId: '990', fileName: DRAFT_NAME }], 0],
+  ['a picture id given as text', [{ pictureId: '990', fileName: DRAFT_NAME, relationId: 7990 }], 1],
   ['one photo of two', [{ pictureId: 990, fileName: DRAFT_NAME, relationId: 7990 }], 1],
 ] as const) {
   test(`a draft's upload answered with ${what} fails once; the retry waits for "确定"`, async ({

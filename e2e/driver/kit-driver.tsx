@@ -14,7 +14,7 @@ import {
   openEquipmentTypePicker,
   openProvinceCityDistrictPicker,
 } from '../../src/ui_kit/pickers/level-pickers';
-import { replyRows } from '../../src/ui_kit/lists/list-pager';
+import { firstReplyRow } from '../../src/ui_kit/lists/list-pager';
 import { openModalPage } from '../../src/ui_kit/page/modal-page';
 import { PageFrame } from '../../src/ui_kit/page/page-shell';
 import { PhotoUploadBlock } from '../../src/ui_kit/media/photo-upload-block';
@@ -106,7 +106,7 @@ function RecordSample({ recordId, attachments = [] }: RecordArgs) {
     void sendApi(
       'createVisitInfo',
       (reply) => {
-        const id = Number(replyRows(reply)[0]?.visitId);
+        const id = Number(firstReplyRow(reply)?.visitId);
         if (!Number.isInteger(id)) return undefined;
         setVisitId(id);
         sharedEventBus().post('imageUpload', { orderId: id });

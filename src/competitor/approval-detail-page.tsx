@@ -3,7 +3,7 @@ import { navigateToRoute, closePage } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { firstReplyRow, replyRows, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords, type Row } from '../ui_kit/lists/list-pager';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { cancelActiveTimer, useIsShown } from '../ui_kit/page/screen-lifecycle';
@@ -72,7 +72,7 @@ function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: Approval
         (reply) => {
           // A reply after the page closed is dropped, and leaves whatever overlay is up alone.
           if (!shown.current) return '';
-          setHistory(replyRows(reply));
+          setHistory(replyRecords(reply));
           return undefined;
         },
         { body: { formNumber, formType: formTypeCode, userName } },

@@ -6,7 +6,7 @@ import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay
 import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -108,6 +108,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
   const shown = useIsShown();
   const guard = useSubmitGuard();
   const closeWhenDone = useCloseWhenDone();
+  const load = useDetailLoad(!isAdd);
 
   useEffect(() => {
     if (isAdd) return;
@@ -115,15 +116,18 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
     void sendApi(
       'getCompetitor',
       (reply) => {
-        // A reply without rows keeps what the page holds.
-        const row = firstReplyRow(reply);
-        if (row && shown.current) {
+        if (!shown.current) return undefined;
+        const row = load.recordOf(reply);
+        if (row) {
           record.current = row;
           redraw();
         }
         return undefined;
       },
-      { body: { competitorId: args.competitorId, userName: userSessionInstance().userName } },
+      {
+        body: { competitorId: args.competitorId, userName: userSessionInstance().userName },
+        onError: load.onError,
+      },
     );
     // The opening load runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -132,6 +136,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
   const save = () =>
     guard.run(async () => {
       const r = record.current;
+      if (!load.isLoaded) return;
       if (isBlankValue(r.compName)) {
         showWarningToast(COMPETITOR_TEXTS.nameRequired);
         return;
@@ -160,14 +165,22 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
     <TitledPage
       title={isAdd ? COMPETITOR_TEXTS.newTitle : COMPETITOR_TEXTS.detailTitle}
       backgroundColor="#F7F7F7"
-      bottomBar={<SingleActionBar label={COMPETITOR_TEXTS.confirm} onPress={save} />}
+      bottomBar={
+        load.isLoaded ? (
+          <SingleActionBar label={COMPETITOR_TEXTS.confirm} onPress={save} />
+        ) : undefined
+      }
     >
-      <CompetitorRows
-        record={record.current}
-        threatLevels={threatLevels}
-        isQuick={false}
-        onThreatChosen={redraw}
-      />
+      {load.state.status === 'failed' ? (
+        <DetailLoadFailure load={load} />
+      ) : (
+        <CompetitorRows
+          record={record.current}
+          threatLevels={threatLevels}
+          isQuick={false}
+          onThreatChosen={redraw}
+        />
+      )}
     </TitledPage>
   );
 }

@@ -4,7 +4,7 @@ import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { replyRows, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords, type Row } from '../ui_kit/lists/list-pager';
 
 /** Review statuses under which the order is no longer the salesperson's to change. */
 const LOCKED_STATUSES = ['REJECTED', 'APPROVED', 'AUDITING'];
@@ -44,8 +44,8 @@ export function useDealOrderDetail(args: unknown): DealOrderDetailState {
     void sendApi(
       'queryDealOrderInfoForApp',
       (reply) => {
-        const first = replyRows(reply)[0];
-        if (!isShown.current || !first || typeof first !== 'object') return undefined;
+        const first = firstReplyRow(reply);
+        if (!isShown.current || !first) return undefined;
         setState((s) => ({
           ...s,
           record: first,
@@ -60,7 +60,7 @@ export function useDealOrderDetail(args: unknown): DealOrderDetailState {
     void sendApi(
       'getApproveHistory',
       (reply) => {
-        if (isShown.current) setState((s) => ({ ...s, history: replyRows(reply) }));
+        if (isShown.current) setState((s) => ({ ...s, history: replyRecords(reply) }));
         return undefined;
       },
       { body: { formNumber: dealorderNum, formType: 'DEAL_ORDER', userName } },

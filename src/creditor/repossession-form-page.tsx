@@ -3,7 +3,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { replyRows, type Row } from '../ui_kit/lists/list-pager';
+import { replyRecords, type Row } from '../ui_kit/lists/list-pager';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
@@ -97,7 +97,7 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
       'queryMachineAll',
       (reply) => {
         // The vehicle row reads the list when tapped: no redraw is needed.
-        machines.current.push(...replyRows(reply));
+        machines.current.push(...replyRecords(reply));
         return undefined;
       },
       { body: { customerId: customer.customerId, userName: userSessionInstance().userName } },

@@ -4,7 +4,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRows } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -62,7 +62,7 @@ function ContactFormPage({
     void sendApi(
       'getContactDetailInfo',
       (reply) => {
-        const [record] = replyRows(reply);
+        const record = firstReplyRow(reply);
         if (isLive && record) form.replace(contactFromLoad(record, userSessionInstance().userName));
         return undefined;
       },

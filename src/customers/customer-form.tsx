@@ -2,11 +2,16 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { startIdCardOcr } from '../platform/phone-bridge';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { onlyCharacters } from '../ui_kit/forms/input-filters';
+import { ID_NUMBER_CHARACTERS } from '../ui_kit/forms/input-filters';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRows } from '../ui_kit/lists/list-pager';
-import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
+import {
+  showErrorToast,
+  showIconToast,
+  showLoadingOverlay,
+  showWarningToast,
+} from '../ui_kit/feedback/overlay';
 import { usePageEntry } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
@@ -50,8 +55,6 @@ export type CustomerFormProps = {
   onScanAvailabilityChanged?: (isOffered: boolean) => void;
 };
 
-const idCharacters = onlyCharacters(/[0-9Xx]/);
-
 /** The customer record as one long form: new in its own page, edited in the overview's first tab. */
 export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(function CustomerForm(
   { isNew, customerId, customerName, onScanAvailabilityChanged },
@@ -64,6 +67,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
   const nations = useRef<CodeItem[]>([]);
   const idNumber = useIdNumberRow(form, { type: 'certificateType', number: 'certificateNo' });
   const guard = useSubmitGuard();
+  const load = useDetailLoad(!isNew);
   const page = usePageEntry();
   const hostCallback = useRef(onScanAvailabilityChanged);
   hostCallback.current = onScanAvailabilityChanged;
@@ -78,8 +82,9 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
       void sendApi(
         'queryOverdueCustDetail',
         (reply) => {
-          const [record] = replyRows(reply);
-          if (!isLive || !record) return undefined;
+          if (!isLive) return undefined;
+          const record = load.recordOf(reply);
+          if (!record) return undefined;
           const loaded = customerFromLoad(record, userSessionInstance().userName);
           form.replace(loaded);
           setDealt(loaded.custRole === '02');
@@ -89,7 +94,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
           hostCallback.current?.(loaded.custRole === '01');
           return undefined;
         },
-        { body: { customerId, customerName } },
+        { body: { customerId, customerName }, onError: load.onError },
       );
     }
     return () => {
@@ -101,6 +106,9 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
 
   const saveCustomerForm = () =>
     guard.run(async () => {
+      // A customer that never loaded is not written back from a blank form.
+      if (load.state.status === 'failed') return showWarningToast(load.state.message);
+      if (!load.isLoaded) return;
       if (!(await checkBeforeSend(form, validateCustomerForm))) return;
       showLoadingOverlay(CUSTOMER_TEXTS.submitting);
       let isSaved = false;
@@ -135,6 +143,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
   const is02 = d.custRole === '02';
   const notRole01 = d.custRole !== '01';
 
+  if (load.state.status === 'failed') return <DetailLoadFailure load={load} />;
   return (
     <div className="dms-customer-form">
       <SectionTitle title={SECTION_TITLES.basic} />
@@ -281,7 +290,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
           {row.input(L.spouseName, 'spouseName', 'input', { required: isMarried(d) })}
           {row.input(L.spouseCardNo, 'spouseCardNo', 'input', {
             required: isMarried(d),
-            filters: [idCharacters],
+            accepted: ID_NUMBER_CHARACTERS,
           })}
           {row.input(L.spouseWorkUnit, 'spouseWorkUnit')}
           {row.input(L.spouseMobilePhone, 'spouseMobilePhone', 'phone', { required: isMarried(d) })}
@@ -295,7 +304,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
         <>
           <SectionTitle title={SECTION_TITLES.agent} />
           {row.input(L.agentName, 'agentName')}
-          {row.input(L.agentCardNo, 'agentCardNo', 'input', { filters: [idCharacters] })}
+          {row.input(L.agentCardNo, 'agentCardNo', 'input', { accepted: ID_NUMBER_CHARACTERS })}
           {row.input(L.agentPhone, 'agentPhone', 'phone')}
           {row.input(L.agentDuty, 'agentDuty')}
           {row.input(L.agentWorkUnit, 'agentWorkUnit')}

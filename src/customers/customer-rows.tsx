@@ -4,7 +4,7 @@ import { maskIdNumber, printLongLog } from '../net/log';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
-import type { InputFilter } from '../ui_kit/forms/input-filters';
+import { halfWidth, type AcceptedCharacters } from '../ui_kit/forms/input-filters';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { openProvinceCityDistrictPicker } from '../ui_kit/pickers/level-pickers';
@@ -70,7 +70,7 @@ export function formRows(form: RecordForm) {
       title: string,
       key: string,
       kind: TextKind = 'input',
-      flags: RowFlags & { dial?: boolean; filters?: InputFilter[] } = {},
+      flags: RowFlags & { dial?: boolean; accepted?: AcceptedCharacters } = {},
     ): ReactNode {
       const row: Record<string, unknown> = { title, content: d[key] };
       if (flags.dial) row.dial = true;
@@ -81,7 +81,7 @@ export function formRows(form: RecordForm) {
           kind={kind}
           required={flags.required}
           readOnly={flags.readOnly}
-          extraInputFormatters={flags.filters}
+          acceptedCharacters={flags.accepted}
           onChanged={(text) => form.keep(key, text)}
         />
       );
@@ -207,6 +207,8 @@ export function useIdNumberRow(
           kind="input"
           required={flags.required}
           readOnly={flags.readOnly}
+          // A Chinese keyboard's full-width digits are the number's digits.
+          extraInputFormatters={[halfWidth]}
           onChanged={(text) => {
             draft.current = String(text);
           }}

@@ -3,7 +3,7 @@ import type { ApiName } from '../net/api-registry';
 import type { ReplyValue } from '../net/http-client';
 import { sendApi } from '../net/request-dispatcher';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { replyRows, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, type Row } from '../ui_kit/lists/list-pager';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { ruleValue, type DisplayRule } from './record-display';
@@ -51,8 +51,8 @@ export function useDetailRecord(
       apiName,
       (reply) => {
         if (!isLive || !isSuccess(reply)) return undefined;
-        const [first] = replyRows(reply);
-        if (first && typeof first === 'object') setRecord(first);
+        const first = firstReplyRow(reply);
+        if (first) setRecord(first);
         else onNoRecord?.();
         return undefined;
       },

@@ -5,11 +5,13 @@ import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { RecordCreate } from '../ui_kit/forms/record-create';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import {
@@ -112,7 +114,8 @@ export default function FaultReportPage() {
     staysAfterFailure: true,
   });
   // Once the server has the report, a second "提交" only sends the photos again.
-  const created = useRef<unknown>(null);
+  const [creating] = useState(() => new RecordCreate());
+  const load = useDetailLoad(isEditing);
   const isLive = useRef(true);
   const userName = userSessionInstance().userName;
 
@@ -139,18 +142,21 @@ export default function FaultReportPage() {
     void sendApi(
       'queryFaultReport',
       (reply) => {
-        const row = firstReplyRow(reply);
-        if (!row || !isLive.current) return;
+        if (!isLive.current) return;
         if (isEditing) {
-          setForm({ ...row });
-        } else {
+          const stored = load.recordOf(reply);
+          if (stored) setForm({ ...stored });
+          return;
+        }
+        const row = firstReplyRow(reply);
+        if (row) {
           // A new report takes only the server's defaults for the person who files it.
           form.reportPerson = row.reportPerson;
           form.reportPhone = row.reportPhone;
           redraw();
         }
       },
-      { body: { reportId, userName } },
+      { body: { reportId, userName }, ...(isEditing ? { onError: load.onError } : {}) },
     );
     return () => {
       isLive.current = false;
@@ -200,16 +206,18 @@ export default function FaultReportPage() {
       showWarningToast(problem);
       return;
     }
-    if (created.current !== null) {
-      photos.uploadPhotos({ orderId: created.current });
+    // Once created, a retry only sends the photos that are still waiting.
+    const target = await creating.target();
+    if (target === undefined) return;
+    if (target !== null) {
+      photos.uploadPhotos({ orderId: target });
       return;
     }
     await sendApi(
       'createFaultReport',
       (reply) => {
-        const id = firstReplyRow(reply)?.reportId;
-        if (id !== undefined && id !== null) created.current = id;
-        photos.afterSave({ orderId: id });
+        const id = creating.confirm(reply, 'reportId');
+        if (id !== undefined) void photos.afterSave({ orderId: id });
       },
       { body: form },
     );
@@ -228,7 +236,8 @@ export default function FaultReportPage() {
         )
       }
     >
-      <div className="dms-fault-form">
+      <DetailLoadFailure load={load} />
+      <div className="dms-fault-form" hidden={load.state.status === 'failed'}>
         {SECTIONS.map(([title, rows]) => (
           <section key={title} className="dms-fault-section">
             <MarkedSectionHeader title={title} />

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { argOr, requiredArg } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -13,11 +13,13 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords } from '../ui_kit/lists/list-pager';
+import { RecordCreate, type CreatedLookup } from '../ui_kit/forms/record-create';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { DONE_CLOSE_MS, useDelayedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame } from '../ui_kit/page/page-shell';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
@@ -31,13 +33,12 @@ import {
   isNewFeedback,
   oneKeyFeedbackProblem,
   problemClassesForType,
-  savedFeedbackId,
   type FeedbackAction,
   type OneKeyFeedbackRecord,
 } from './onekey-feedback-rules';
 import { ONEKEY_FORM_TEXTS as T } from './onekey-feedback-texts';
 import './machine-fault.css';
-import { isMap } from '../platform/plain-values';
+import { integerIdOf, isMap, textOf } from '../platform/plain-values';
 
 /** A save closes the page this long after "操作成功" (the submit path waits the usual 2 s). */
 const SAVE_CLOSE_MS = 10_000;
@@ -151,12 +152,46 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
     classes: [],
   });
   const guard = useSubmitGuard();
+  const load = useDetailLoad(routeId !== 0);
   const closeLater = useDelayedClose();
   // The id a submit waits to send until the photos of its save have all been uploaded.
   const submitAfterUpload = useRef<unknown>(null);
   const recordRef = useRef(record);
   recordRef.current = record;
   const userName = userSessionInstance().userName;
+  // A create answered without an id: the list is asked for the draft (by the moment the page
+  // stamped on it) before anything is created again.
+  const creating = useMemo(
+    () =>
+      new RecordCreate(
+        () =>
+          new Promise<CreatedLookup>((resolve) => {
+            const r = recordRef.current;
+            void sendApi(
+              'query',
+              (reply) => {
+                const row = replyRecords(reply).find(
+                  (x) =>
+                    textOf(x.draftTime) === textOf(r.draftTime) &&
+                    textOf(x.mssMachineNumber) === textOf(r.mssMachineNumber),
+                );
+                resolve(integerIdOf(row?.oneFeedbackId) ?? 'none');
+                return undefined;
+              },
+              {
+                body: {
+                  userName,
+                  mssMachineNumber: r.mssMachineNumber ?? '',
+                  page: 1,
+                  pageSize: 20,
+                },
+                onError: () => resolve('failed'),
+              },
+            );
+          }),
+      ),
+    [userName],
+  );
 
   const submit = async (id: unknown) => {
     const r = recordRef.current;
@@ -211,10 +246,11 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
         'view',
         (reply) => {
           closeLoadingOverlay();
-          const row = firstReplyRow(reply);
-          if (row && isLive) setRecord({ ...row });
+          if (!isLive) return;
+          const row = load.recordOf(reply);
+          if (row) setRecord({ ...row });
         },
-        { body: { oneFeedbackId: routeId, userName } },
+        { body: { oneFeedbackId: routeId, userName }, onError: load.onError },
       );
     }
     return () => {
@@ -269,8 +305,15 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
 
   const save = (isSubmit: boolean) =>
     guard.run(async () => {
+      if (!load.isLoaded) return;
       const r = recordRef.current;
       if (isNewFeedback(r)) {
+        const target = await creating.target();
+        if (target === undefined) return;
+        if (target !== null) r.oneFeedbackId = target;
+      }
+      const isCreate = isNewFeedback(r);
+      if (isCreate) {
         r.statusCode = 'NEW';
         r.draftTime = formatDateTimeSeconds(new Date());
       }
@@ -280,9 +323,13 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
         'modify',
         (reply) => {
           closeLoadingOverlay();
-          id = savedFeedbackId(r, firstReplyRow(reply));
+          if (!isCreate) {
+            id = r.oneFeedbackId;
+            return;
+          }
+          const created = creating.confirm(reply, 'oneFeedbackId');
           // Kept at once: a second save before the page closes updates this record.
-          if (id !== null) r.oneFeedbackId = id;
+          if (created !== undefined) id = r.oneFeedbackId = created;
         },
         { body: r },
       );
@@ -381,12 +428,13 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
       title={routeId > 0 ? T.detailTitle : T.newTitle}
       backgroundColor="#F7F7F7"
       bottomBar={
-        isReadOnly ? undefined : (
+        isReadOnly || !load.isLoaded ? undefined : (
           <OperationSheetBar label={T.actions} beforeOpen={canOpenActions} entries={actions} />
         )
       }
     >
-      <div className="dms-fault-form">
+      <DetailLoadFailure load={load} />
+      <div className="dms-fault-form" hidden={load.state.status === 'failed'}>
         {section(T.basic, BASIC)}
         {section(T.machine, MACHINE)}
         {record.oneTypeNo === PARTS_FEEDBACK_TYPE ? section(T.parts, PARTS) : null}

@@ -3,7 +3,6 @@ import {
   feedbackActionsForStatus,
   oneKeyFeedbackProblem,
   problemClassesForType,
-  savedFeedbackId,
 } from './onekey-feedback-rules';
 
 const CLASSES = ['06', '01', '04', '02', '05', '03', '07'].map((value) => ({
@@ -51,15 +50,5 @@ describe('one-key feedback rules', () => {
     [{ ...ok, sccChannelId: undefined }, null],
   ])('checks %j in order: %s', (record, message) => {
     expect(oneKeyFeedbackProblem(record)).toBe(message);
-  });
-
-  it.each([
-    [{ oneFeedbackId: 0 }, { oneFeedbackId: 9031 }, 9031],
-    [{}, { oneFeedbackId: 9031 }, 9031],
-    [{ oneFeedbackId: 0 }, undefined, null],
-    // A stored record keeps its own id, whatever the reply says.
-    [{ oneFeedbackId: 9003 }, { oneFeedbackId: 1 }, 9003],
-  ])('record %j saved with reply row %j has id %s', (record, row, id) => {
-    expect(savedFeedbackId(record, row)).toBe(id);
   });
 });

@@ -95,10 +95,3 @@ export function flagLabel(flag: keyof typeof YES_NO_BY_FLAG, value: unknown): st
   const table: Record<string, string> = YES_NO_BY_FLAG[flag];
   return typeof value === 'string' && hasOwnKey(table, value) ? table[value] : '';
 }
-
-/** The id a save answered with: the record's own once stored, else the first reply row's. */
-export function savedFeedbackId(r: OneKeyFeedbackRecord, replyRow: unknown): unknown {
-  if (!isNewFeedback(r)) return r.oneFeedbackId;
-  const row = replyRow && typeof replyRow === 'object' ? (replyRow as Record<string, unknown>) : {};
-  return isEmpty(row.oneFeedbackId) ? null : row.oneFeedbackId;
-}

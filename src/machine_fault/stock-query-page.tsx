@@ -6,7 +6,7 @@ import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRows, type Row } from '../ui_kit/lists/list-pager';
+import { replyRecords, type Row } from '../ui_kit/lists/list-pager';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';
@@ -65,7 +65,7 @@ export default function StockQueryPage() {
     guard.run(async () => {
       if (isUnset(query.repertoryPlaceCode)) return showWarningToast(T.choosePlace);
       if (isUnset(query.productGroupCode)) return showWarningToast(T.chooseGroup);
-      await sendApi('queryRepertoryInfoForApp', (reply) => setResults(replyRows(reply) as Row[]), {
+      await sendApi('queryRepertoryInfoForApp', (reply) => setResults(replyRecords(reply)), {
         body: {
           productGroupCode: query.productGroupCode,
           model: query.model,

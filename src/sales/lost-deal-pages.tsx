@@ -7,6 +7,8 @@ import { readStoreText } from '../net/settings-store';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
+import { RecordCreate } from '../ui_kit/forms/record-create';
+import { integerIdOf } from '../platform/plain-values';
 import { firstReplyRow } from '../ui_kit/lists/list-pager';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -112,6 +114,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
     staysAfterFailure: true,
   });
   const closeWhenDone = useCloseWhenDone();
+  const [creating] = useState(() => new RecordCreate());
 
   const pickClasses = async () => {
     const picked = await openProductPicker('opportunityClass', record.classify);
@@ -128,6 +131,13 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
     }
     if (!(await showTipAlert({ content: T.confirmSave, cancelText: '取消' }))) return;
     record.userName = readStoreText('userName');
+    const isCreate = isNullOrEmptyText(record.busiFailId);
+    if (isCreate) {
+      const target = await creating.target();
+      if (target === undefined) return;
+      if (target !== null) record.busiFailId = target;
+    }
+    const isStillCreate = isNullOrEmptyText(record.busiFailId);
     let afterSave: Promise<void> | undefined;
     await sendApi(
       'insertOrUpdateBusiFail',
@@ -136,9 +146,12 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
           closeWhenDone(showTipAlert({ title: T.tipTitle, content: T.saved }), true);
           return;
         }
-        const id = firstReplyRow(reply)?.busiFailId;
+        const id = isStillCreate
+          ? creating.confirm(reply, 'busiFailId')
+          : (integerIdOf(firstReplyRow(reply)?.busiFailId) ?? integerIdOf(record.busiFailId));
+        if (id === undefined && isStillCreate) return;
         // Saved: a second "提交" after a failed upload changes this deal, it makes no other.
-        if (!isNullOrEmptyText(id)) record.busiFailId = id;
+        if (id !== undefined) record.busiFailId = id;
         afterSave = photos.afterSave({ orderId: id });
       },
       { body: record },
@@ -160,7 +173,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
       <section className="dms-deal-section">
         <MarkedSectionHeader title={T.photos} />
         <PhotoUploadBlock
-          sourceHeaderId={(record.busiFailId ?? null) as number | null}
+          sourceHeaderId={record.busiFailId}
           sourceCode={PHOTO_SOURCE}
           pictureTypeCode=""
           maximum={9}

@@ -98,7 +98,7 @@ export function NewOpportunityPage(args: VisitOpportunityForm) {
         <SectionGap />
         <SectionTitle title={SALES_TEXTS.photos} />
         <PhotoUploadBlock
-          sourceHeaderId={typeof record.busiOppoId === 'number' ? record.busiOppoId : null}
+          sourceHeaderId={record.busiOppoId}
           sourceCode="SALE_BUSI_OPPO"
           pictureTypeCode=""
           isReadOnly={args.readOnly}

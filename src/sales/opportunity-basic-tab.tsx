@@ -31,7 +31,6 @@ import {
   SectionGap,
   SectionTitle,
   closeOnConfirm,
-  firstRecordOf,
   useCodeLists,
   useOpening,
   useRecord,
@@ -39,6 +38,7 @@ import {
   failureThen,
 } from './sales-form-parts';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { openThenReload } from './scoped-list';
 
 const t = OPPORTUNITY_TEXTS;
@@ -54,6 +54,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
   const [salesMan, setSalesMan] = useState<Record<string, unknown>>({});
   const [isSheetOpen, setSheetOpen] = useState(false);
   const guard = useSubmitGuard();
+  const load = useDetailLoad(true);
   const userName = () => userSessionInstance().userName;
 
   useOpening(() => {
@@ -61,9 +62,10 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
     void sendApi(
       'getBusinessBasic',
       (reply) => {
-        const loaded = firstRecordOf(reply);
-        // No record in the reply: the tab stays as it was, read-only and empty.
-        if (!loaded || !isShown.current) return undefined;
+        if (!isShown.current) return undefined;
+        // No record in the reply: the tab says so and stays read-only.
+        const loaded = load.recordOf(reply);
+        if (!loaded) return undefined;
         const r = { ...loaded };
         if (!isMissingValue(r.machineType)) Object.assign(r, excavatorFlagOf(r.machineType));
         r.userName = userName();
@@ -73,7 +75,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
         replace(r);
         return undefined;
       },
-      { body: { busiOppoId: data.busiOppoId, userName: userName() } },
+      { body: { busiOppoId: data.busiOppoId, userName: userName() }, onError: load.onError },
     );
   });
 
@@ -230,7 +232,8 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
   return (
     <div className="dms-sales-tab-body">
       <ScrollRegion className="dms-sales-tab-scroll">
-        <div className="dms-sales-form">
+        <DetailLoadFailure load={load} />
+        <div className="dms-sales-form" hidden={load.state.status === 'failed'}>
           <SectionTitle title={SALES_TEXTS.basicInfo} />
           <OpportunityMainRows
             record={record}
@@ -274,7 +277,7 @@ export function OpportunityBasicInfoTab({ data }: { data: OpportunityRecord }) {
           <SectionGap />
           <SectionTitle title={SALES_TEXTS.photos} />
           <PhotoUploadBlock
-            sourceHeaderId={typeof data.busiOppoId === 'number' ? data.busiOppoId : null}
+            sourceHeaderId={data.busiOppoId}
             sourceCode="SALE_BUSI_OPPO"
             pictureTypeCode=""
             isReadOnly

@@ -8,6 +8,8 @@ import { untilDone } from '../ui_kit/forms/submit-guard';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { ImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { RecordCreate } from '../ui_kit/forms/record-create';
+import { integerIdOf } from '../platform/plain-values';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { SALES_TEXTS } from './sales-texts';
@@ -137,6 +139,15 @@ export type SaveFlow = {
   photos?: { tracker: ImageUploadTracker; idKey: string; record: Record<string, unknown> };
 };
 
+// The create of each record a form saves with photos: a reply without the new id must not let a
+// retry make a second record.
+const creates = new WeakMap<object, RecordCreate>();
+const createOf = (record: object): RecordCreate => {
+  let c = creates.get(record);
+  if (!c) creates.set(record, (c = new RecordCreate()));
+  return c;
+};
+
 /**
  * "确认保存？", then the record goes whole. After a success the page says "提交成功" and
  * closes 2 s later, or, with photos waiting, has its blocks upload them under the new id and
@@ -150,6 +161,13 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
     cancelText: SALES_TEXTS.cancel,
   });
   if (!confirmed) return;
+  const creating = photos && createOf(photos.record);
+  if (photos && creating && isNullOrEmptyText(photos.record[photos.idKey])) {
+    const target = await creating.target();
+    if (target === undefined) return;
+    if (target !== null) photos.record[photos.idKey] = target;
+  }
+  const isStillCreate = !!photos && isNullOrEmptyText(photos.record[photos.idKey]);
   showLoadingOverlay('');
   let afterSave: Promise<void> | undefined;
   await untilDone((done) => {
@@ -157,9 +175,19 @@ export async function confirmAndSave({ apiName, body, entry, photos }: SaveFlow)
       apiName,
       (reply) => {
         closeLoadingOverlay();
-        if (photos) {
-          const id = firstRecordOf(reply)?.[photos.idKey];
-          if (!isNullOrEmptyText(id)) photos.record[photos.idKey] = id;
+        if (photos && creating) {
+          const named = integerIdOf(firstRecordOf(reply)?.[photos.idKey]);
+          // Photos waiting need the new record's id; without them the page closes as before.
+          const needsId = isStillCreate && photos.tracker.pendingPhotoCount() > 0;
+          const id = needsId
+            ? creating.confirm(reply, photos.idKey)
+            : (named ?? integerIdOf(photos.record[photos.idKey]));
+          if (id === undefined && needsId) {
+            // "保存失败" has been said; the form stays as it is for a retry.
+            done();
+            return undefined;
+          }
+          if (id !== undefined) photos.record[photos.idKey] = id;
           afterSave = photos.tracker.afterSave({ orderId: id });
         } else {
           showIconToast(SALES_TEXTS.submitted);

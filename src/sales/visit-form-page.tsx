@@ -18,13 +18,13 @@ import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import type { VisitOpportunityForm } from '../navigation/route-args';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
+import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { isMissingValue } from './opportunity-record';
 import {
   RecordDataInfoSection,
   SectionGap,
   SectionTitle,
   closeOnConfirm,
-  firstRecordOf,
   useCodeLists,
   useOpening,
   useRecord,
@@ -77,6 +77,7 @@ export function VisitFormPage({
   const guard = useSubmitGuard();
   const isCustomerForm = variant === 'customer';
   const isStored = args.readOnly && data !== undefined;
+  const load = useDetailLoad(isStored);
   // A stored visit keeps the position it was recorded with; only a new one takes the fix.
   const keepsStoredPosition = isCustomerForm && isStored;
   const tracker = useImageUploadTracker(UPLOAD_SETTINGS);
@@ -95,11 +96,11 @@ export function VisitFormPage({
       void sendApi(
         'getVisitInfo',
         (reply) => {
-          const stored = firstRecordOf(reply);
+          const stored = load.recordOf(reply);
           if (stored) replace({ ...stored });
           return undefined;
         },
-        { body: { visitId: data.visitId, userName } },
+        { body: { visitId: data.visitId, userName }, onError: load.onError },
       );
     }
     if (args.fromCustomer && data) {
@@ -165,6 +166,7 @@ export function VisitFormPage({
 
   const save = () =>
     guard.run(async () => {
+      if (!load.isLoaded) return;
       unfocusAllFormRows();
       const message = visitFormMessage(form, variant);
       if (message) {
@@ -224,9 +226,10 @@ export function VisitFormPage({
     <TitledPage
       title={args.readOnly ? t.detailTitle : t.newTitle}
       backgroundColor="#F7F7F7"
-      bottomBar={<BottomActionBar items={bottomItems} />}
+      bottomBar={load.isLoaded ? <BottomActionBar items={bottomItems} /> : undefined}
     >
-      <div className="dms-sales-form">
+      <DetailLoadFailure load={load} />
+      <div className="dms-sales-form" hidden={load.state.status === 'failed'}>
         {isStored ? <SectionTitle title={SALES_TEXTS.basicInfo} /> : null}
         <FormRow
           rowSpec={{ title: t.customer, content: form.customerName, hintText: t.hintCustomer }}

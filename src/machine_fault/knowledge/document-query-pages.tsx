@@ -6,7 +6,7 @@ import { sendApi } from '../../net/request-dispatcher';
 import { showErrorToast } from '../../ui_kit/feedback/overlay';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
-import { replyRows, type Row } from '../../ui_kit/lists/list-pager';
+import { firstReplyRow, type Row } from '../../ui_kit/lists/list-pager';
 import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
@@ -71,7 +71,7 @@ export function lookupMachineProduct(mssNum: unknown, onRow: (row: Row) => void)
   void sendApi(
     'queryMPInfo',
     (reply) => {
-      const first = replyRows(reply)[0];
+      const first = firstReplyRow(reply);
       if (first) onRow(first);
       return undefined;
     },

@@ -15,7 +15,7 @@ import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
 import { untilDone, useSubmitGuard } from '../../ui_kit/forms/submit-guard';
-import { replyRows, type Row } from '../../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords, type Row } from '../../ui_kit/lists/list-pager';
 import { SearchableListPage } from '../../ui_kit/lists/searchable-list-page';
 import { FilePreview } from '../../ui_kit/media/pdf-preview-page';
 import {
@@ -110,7 +110,7 @@ function FaultCaseFilterPanel({
     void dispatch(
       CATALOGUE_PATH,
       (reply) => {
-        setCatalogue(replyRows(reply));
+        setCatalogue(replyRecords(reply) as LevelEntry[]);
         return undefined;
       },
       { body: { type: 1 } },
@@ -321,7 +321,7 @@ function CaseFeedbackBar({ record }: { record: Record<string, unknown> }) {
         path,
         (reply) => {
           done();
-          apply(replyRows(reply)[0] ?? {});
+          apply(firstReplyRow(reply) ?? {});
           caseFilter.hasChanged = true;
           return undefined;
         },

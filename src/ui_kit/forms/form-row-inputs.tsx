@@ -17,6 +17,7 @@ import { FormFieldLabel, LabeledFormRow } from './form-labels';
 import { addFormRowFocusNode, logEditingComplete } from './form-focus';
 import {
   KIND_FILTERS,
+  acceptedFilters,
   editBoxText,
   isBareZero,
   isNumberKind,
@@ -63,6 +64,7 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
     onChanged,
     onFocusChanged,
     extraInputFormatters = [],
+    acceptedCharacters,
   } = options;
   const title = String(rowSpec.title ?? '');
   const wanted = contentText(rowSpec);
@@ -81,8 +83,11 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
   const boxRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useEffect(() => addFormRowFocusNode({ blur: () => boxRef.current?.blur() }), []);
 
+  const accepted = kind === 'input' ? acceptedCharacters : undefined;
   const filters: readonly InputFilter[] =
-    kind === 'input' ? [...KIND_FILTERS.input, ...extraInputFormatters] : KIND_FILTERS[kind];
+    kind === 'input'
+      ? [...(accepted ? acceptedFilters(accepted) : []), ...extraInputFormatters]
+      : KIND_FILTERS[kind];
   const hint = readOnly
     ? ''
     : isNullOrEmptyText(rowSpec.hintText)
@@ -92,9 +97,10 @@ export function TextBoxRow({ kind, rowSpec, options, labelWidth, labelLines }: B
     const edit = editBoxText(kind, filters, field.value, text, {
       caret: field.selectionStart,
       isPrefilled: isPrefilled.current,
+      accepted,
     });
     if ('refusal' in edit) {
-      showWarningToast(FORM_TEXTS[edit.refusal]);
+      showWarningToast(FORM_TEXTS[edit.refusal].replace('{n}', String(edit.limit ?? '')));
       return;
     }
     isPrefilled.current = false;

@@ -1,4 +1,4 @@
-import type { InputFilter } from './input-filters';
+import type { AcceptedCharacters, InputFilter } from './input-filters';
 
 /** The row map a screen builds: "title", "content", "hintText" and the keys of some kinds. */
 export type FormRowSpec = Record<string, unknown>;
@@ -50,6 +50,8 @@ export type FormRowOptions = {
   beforeTap?: () => boolean;
   onFocusChanged?: (hasFocus: boolean, text: string) => void;
   extraInputFormatters?: InputFilter[];
+  /** An "input" row that takes only these characters, refusing others with a word. */
+  acceptedCharacters?: AcceptedCharacters;
   initialDate?: Date;
   /** The code-list name of a "selectRefresh" row. */
   name?: string;

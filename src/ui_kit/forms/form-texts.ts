@@ -12,4 +12,10 @@ export const FORM_TEXTS = {
   wholeOnly: '此项只能输入整数',
   notNumber: '此项只能输入数字',
   twoDecimals: '此项最多输入两位小数',
+  phoneOnly: '此项只能输入数字和-',
+  faxOnly: '此项只能输入数字、-和+',
+  idOnly: '此项只能输入数字和X',
+  tooLong: '此项最多输入{n}个字符',
+  createUnconfirmed: '保存失败：服务器未返回记录编号',
+  createUnknown: '保存失败：服务器未确认是否已保存，请返回列表查看',
 } as const;

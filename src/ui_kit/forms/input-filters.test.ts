@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ID_NUMBER_CHARACTERS,
   KIND_FILTERS,
+  acceptedFilters,
   applyFilters,
   editBoxText,
   isRefusedSign,
   type TextBoxKind,
 } from './input-filters';
 
-// Each case types `next` into a box holding `previous`.
+// Each case types `next` into a box holding `previous`; the filters drop only what cannot change
+// the value (what else a box does not take, and its length limit, are the edit's to refuse).
 const cases: [TextBoxKind, string, string, string][] = [
   ['phone', '', '138 0013-8000', '1380013-8000'],
-  ['phone', '', '1'.repeat(21), '1'.repeat(20)],
-  ['phone', '', '+86(10)', '8610'],
   ['fax', '', '+86-10-1234 5678', '+86-10-12345678'],
-  ['fax', '', '9'.repeat(26), '9'.repeat(25)],
   ['decimal', '', '.', '0.'],
   ['decimal', '12.3', '12.34', '12.34'],
   ['decimal', '12.34', '12.345', '12.34'],
@@ -27,16 +27,19 @@ const cases: [TextBoxKind, string, string, string][] = [
   ['decimal', '12', '1a2', '12'],
   ['decimal', '1.2', '1.2.', '1.2'],
   ['decimal', '1', '', ''],
-  ['decimal', '', '1'.repeat(19), '1'.repeat(18)],
   ['integer', '', '12a3.4', '1234'],
-  ['integer', '', '9'.repeat(16), '9'.repeat(15)],
-  ['input', '', 'x'.repeat(61), 'x'.repeat(60)],
-  ['multiInput', '', '长'.repeat(201), '长'.repeat(200)],
 ];
 
 describe('text box filters', () => {
   it.each(cases)('%s: %j then %j gives %j', (kind, previous, next, kept) => {
     expect(applyFilters(KIND_FILTERS[kind], next, previous)).toBe(kept);
+  });
+
+  it('a refusal for length names the limit the message shows', () => {
+    expect(editBoxText('phone', KIND_FILTERS.phone, '1'.repeat(22), '')).toEqual({
+      refusal: 'tooLong',
+      limit: 20,
+    });
   });
 
   it.each([
@@ -120,15 +123,20 @@ type Outcome = { text: string; refused: string[] };
  * Appends each piece in turn at the end of a box that came with `content`, as the box does: one
  * piece per key when typed, the whole text when pasted.
  */
-function enter(kind: TextBoxKind, content: string, pieces: string[]): Outcome {
+function enter(kind: TextBoxKind | 'idNumber', content: string, pieces: string[]): Outcome {
+  const isId = kind === 'idNumber';
+  const box: TextBoxKind = isId ? 'input' : kind;
+  const filters = isId ? acceptedFilters(ID_NUMBER_CHARACTERS) : KIND_FILTERS[box];
+  const accepted = isId ? ID_NUMBER_CHARACTERS : undefined;
   let text = content;
   let isPrefilled = true;
   const refused: string[] = [];
   for (const piece of pieces) {
     const next = text + piece;
-    const edit = editBoxText(kind, KIND_FILTERS[kind], next, text, {
+    const edit = editBoxText(box, filters, next, text, {
       caret: next.length,
       isPrefilled,
+      accepted,
     });
     if ('refusal' in edit) refused.push(edit.refusal);
     else [text, isPrefilled] = [edit.text, false];
@@ -155,13 +163,47 @@ describe('what the user enters is kept as entered or refused with a reason', () 
     ['integer', '', 'pasted', '1,5', '', ['wholeOnly']],
     ['decimal', '', 'pasted', '1,5', '', ['notNumber']],
     ['decimal', '', 'pasted', '1,234.5', '1234.5', []],
-    // Separators go before the length is judged; the limit cuts what is left.
+    // Separators go before the length is judged; a paste past the limit is refused whole, and
+    // typing stops at it.
     ['integer', '', 'pasted', '2023 0415 0010 01', '20230415001001', []],
     ['integer', '', 'pasted', '1,234,567,890,123', '1234567890123', []],
     ['integer', '', 'pasted', '123,456,789,012,345', '123456789012345', []],
-    ['integer', '', 'pasted', '1,234,567,890,123,456', '123456789012345', []],
+    ['integer', '', 'pasted', '1,234,567,890,123,456', '', ['tooLong']],
+    ['integer', '', 'typed', '1234567890123456', '123456789012345', []],
     ['decimal', '', 'pasted', '1,234,567,890,123,456.5', '1234567890123456.5', []],
+    ['decimal', '', 'pasted', '1,234,567,890,123,456.55', '', ['tooLong']],
+    ['decimal', '', 'pasted', '1'.repeat(30), '', ['tooLong']],
+    ['decimal', '', 'pasted', '123456789012345.50', '123456789012345.50', []],
+    ['decimal', '', 'typed', '1'.repeat(19), '1'.repeat(18), []],
+    ['decimal', '12', 'pasted', '3'.repeat(17), '12', ['tooLong']],
     ['phone', '', 'pasted', '138 0013 8000 1234 5678 9', '13800138000123456789', []],
+    ['phone', '', 'pasted', '138 0013 8000 1234 5678 90', '', ['tooLong']],
+    ['phone', '', 'pasted', '138 0013 8000', '13800138000', []],
+    ['phone', '', 'typed', '1'.repeat(21), '1'.repeat(20), []],
+    ['fax', '', 'pasted', '9'.repeat(26), '', ['tooLong']],
+    ['fax', '', 'typed', '9'.repeat(26), '9'.repeat(25), []],
+    ['input', '', 'pasted', 'x'.repeat(61), '', ['tooLong']],
+    ['multiInput', '', 'pasted', '长'.repeat(201), '', ['tooLong']],
+    ['multiInput', '', 'pasted', '长'.repeat(200), '长'.repeat(200), []],
+    // Phone and fax boxes refuse what they do not take, where dropping it changes the number.
+    ['phone', '', 'pasted', '0512-66668888 转 123', '', ['phoneOnly']],
+    ['phone', '', 'pasted', '+86 139 0731 9999', '', ['phoneOnly']],
+    ['phone', '', 'pasted', '(0731)8888-6666', '', ['phoneOnly']],
+    ['phone', '', 'pasted', '2.555', '', ['phoneOnly']],
+    ['phone', '', 'pasted', '1e3', '', ['phoneOnly']],
+    ['phone', '0731', 'typed', '-8888x', '0731-8888', ['phoneOnly']],
+    ['phone', '', 'pasted', '０５１２－６６６６８８８８', '0512-66668888', []],
+    ['fax', '', 'pasted', '+86 731 8888 6666', '+8673188886666', []],
+    ['fax', '', 'pasted', '(0731)8888-6666', '', ['faxOnly']],
+    ['fax', '', 'pasted', '0731-8888-6666 转 1', '', ['faxOnly']],
+    // ID numbers: full-width digits are digits; anything but digits and "X" is refused.
+    ['idNumber', '', 'pasted', '４３０１０２１９９００１０１１２３４', '430102199001011234', []],
+    ['idNumber', '43010219900101123', 'typed', '４', '430102199001011234', []],
+    ['idNumber', '', 'pasted', '43010219900101123X', '43010219900101123X', []],
+    ['idNumber', '', 'pasted', '4301 0219 9001 0112 34', '430102199001011234', []],
+    ['idNumber', '', 'pasted', '430102-19900101-1234', '', ['idOnly']],
+    ['idNumber', '', 'pasted', '身份证430102199001011234', '', ['idOnly']],
+    ['idNumber', '', 'pasted', '4'.repeat(61), '', ['tooLong']],
     // A third decimal is refused, typed or pasted; the old text stays.
     ['decimal', '', 'pasted', '2.555', '', ['twoDecimals']],
     ['decimal', '2.5', 'pasted', '55', '2.5', ['twoDecimals']],
@@ -176,6 +218,8 @@ describe('what the user enters is kept as entered or refused with a reason', () 
     ['integer', '', 'pasted', '1e3', '', ['wholeOnly']],
     ['decimal', '', 'typed', '-5', '5', ['noSign']],
   ] as const)('%s from %j, %s %j: %j', (kind, content, how, input, text, refused) => {
+    // A refused paste leaves the box as it was.
+    if (how === 'pasted' && refused.length > 0) expect(text).toBe(content);
     const pieces = how === 'typed' ? Array.from(input) : [input];
     expect(enter(kind, content, pieces)).toEqual({ text, refused });
   });

@@ -14,11 +14,6 @@ export function onlyCharacters(pattern: RegExp): InputFilter {
 /** Longer text is no search anyone types; a paste of pages of text would only fail. */
 export const SEARCH_MAX_LENGTH = 100;
 
-/** Cuts the text at n characters. */
-export function maxLength(n: number): InputFilter {
-  return (next) => (Array.from(next).length > n ? Array.from(next).slice(0, n).join('') : next);
-}
-
 /** Full-width digits and signs (a Chinese keyboard's "１２３") become their half-width forms. */
 export const halfWidth: InputFilter = (next) =>
   next.replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
@@ -54,17 +49,53 @@ export function applyFilters(filters: readonly InputFilter[], next: string, prev
   return filters.reduce((text, f) => f(text, previous), next);
 }
 
-/** The filters of each text box kind, in the order they run. */
+/**
+ * The filters of each text box kind, in the order they run. What they drop cannot change the
+ * value (blanks, a number's separators): anything else a box does not take is refused first.
+ */
 export const KIND_FILTERS = {
-  phone: [halfWidth, onlyCharacters(/[0-9-]/), maxLength(20)],
-  fax: [halfWidth, onlyCharacters(/[0-9\-+]/), maxLength(25)],
-  decimal: [halfWidth, chinesePoint, onlyCharacters(/[0-9.]/), twoDecimals, maxLength(18)],
-  integer: [halfWidth, onlyCharacters(/[0-9]/), maxLength(15)],
-  input: [maxLength(60)],
-  multiInput: [maxLength(200)],
+  phone: [halfWidth, onlyCharacters(/[0-9-]/)],
+  fax: [halfWidth, onlyCharacters(/[0-9\-+]/)],
+  decimal: [halfWidth, chinesePoint, onlyCharacters(/[0-9.]/), twoDecimals],
+  integer: [halfWidth, onlyCharacters(/[0-9]/)],
+  input: [],
+  multiInput: [],
 } as const satisfies Record<string, readonly InputFilter[]>;
 
 export type TextBoxKind = keyof typeof KIND_FILTERS;
+
+/** The most characters each kind holds (after its filters). */
+export const KIND_LIMITS = {
+  phone: 20,
+  fax: 25,
+  decimal: 18,
+  integer: 15,
+  input: 60,
+  multiInput: 200,
+} as const satisfies Record<TextBoxKind, number>;
+
+/**
+ * The characters a box takes beyond what its kind says (an ID number's digits and "X"), one at a
+ * time; blanks go quietly, full-width digits become digits, anything else is refused.
+ */
+export type AcceptedCharacters = { single: RegExp; refusal: BoxRefusal };
+
+export const ID_NUMBER_CHARACTERS: AcceptedCharacters = { single: /[0-9Xx]/, refusal: 'idOnly' };
+
+/** The filters of a box that takes only the accepted characters. */
+export const acceptedFilters = (accepted: AcceptedCharacters): InputFilter[] => [
+  halfWidth,
+  onlyCharacters(accepted.single),
+];
+
+const PHONE_CHARACTERS: Partial<Record<TextBoxKind, AcceptedCharacters>> = {
+  phone: { single: /[0-9-]/, refusal: 'phoneOnly' },
+  fax: { single: /[0-9\-+]/, refusal: 'faxOnly' },
+};
+
+/** Whether the text holds a character the rule does not take, blanks aside. */
+const hasOtherCharacter = (accepted: AcceptedCharacters, next: string): boolean =>
+  Array.from(halfWidth(next, '').replace(/\s/g, '')).some((c) => !accepted.single.test(c));
 
 /**
  * Kinds that take no sign. Their filters would drop a "-" and keep the digits, turning -5 into 5
@@ -146,8 +177,17 @@ export function replaceBareZero(
   return typed;
 }
 
-export type BoxRefusal = 'noSign' | 'wholeOnly' | 'notNumber' | 'twoDecimals';
-export type BoxEdit = { text: string } | { refusal: BoxRefusal };
+export type BoxRefusal =
+  | 'noSign'
+  | 'wholeOnly'
+  | 'notNumber'
+  | 'twoDecimals'
+  | 'phoneOnly'
+  | 'faxOnly'
+  | 'idOnly'
+  | 'tooLong';
+/** A refusal for length names the box's limit. */
+export type BoxEdit = { text: string } | { refusal: BoxRefusal; limit?: number };
 
 export type BoxEditContext = {
   /** The caret after the edit, where the box knows it. */
@@ -157,19 +197,25 @@ export type BoxEditContext = {
    * one the first key replaces: a zero the user typed is data (postal codes, serial numbers).
    */
   isPrefilled?: boolean;
+  /** The characters the box takes, where its kind takes more. */
+  accepted?: AcceptedCharacters;
 };
 
 /**
  * One edit of a text box of the kind: refused with the reason, or the text it leaves, through
- * the pre-filled zero and the kind's filters.
+ * the pre-filled zero and the kind's filters. Nothing is cut or dropped unsaid: a character the
+ * box does not take is refused, and so is a paste past its limit; a key typed at the limit is
+ * not taken, as a full box takes no key.
  */
 export function editBoxText(
   kind: TextBoxKind,
   filters: readonly InputFilter[],
   next: string,
   previous: string,
-  { caret = null, isPrefilled = false }: BoxEditContext = {},
+  { caret = null, isPrefilled = false, accepted }: BoxEditContext = {},
 ): BoxEdit {
+  const rule = accepted ?? PHONE_CHARACTERS[kind];
+  if (rule && hasOtherCharacter(rule, next)) return { refusal: rule.refusal };
   if (isRefusedSign(kind, next)) return { refusal: 'noSign' };
   if (isRefusedPoint(kind, next)) return { refusal: 'wholeOnly' };
   const typed = isPrefilled ? replaceBareZero(kind, next, previous, caret) : next;
@@ -177,7 +223,15 @@ export function editBoxText(
     return { refusal: kind === 'integer' ? 'wholeOnly' : 'notNumber' };
   }
   if (isRefusedDecimals(kind, typed)) return { refusal: 'twoDecimals' };
-  return { text: applyFilters(filters, typed, previous) };
+  const text = applyFilters(filters, typed, previous);
+  const limit = KIND_LIMITS[kind];
+  const length = Array.from(text).length;
+  // A text that came longer from the server may still be shortened.
+  if (length > limit && length > Array.from(previous).length) {
+    const isOneKey = Array.from(next).length === Array.from(previous).length + 1;
+    return isOneKey ? { text: previous } : { refusal: 'tooLong', limit };
+  }
+  return { text };
 }
 
 export const TEXT_BOX_KINDS = Object.keys(KIND_FILTERS) as TextBoxKind[];

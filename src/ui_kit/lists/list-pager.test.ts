@@ -145,7 +145,7 @@ describe('pull-to-refresh list', () => {
   it('a mapped reply is empty when its mapped rows are, whatever `rows` holds', () => {
     const single = { pageSize: 20, isPaging: false };
     const inner = (reply: ReplyValue) =>
-      ((replyRows(reply)[0]?.days as Row[] | undefined) ?? []) as Row[];
+      ((firstReplyRow(reply)?.days as Row[] | undefined) ?? []) as Row[];
     const none = applyRefreshListReply(initialPaging(20), { rows: [{ days: [] }] }, 1, {
       ...single,
       transform: inner,
@@ -182,7 +182,7 @@ describe('rows of a bad reply', () => {
         applyRefreshListReply(initialPaging(20), reply, 1, {
           pageSize: 20,
           isPaging: true,
-          transform: (r) => replyRows(r),
+          transform: (r) => replyRows(r) as Row[],
         }).state,
     ],
     ['DMS paged list', () => applyDmsListReply(initialPaging(20), reply, 1).state],

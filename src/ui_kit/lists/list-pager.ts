@@ -36,10 +36,13 @@ export function replyTotal(reply: ReplyValue | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** `rows` of a reply; absent or not a list reads as an empty list. */
-export function replyRows(reply: ReplyValue | undefined): Row[] {
+/**
+ * `rows` of a reply as sent, whatever each entry is; absent or not a list reads as an empty list.
+ * A screen reads records through `replyRecords`.
+ */
+export function replyRows(reply: ReplyValue | undefined): unknown[] {
   const r = asMap(reply).rows;
-  return Array.isArray(r) ? (r as Row[]) : [];
+  return Array.isArray(r) ? (r as unknown[]) : [];
 }
 
 /**
@@ -60,8 +63,8 @@ export const recordList = (v: unknown): Row[] => (Array.isArray(v) ? recordsOf(v
 
 /** The first of a reply's `rows` when it is a record; undefined for a reply without one. */
 export function firstReplyRow(reply: unknown): Row | undefined {
-  const first = replyRows(reply as ReplyValue | undefined)[0] as unknown;
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Row) : undefined;
+  const first = replyRows(reply as ReplyValue | undefined)[0];
+  return isMap(first) ? first : undefined;
 }
 
 /** Number of pages the server holds: total ÷ divisor, rounded up. */

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { navigateToRoute } from '../../navigation/router';
 import { localFileUrl } from '../../platform/local-files';
+import { integerIdOf } from '../../platform/plain-values';
 import { mediaPicker } from '../../platform/media-picker';
 import { AssetImage } from '../page/asset-image';
 import { blobToBase64 } from '../../platform/base64';
@@ -26,10 +27,11 @@ import { showChoiceSheet } from '../feedback/choice-sheet';
 import './media.css';
 
 export type PhotoUploadBlockProps = {
-  sourceHeaderId: number | null;
+  /** The record's id as its page holds it: an integer, or a text holding one; else none. */
+  sourceHeaderId: unknown;
   sourceCode: string;
   pictureTypeCode: string;
-  sourceLineId?: number | null;
+  sourceLineId?: unknown;
   maximum?: number;
   isReadOnly?: boolean;
   isHiddenWhenEmpty?: boolean;
@@ -102,8 +104,8 @@ export function PhotoUploadBlock({
   if (!block.current) {
     block.current = new PhotoBlock(
       { sourceCode, pictureTypeCode, maximum, isReadOnly, onCount, onUpload },
-      sourceHeaderId,
-      sourceLineId,
+      integerIdOf(sourceHeaderId) ?? null,
+      integerIdOf(sourceLineId) ?? null,
     );
     block.current.pageId = page?.id;
     blockRef?.(block.current);

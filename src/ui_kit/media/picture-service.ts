@@ -7,7 +7,7 @@ import type { AlbumAsset } from '../../platform/media-picker';
 import type { Row } from '../lists/list-pager';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
-import { isMap } from '../../platform/plain-values';
+import { integerIdOf, isMap } from '../../platform/plain-values';
 
 /** The largest picture or file accepted, in bytes (inclusive). */
 export const SIZE_LIMIT = 10_485_760;
@@ -125,12 +125,11 @@ export function loadBlockPictures(block: PhotoBlock): Promise<void> {
     (reply: ReplyValue) => {
       const map = isMap(reply) ? reply : {};
       const rows = map.rows;
+      const ids = Array.isArray(rows) ? rows.map((r) => integerIdOf(isMap(r) && r.pictureId)) : [];
       const valid =
-        Number.isInteger(map.total) &&
-        Array.isArray(rows) &&
-        rows.every((r) => isMap(r) && Number.isInteger(r.pictureId));
+        Number.isInteger(map.total) && Array.isArray(rows) && ids.every((id) => id !== undefined);
       if (!valid || !block.isShown) return undefined;
-      block.entries.push(...(rows as Row[]).map((r) => storedEntry(r.pictureId as number)));
+      block.entries.push(...(ids as number[]).map(storedEntry));
       block.storedCount = rows.length;
       block.tellCount();
       block.redraw();
@@ -169,7 +168,7 @@ function confirmedBy(among: PhotoEntry[], rows: Row[]): [PhotoEntry, Row][] {
   const open = [...among];
   const pairs: [PhotoEntry, Row][] = [];
   for (const row of rows) {
-    if (!Number.isInteger(row.pictureId)) continue;
+    if (integerIdOf(row.pictureId) === undefined) continue;
     const i = open.findIndex((e) => e.fileName !== undefined && e.fileName === row.fileName);
     if (i < 0) continue;
     pairs.push([open[i], row]);
@@ -182,7 +181,7 @@ function confirmedBy(among: PhotoEntry[], rows: Row[]): [PhotoEntry, Row][] {
 function adopt(block: PhotoBlock, pairs: [PhotoEntry, Row][]): void {
   for (const [entry, row] of pairs) {
     block.entries = block.entries.filter((e) => e !== entry);
-    block.entries.push(storedEntry(row.pictureId as number));
+    block.entries.push(storedEntry(integerIdOf(row.pictureId) as number));
   }
 }
 
@@ -196,7 +195,12 @@ function showAdopted(block: PhotoBlock): void {
   block.redraw();
 }
 
-const copies = (rows: Row[]) => rows.map((r) => ({ ...r }));
+/** Copies of store rows for their owner, a picture id sent as text read as the integer it is. */
+const copies = (rows: Row[]) =>
+  rows.map((r) => {
+    const id = integerIdOf(r.pictureId);
+    return id === undefined ? { ...r } : { ...r, pictureId: id };
+  });
 
 function endUpload(block: PhotoBlock, rows: Row[]): void {
   block.isUploading = false;
@@ -308,20 +312,19 @@ export function onImageUpload(block: PhotoBlock, payload: unknown): Promise<void
   // "init" promises an end report: a block already uploading sends nothing now, so it stays quiet.
   if (block.pendingCount > 0 && !block.isUploading) reportUploadStatus(block, 'init');
   if (isMap(payload)) {
-    if (payload.orderId !== undefined && payload.orderId !== null) {
-      block.sourceHeaderId = payload.orderId as number;
-    }
-    if (payload.itemId !== undefined && payload.itemId !== null) {
-      block.sourceLineId = payload.itemId as number;
-    }
+    // Only an id the record has: a blank or a bad one would file the photos under no record.
+    const orderId = integerIdOf(payload.orderId);
+    const itemId = integerIdOf(payload.itemId);
+    if (orderId !== undefined) block.sourceHeaderId = orderId;
+    if (itemId !== undefined) block.sourceLineId = itemId;
   }
   return uploadPendingPhotos(block);
 }
 
 export function onImageRefresh(block: PhotoBlock, payload: unknown): Promise<void> {
   if (!isMap(payload)) return Promise.resolve();
-  const orderId = payload.orderId ?? null;
-  const itemId = payload.itemId ?? null;
+  const orderId = integerIdOf(payload.orderId) ?? null;
+  const itemId = integerIdOf(payload.itemId) ?? null;
   if (orderId !== block.sourceHeaderId || itemId !== block.sourceLineId) return Promise.resolve();
   return loadBlockPictures(block);
 }

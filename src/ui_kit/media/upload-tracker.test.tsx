@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
@@ -393,6 +393,37 @@ describe('upload tracker with real photo blocks', () => {
     expect(isLoadingOverlayShown()).toBe(false);
   });
 
+  it('Back waits while "上传中..." shows; a page closed mid-upload takes its overlay with it', async () => {
+    const below = openPage('/service_order/assign_detail_page');
+    const page = openPage('/service_assign/compulsory_photo');
+    const blocks = await showPages([{ entry: page.entry, settings: NO, blocks: ['PAPER_CARD'] }]);
+    const block = blocks.get('PAPER_CARD') as PhotoBlock;
+    await withPhoto(block, 'b1.jpg');
+    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 500, times: 1 });
+    fireEvent.click(submitOf(0));
+    await waitFor(() => expect(isLoadingOverlayShown()).toBe(true));
+    appRouter().handleBack();
+    await settle();
+    expect(appRouter().top()?.id).toBe(page.entry.id);
+    await waitFor(() => expect(block.isUploading).toBe(false));
+    expect(isLoadingOverlayShown()).toBe(false);
+    await settle();
+    appRouter().handleBack();
+    expect(appRouter().top()?.id).toBe(below.entry.id);
+
+    // Closed some other way while its upload runs, the page leaves no overlay behind.
+    cleanup();
+    const again = openPage('/service_assign/compulsory_photo');
+    const next = await showPages([{ entry: again.entry, settings: NO, blocks: ['PAPER_CARD'] }]);
+    await withPhoto(next.get('PAPER_CARD') as PhotoBlock, 'b2.jpg');
+    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 500, times: 1 });
+    fireEvent.click(submitOf(0));
+    await waitFor(() => expect(isLoadingOverlayShown()).toBe(true));
+    appRouter().close(again.entry.id);
+    cleanup();
+    expect(isLoadingOverlayShown()).toBe(false);
+  });
+
   it('a page left before its delayed close leaves the new top page open', async () => {
     const below = openPage('/service_order/assign_detail_page');
     const page = openPage('/service_assign/compulsory_photo');
@@ -400,6 +431,9 @@ describe('upload tracker with real photo blocks', () => {
     await withPhoto(blocks.get('PAPER_CARD') as PhotoBlock, 'p2.jpg');
     fireEvent.click(submitOf(0));
     await waitFor(() => expect(text()).toContain('上传成功'));
+    // An earlier test's toast may still be fading out: wait for this upload's end.
+    await waitFor(() => expect(blocks.get('PAPER_CARD')?.isUploading).toBe(false));
+    await settle();
     appRouter().handleBack();
     await settle();
     expect(page.closed).toEqual({ done: true, value: undefined });

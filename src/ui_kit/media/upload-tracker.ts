@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
+import { appRouter } from '../../navigation/router';
 import type { EventModel } from '../../net/value-records';
 import { sharedEventBus } from '../../net/event-bus';
 import {
@@ -13,7 +14,7 @@ import { showTipAlert } from '../feedback/tip-alert';
 import { DONE_CLOSE_MS, useDelayedClose, useSubmittedClose } from '../page/delayed-close';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { MEDIA_TEXTS } from './media-texts';
-import { isMap } from '../../platform/plain-values';
+import { integerIdOf, isMap } from '../../platform/plain-values';
 
 export type UploadTrackerSettings = {
   /** After a batch that ended well: ask "上传成功，是否继续上传？" instead of closing. */
@@ -55,7 +56,7 @@ export type ImageUploadTracker = {
 
 const CONTINUE_CLOSE_MS = 200;
 
-const isAbsent = (v: unknown): boolean => v === undefined || v === null || v === '';
+const isAbsent = (v: unknown): boolean => integerIdOf(v) === undefined;
 
 /**
  * Follows the photo uploads of the page it runs on: "上传中..." while they run, one report at
@@ -77,6 +78,25 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
     waitingSave.current?.();
     waitingSave.current = null;
   };
+  // While a batch runs the page keeps its back key, as during a save: the upload's overlay and
+  // its report need the page they belong to.
+  const releaseBack = useRef<(() => void) | null>(null);
+  const holdBack = () => {
+    if (releaseBack.current || pageId === undefined) return;
+    releaseBack.current = appRouter().holdBack(pageId);
+  };
+  const endBatch = () => {
+    releaseBack.current?.();
+    releaseBack.current = null;
+  };
+  useEffect(
+    () => () => {
+      // A page closed mid-batch leaves no overlay over the page beneath.
+      if (releaseBack.current) closeLoadingOverlay();
+      endBatch();
+    },
+    [],
+  );
 
   const handle = (e: EventModel) => {
     const p = isMap(e.params) ? e.params : {};
@@ -89,11 +109,13 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         return;
       case 'start':
         if (c.finished === 0) showLoadingOverlay(MEDIA_TEXTS.uploading);
+        holdBack();
         return;
       case 'success': {
         c.finished += 1;
         if (c.finished < c.started) return;
         closeLoadingOverlay();
+        endBatch();
         if (s.onBatchEnd?.(c.hasFailed) === true) {
           // The page takes it from here.
         } else if (c.hasFailed && s.staysAfterFailure) {
@@ -124,7 +146,8 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         c.hasFailed = true;
         closeLoadingOverlay();
         showErrorToast(MEDIA_TEXTS.uploadFailed);
-        if (c.finished === c.started) {
+        if (c.finished >= c.started) {
+          endBatch();
           Object.assign(c, { started: 0, finished: 0, hasFailed: false });
           if (s.onBatchEnd?.(true) === true) return;
           if (s.staysAfterFailure) freeWaitingSave();
