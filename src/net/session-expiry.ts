@@ -6,6 +6,7 @@ import { userSessionInstance } from './session';
 import { settingsStore } from './settings-store';
 
 import { sessionFlags } from './session-flags';
+import { forgetSessionToken } from './credential-keeping';
 
 export { sessionFlags };
 
@@ -19,8 +20,10 @@ export function handleSessionExpiry(message: string): void {
     .then(() => {
       sessionFlags.expiryDialogOpen = false;
       printAlways('==========' + String(sessionFlags.loginPageShown));
-      if (sessionFlags.loginPageShown) return;
       const session = userSessionInstance();
+      // The server no longer takes the token: nothing keeps it.
+      forgetSessionToken(session);
+      if (sessionFlags.loginPageShown) return;
       session.autoLogin = false;
       settingsStore().removeStoredValue('autoLogin');
       void pushClient()
