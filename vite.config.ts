@@ -55,7 +55,7 @@ function e2eEntry(mode: string): Plugin {
  * The origin of an absolute address, '{s}' sub-domains of a tile address as any; null for an
  * address on the app's own origin (relative, or empty).
  */
-export function originOf(address: string): string | null {
+function originOf(address: string): string | null {
   const m = /^(https?:\/\/[^/?#]+)/i.exec(address.trim().replace(/\{s\}\./, '*.'));
   return m ? m[1].toLowerCase() : null;
 }
