@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute, tokenOf } from './media-helpers';
 import {
+  collectPolicyViolations,
   expect,
   expectLoginForm,
   expectNoSpinner,
@@ -21,18 +22,6 @@ export const MARKUP_ADDRESS = '长沙<img src=x onerror="window.__pwned=1">岳�
 
 const pwned = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
-
-/** Every policy violation the page reports, collected from before its first script. */
-async function collectViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) =>
-      seen.push(e.violatedDirective + ' ' + e.blockedURI),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-}
 
 test('位置详情 shows an address holding markup as its characters and runs none of it', async ({
   page,
@@ -88,7 +77,7 @@ test('the built page carries its policy, and login, home, a map, a PDF and the c
   expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   expect(policy).toContain("object-src 'none'");
 
-  const violations = await collectViolations(page);
+  const violations = await collectPolicyViolations(page);
   await signIn(page);
   await openRoute(page, '/service_assign/assign_machine_map', {
     address: MARKUP_ADDRESS,
