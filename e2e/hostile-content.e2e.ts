@@ -152,3 +152,31 @@ test('logout leaves the token in no store: not in memory, the plain store or the
   expect(JSON.stringify(late.headers)).not.toContain(token);
   expect(late.url).not.toContain(token);
 });
+
+test('a picture that fails to load shows the broken-picture mark, never its address', async ({
+  page,
+  fake,
+}) => {
+  await fake.script({ path: '/api/pub/showPicture', status: 404, body: 'not found' });
+  const attachment = await openCollectionAttachment(page, fake, {
+    fileId: 903,
+    fileType: 'picture',
+    fileName: '现场.jpg',
+  });
+  await attachment.getByRole('button', { name: '查看', exact: true }).tap();
+  const viewer = page.locator('.adm-image-viewer-content').first();
+  await expect(viewer.getByTestId('broken-picture')).toBeVisible();
+  // The viewer fades in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'reports/screens/viewer-broken-picture.png' });
+  const shown = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((i) => i.alt).concat(document.body.innerText),
+    );
+  expect((await shown()).join('\n')).not.toMatch(/access_token|showPicture/);
+
+  await page.locator('.adm-image-viewer-content').first().tap();
+  await openRoute(page, '/picture_preview', { url: '/api/pub/showPicture?pictureId=904' });
+  await expect(page.getByTestId('picture-preview').getByTestId('broken-picture')).toBeVisible();
+  expect((await shown()).join('\n')).not.toMatch(/showPicture/);
+});

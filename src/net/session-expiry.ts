@@ -20,12 +20,12 @@ export function handleSessionExpiry(message: string): void {
     .then(() => {
       sessionFlags.expiryDialogOpen = false;
       printAlways('==========' + String(sessionFlags.loginPageShown));
-      const session = userSessionInstance();
-      // The server no longer takes the token: nothing keeps it.
-      forgetSessionToken(session);
       if (sessionFlags.loginPageShown) return;
+      const session = userSessionInstance();
       session.autoLogin = false;
       settingsStore().removeStoredValue('autoLogin');
+      // The server no longer takes the token: nothing keeps it.
+      forgetSessionToken(session);
       void pushClient()
         .deleteAlias(1)
         .catch(() => undefined);
