@@ -95,7 +95,9 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineScripts
   return directives.map(([k, v]) => `${k} ${v.replace(/\s+/g, ' ').trim()}`).join('; ');
 }
 
-// The built page carries its policy; the inline scripts it keeps are allowed by their hash.
+// The built page carries its policy; the inline scripts it keeps are allowed by their hash. The
+// policy comes after "<head>": an Android web view without document-start scripts gets
+// Capacitor's bridge as an inline script put right after that tag, which thus runs before it.
 function securityPolicy(mode: string): Plugin {
   return {
     name: 'security-policy',

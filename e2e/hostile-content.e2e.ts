@@ -180,3 +180,20 @@ test('a picture that fails to load shows the broken-picture mark, never its addr
   await expect(page.getByTestId('picture-preview').getByTestId('broken-picture')).toBeVisible();
   expect((await shown()).join('\n')).not.toMatch(/showPicture/);
 });
+
+test("the bridge script an older Android web view's shell puts after <head> still runs under the policy", async ({
+  page,
+}) => {
+  const violations = await collectPolicyViolations(page);
+  await page.route('**/', async (route) => {
+    const res = await route.fetch();
+    const html = (await res.text()).replace(
+      '<head>',
+      '<head>\n<script type="text/javascript">window.__shellBridge = 1;</script>\n',
+    );
+    await route.fulfill({ response: res, body: html });
+  });
+  await openApp(page);
+  expect(await page.evaluate(() => (window as { __shellBridge?: number }).__shellBridge)).toBe(1);
+  expect(await violations()).toEqual([]);
+});
