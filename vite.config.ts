@@ -56,7 +56,7 @@ function e2eEntry(mode: string): Plugin {
  * address on the app's own origin (relative, or empty).
  */
 function originOf(address: string): string | null {
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(address.trim().replace(/\{s\}\./, '*.'));
+  const m = /^(https?:\/\/[\w.*:[\]-]+)(?=[/?#]|$)/i.exec(address.trim().replace(/\{s\}\./, '*.'));
   return m ? m[1].toLowerCase() : null;
 }
 
@@ -109,9 +109,11 @@ function securityPolicy(mode: string): Plugin {
           (m) => m[1],
         );
         const policy = contentSecurityPolicy(loadEnv(mode, 'config', 'DMS_'), inline);
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error('index.html: no place for the policy');
         return html.replace(
-          '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         );
       },
     },

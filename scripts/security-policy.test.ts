@@ -21,7 +21,7 @@ describe("the page's policy", () => {
           DMS_RVQ_HOST: 'https://dms.example.com',
           DMS_MAP_TILE_URL: 'https://{s}.tiles.example.net/{z}/{x}/{y}.png',
           DMS_MAP_SEARCH_URL: 'https://search.example.org/v3',
-          DMS_BAIDU_FACE_API: '',
+          DMS_BAIDU_FACE_API: 'https://face.example.com" x="',
           DMS_CALCULATOR_BASE: 'https://calc.example.com',
           DMS_APP_SECRET: 'https://not-an-origin.example.com',
         },
@@ -49,7 +49,7 @@ describe("the page's policy", () => {
     ]);
     expect(policy['frame-src']).toEqual(["'self'", 'https://calc.example.com']);
     expect(policy['object-src']).toEqual(["'none'"]);
-    expect(JSON.stringify(policy)).not.toMatch(/unsafe-eval|not-an-origin/);
+    expect(JSON.stringify(policy)).not.toMatch(/unsafe-eval|not-an-origin|face\.example/);
   });
 
   it('keeps to its own origin when every address is relative', () => {
