@@ -46,7 +46,11 @@ test('位置详情 lies on the basemap, a tile of the grid answering as an SVG p
   request,
   backend,
 }) => {
-  // The page's policy lets the tiles in.
+  // The demo build carries the page's policy too, and it lets the tiles in.
+  const html = await (await request.get(backend.url + '/')).text();
+  expect(html).toMatch(
+    /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' 'sha256-/,
+  );
   const violations = await collectPolicyViolations(page);
   await openAssignment(page, 'SY75C-0013');
   await page.getByText('湖南省长沙市天心区天心路17号').tap();
