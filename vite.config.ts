@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
@@ -50,6 +51,75 @@ function e2eEntry(mode: string): Plugin {
   };
 }
 
+/**
+ * The origin of an absolute address, '{s}' sub-domains of a tile address as any; null for an
+ * address on the app's own origin (relative, or empty).
+ */
+function originOf(address: string): string | null {
+  const m = /^(https?:\/\/[\w.*:[\]-]+)(?=[/?#]|$)/i.exec(address.trim().replace(/\{s\}\./, '*.'));
+  return m ? m[1].toLowerCase() : null;
+}
+
+/**
+ * The page's Content-Security-Policy: scripts only from the app's origin (and the page's own
+ * inline scripts by their hash), no eval, and only the origins the build settings name: the back
+ * ends for data and pictures, the map tiles, the map search and face services, the calculator.
+ * On a phone the app's origin is the web view's own (Capacitor's https://localhost or
+ * capacitor://localhost), which serves the stored files too. Styles allow inline ones, since the
+ * kit and the map set element styles.
+ */
+export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: string[]) {
+  const origins = (...keys: string[]) =>
+    [...new Set(keys.map((k) => originOf(env[k] ?? '')).filter((o) => o !== null))].join(' ');
+  const backEnds = origins('DMS_PATH', 'DMS_TEST_PATH', 'DMS_LAM_PATH', 'DMS_RVQ_HOST');
+  const hashes = inlineScripts.map(
+    (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', ["'self'", ...hashes].join(' ')],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['img-src', `'self' data: blob: ${backEnds} ${origins('DMS_MAP_TILE_URL')}`],
+    [
+      'connect-src',
+      `'self' data: blob: ${backEnds} ${origins('DMS_MAP_SEARCH_URL', 'DMS_BAIDU_FACE_API')}`,
+    ],
+    ['worker-src', "'self'"],
+    ['frame-src', `'self' ${origins('DMS_CALCULATOR_BASE')}`],
+    ['font-src', "'self' data:"],
+    ['media-src', "'self' data: blob:"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map(([k, v]) => `${k} ${v.replace(/\s+/g, ' ').trim()}`).join('; ');
+}
+
+// The built page carries its policy; the inline scripts it keeps are allowed by their hash. The
+// policy comes after "<head>": an Android web view without document-start scripts gets
+// Capacitor's bridge as an inline script put right after that tag, which thus runs before it.
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          (m) => m[1],
+        );
+        const policy = contentSecurityPolicy(loadEnv(mode, 'config', 'DMS_'), inline);
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error('index.html: no place for the policy');
+        return html.replace(
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 // The home page is loaded together with all it imports from where a sign-in opens it.
 const PRELOAD_HOST = /(^|\/)open-home-[\w-]+\.js$/;
 const PRELOADED = /(^|\/)home-page-[\w-]+\.js$/;
@@ -65,7 +135,7 @@ export const BUILD_TARGET = ['chrome87', 'safari14'];
 export default defineConfig(({ mode }) => ({
   envDir: 'config',
   envPrefix: 'DMS_',
-  plugins: [react(), pdfjsAssets(), e2eEntry(mode)],
+  plugins: [react(), pdfjsAssets(), e2eEntry(mode), securityPolicy(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: BUILD_TARGET,

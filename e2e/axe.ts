@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+
+const AXE_SOURCE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8');
 
 export type AxeNode = { target: string; fg?: string; bg?: string };
 type AxeViolation = { id: string; impact: string; nodes: AxeNode[] };
@@ -7,7 +10,8 @@ type AxeViolation = { id: string; impact: string; nodes: AxeNode[] };
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   // Sheets and pages slide in: let them settle so that what is checked is what shows.
   await page.waitForTimeout(600);
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+  // Evaluated rather than added as a script tag, which the page's policy refuses.
+  await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Node = { target: string[]; any: { data?: unknown }[] };
     type Result = { violations: { id: string; impact: string; nodes: Node[] }[] };

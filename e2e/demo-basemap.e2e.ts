@@ -1,5 +1,11 @@
 import type { FakeBackend } from '../fake-backend/server';
-import { demoBuild, expect, expectNoSpinner, test as base } from './harness';
+import {
+  collectPolicyViolations,
+  demoBuild,
+  expect,
+  expectNoSpinner,
+  test as base,
+} from './harness';
 import { openAssignment } from './service-assign-helpers';
 
 // The demo build (`make start`), whose maps take their tiles from the fake back end. The other
@@ -40,6 +46,12 @@ test('位置详情 lies on the basemap, a tile of the grid answering as an SVG p
   request,
   backend,
 }) => {
+  // The demo build carries the page's policy too, and it lets the tiles in.
+  const html = await (await request.get(backend.url + '/')).text();
+  expect(html).toMatch(
+    /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' 'sha256-/,
+  );
+  const violations = await collectPolicyViolations(page);
   await openAssignment(page, 'SY75C-0013');
   await page.getByText('湖南省长沙市天心区天心路17号').tap();
   const screen = page.locator('[data-route="/service_assign/assign_machine_map"]');
@@ -55,4 +67,5 @@ test('位置详情 lies on the basemap, a tile of the grid answering as an SVG p
   );
   expect(texts.join('')).toContain('天心区');
   await page.screenshot({ path: 'reports/screens/location-basemap.png' });
+  expect(await violations()).toEqual([]);
 });

@@ -88,6 +88,9 @@ test('tokens expired with three requests in flight show one dialog and return to
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.autoLogin'));
   expect(stored).toBeNull();
+  // The token the server no longer takes is kept nowhere.
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  expect(token).toBeNull();
 });
 
 test.describe('bad replies during sign-in sign nobody in and say the system is busy', () => {

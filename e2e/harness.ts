@@ -186,6 +186,21 @@ export async function signInAs(page: Page, account: 'demo' | 'sales01'): Promise
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 }
 
+/**
+ * Collects every Content-Security-Policy violation the page reports, from before its first
+ * script; the returned function reads them ("directive blocked-address" each).
+ */
+export async function collectPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(e.violatedDirective + ' ' + e.blockedURI),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
 /** The loading overlay is gone and no spinner is left behind. */
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

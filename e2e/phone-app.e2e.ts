@@ -99,6 +99,45 @@ test("客户电话 hands the dialler the repair phone's tel: link", async ({ pag
   await expect.poll(() => bridge.urlsOpened()).toEqual(['tel:13800138000']);
 });
 
+test('位置详情 shows an address holding markup as text; its script never reaches the bridge', async ({
+  page,
+  bridge,
+  fake,
+}) => {
+  // What an address typed into a machine's record could do with the bridge, were it markup.
+  const call = JSON.stringify({
+    type: 'message',
+    callbackId: '9999',
+    pluginId: 'SecureStorage',
+    methodName: 'internalGetItem',
+    options: { prefixedKey: 'capacitor-storage_token' },
+  });
+  const address = `长沙<img src=x onerror='window.androidBridge.postMessage(${JSON.stringify(call)})'>`;
+  await fake.script({
+    path: '/api/mss/queryMachineDetail',
+    body: {
+      success: true,
+      total: 1,
+      rows: [
+        {
+          machineNumber: 'SY75C-0013',
+          address,
+          amapLatitude: 28.187736,
+          amapLongitude: 112.983367,
+        },
+      ],
+    },
+  });
+  await openAssignment(page, 'SY75C-0013');
+  await page.getByText(address).tap();
+  await expect(page.getByRole('heading', { name: '位置详情' })).toBeVisible();
+  const label = page.locator('.dms-map-info-window');
+  await expect(label).toHaveText(address);
+  await expect(label.locator('img')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(bridge.calls.filter((c) => c.callbackId === '9999')).toEqual([]);
+});
+
 async function openVehicleLocation(page: Page): Promise<void> {
   await openAssignment(page, 'SY75C-0013');
   await page.getByText('湖南省长沙市天心区天心路17号').tap();

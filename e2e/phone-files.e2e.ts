@@ -230,3 +230,25 @@ test('a picked file over 10 MB is refused by the size the chooser reports, befor
   await expect(form.getByTestId('attachment-file')).toHaveCount(1);
   expect(written()).toHaveLength(1);
 });
+
+test('an attachment that is a package is saved, never handed to the opener, and loses its right-to-left mark', async ({
+  page,
+  bridge,
+  fake,
+}) => {
+  await fake.script({ path: '/api/pub/downloadFile', body: 'PK\u0003\u0004 package' });
+  // Shown as "合同kpa.pdf" when the mark is kept.
+  const attachment = await openCollectionAttachment(
+    page,
+    fake,
+    { fileId: 950, fileType: 'file', fileName: '合同\u202Efdp.apk' },
+    '合同fdp.apk',
+  );
+  await attachment.getByRole('button', { name: '查看', exact: true }).tap();
+  await expect(page.getByText('下载完成,请在"文件->下载"中查看')).toBeVisible();
+  await expectNoSpinner(page);
+  const [transfer] = bridge.callsTo('FileTransfer', 'downloadFile');
+  expect(transfer.options.path).toBe(DOWNLOADS + '/合同fdp.apk');
+  expect([...bridge.files.keys()].join('\n')).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  expect(bridge.callsTo('FileOpener')).toEqual([]);
+});

@@ -58,11 +58,15 @@ export async function openContract(page: Page): Promise<void> {
   await expectNoSpinner(page);
 }
 
-/** Signs in and opens, from 催收历史, a collection record holding one attachment; gives its row. */
+/**
+ * Signs in and opens, from 催收历史, a collection record holding one attachment; gives its row
+ * once it shows the name (`shownName` where the row shows it otherwise than the server sent it).
+ */
 export async function openCollectionAttachment(
   page: Page,
   fake: FakeControl,
   file: { fileId: number; fileType: string; fileName: string },
+  shownName = file.fileName,
 ): Promise<Locator> {
   await fake.script({
     path: '/api/ls/queryCollectInfo',
@@ -83,6 +87,6 @@ export async function openCollectionAttachment(
   await page.getByText('催收历史', { exact: true }).tap();
   await page.getByTestId('collection-record-row').first().tap();
   const attachment = page.getByTestId('attachment-row');
-  await expect(attachment).toContainText(file.fileName);
+  await expect(attachment).toContainText(shownName);
   return attachment;
 }

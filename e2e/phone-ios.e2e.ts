@@ -59,3 +59,16 @@ test('a store link that cannot be opened says so, and the dialog offers it again
   );
   expect(bridge.urlsOpened()).toEqual([]);
 });
+
+for (const link of ['javascript:alert(document.cookie)', 'http://dms.example.com/app.ipa']) {
+  test(`an upgrade link ${link.split(':')[0]}: is never followed and says it cannot be opened`, async ({
+    page,
+    bridge,
+    fake,
+  }) => {
+    const dialog = await offerForcedUpgrade(page, fake, link);
+    await upgradeRefusedTwice(page, dialog, '无法打开更新链接');
+    expect(bridge.urlsOpened()).toEqual([]);
+    expect(bridge.callsTo('AppLauncher', 'canOpenUrl')).toEqual([]);
+  });
+}

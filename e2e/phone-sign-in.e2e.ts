@@ -129,6 +129,25 @@ for (const [platform, test] of [
 
   test(
     platform +
+      ': logout takes the token out of the keychain or keystore and the preferences; the remembered password stays',
+    async ({ page, bridge }) => {
+      await openApp(page);
+      await fillLogin(page, 'demo', DEMO_PASSWORD);
+      await remember(page).tap();
+      await tapLogin(page);
+      await expect(home(page)).toBeVisible();
+      await expect.poll(() => bridge.secret('token')).toEqual(expect.any(String));
+      const token = String(bridge.secret('token'));
+      await logOut(page);
+      await expect.poll(() => bridge.secret('token')).toBeUndefined();
+      expectNothingSecretIn(bridge, [token]);
+      expect(bridge.secret('passWord')).toBe(DEMO_PASSWORD);
+      await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD);
+    },
+  );
+
+  test(
+    platform +
       ": an earlier build's password in the web view and token in the preferences move into the keychain or keystore, and nobody signs in again",
     async ({ page, bridge }) => {
       // The earlier build's page, before this build starts in its place.

@@ -150,3 +150,24 @@ describe('the iOS privacy manifest', () => {
     );
   });
 });
+
+describe('the Android project', () => {
+  const res = 'android/app/src/main/res/xml/';
+  const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+
+  it('allows no clear-text traffic, by a network security config the manifest names', () => {
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    const config = readFileSync(res + 'network_security_config.xml', 'utf8');
+    expect(config).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+    expect(config).not.toMatch(/cleartextTrafficPermitted="true"/);
+  });
+
+  it.each(['file_paths.xml', 'file_opener_paths.xml'])(
+    '%s shares no whole storage, only folders the app writes',
+    (file) => {
+      const paths = readFileSync(res + file, 'utf8');
+      expect(paths).not.toMatch(/<(external-path|root-path)\b[^>]*path="(\.|\/|)"/);
+      expect(paths).toMatch(/<paths\b/);
+    },
+  );
+});

@@ -14,6 +14,7 @@ import { signOnClient, type ApiReply } from '../net/http-client';
 import { printLongLog } from '../net/log';
 import { callApi, dispatch, sendApi } from '../net/request-dispatcher';
 import { onSessionChange, userSessionInstance } from '../net/session';
+import { forgetSessionToken } from '../net/credential-keeping';
 import { settingsStore } from '../net/settings-store';
 import { exitApp } from '../platform/native-channel';
 import { pushClient } from '../platform/push-client';
@@ -210,6 +211,7 @@ export default function HomePage() {
     if (!confirmed) return;
     session.autoLogin = false;
     settingsStore().removeStoredValue('autoLogin');
+    forgetSessionToken(session);
     void pushClient()
       .deleteAlias(1)
       .catch(() => undefined);

@@ -8,7 +8,7 @@ import { netUi } from '../net/net-ui';
 import { callApi, dispatch } from '../net/request-dispatcher';
 import { notifySessionChange, userSessionInstance, withoutTokens } from '../net/session';
 import {
-  forgetStoredToken,
+  forgetSessionToken,
   grantFields,
   rememberPassword,
   storeToken,
@@ -53,8 +53,7 @@ export function requestLoginToken(
   onLoggedIn: OnLoggedIn,
 ): Promise<void> {
   const s = userSessionInstance();
-  forgetStoredToken();
-  s.token = '';
+  forgetSessionToken(s);
   registerSecret(fields.password);
   let rest: Promise<void> = Promise.resolve();
   return dispatch(

@@ -100,6 +100,35 @@ describe('an iOS update', () => {
     expect(vi.mocked(showErrorToast).mock.calls).toEqual(toasts);
     expect(installer.requests).toEqual([]);
   });
+
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    ['http://dms.example.com/app.ipa', false],
+    ['data:text/html,<script>1</script>', false],
+    ['  https://dms.example.com/app', true],
+    ['itms-appss://apps.apple.com/app/id1234567890', true],
+    ['itms-services://?action=download-manifest&url=https://dms.example.com/m.plist', true],
+  ])('follows %s only when its scheme is a store or secure one (%s)', async (link, isFollowed) => {
+    const opened: string[] = [];
+    setLinkLauncher({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
+    expect(await startAppUpdate(link)).toBe(isFollowed);
+    expect(opened).toEqual(isFollowed ? [link] : []);
+    expect(vi.mocked(showErrorToast).mock.calls).toEqual(isFollowed ? [] : [['无法打开更新链接']]);
+  });
+});
+
+describe('a browser update', () => {
+  it.each([
+    ['http://dms.example.com/app', false],
+    ['itms-apps://itunes.apple.com/app/id1', false],
+    ['https://dms.example.com/app', true],
+  ])('follows %s only over HTTPS (%s)', async (link, isFollowed) => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+    const opened: string[] = [];
+    setLinkLauncher({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
+    expect(await startAppUpdate(link)).toBe(isFollowed);
+    expect(opened).toEqual(isFollowed ? [link] : []);
+  });
 });
 
 describe('an Android update that does not get through', () => {

@@ -166,6 +166,16 @@ function progressShower(): { report(share: number | null): void; end(): void } {
   };
 }
 
+// The server's link leaves the app only for a secure page, or on iOS for the App Store or an
+// in-house distribution manifest; any other scheme (script, plain HTTP) is not followed.
+const UPGRADE_SCHEMES: Readonly<Partial<Record<string, RegExp>>> = {
+  ios: /^(https|itms-apps|itms-appss|itms-services):/i,
+};
+
+function isUpgradeLink(url: string): boolean {
+  return (UPGRADE_SCHEMES[platformName()] ?? /^https:/i).test(url.trim());
+}
+
 /**
  * Carries out a confirmed update: true when it is under way (the link opened, the package
  * handed to the installer, or a download already running); false when it stopped, having said
@@ -178,7 +188,8 @@ export async function startAppUpdate(appUrl: string, sha256?: string): Promise<b
   }
   if (platformName() !== 'android') {
     const launcher = linkLauncher();
-    if ((await launcher.canOpen(appUrl)) && (await launcher.open(appUrl))) return true;
+    if (isUpgradeLink(appUrl) && (await launcher.canOpen(appUrl)) && (await launcher.open(appUrl)))
+      return true;
     showErrorToast(T.upgradeLinkUnopenable);
     return false;
   }

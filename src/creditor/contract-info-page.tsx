@@ -3,6 +3,7 @@ import { displayTextOf, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import type { Row } from '../ui_kit/lists/list-pager';
 import { saveStoredAttachment, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
+import { shownFileName } from '../ui_kit/media/file-download';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { RightArrow } from './collection-rows';
 import {
@@ -80,7 +81,7 @@ export function AttachmentRow({ file }: { file: AttachedFileRecord }) {
       ) : (
         <div className="dms-debt-file-icon">{T.fileTile}</div>
       )}
-      <div className="dms-debt-attachment-name">{displayTextOf(file.fileName)}</div>
+      <div className="dms-debt-attachment-name">{shownFileName(displayTextOf(file.fileName))}</div>
       <button
         type="button"
         className="dms-debt-attachment-view"

@@ -1,5 +1,11 @@
 import { configValue } from './env-config';
-import { isTokenKeptSecure, PASSWORD_KEY, secureStorage, TOKEN_KEY } from './session';
+import {
+  isTokenKeptSecure,
+  PASSWORD_KEY,
+  secureStorage,
+  TOKEN_KEY,
+  userSessionInstance,
+} from './session';
 import { settingsStore } from './settings-store';
 
 // What a sign-in sends and keeps for the next start; the first screen only reads what was kept
@@ -45,13 +51,22 @@ export function storeToken(token: string): void {
 }
 
 /** Drops the stored token wherever a build kept it. */
-export function forgetStoredToken(): void {
+function forgetStoredToken(): void {
   tokenTurn++;
   settingsStore().removeStoredValue(TOKEN_KEY);
   if (isTokenKeptSecure())
     void secureStorage()
       .remove(TOKEN_KEY)
       .catch(() => undefined);
+}
+
+/**
+ * Ends the session's token (logout, expiry, a new sign-in): gone from memory and from every store
+ * that kept it. The remembered password is not touched.
+ */
+export function forgetSessionToken(s = userSessionInstance()): void {
+  s.token = '';
+  forgetStoredToken();
 }
 
 /** The password goes to the secure storage only when the user asked to remember it. */

@@ -6,6 +6,7 @@ import { userSessionInstance } from './session';
 import { settingsStore } from './settings-store';
 
 import { sessionFlags } from './session-flags';
+import { forgetSessionToken } from './credential-keeping';
 
 export { sessionFlags };
 
@@ -23,6 +24,8 @@ export function handleSessionExpiry(message: string): void {
       const session = userSessionInstance();
       session.autoLogin = false;
       settingsStore().removeStoredValue('autoLogin');
+      // The server no longer takes the token: nothing keeps it.
+      forgetSessionToken(session);
       void pushClient()
         .deleteAlias(1)
         .catch(() => undefined);

@@ -72,11 +72,16 @@ export function setLinkLauncher(l: LinkLauncher): void {
 // escaped, so a "#" extension or a "?" cannot end the number early.
 const DIAL_CHARS = /[0-9A-Za-z+*,;.()-]/;
 
+/** A phone number as a person wrote it, fit to stand in a `tel:` or `sms:` link. */
+export function dialString(number: string): string {
+  let out = '';
+  for (const ch of number.replace(/\s+/g, '')) {
+    out += DIAL_CHARS.test(ch) ? ch : encodeURIComponent(ch);
+  }
+  return out;
+}
+
 /** The `tel:` link of a phone number as a person wrote it. */
 export function telLink(number: string): string {
-  let link = 'tel:';
-  for (const ch of number.replace(/\s+/g, '')) {
-    link += DIAL_CHARS.test(ch) ? ch : encodeURIComponent(ch);
-  }
-  return link;
+  return 'tel:' + dialString(number);
 }

@@ -64,8 +64,11 @@ export function createMapView(el: HTMLElement, camera: MapCamera): MapViewContro
       const marker = L.marker(latLng(m.position), { icon, title: m.title, alt: m.title ?? m.id });
       marker.addTo(map);
       if (m.hasInfoWindow && m.title) {
+        // Leaflet writes a string as HTML; the title is the server's text, so it goes in as text.
+        const label = document.createElement('span');
+        label.textContent = m.title;
         marker
-          .bindTooltip(m.title, {
+          .bindTooltip(label, {
             permanent: true,
             direction: 'top',
             offset: [0, -h],

@@ -1,6 +1,6 @@
 import { isE2eBuild, shellPlatform } from './device';
 import { phoneDownloader } from './file-transfer';
-import { phoneFileOpener } from './file-opener';
+import { openInSystem, PACKAGE_TYPE } from './file-opener';
 import { folderPaths } from './folder-paths';
 import { listLocalFiles, readLocalFile, removeLocalFile } from './local-files';
 import { exposeFake, NOT_AVAILABLE } from './native-channel';
@@ -40,8 +40,6 @@ async function sha256Hex(bytes: Blob): Promise<string> {
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export const APK_TYPE = 'application/vnd.android.package-archive';
-
 // The names the app gives its packages; the earlier ones are of no further use.
 const PACKAGE_NAME = /^dms_\d+\.apk$/;
 
@@ -79,7 +77,7 @@ export const androidPackageInstaller: PackageInstaller = {
       await removeLocalFile(path);
       throw new InstallError('checksum', 'package altered');
     }
-    const r = await phoneFileOpener.open(path, APK_TYPE);
+    const r = await openInSystem(path, PACKAGE_TYPE);
     if (!r.opened) throw new InstallError('install', r.message ?? '');
   },
 };

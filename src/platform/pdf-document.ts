@@ -23,6 +23,8 @@ export async function openPdfDocument(bytes: Blob): Promise<PdfDocument> {
     cMapUrl: ASSETS + 'cmaps/',
     cMapPacked: true,
     standardFontDataUrl: ASSETS + 'standard_fonts/',
+    // The page's policy allows no eval: glyphs are drawn without compiled code.
+    isEvalSupported: false,
   }).promise;
   let drawing: { cancel(): void } | undefined;
   return {

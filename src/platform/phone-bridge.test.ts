@@ -49,6 +49,13 @@ describe('phone functions', () => {
     expect(smsLink('13812345678', '你好 a&b', platform)).toBe(link);
   });
 
+  it.each([
+    ['android', '138 1234?body=x', 'sms:1381234%3Fbody%3Dx?body=hi'],
+    ['ios', '138&body=x#', 'sms:138%26body%3Dx%23&body=hi'],
+  ] as const)('escapes a number on %s as a dialled one', (platform, number, link) => {
+    expect(smsLink(number, 'hi', platform)).toBe(link);
+  });
+
   it('opens the messaging link of the platform it runs on, none in a browser', async () => {
     const links = recordingLinkLauncher();
     setLinkLauncher(links);

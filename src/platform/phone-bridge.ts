@@ -1,5 +1,5 @@
 import { platformName, type PlatformName } from './device';
-import { linkLauncher } from './link-launcher';
+import { dialString, linkLauncher } from './link-launcher';
 import { nativeChannel } from './native-channel';
 import { isMap } from './plain-values';
 
@@ -36,8 +36,10 @@ export function dialPhoneNumber(number: string): void {
 export function smsLink(number: string, body: string, platform: PlatformName): string {
   // encodeURIComponent leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are.
   const encoded = encodeURIComponent(body);
-  if (platform === 'android') return 'sms:' + number + '?body=' + encoded;
-  if (platform === 'ios') return 'sms:' + number + '&body=' + encoded;
+  // The number is escaped as a dialled one is, so it cannot end early or bring a body of its own.
+  const to = dialString(number);
+  if (platform === 'android') return 'sms:' + to + '?body=' + encoded;
+  if (platform === 'ios') return 'sms:' + to + '&body=' + encoded;
   return '';
 }
 

@@ -262,6 +262,20 @@ describe('opening a file on a phone', () => {
     );
   });
 
+  it.each([
+    ['/d/报价单.apk', undefined],
+    ['/d/BUNDLE.XAPK', undefined],
+    ['/d/app.ipa', undefined],
+    ['/d/wifi.mobileconfig', undefined],
+    ['/d/合同.pdf', 'application/vnd.android.package-archive'],
+  ])(
+    'keeps %s (typed %s) from the opener, which would pass it to an installer',
+    async (path, type) => {
+      expect(await fileOpener().open(path, type)).toEqual({ opened: false, isKeptOnly: true });
+      expect(callsTo('open')).toEqual([]);
+    },
+  );
+
   it('says why a file could not be opened', async () => {
     phone.openError = { message: 'Activity not found: no app' };
     expect(await fileOpener().open('/d/a.dwg')).toEqual({

@@ -10,6 +10,11 @@ export type WebViewProps = {
   title?: string;
 };
 
+// What a page shown in the app may do: run its scripts, send its forms and keep its own origin
+// (its storage, and the history the back key walks). No pop-ups, no navigation of the app's page,
+// no downloads, dialogs or plug-ins.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /**
  * A web page inside the app, in an iframe. Its history is followed through load events, so the
  * back key can walk it; a page of another origin only reports its loads.
@@ -69,6 +74,7 @@ export function WebView({ url, onCreated, onPageStarted, onPageFinished, title }
     <iframe
       ref={frame}
       src={url}
+      sandbox={SANDBOX}
       title={title ?? url}
       className="dms-web-view"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}

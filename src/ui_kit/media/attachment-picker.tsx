@@ -6,7 +6,12 @@ import { localFileUrl } from '../../platform/local-files';
 import { textOf } from '../../platform/plain-values';
 import { recordList } from '../lists/list-pager';
 import { AssetImage } from '../page/asset-image';
-import { fileDownloadUrl, openAttachmentFile, saveAttachmentToDevice } from './file-download';
+import {
+  fileDownloadUrl,
+  openAttachmentFile,
+  saveAttachmentToDevice,
+  shownFileName,
+} from './file-download';
 import { MEDIA_TEXTS } from './media-texts';
 import { showIconToast } from '../feedback/overlay';
 import { usePageEntry } from '../page/page-shell';
@@ -89,7 +94,7 @@ function StoredList({ list }: { list: unknown }) {
               <FileBox small />
             )}
             <div className="dms-attached-name" style={{ width: 'calc(100vw - 170px)' }}>
-              {textOf(r.fileName)}
+              {shownFileName(textOf(r.fileName))}
             </div>
             <button
               type="button"

@@ -26,9 +26,19 @@ export function fileDownloadUrl(fileId: number, fileType: string): string {
   );
 }
 
+// Marks that turn the order of the text around: "合同\u202Efdp.apk" shows as "合同kpa.pdf".
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A server-given file name as shown: the characters in the order they are stored. */
+export function shownFileName(name: string): string {
+  return name.replace(BIDI_CONTROLS, '');
+}
+
 /** A server-given file name made safe to join to a folder: no separators, no "..". */
 export function safeFileName(name: string): string {
-  let out = [...name.replace(/[/\\]/g, '_')].filter((c) => c.charCodeAt(0) >= 0x20).join('');
+  let out = [...shownFileName(name).replace(/[/\\]/g, '_')]
+    .filter((c) => c.charCodeAt(0) >= 0x20)
+    .join('');
   while (out.includes('..')) out = out.replace(/\.\./g, '');
   out = out.trim();
   return out === '' || out === '.' ? 'download' : out;
@@ -123,6 +133,12 @@ async function startTransfer(url: string, fileName: string): Promise<Transfer | 
   return { finished };
 }
 
+async function showDownloadedToast(): Promise<void> {
+  if (platformName() === 'ios')
+    showIconToast(MEDIA_TEXTS.downloadedIos(await appDisplayName()), 3000);
+  else showIconToast(MEDIA_TEXTS.downloadedAndroid, 2000);
+}
+
 /** Stores the file where the phone's file manager finds it and says where. */
 export async function saveAttachmentToDevice(url: string, fileName: string): Promise<Transfer> {
   const t = await startTransfer(url, fileName);
@@ -130,9 +146,7 @@ export async function saveAttachmentToDevice(url: string, fileName: string): Pro
   const finished = t.finished.then(async (r) => {
     if (r === null) return null;
     if (platformName() === 'web') offerDownload(r, safeFileName(fileName));
-    if (platformName() === 'ios')
-      showIconToast(MEDIA_TEXTS.downloadedIos(await appDisplayName()), 3000);
-    else showIconToast(MEDIA_TEXTS.downloadedAndroid, 2000);
+    await showDownloadedToast();
     return r;
   });
   return { finished };
@@ -143,14 +157,23 @@ export async function openAttachmentFile(url: string, fileName: string): Promise
   const t = await startTransfer(url, fileName);
   if (!t) return { finished: Promise.resolve(null) };
   const finished = t.finished.then(async (r) => {
-    if (r !== null) await fileOpener().open(r);
+    if (r === null) return r;
+    const { opened, isKeptOnly } = await fileOpener().open(r);
+    // A file the app would not hand on (a package) stays where it was saved, as a download does.
+    if (!opened && isKeptOnly) await showDownloadedToast();
     return r;
   });
   return { finished };
 }
 
-// In the browser, PDFs open in the app's own preview rather than in another tab.
+// In the browser, PDFs and pictures open in the app's own viewers rather than in another tab.
 registerInAppViewer('.pdf', (path) => {
   void navigateToRoute('/widget/pdf_preview', { args: { path } });
   return true;
 });
+for (const ext of ['.jpg', '.jpeg', '.png', '.gif', '.webp']) {
+  registerInAppViewer(ext, (filePath) => {
+    void navigateToRoute('/picture_preview', { args: { filePath } });
+    return true;
+  });
+}

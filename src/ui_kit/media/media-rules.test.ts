@@ -48,6 +48,10 @@ describe('file names', () => {
     ['a\\..\\b.pdf', 'a__b.pdf'],
     ['....', 'download'],
     ['', 'download'],
+    // Marks that would show "合同kpa.pdf" for a package.
+    ['合同\u202Efdp.apk', '合同fdp.apk'],
+    ['\u2067报价\u2069\u200F单.\u202Bapk', '报价单.apk'],
+    ['\u202E', 'download'],
   ])('server name %j is stored as %j', (given, safe) => {
     expect(safeFileName(given)).toBe(safe);
   });

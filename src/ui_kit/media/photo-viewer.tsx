@@ -1,4 +1,5 @@
-import { ImageViewer } from 'antd-mobile';
+import { useState, type RefObject } from 'react';
+import { Image, ImageViewer } from 'antd-mobile';
 import { appRouter } from '../../navigation/router';
 import '../feedback/kit-overlays.css';
 import { hasLocalFile, localFileUrl } from '../../platform/local-files';
@@ -9,6 +10,21 @@ export function viewableUrl(picture: string): string {
   return picture;
 }
 
+/** A picture that fails shows the kit's broken-picture mark; its address is never put in view. */
+export function BrokenPictureMark() {
+  return (
+    <div className="dms-broken-picture" data-testid="broken-picture">
+      <Image width={96} height={96} />
+    </div>
+  );
+}
+
+function ViewerPicture({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImageElement> }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === src) return <BrokenPictureMark />;
+  return <img ref={imgRef} src={src} alt="" draggable={false} onError={() => setFailedSrc(src)} />;
+}
+
 /** Full-screen, swipeable pictures on black with pinch zoom; a tap or the back key closes it. */
 export function openPhotoViewer(pictures: readonly string[], startIndex: number): void {
   const release = appRouter().addBackLayer(() => void handler.close());
@@ -16,5 +32,6 @@ export function openPhotoViewer(pictures: readonly string[], startIndex: number)
     onClose: release,
     images: pictures.map(viewableUrl),
     defaultIndex: Math.max(0, Math.min(startIndex, pictures.length - 1)),
+    imageRender: (src, { ref }) => <ViewerPicture src={src} imgRef={ref} />,
   });
 }

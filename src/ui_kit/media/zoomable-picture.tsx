@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { BrokenPictureMark } from './photo-viewer';
 
 /** Scale and offset of the picture inside its box, the offset in box pixels. */
 export type ZoomState = { scale: number; x: number; y: number };
@@ -58,6 +59,7 @@ export function ZoomablePicture({ src, onTap }: { src: string; onTap?: () => voi
   const gesture = useRef<Gesture>({ kind: 'none' });
   const lastTap = useRef<{ at: number; point: Point } | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
 
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
@@ -165,14 +167,19 @@ export function ZoomablePicture({ src, onTap }: { src: string; onTap?: () => voi
       onPointerUp={(e) => up(e, false)}
       onPointerCancel={(e) => up(e, true)}
     >
-      <img
-        alt=""
-        src={src}
-        draggable={false}
-        style={{
-          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-        }}
-      />
+      {failedSrc === src ? (
+        <BrokenPictureMark />
+      ) : (
+        <img
+          alt=""
+          src={src}
+          draggable={false}
+          onError={() => setFailedSrc(src)}
+          style={{
+            transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
+          }}
+        />
+      )}
     </div>
   );
 }
