@@ -210,8 +210,12 @@ export async function deliverPush(page: Page, extras: Record<string, string>): P
   }, extras);
 }
 
-/** A finger tap at the middle of an element (picker wheels scroll under `locator.tap()`). */
+/**
+ * A finger tap at the middle of an element (picker wheels scroll under `locator.tap()`), once
+ * whatever was coming onto the screen has arrived and takes taps.
+ */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await expect(page.locator('.dms-arrival-pane')).toBeHidden();
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
