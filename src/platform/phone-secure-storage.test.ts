@@ -120,6 +120,14 @@ describe("the move of an earlier build's values", () => {
     expect(setCalls()).toEqual([['passWord', 'old-pw', false, false, 1]]);
   });
 
+  it('a value the app no longer wants is not moved, and goes with the old store', async () => {
+    const { store, secrets } = earlierStore({ passWord: 'old-pw', token: 't' });
+    const secure = phoneSecureStorage(secrets, (key) => key === 'passWord');
+    expect(await secure.read('passWord')).toBeNull();
+    expect(await secure.read('token')).toBe('t');
+    expect(store.isDiscarded).toBe(true);
+  });
+
   it('keeps the old store when a value cannot be moved, and runs the calls all the same', async () => {
     const { store, secrets } = earlierStore({ passWord: 'old-pw' });
     keychain.failingWrites.add('passWord');
