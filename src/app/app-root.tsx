@@ -7,6 +7,8 @@ import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
+import { keyboardWatch } from '../platform/keyboard';
+import { giveWayToKeyboard } from '../ui_kit/forms/keyboard-room';
 import type { LeavingWay, slidePictureAway } from '../ui_kit/page/leaving-page';
 
 // The closing page's slide loads once a second page is open, before any page can close, so the
@@ -76,6 +78,7 @@ function RouterView() {
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
   useEffect(() => holdTapsWhileArriving(router), [router]);
+  useEffect(() => giveWayToKeyboard(keyboardWatch()), []);
   useEffect(() => {
     if (stack.length > 1 && !slide) loadSlide();
   }, [stack.length]);

@@ -55,7 +55,7 @@ export default function LocationDetailPage() {
   }, []);
 
   return (
-    <PageFrame title={T.title}>
+    <PageFrame title={T.title} isEdgeToEdge>
       <div className="dms-location-map">
         {point ? (
           <>

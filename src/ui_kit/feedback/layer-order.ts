@@ -10,11 +10,14 @@ export function zIndexOfLevel(level: number): number {
   return PAGE_Z + level;
 }
 
-/** The style that puts one of the widget kit's popups at its place in the order. */
+/**
+ * The style that puts one of the widget kit's popups at its place in the order; its mask, which
+ * reads a variable of its own, stays under its body.
+ */
 export function popupLevelStyle(level: number | undefined): CSSProperties | undefined {
-  return level === undefined
-    ? undefined
-    : ({ '--z-index': String(zIndexOfLevel(level)) } as CSSProperties);
+  if (level === undefined) return undefined;
+  const z = String(zIndexOfLevel(level));
+  return { '--z-index': z, '--adm-mask-z-index': z } as CSSProperties;
 }
 
 // How long a page slides in, and a sheet or dialog rises, before it stands still.
