@@ -1,14 +1,12 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
-import { holdTapsWhileArriving, zIndexOfLevel } from '../ui_kit/feedback/layer-order';
+import { zIndexOfLevel } from '../ui_kit/feedback/layer-order';
 import { PageContext } from '../navigation/page-context';
 import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
-import { keyboardWatch } from '../platform/keyboard';
-import { giveWayToKeyboard } from '../ui_kit/forms/keyboard-room';
 import type { LeavingWay, slidePictureAway } from '../ui_kit/page/leaving-page';
 
 // The closing page's slide loads once a second page is open, before any page can close, so the
@@ -77,8 +75,10 @@ function RouterView() {
   useEffect(() => {
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
-  useEffect(() => holdTapsWhileArriving(router), [router]);
-  useEffect(() => giveWayToKeyboard(keyboardWatch()), []);
+  // What the first screen does not need loads after it, for the life of the app.
+  useEffect(() => {
+    void import('./screen-extras').then((m) => m.startScreenExtras(router));
+  }, [router]);
   useEffect(() => {
     if (stack.length > 1 && !slide) loadSlide();
   }, [stack.length]);

@@ -61,7 +61,7 @@ export class AppRouter {
   #holds = new Map<number, SaveHold>();
   #layers: BackLayer[] = [];
   #closeListeners = new Set<CloseListener>();
-  #arrivalListeners = new Set<(what: Arrival) => void>();
+  #onArrival?: (what: Arrival) => void;
 
   get stack(): readonly PageEntry[] {
     return this.#stack;
@@ -94,20 +94,15 @@ export class AppRouter {
    * opens last is drawn on top, be it a page pushed from a drawer or a sheet over a modal page.
    */
   #nextLevel(pages: readonly PageEntry[] = this.#stack): number {
-    let top = 0;
-    for (const p of pages) top = Math.max(top, p.level);
-    for (const l of this.#layers) top = Math.max(top, l.level);
-    return top + 1;
+    return Math.max(0, ...pages.map((p) => p.level), ...this.#layers.map((l) => l.level)) + 1;
   }
 
-  /** Hears each page or layer that starts coming onto the screen. */
+  /** Hears each page or layer that starts coming onto the screen (one hearer at a time). */
   onArrival(l: (what: Arrival) => void): () => void {
-    this.#arrivalListeners.add(l);
-    return () => this.#arrivalListeners.delete(l);
-  }
-
-  #arrive(what: Arrival): void {
-    for (const l of this.#arrivalListeners) l(what);
+    this.#onArrival = l;
+    return () => {
+      if (this.#onArrival === l) this.#onArrival = undefined;
+    };
   }
 
   /** Hears each close of the top page over another, just before it leaves the screen. */
@@ -125,7 +120,7 @@ export class AppRouter {
   addBackLayer(onBack: () => void, { isOverPages = false }: BackLayerOptions = {}): LayerRelease {
     const layer: BackLayer = { onBack, topId: this.topId(), isOverPages, level: this.#nextLevel() };
     this.#layers = [...this.#layers, layer];
-    this.#arrive('layer');
+    this.#onArrival?.('layer');
     const release = () => {
       this.#layers = this.#layers.filter((l) => l !== layer);
     };
@@ -166,7 +161,7 @@ export class AppRouter {
         this.#stack = [...this.#stack, entry];
       }
       printAlways('push route ' + entry.name + (below ? ' from ' + below.name : ''));
-      if (entry.transition !== 'none') this.#arrive('page');
+      if (entry.transition !== 'none') this.#onArrival?.('page');
       this.#emit();
     });
   }

@@ -1,4 +1,3 @@
-import { shellPlatform } from './device';
 import { loadOnce } from './load-once';
 
 /** Hears the on-screen keyboard: its height over the bottom of the screen, 0 once it has gone. */
@@ -7,11 +6,12 @@ export type KeyboardWatch = (onHeight: (height: number) => void) => () => void;
 const keyboardPlugin = loadOnce(() => import('@capacitor/keyboard'));
 
 /**
- * Android's keyboard through the keyboard plugin, loaded only on the phone. On Android 15 and
+ * Android's keyboard through the keyboard plugin, loaded only on the phone (the browser and iOS's
+ * web view make room for the keyboard themselves). On Android 15 and
  * later an app built for SDK 35 runs edge to edge, and Capacitor 7 then leaves the web view its
  * full height under the keyboard: the plugin's height is what the page must give way by.
  */
-const androidKeyboard: KeyboardWatch = (onHeight) => {
+export const androidKeyboard: KeyboardWatch = (onHeight) => {
   let isLive = true;
   const handles = keyboardPlugin().then(({ Keyboard }) =>
     Promise.all([
@@ -25,10 +25,3 @@ const androidKeyboard: KeyboardWatch = (onHeight) => {
     void handles.then((hs) => hs.forEach((h) => void h.remove())).catch(() => undefined);
   };
 };
-
-// The browser and iOS's web view make room for the keyboard themselves.
-const noKeyboardWatch: KeyboardWatch = () => () => undefined;
-
-export function keyboardWatch(): KeyboardWatch {
-  return shellPlatform() === 'android' ? androidKeyboard : noKeyboardWatch;
-}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { appRouter } from '../../navigation/router';
-import { popupLevelStyle } from './layer-order';
+import { zIndexOfLevel } from './layer-order';
 
 /**
  * Takes the back key for a layer a component draws, while `isOpen`: the key then runs the
@@ -21,4 +21,14 @@ export function useBackLayer(isOpen: boolean, onBack: () => void): CSSProperties
   }, [isOpen]);
   // A closing layer keeps its place while it slides away.
   return popupLevelStyle(level);
+}
+
+/**
+ * The style that puts one of the widget kit's popups at its place in the order; its mask, which
+ * reads a variable of its own, stays under its body.
+ */
+export function popupLevelStyle(level: number | undefined): CSSProperties | undefined {
+  if (level === undefined) return undefined;
+  const z = String(zIndexOfLevel(level));
+  return { '--z-index': z, '--adm-mask-z-index': z } as CSSProperties;
 }

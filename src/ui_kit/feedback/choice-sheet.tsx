@@ -2,7 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import { appRouter } from '../../navigation/router';
 import './kit-overlays.css';
 import { FEEDBACK_TEXTS } from './feedback-texts';
-import { popupLevelStyle } from './layer-order';
+import { popupLevelStyle } from './back-layer';
 
 export type SheetChoice = { text: string; run: () => void };
 

@@ -1,4 +1,4 @@
-import type { KeyboardWatch } from '../../platform/keyboard';
+import { androidKeyboard, type KeyboardWatch } from '../../platform/keyboard';
 
 /**
  * Makes room for the on-screen keyboard where the web view does not shrink for it (Android 15
@@ -35,4 +35,9 @@ export function giveWayToKeyboard(watch: KeyboardWatch): () => void {
     stop();
     window.removeEventListener('resize', onResize);
   };
+}
+
+/** Android's keyboard, heard through its plugin. */
+export function giveWayToAndroidKeyboard(): () => void {
+  return giveWayToKeyboard(androidKeyboard);
 }
