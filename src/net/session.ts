@@ -80,10 +80,11 @@ export async function loadStoredSession(s = userSessionInstance()): Promise<void
   s.userName = store.readStoredText('userName');
   s.userIdentityName = store.readStoredText('userIdentityName');
   s.rememberPwd = store.readStoredFlag('rememberPwd');
-  s.passWord = await readRememberedPassword(s.rememberPwd);
-  // With no password to send (none kept, or the keystore would not give it), the login page
+  const remembered = await readRememberedPassword(s.rememberPwd);
+  s.passWord = remembered ?? '';
+  // A password the secure storage would not give counts as none remembered: the login page
   // waits for the user rather than signing in with an empty one.
-  s.autoLogin = store.readStoredFlag('autoLogin') && s.passWord !== '';
+  s.autoLogin = store.readStoredFlag('autoLogin') && remembered !== null;
   const info = store.readStoredMap('userInfo') ?? {};
   s.userInfo = withoutTokens(info);
   // Earlier builds kept the whole token reply here, its tokens in clear: rewrite it without them.
@@ -112,7 +113,8 @@ async function readStoredToken(): Promise<string> {
   return kept ?? '';
 }
 
-async function readRememberedPassword(remember: boolean): Promise<string> {
+/** The remembered password ("" for none); null when the secure storage failed to read it. */
+async function readRememberedPassword(remember: boolean): Promise<string | null> {
   const store = settingsStore();
   // What an earlier build kept is not wanted when the user no longer asks for it remembered.
   if (!remember) leaveBehindOnMove(PASSWORD_KEY);
@@ -132,6 +134,8 @@ async function readRememberedPassword(remember: boolean): Promise<string> {
     if (plain) return plain;
   }
   if (!remember) return '';
-  // A read that fails counts as no remembered password.
-  return (await secure.read(PASSWORD_KEY).catch(() => null)) ?? '';
+  return secure.read(PASSWORD_KEY).then(
+    (kept) => kept ?? '',
+    () => null,
+  );
 }

@@ -81,12 +81,12 @@ describe('the phone secure storage', () => {
     ]);
   });
 
-  it('reads a value that no longer deciphers, or is not a text, as absent', async () => {
+  it('reads a value that is not a text as absent; a read that fails rejects', async () => {
     const secure = phoneSecureStorage(earlierStore().secrets);
     keychain.items.set('passWord', '"demo1234"');
     keychain.unreadable.add('passWord');
     keychain.items.set('token', '{"a":1}');
-    expect(await secure.read('passWord')).toBeNull();
+    await expect(secure.read('passWord')).rejects.toThrow('osError');
     expect(await secure.read('token')).toBeNull();
   });
 

@@ -15,11 +15,14 @@ function put(key: string, value: string): Promise<void> {
   return Keychain.set(key, value, false, SYNC, ACCESS);
 }
 
-/** A value that no longer reads (its key gone with a restore, say) counts as absent. */
+/** A value that is no text counts as absent; a read that fails rejects. */
 async function get(key: string): Promise<string | null> {
-  const value = await Keychain.get(key, false, SYNC).catch(() => null);
+  const value = await Keychain.get(key, false, SYNC);
   return typeof value === 'string' ? value : null;
 }
+
+/** For the move: a value that no longer reads (its key gone with a restore, say) is replaced. */
+const readable = (key: string): Promise<string | null> => get(key).catch(() => null);
 
 // Each value is moved once: the earlier store goes only when all of it is in the keychain, so a
 // failed move leaves it for the next start. A value already in the keychain is the newer one;
@@ -28,7 +31,7 @@ async function moveEarlier(earlier: EarlierSecrets, isUnwanted: (key: string) =>
   try {
     const entries = await earlier.entries();
     for (const [key, value] of entries)
-      if (!isUnwanted(key) && (await get(key)) === null) await put(key, value);
+      if (!isUnwanted(key) && (await readable(key)) === null) await put(key, value);
     await earlier.discard();
   } catch {
     // Left where it is.
