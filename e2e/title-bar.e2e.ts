@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openRoute, signIn, test } from './harness';
 import { tokenOf } from './media-helpers';
+import { openAssignment } from './service-assign-helpers';
 
 // A phone with a notch: the status bar and the notch above, the home indicator below.
 const NOTCH = { top: 47, bottom: 34 };
@@ -129,6 +130,16 @@ test.describe('nothing to read or tap lies in the home-indicator band', () => {
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(500);
     await expectAboveBand(sheet.getByRole('menuitem').last());
+  });
+
+  test('the 操作 icon sheet of a dispatch: its last row', async ({ page }) => {
+    await emulateInsets(page, NOTCH);
+    await openAssignment(page, 'SY215C-0001');
+    await page.getByRole('button', { name: '操作' }).tap();
+    const sheet = page.locator('.dms-icon-grid');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAboveBand(sheet.locator('.dms-icon-tile').last());
   });
 
   test("the PDF preview's pager", async ({ page, fake }) => {
