@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './harness';
 import { APP_ID, bridgeTest, PhoneBridge, PluginError, pathOf, text } from './bridge-core';
 
@@ -47,6 +47,40 @@ export class AndroidBridge extends PhoneBridge {
       )
       .toHaveLength(1);
     await this.emit('App', 'backButton', { canGoBack: false });
+  }
+
+  /**
+   * Taps the control and presses the back key in the same moment, as a slow phone delivers a
+   * tap and a press queued together: the press arrives before whatever the tap opens has drawn.
+   */
+  async tapThenBack(target: Locator): Promise<void> {
+    const [listener] = this.listenersOf('App', 'backButton');
+    if (!listener) throw new Error('the app does not listen to the back key');
+    await target.evaluate((el: HTMLElement, callbackId) => {
+      el.click();
+      (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative({
+        callbackId,
+        pluginId: 'App',
+        methodName: 'addListener',
+        success: true,
+        save: true,
+        data: { canGoBack: false },
+      });
+    }, listener.callbackId);
+  }
+
+  /**
+   * The keyboard rising over the bottom `height` pixels of the screen, as on Android 15 edge to
+   * edge: the web view keeps its height and the keyboard plugin reports the keyboard's.
+   */
+  async showKeyboard(height: number): Promise<void> {
+    await expect.poll(() => this.listenersOf('Keyboard', 'keyboardWillShow').length).toBe(1);
+    await this.emit('Keyboard', 'keyboardWillShow', { keyboardHeight: height });
+    await this.emit('Keyboard', 'keyboardDidShow', { keyboardHeight: height });
+  }
+
+  async hideKeyboard(): Promise<void> {
+    await this.emit('Keyboard', 'keyboardWillHide', {});
   }
 
   private installAlbum(): void {

@@ -119,6 +119,23 @@ test("the browser's Back closes a date picker over a typed form, then the form",
   await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
 });
 
+test('Back pressed twice 400 ms apart over a date picker closes the picker, then the page', async ({
+  page,
+}) => {
+  const form = await openNewCustomer(page);
+  await form.getByRole('button', { name: '保有设备及数量' }).tap();
+  await form.getByRole('button', { name: '添加设备' }).tap();
+  await formRow(form, '购买日期').tap();
+  const picker = page.locator('.adm-picker');
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
+  await expect(picker).toBeHidden();
+});
+
 test('on home, Back closes the drawer and the 维修服务助手 menu before it counts towards leaving', async ({
   page,
 }) => {

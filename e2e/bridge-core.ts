@@ -56,6 +56,9 @@ const PLUGINS: Record<string, Record<string, 'promise' | 'callback' | 'none'>> =
     ...methods('getCurrentPosition clearWatch checkPermissions requestPermissions'),
     watchPosition: CALLBACK,
   },
+  Keyboard: methods(
+    'show hide setAccessoryBarVisible setScroll setStyle setResizeMode getResizeMode removeAllListeners',
+  ),
   Media: methods(
     'getMedias getMediaByIdentifier getAlbums savePhoto saveVideo createAlbum getAlbumsPath',
   ),
@@ -155,12 +158,17 @@ export class PhoneBridge {
     return this.callsTo('App', 'exitApp').length;
   }
 
+  /** The listeners the app holds for a plugin's event. */
+  listenersOf(pluginId: string, eventName: string): BridgeCall[] {
+    return this.listeners.filter(
+      (l) => l.pluginId === pluginId && l.options.eventName === eventName,
+    );
+  }
+
   /** Fires a plugin event at every listener the app holds for it. */
   async emit(pluginId: string, eventName: string, data: unknown): Promise<void> {
-    for (const l of this.listeners) {
-      if (l.pluginId !== pluginId || l.options.eventName !== eventName) continue;
+    for (const l of this.listenersOf(pluginId, eventName))
       await this.answer(l, { success: true, data, save: true });
-    }
   }
 
   /**

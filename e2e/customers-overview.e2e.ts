@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { expect, expectNoSpinner, routeStack, signIn, test, untilArrived } from './harness';
 import {
   answerScan,
   bodies,
@@ -117,6 +117,7 @@ test('a new customer offers the scan once loaded; a good scan fills the form and
   await expect(formRow(o, '客户名称').locator('input')).not.toHaveAttribute('readonly');
   const sheet = await openOperations(page, o);
   await expect(sheet.locator('.dms-icon-tile')).toHaveText(['保存', '新建拜访', '新建商机']);
+  await untilArrived(page);
   await page.mouse.click(195, 100);
   await expect(sheet).toBeHidden();
 

@@ -225,8 +225,17 @@ export async function deliverPush(page: Page, extras: Record<string, string>): P
   }, extras);
 }
 
-/** A finger tap at the middle of an element (picker wheels scroll under `locator.tap()`). */
+/** Waits until whatever was coming onto the screen has arrived: until then it takes no tap. */
+export async function untilArrived(page: Page): Promise<void> {
+  await expect(page.locator('.dms-arrival-pane')).toBeHidden();
+}
+
+/**
+ * A finger tap at the middle of an element (picker wheels scroll under `locator.tap()`), once
+ * whatever was coming onto the screen has arrived.
+ */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await untilArrived(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -13,7 +13,7 @@ import {
   tapLogin,
   test,
 } from './harness';
-import { swipe } from './gestures';
+import { doubleTap, swipe } from './gestures';
 
 const SALES = [
   '客户管理',
@@ -391,4 +391,21 @@ test('a second back within a second leaves the home page; one after it warns', a
     return w.__dmsFakes.native.calls.map((c) => c.method);
   });
   expect(calls).toContain('exit');
+});
+
+test('a double tap on a tile opens only its list: the second tap never lands on the list', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.locator('.dms-menu-tile', { hasText: '服务派工' })).toBeVisible();
+  await page.waitForTimeout(400);
+  for (const gap of [120, 250]) {
+    await doubleTap(page, page.locator('.dms-menu-tile', { hasText: '服务派工' }), gap);
+    await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await routeStack(page)).toHaveLength(2);
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
+    await page.waitForTimeout(400);
+  }
 });

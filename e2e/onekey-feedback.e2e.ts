@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
+import { doubleTap } from './gestures';
 import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
 
 // One-key feedback: a new record checked, saved and submitted (with and without photos), and a
@@ -292,4 +293,22 @@ test('a rejected record opens read-only with its handling and no bottom bar', as
   await expect(form.getByLabel('问题描述')).not.toBeEditable();
   await expectNoSpinner(page);
   await shoot(page, 'onekey-feedback-rejected');
+});
+
+test('a double tap on 反馈类型 opens its choice page and picks nothing there', async ({ page }) => {
+  await openList(page);
+  const form = await openNew(page);
+  await page.waitForTimeout(400);
+  await doubleTap(page, formRow(form, '反馈类型'), 180);
+  const picker = topPage(page, '/widget/base_selected_page');
+  await expect(picker.getByRole('heading', { name: '请选择反馈类型' })).toBeVisible();
+  // A pick would have closed it.
+  await page.waitForTimeout(800);
+  await expect(picker).toHaveCount(1);
+  await picker
+    .locator('.dms-choice-row')
+    .filter({ hasText: /^质量反馈$/ })
+    .tap();
+  await expect(picker).toHaveCount(0);
+  await expect(formRow(form, '反馈类型')).toContainText('质量反馈');
 });

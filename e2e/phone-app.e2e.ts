@@ -175,3 +175,107 @@ test('导航 lists the map apps the phone has and shows the point in the chosen 
     'com.google.android.apps.maps',
   ]);
 });
+
+test.describe('a layer closed by the back key before it has drawn gives the key back', () => {
+  const ONEKEY_LIST = '/onekey_feedback/onekey_feedback_page';
+  const ONEKEY_FORM = '/onekey_feedback/onekey_feedback_detail';
+
+  test('添加照片 on 一键反馈 with the back key at once: the key then closes the pages and asks 连按两次退出 on home', async ({
+    page,
+    bridge,
+  }) => {
+    await signIn(page);
+    await page.getByText('一键反馈', { exact: true }).tap();
+    const list = page.locator(`[data-route="${ONEKEY_LIST}"]`);
+    await list.getByRole('button', { name: '新增', exact: true }).tap();
+    const form = page.locator(`[data-route="${ONEKEY_FORM}"]`);
+    await expect(form.getByRole('heading', { name: '新增一键反馈' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await bridge.tapThenBack(form.getByTestId('photo-add').first());
+    await page.waitForTimeout(600);
+    await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/dms/home', ONEKEY_LIST, ONEKEY_FORM]);
+    await bridge.pressBack();
+    await expect.poll(() => routeStack(page)).toEqual(['/dms/home', ONEKEY_LIST]);
+    await page.waitForTimeout(400);
+    await bridge.pressBack();
+    await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
+    await bridge.pressBack();
+    await expect(page.getByText('连按两次退出')).toBeVisible();
+  });
+
+  test('the picture viewer over a collection record with the back key at once', async ({
+    page,
+    bridge,
+    fake,
+  }) => {
+    const attachment = await openCollectionAttachment(page, fake, {
+      fileId: 701,
+      fileType: 'picture',
+      fileName: '现场.jpg',
+    });
+    const pages = await routeStack(page);
+    await page.waitForTimeout(400);
+    await bridge.tapThenBack(attachment.locator('button').last());
+    await page.waitForTimeout(600);
+    await expect(page.locator('.adm-image-viewer-content')).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(pages);
+    await bridge.pressBack();
+    await expect.poll(() => routeStack(page)).toEqual(pages.slice(0, -1));
+  });
+});
+
+test('a slow look-up of the map apps, and Back meanwhile: no 导航 sheet opens over the page beneath', async ({
+  page,
+  bridge,
+}) => {
+  bridge.on('AppLauncher.canOpenUrl', async () => {
+    await new Promise((r) => setTimeout(r, 1000));
+    return { value: true };
+  });
+  await openVehicleLocation(page);
+  const pages = await routeStack(page);
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '导航' }).tap();
+  await bridge.pressBack();
+  await expect.poll(() => routeStack(page)).toEqual(pages.slice(0, -1));
+  await page.waitForTimeout(1500);
+  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
+  expect(bridge.urlsOpened()).toEqual([]);
+  // The back key still acts on the page now on top.
+  await bridge.pressBack();
+  await expect.poll(() => routeStack(page)).toEqual(pages.slice(0, -2));
+});
+
+test('the keyboard over 工况上报: the page gives way by its height, 备注 scrolls above it and 操作 steps aside', async ({
+  page,
+  bridge,
+}) => {
+  await signIn(page);
+  await page.getByText('工况上报', { exact: true }).tap();
+  await page
+    .locator('[data-route="/work_report/work_report"]')
+    .getByRole('button', { name: '新增', exact: true })
+    .tap();
+  const form = page.locator('[data-route="/work_report/work_report_add"]');
+  const fab = form.getByRole('button', { name: '操作' });
+  await expect(fab).toBeVisible();
+  await page.waitForTimeout(400);
+  const remark = formRow(form, '备注').locator('input, textarea');
+  await remark.focus();
+  const KEYBOARD = 320;
+  await bridge.showKeyboard(KEYBOARD);
+  await expect
+    .poll(async () => {
+      const b = await remark.boundingBox();
+      return b ? b.y + b.height : 9999;
+    })
+    .toBeLessThanOrEqual(844 - KEYBOARD);
+  await expect(remark).toBeFocused();
+  await expect(fab).toBeHidden();
+  await page.screenshot({ path: 'reports/screens/phone-keyboard-work-report.png' });
+  await bridge.hideKeyboard();
+  await expect(fab).toBeVisible();
+  const app = await page.locator('.dms-app').boundingBox();
+  expect(app?.height).toBe(844);
+});

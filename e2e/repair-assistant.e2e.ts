@@ -230,6 +230,44 @@ test.describe('fault cases', () => {
     expect((await fake.requests(CASES)).length).toBe(before + 1);
   });
 
+  test('设备类型 opened from the filter drawer shows above it; the type chosen is sent as catalogId', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    const cards = top(page).locator('.dms-info-card');
+    await expect(cards).toHaveCount(3);
+    await top(page).getByRole('button', { name: '筛选' }).tap();
+    const panel = page.getByTestId('case-filter');
+    await expect(panel).toBeVisible();
+    await page.waitForTimeout(400);
+    await panel.getByText('设备类型').tap();
+    const picker = page.getByRole('dialog', { name: '设备类型选择' });
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'reports/screens/fault-case-type-over-drawer.png' });
+    // The picker is what a finger finds there, not the drawer beneath it.
+    const row = picker.locator('.dms-choice-row', { hasText: '挖掘机' });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('not shown');
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.dms-modal-page') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(true);
+    await row.tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(panel).toContainText('挖掘机');
+    await panel.getByRole('tab', { name: '确定' }).tap();
+    await expect(panel).toHaveCount(0);
+    const CASES = '/api/srv/faultCase/queryFaultCase';
+    await expect
+      .poll(async () => (await fake.requests(CASES)).at(-1)?.body)
+      .toMatchObject({ catalogId: 1, type: '1' });
+  });
+
   test('"重置" empties the filter: the next pull-down sends no pin filter', async ({
     page,
     fake,

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, signIn, test } from './harness';
+import { expect, openApp, openRoute, signIn, test } from './harness';
+import { tokenOf } from './media-helpers';
+import { openAssignment } from './service-assign-helpers';
 
 // A phone with a notch: the status bar and the notch above, the home indicator below.
 const NOTCH = { top: 47, bottom: 34 };
@@ -101,6 +103,71 @@ test.describe('the screen edges', () => {
     expect([map.y, map.y + map.h]).toEqual([45 + NOTCH.top, 844]);
     const navigate = await box(page.getByRole('button', { name: '导航' }));
     expect(navigate.y + navigate.h).toBeLessThanOrEqual(844 - NOTCH.bottom);
+  });
+});
+
+test.describe('nothing to read or tap lies in the home-indicator band', () => {
+  const BAND_TOP = 844 - NOTCH.bottom;
+
+  /** The element's bottom edge lies above the home indicator's band. */
+  async function expectAboveBand(target: Locator): Promise<void> {
+    const b = await box(target);
+    expect(b.y + b.h).toBeLessThanOrEqual(BAND_TOP);
+  }
+
+  test("home's last tiles, scrolled to the end, and the 维修服务助手 sheet's last row", async ({
+    page,
+  }) => {
+    await emulateInsets(page, NOTCH);
+    await signIn(page);
+    const body = page.locator('.dms-page-body').first();
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    await expectAboveBand(page.locator('.dms-menu-tile').last());
+    await page.screenshot({ path: 'reports/screens/home-scrolled-to-end-insets.png' });
+    await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+    const sheet = page.locator('.dms-icon-options');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAboveBand(sheet.getByRole('menuitem').last());
+  });
+
+  test('the 操作 icon sheet of a dispatch: its last row', async ({ page }) => {
+    await emulateInsets(page, NOTCH);
+    await openAssignment(page, 'SY215C-0001');
+    await page.getByRole('button', { name: '操作' }).tap();
+    const sheet = page.locator('.dms-icon-grid');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAboveBand(sheet.locator('.dms-icon-tile').last());
+  });
+
+  test("the PDF preview's pager", async ({ page, fake }) => {
+    await emulateInsets(page, NOTCH);
+    await signIn(page);
+    const token = await tokenOf(fake);
+    await openRoute(page, '/widget/pdf_preview', {
+      url: `/api/pub/downloadFile?fileId=702&fileType=pdf&access_token=${token}`,
+    });
+    await expect(page.getByRole('heading', { name: 'PDF查看(1/3)' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAboveBand(page.getByRole('button', { name: '下一页' }));
+    await expectAboveBand(page.getByRole('button', { name: '上一页' }));
+  });
+
+  test("the login page's version line", async ({ page }) => {
+    await emulateInsets(page, NOTCH);
+    await openApp(page);
+    const line = page.locator('.dms-version-line');
+    await expect(line).toContainText('此版本为');
+    await page.locator('.dms-login').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The text itself, not its box, which reaches into the band with its padding.
+    const textBottom = await line.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().bottom;
+    });
+    expect(textBottom).toBeLessThanOrEqual(BAND_TOP);
   });
 });
 

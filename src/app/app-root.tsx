@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { KitProvider } from '../ui_kit/page/kit-provider';
 import { LoadingOverlayHost } from '../ui_kit/feedback/overlay';
+import { zIndexOfLevel } from '../ui_kit/feedback/layer-order';
 import { PageContext } from '../navigation/page-context';
 import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
@@ -51,7 +52,7 @@ function PageHost({
       className={`dms-route dms-route-${arrival}${isClosing ? ' dms-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
-      style={{ display: isTop ? 'flex' : 'none' }}
+      style={{ display: isTop ? 'flex' : 'none', zIndex: zIndexOfLevel(entry.level) }}
     >
       <PageContext.Provider value={entry}>
         <PageBoundary entry={entry}>
@@ -73,6 +74,10 @@ function RouterView() {
   const hosts = useRef(new Map<number, HTMLDivElement>());
   useEffect(() => {
     return backKey().subscribe(() => router.handleBack());
+  }, [router]);
+  // What the first screen does not need loads after it, for the life of the app.
+  useEffect(() => {
+    void import('./screen-extras').then((m) => m.startScreenExtras(router));
   }, [router]);
   useEffect(() => {
     if (stack.length > 1 && !slide) loadSlide();

@@ -17,7 +17,15 @@ describe('the route table', () => {
 
 describe('route titles', () => {
   const entry = (path: string, args?: unknown) =>
-    ({ id: 1, path, name: path, args, transition: 'none', resolve: () => undefined }) as PageEntry;
+    ({
+      id: 1,
+      path,
+      name: path,
+      args,
+      transition: 'none',
+      resolve: () => undefined,
+      level: 1,
+    }) as PageEntry;
   it.each([
     [entry('/customer_collection'), '客户收款'],
     [entry('/widget/base_selected_page', { title: '请选择费用名称' }), '请选择费用名称'],

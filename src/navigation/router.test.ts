@@ -234,6 +234,29 @@ describe('router', () => {
   });
 });
 
+describe('one stacking order of pages and layers', () => {
+  it('whatever opens last lies above all that is open; a clear-stack open starts again', () => {
+    const r = new AppRouter();
+    const arrivals: string[] = [];
+    r.onArrival((what) => arrivals.push(what));
+    void r.navigateTo('/dms/home');
+    void r.navigateTo('/list');
+    const drawer = r.addBackLayer(() => undefined);
+    void r.navigateTo('/picker');
+    const levels = [...r.stack.map((p) => p.level), drawer.level];
+    expect(levels).toEqual([1, 2, 4, 3]);
+    drawer();
+    r.pop();
+    // A page opened after the drawer closed takes the place it left.
+    void r.navigateTo('/other');
+    expect(r.top()?.level).toBe(3);
+    void r.navigateTo('/dms/home', { clearStack: true });
+    expect(r.top()?.level).toBe(1);
+    // The first page appears in place, and so does a clear-stack open: nothing slides in.
+    expect(arrivals).toEqual(['page', 'layer', 'page', 'page']);
+  });
+});
+
 describe('value records and enumerations', () => {
   it('print as the logs expect', () => {
     expect(String(new TabModel(1, '待审批', [1, 2]))).toBe(

@@ -18,6 +18,8 @@ export type PageEntry = {
   readonly args: unknown;
   readonly transition: Transition;
   readonly resolve: (result: unknown) => void;
+  /** Its place in the one stacking order of pages and layers: a higher one is drawn above. */
+  readonly level: number;
   /** Runs instead of closing the page when the back key is pressed on it. */
   onBack?: () => void;
 };
@@ -38,7 +40,14 @@ type BackLayer = {
   /** The top page's id when it showed (0 for none): a page opened later lies above it. */
   readonly topId: number;
   readonly isOverPages: boolean;
+  readonly level: number;
 };
+
+/** Ends a layer's hold on the back key; `level` is its place in the stacking order. */
+export type LayerRelease = (() => void) & { readonly level: number };
+
+/** What is coming onto the screen: a page sliding in, or a layer rising over the pages. */
+export type Arrival = 'page' | 'layer';
 
 /** Listens for the top page closing, before it goes: it is still drawn as the user saw it. */
 type CloseListener = (entry: PageEntry) => void;
@@ -52,6 +61,7 @@ export class AppRouter {
   #holds = new Map<number, SaveHold>();
   #layers: BackLayer[] = [];
   #closeListeners = new Set<CloseListener>();
+  #onArrival?: (what: Arrival) => void;
 
   get stack(): readonly PageEntry[] {
     return this.#stack;
@@ -79,6 +89,22 @@ export class AppRouter {
     for (const l of this.#listeners) l();
   }
 
+  /**
+   * The next place in the stacking order: above every page and layer now open, so whatever
+   * opens last is drawn on top, be it a page pushed from a drawer or a sheet over a modal page.
+   */
+  #nextLevel(pages: readonly PageEntry[] = this.#stack): number {
+    return Math.max(0, ...pages.map((p) => p.level), ...this.#layers.map((l) => l.level)) + 1;
+  }
+
+  /** Hears each page or layer that starts coming onto the screen (one hearer at a time). */
+  onArrival(l: (what: Arrival) => void): () => void {
+    this.#onArrival = l;
+    return () => {
+      if (this.#onArrival === l) this.#onArrival = undefined;
+    };
+  }
+
   /** Hears each close of the top page over another, just before it leaves the screen. */
   onTopClosing(l: CloseListener): () => void {
     this.#closeListeners.add(l);
@@ -88,14 +114,17 @@ export class AppRouter {
   /**
    * Registers a layer shown over the pages: while it is the topmost, the back key runs its
    * `onBack` (its cancel, or nothing for a dialog that holds the key) and leaves the page alone.
-   * The returned release is called when the layer closes, however it closes.
+   * The returned release is called as soon as the layer starts to close, however it closes, and
+   * may be called again; its `level` places the layer in the stacking order.
    */
-  addBackLayer(onBack: () => void, { isOverPages = false }: BackLayerOptions = {}): () => void {
-    const layer: BackLayer = { onBack, topId: this.topId(), isOverPages };
+  addBackLayer(onBack: () => void, { isOverPages = false }: BackLayerOptions = {}): LayerRelease {
+    const layer: BackLayer = { onBack, topId: this.topId(), isOverPages, level: this.#nextLevel() };
     this.#layers = [...this.#layers, layer];
-    return () => {
+    this.#onArrival?.('layer');
+    const release = () => {
       this.#layers = this.#layers.filter((l) => l !== layer);
     };
+    return Object.assign(release, { level: layer.level });
   }
 
   /** The layer the back key reaches first: the newest one that no later page covers. */
@@ -120,6 +149,8 @@ export class AppRouter {
         transition:
           options.transition ?? this.#transitions.get(path) ?? (below ? 'default' : 'none'),
         resolve,
+        // A clear-stack open starts the order again, under any layer still showing.
+        level: this.#nextLevel(options.clearStack ? [] : this.#stack),
       };
       if (options.clearStack) {
         const old = this.#stack;
@@ -130,6 +161,7 @@ export class AppRouter {
         this.#stack = [...this.#stack, entry];
       }
       printAlways('push route ' + entry.name + (below ? ' from ' + below.name : ''));
+      if (entry.transition !== 'none') this.#onArrival?.('page');
       this.#emit();
     });
   }

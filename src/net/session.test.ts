@@ -120,6 +120,33 @@ describe('loadStoredSession', () => {
     expect(fake.secure.entries.get('passWord')).toBe('legacy-pw');
     expect(stored('passWord')).toBe('""');
   });
+
+  it.each([
+    ['a failed keystore write keeps the old copy, for the next start', true, false, 'legacy-pw'],
+    ['with 记住密码 off nothing is moved and the old copy goes', false, true, ''],
+  ])("an earlier build's password: %s", async (_, remember, isTaken, password) => {
+    const store = settingsStore();
+    store.writeStoredFlag('rememberPwd', remember);
+    store.writeStoredFlag('autoLogin', remember);
+    const old = encipherForStore('legacy-pw');
+    store.writeStoredText('passWord', old);
+    if (!isTaken) fake.secure.write = () => Promise.reject(new Error('keystore locked'));
+    const s = userSessionInstance();
+    await loadStoredSession(s);
+    expect(s.passWord).toBe(password);
+    expect(fake.secure.entries.has('passWord')).toBe(false);
+    expect(stored('passWord')).toBe(JSON.stringify(isTaken ? '' : old));
+  });
+
+  it('a keystore read that fails counts as no remembered password: no sign-in starts by itself', async () => {
+    const store = settingsStore();
+    store.writeStoredFlag('rememberPwd', true);
+    store.writeStoredFlag('autoLogin', true);
+    fake.secure.read = () => Promise.reject(new Error('keystore locked'));
+    const s = userSessionInstance();
+    await loadStoredSession(s);
+    expect([s.passWord, s.autoLogin, s.rememberPwd]).toEqual(['', false, true]);
+  });
 });
 
 describe('on a phone the token lives in the secure storage', () => {

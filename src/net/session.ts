@@ -1,5 +1,9 @@
 import { shellPlatform } from '../platform/device';
-import { secureStorageService, type SecureStorage } from '../platform/secure-storage';
+import {
+  leaveBehindOnMove,
+  secureStorageService,
+  type SecureStorage,
+} from '../platform/secure-storage';
 import { registerSecret } from './log';
 import { settingsStore } from './settings-store';
 import type { ApiReply } from './api-reply';
@@ -76,8 +80,11 @@ export async function loadStoredSession(s = userSessionInstance()): Promise<void
   s.userName = store.readStoredText('userName');
   s.userIdentityName = store.readStoredText('userIdentityName');
   s.rememberPwd = store.readStoredFlag('rememberPwd');
-  s.passWord = await readRememberedPassword(s.rememberPwd);
-  s.autoLogin = store.readStoredFlag('autoLogin');
+  const remembered = await readRememberedPassword(s.rememberPwd);
+  s.passWord = remembered ?? '';
+  // A password the secure storage would not give counts as none remembered: the login page
+  // waits for the user rather than signing in with an empty one.
+  s.autoLogin = store.readStoredFlag('autoLogin') && remembered !== null;
   const info = store.readStoredMap('userInfo') ?? {};
   s.userInfo = withoutTokens(info);
   // Earlier builds kept the whole token reply here, its tokens in clear: rewrite it without them.
@@ -106,19 +113,29 @@ async function readStoredToken(): Promise<string> {
   return kept ?? '';
 }
 
-async function readRememberedPassword(remember: boolean): Promise<string> {
+/** The remembered password ("" for none); null when the secure storage failed to read it. */
+async function readRememberedPassword(remember: boolean): Promise<string | null> {
   const store = settingsStore();
+  // What an earlier build kept is not wanted when the user no longer asks for it remembered.
+  if (!remember) leaveBehindOnMove(PASSWORD_KEY);
   const secure = secureStorage();
-  // An earlier release kept the password enciphered in the plain store: move it.
+  // An earlier release kept the password enciphered in the plain store: move it, and drop the
+  // old copy only once the secure storage holds it, so a failed write loses nothing.
   const legacy = store.readStoredText(PASSWORD_KEY);
   if (legacy) {
-    const plain = await safeDecipher(legacy);
-    store.writeStoredText(PASSWORD_KEY, '');
-    if (remember && plain) {
-      await secure.write(PASSWORD_KEY, plain).catch(() => undefined);
-      return plain;
-    }
+    const plain = remember ? await safeDecipher(legacy) : '';
+    const isMoved =
+      !plain ||
+      (await secure.write(PASSWORD_KEY, plain).then(
+        () => true,
+        () => false,
+      ));
+    if (isMoved) store.writeStoredText(PASSWORD_KEY, '');
+    if (plain) return plain;
   }
   if (!remember) return '';
-  return (await secure.read(PASSWORD_KEY).catch(() => null)) ?? '';
+  return secure.read(PASSWORD_KEY).then(
+    (kept) => kept ?? '',
+    () => null,
+  );
 }

@@ -81,12 +81,12 @@ describe('the phone secure storage', () => {
     ]);
   });
 
-  it('reads a value that no longer deciphers, or is not a text, as absent', async () => {
+  it('reads a value that is not a text as absent; a read that fails rejects', async () => {
     const secure = phoneSecureStorage(earlierStore().secrets);
     keychain.items.set('passWord', '"demo1234"');
     keychain.unreadable.add('passWord');
     keychain.items.set('token', '{"a":1}');
-    expect(await secure.read('passWord')).toBeNull();
+    await expect(secure.read('passWord')).rejects.toThrow('osError');
     expect(await secure.read('token')).toBeNull();
   });
 
@@ -118,6 +118,14 @@ describe("the move of an earlier build's values", () => {
     expect(await secure.read('other')).toBe('newer');
     expect(store.isDiscarded).toBe(true);
     expect(setCalls()).toEqual([['passWord', 'old-pw', false, false, 1]]);
+  });
+
+  it('a value the app no longer wants is not moved, and goes with the old store', async () => {
+    const { store, secrets } = earlierStore({ passWord: 'old-pw', token: 't' });
+    const secure = phoneSecureStorage(secrets, (key) => key === 'passWord');
+    expect(await secure.read('passWord')).toBeNull();
+    expect(await secure.read('token')).toBe('t');
+    expect(store.isDiscarded).toBe(true);
   });
 
   it('keeps the old store when a value cannot be moved, and runs the calls all the same', async () => {

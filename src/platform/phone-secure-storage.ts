@@ -15,18 +15,23 @@ function put(key: string, value: string): Promise<void> {
   return Keychain.set(key, value, false, SYNC, ACCESS);
 }
 
-/** A value that no longer reads (its key gone with a restore, say) counts as absent. */
+/** A value that is no text counts as absent; a read that fails rejects. */
 async function get(key: string): Promise<string | null> {
-  const value = await Keychain.get(key, false, SYNC).catch(() => null);
+  const value = await Keychain.get(key, false, SYNC);
   return typeof value === 'string' ? value : null;
 }
 
+/** For the move: a value that no longer reads (its key gone with a restore, say) is replaced. */
+const readable = (key: string): Promise<string | null> => get(key).catch(() => null);
+
 // Each value is moved once: the earlier store goes only when all of it is in the keychain, so a
-// failed move leaves it for the next start. A value already in the keychain is the newer one.
-async function moveEarlier(earlier: EarlierSecrets): Promise<void> {
+// failed move leaves it for the next start. A value already in the keychain is the newer one;
+// one the app no longer wants goes with the earlier store.
+async function moveEarlier(earlier: EarlierSecrets, isUnwanted: (key: string) => boolean) {
   try {
     const entries = await earlier.entries();
-    for (const [key, value] of entries) if ((await get(key)) === null) await put(key, value);
+    for (const [key, value] of entries)
+      if (!isUnwanted(key) && (await readable(key)) === null) await put(key, value);
     await earlier.discard();
   } catch {
     // Left where it is.
@@ -38,8 +43,11 @@ async function moveEarlier(earlier: EarlierSecrets): Promise<void> {
  * after another, after the move of the earlier store, so a removal asked before a write lands
  * before it.
  */
-export function phoneSecureStorage(earlier: EarlierSecrets) {
-  let last: Promise<unknown> = moveEarlier(earlier);
+export function phoneSecureStorage(
+  earlier: EarlierSecrets,
+  isUnwanted: (key: string) => boolean = () => false,
+) {
+  let last: Promise<unknown> = moveEarlier(earlier, isUnwanted);
   const inTurn = <T>(op: () => Promise<T>): Promise<T> => {
     const next = last.then(op);
     last = next.catch(() => undefined);

@@ -71,10 +71,21 @@ export const webSecureStorage: SecureStorage = {
   },
 };
 
+// Keys whose earlier value is not carried over; it goes with the earlier store.
+const leftBehind = new Set<string>();
+
+/** What an earlier build kept under the key is not moved into the keychain or keystore. */
+export function leaveBehindOnMove(key: string): void {
+  leftBehind.add(key);
+}
+
 // The keychain plugin loads only on phones, when a secret is first asked for.
 const loadPhoneStore = loadOnce(() =>
   Promise.all([import('./phone-secure-storage'), import('./web-view-secrets')]).then(
-    ([m, earlier]) => m.phoneSecureStorage(earlier.webViewSecrets(webSecureStorage.read)),
+    ([m, earlier]) =>
+      m.phoneSecureStorage(earlier.webViewSecrets(webSecureStorage.read), (key) =>
+        leftBehind.has(key),
+      ),
   ),
 );
 

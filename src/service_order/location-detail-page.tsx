@@ -3,7 +3,7 @@ import { locationServiceInstance } from '../maps/location-service';
 import { mapPoint, type MapPoint } from '../platform/geo-point';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { assetImagePath } from '../ui_kit/page/assets';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
 import { MapViewBox } from '../ui_kit/widgets/map-view-box';
 import { numberOrNull } from './completion-rules';
 import { LOCATION_TEXTS as T } from './completion-texts';
@@ -26,6 +26,7 @@ export function givenPoint(args: Record<string, unknown>): MapPoint | null {
 /** "/service_assign/assign_machine_map": one place on the map, with navigation to it. */
 export default function LocationDetailPage() {
   const args = argsMap(useRouteArgs());
+  const entryId = usePageEntry()?.id;
   const address = textOf(args.address);
   const [point, setPoint] = useState<MapPoint | null>(() => givenPoint(args));
 
@@ -54,7 +55,7 @@ export default function LocationDetailPage() {
   }, []);
 
   return (
-    <PageFrame title={T.title}>
+    <PageFrame title={T.title} isEdgeToEdge>
       <div className="dms-location-map">
         {point ? (
           <>
@@ -74,7 +75,7 @@ export default function LocationDetailPage() {
             <button
               type="button"
               className="dms-location-navigate"
-              onClick={() => void chooseNavigationApp(point, address)}
+              onClick={() => void chooseNavigationApp(point, address, undefined, entryId)}
             >
               {T.navigate}
             </button>

@@ -11,12 +11,15 @@ export function mapAppDisplayName(app: MapApp): string {
 
 /**
  * Lets the engineer pick an installed map app and shows the destination there. The sheet stays
- * open after a choice, until "取消"; with no map app it offers only an inert line.
+ * open after a choice, until "取消"; with no map app it offers only an inert line. Once the page
+ * that asked (`ownerId`) has closed, while the installed apps were still being looked up, no
+ * sheet shows.
  */
 export async function chooseNavigationApp(
   point: Destination,
   title: string,
   onChosen?: (app: MapApp) => void,
+  ownerId?: number,
 ): Promise<void> {
   const launcher = mapLauncher();
   let apps: MapApp[];
@@ -48,6 +51,6 @@ export async function chooseNavigationApp(
           );
       },
     })),
-    { staysOpen: true },
+    { staysOpen: true, ownerId },
   );
 }

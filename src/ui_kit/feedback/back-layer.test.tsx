@@ -239,3 +239,58 @@ describe('the back key over a layer', () => {
     expect(paths()).toEqual(['/dms/home', '/form']);
   });
 });
+
+describe('a layer holds the back key exactly while it shows or is on its way', () => {
+  it.each(cases)('$layer: a second press as it starts to close acts on the page', async (c) => {
+    await c.open();
+    await waitFor(layersInPlace);
+    await press();
+    await press();
+    expect(paths()).toEqual(['/dms/home']);
+  });
+
+  it.each([
+    ['a choice sheet', () => showChoiceSheet([{ text: '拍照', run: () => undefined }])],
+    ['the picture viewer', () => openPhotoViewer(['https://example.com/a.jpg'], 0)],
+  ])('%s closed by the key before it has drawn gives the key back', async (_, open) => {
+    act(() => {
+      open();
+      appRouter().handleBack();
+    });
+    await press();
+    expect(paths()).toEqual(['/dms/home']);
+    await waitFor(() => expect(shown('.adm-popup, .adm-image-viewer-content')).toBe(false));
+  });
+
+  it('a sheet asked for by a page that has closed is not shown', async () => {
+    const owner = appRouter().topId();
+    await press();
+    showChoiceSheet([{ text: '高德地图', run: () => undefined }], { ownerId: owner });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('高德地图')).toBeNull();
+    await press();
+    expect(paths()).toEqual(['/dms/home']);
+  });
+});
+
+describe('one stacking order for pages and layers', () => {
+  const zOf = (el: Element | null) =>
+    el instanceof HTMLElement
+      ? Number(el.style.getPropertyValue('--z-index') || el.style.zIndex)
+      : 0;
+
+  it('a page or modal page opened from inside a drawer lies above it', async () => {
+    render(<Toggled kind="drawer" />);
+    fireEvent.click(screen.getByText('打开'));
+    await screen.findByText('切换账号');
+    const drawerZ = zOf(document.querySelector('.adm-popup'));
+    expect(drawerZ).toBeGreaterThan(0);
+    void openModalPage(() => <div>设备类型</div>);
+    await screen.findByText('设备类型');
+    expect(zOf(document.querySelector('.dms-modal-host'))).toBeGreaterThan(drawerZ);
+    void appRouter().navigateTo('/picker');
+    expect(appRouter().top()?.level).toBeGreaterThan(
+      appRouter().stack[appRouter().stack.length - 2].level,
+    );
+  });
+});

@@ -2,27 +2,45 @@ import { ActionSheet } from 'antd-mobile';
 import { appRouter } from '../../navigation/router';
 import './kit-overlays.css';
 import { FEEDBACK_TEXTS } from './feedback-texts';
+import { popupLevelStyle } from './back-layer';
 
 export type SheetChoice = { text: string; run: () => void };
 
+export type ChoiceSheetOptions = {
+  /** Only "取消" (or a tap beside it, or the back key) closes it; a choice leaves it open. */
+  staysOpen?: boolean;
+  /** The page that asks for it: once that page has closed, the sheet is not shown. */
+  ownerId?: number;
+};
+
 /**
  * The action sheet of choices over a separate "取消". A choice closes it before it runs, unless
- * `staysOpen`: then only "取消" (or a tap beside it, or the back key) closes it.
+ * `staysOpen`.
  */
 export function showChoiceSheet(
   choices: SheetChoice[],
-  { staysOpen = false }: { staysOpen?: boolean } = {},
+  { staysOpen = false, ownerId }: ChoiceSheetOptions = {},
 ): { close: () => void } {
-  // The back key closes the sheet as "取消" does, and leaves the page beneath alone.
-  const release = appRouter().addBackLayer(() => void handler.close());
+  const router = appRouter();
+  if (ownerId !== undefined && !router.isOpen(ownerId)) return { close: () => undefined };
+  // The back key closes the sheet as "取消" does, and leaves the page beneath alone. The key is
+  // given back as soon as the sheet starts to close: the widget skips its `onClose` for a sheet
+  // closed before it has drawn.
+  const release = router.addBackLayer(() => close());
   const handler = ActionSheet.show({
     onClose: release,
+    afterClose: release,
+    popupStyle: popupLevelStyle(release.level),
     actions: choices.map((c, i) => ({ key: String(i), text: c.text })),
     cancelText: FEEDBACK_TEXTS.cancel,
     onAction: (action) => {
-      if (!staysOpen) handler.close();
+      if (!staysOpen) close();
       choices[Number(action.key)]?.run();
     },
   });
-  return { close: () => handler.close() };
+  const close = () => {
+    release();
+    handler.close();
+  };
+  return { close };
 }

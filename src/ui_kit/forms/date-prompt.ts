@@ -14,15 +14,18 @@ export type DatePromptOptions = {
 
 type DateSheetProps = DatePromptOptions & {
   onAnswer: (date: Date | null) => void;
+  /** The sheet starts to slide away. */
+  onLeave: () => void;
   afterClose: () => void;
 };
 
 /** The picker's sheet; the back key dismisses it as "取消" does. */
-function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateSheetProps) {
+function DateSheet({ precision, value, min, max, onAnswer, onLeave, afterClose }: DateSheetProps) {
   const [isVisible, setVisible] = useState(false);
   // Shown after mounting, so that the sheet slides in.
   useEffect(() => setVisible(true), []);
   const dismiss = () => {
+    onLeave();
     setVisible(false);
     onAnswer(null);
   };
@@ -33,7 +36,12 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
     min,
     max,
     visible: isVisible,
-    onConfirm: (date: Date) => onAnswer(date),
+    // Drawn inside its layer, at the layer's place in the stacking order.
+    getContainer: null,
+    onConfirm: (date: Date) => {
+      onLeave();
+      onAnswer(date);
+    },
     onClose: dismiss,
     afterClose,
   });
@@ -43,8 +51,13 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
 export function promptDate(options: DatePromptOptions): Promise<Date | null> {
   return new Promise((resolve) => {
     // A layer closed without an answer (its sheet failed to draw) is a dismissal.
-    openModalSheet<never>((close) =>
-      createElement(DateSheet, { ...options, onAnswer: resolve, afterClose: () => close() }),
+    openModalSheet<never>((close, leave) =>
+      createElement(DateSheet, {
+        ...options,
+        onAnswer: resolve,
+        onLeave: leave,
+        afterClose: () => close(),
+      }),
     ).then(() => resolve(null));
   });
 }

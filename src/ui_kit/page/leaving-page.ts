@@ -76,6 +76,9 @@ export function slidePictureAway(page: HTMLElement, way: LeavingWay, container: 
   host.className = 'dms-leaving-page dms-leaving-' + way;
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
+  // It stays at the closing page's place in the stacking order, over the page shown again.
+  const z = getComputedStyle(page).zIndex;
+  if (z !== 'auto') host.style.zIndex = z;
   const shadow = host.attachShadow({ mode: 'closed' });
   shadow.adoptedStyleSheets = copiedSheets();
   const picture = page.cloneNode(true) as HTMLElement;

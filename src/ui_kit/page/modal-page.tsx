@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../navigation/router';
 import { showWarningToast } from '../feedback/overlay';
+import { zIndexOfLevel } from '../feedback/layer-order';
 import { DrawGuard } from './draw-guard';
 import { KitProvider } from './kit-provider';
 import { PAGE_TEXTS } from './page-texts';
@@ -26,9 +27,13 @@ export function openModalPage<T>(
   return openLayer(render, true);
 }
 
-/** Like a modal page, for content that draws its own sheet rising from the bottom. */
+/**
+ * Like a modal page, for content that draws its own sheet rising from the bottom. The sheet
+ * calls `leave` as it starts to slide away, and `close` once it has gone: from `leave` on, the
+ * back key acts on what lies beneath.
+ */
 export function openModalSheet<T>(
-  render: (close: (result?: T) => void) => ReactNode,
+  render: (close: (result?: T) => void, leave: () => void) => ReactNode,
 ): Promise<T | undefined> {
   return openLayer(render, false);
 }
@@ -54,11 +59,12 @@ function ModalPageBox({ children }: { children: ReactNode }) {
 }
 
 function openLayer<T>(
-  render: (close: (result?: T) => void) => ReactNode,
+  render: (close: (result?: T) => void, leave: () => void) => ReactNode,
   isFullPage: boolean,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
+    host.className = 'dms-modal-host';
     (document.querySelector('.dms-app') ?? document.body).appendChild(host);
     const root = createRoot(host);
     const router = appRouter();
@@ -66,6 +72,7 @@ function openLayer<T>(
     // While the modal shows, the back key closes it rather than the page below; a sheet its
     // content draws takes the key before it, to slide away as its cancel does.
     const releaseBackKey = router.addBackLayer(() => entry.close(undefined));
+    host.style.zIndex = String(zIndexOfLevel(releaseBackKey.level));
     // A page opened from the modal (a picker of its form) shows above it until it closes.
     const stopFollowing = router.subscribe(() => {
       host.style.display = router.topId() > entry.topId ? 'none' : '';
@@ -88,7 +95,7 @@ function openLayer<T>(
       },
     };
     open.push(entry);
-    const content = render((r) => entry.close(r));
+    const content = render((r) => entry.close(r), releaseBackKey);
     root.render(
       <KitProvider>
         <DrawGuard

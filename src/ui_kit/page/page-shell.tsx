@@ -121,6 +121,8 @@ export type PageFrameProps = {
   bottomBar?: ReactNode;
   backgroundColor?: string;
   style?: CSSProperties;
+  /** The body reaches the screen's bottom edge (a map); its own controls keep clear of it. */
+  isEdgeToEdge?: boolean;
 };
 
 /** The page frame: a top bar over a scrolling body, optionally a bottom bar. */
@@ -131,6 +133,7 @@ export function PageFrame({
   bottomBar,
   backgroundColor,
   style,
+  isEdgeToEdge = false,
 }: PageFrameProps) {
   const outerTitleId = useContext(PageTitleIdContext);
   const ownTitleId = useId();
@@ -140,7 +143,9 @@ export function PageFrame({
     <PageTitleIdContext.Provider value={hasBar ? ownTitleId : outerTitleId}>
       <div className="dms-page" style={{ background: backgroundColor, ...style }}>
         {appBar ?? (title !== undefined ? <PageAppBar title={title} /> : null)}
-        <div className="dms-page-body">{children}</div>
+        <div className={isEdgeToEdge ? 'dms-page-body dms-page-body-edge' : 'dms-page-body'}>
+          {children}
+        </div>
         {bottomBar ? <div className="dms-page-bottom">{bottomBar}</div> : null}
       </div>
     </PageTitleIdContext.Provider>

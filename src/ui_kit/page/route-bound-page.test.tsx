@@ -12,6 +12,7 @@ const entry = (args: unknown): PageEntry => ({
   args,
   transition: 'default',
   resolve: () => undefined,
+  level: 1,
 });
 
 function ReportPage({ readOnly }: ReadOnlyAndData) {

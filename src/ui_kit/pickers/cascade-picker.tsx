@@ -40,12 +40,13 @@ export function CascadePickerSheet({
     setVisible(false);
     onClose(isConfirmed);
   };
-  useBackLayer(visible, () => close(false));
+  const levelStyle = useBackLayer(visible, () => close(false));
   const fontSize = style?.itemTextSize ?? 18;
   return (
     <Popup
       visible={visible}
       position="bottom"
+      style={levelStyle}
       onMaskClick={() => close(false)}
       bodyStyle={{ background: 'transparent' }}
     >
@@ -95,7 +96,13 @@ export function CascadePickerSheet({
 export function openCascadePicker(
   options: Omit<CascadePickerSheetProps, 'onClose'>,
 ): Promise<boolean> {
-  return openModalSheet<boolean>((close) => (
-    <CascadePickerSheet {...options} onClose={(ok) => setTimeout(() => close(ok), 300)} />
+  return openModalSheet<boolean>((close, leave) => (
+    <CascadePickerSheet
+      {...options}
+      onClose={(ok) => {
+        leave();
+        setTimeout(() => close(ok), 300);
+      }}
+    />
   )).then((r) => r === true);
 }

@@ -88,9 +88,9 @@ function AllTabsSheet({
     setVisible(false);
     onClose(chosen);
   };
-  useBackLayer(visible, () => close());
+  const levelStyle = useBackLayer(visible, () => close());
   return (
-    <Popup visible={visible} position="bottom" onMaskClick={() => close()}>
+    <Popup visible={visible} position="bottom" style={levelStyle} onMaskClick={() => close()}>
       <div className="dms-all-tabs" role="dialog" aria-label={TAB_TEXTS.allTabs}>
         <div className="dms-all-tabs-heading">{TAB_TEXTS.allTabs}</div>
         <div className="dms-all-tabs-chips">
@@ -121,13 +121,16 @@ export function openAllTabsSheet(
   current: number,
   otherChipColor: string = TAB_COLORS.otherChip,
 ): Promise<number | undefined> {
-  return openModalSheet<number>((close) => (
+  return openModalSheet<number>((close, leave) => (
     <AllTabsSheet
       titles={titles}
       current={current}
       otherChipColor={otherChipColor}
       // The sheet slides away before the page below changes.
-      onClose={(chosen) => setTimeout(() => close(chosen), chosen === undefined ? 300 : 0)}
+      onClose={(chosen) => {
+        leave();
+        setTimeout(() => close(chosen), chosen === undefined ? 300 : 0);
+      }}
     />
   ));
 }

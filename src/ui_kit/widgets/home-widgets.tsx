@@ -101,12 +101,13 @@ export function SideDrawer({
   children: ReactNode;
   side?: 'left' | 'right';
 }) {
-  useBackLayer(isOpen, onClose);
+  const levelStyle = useBackLayer(isOpen, onClose);
   return (
     <Popup
       visible={isOpen}
       onMaskClick={onClose}
       position={side}
+      style={levelStyle}
       bodyStyle={{
         width: '72vw',
         backgroundImage: background ? assetBackground(background) : undefined,
@@ -153,9 +154,14 @@ export function IconOptionPopup({
   isOpen: boolean;
   onClose: () => void;
 }) {
-  useBackLayer(isOpen, onClose);
+  const levelStyle = useBackLayer(isOpen, onClose);
   return (
-    <Popup visible={isOpen} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
+    <Popup
+      visible={isOpen}
+      onMaskClick={onClose}
+      style={levelStyle}
+      bodyStyle={{ borderRadius: '12px 12px 0 0' }}
+    >
       <div className="dms-icon-options" role="menu">
         {entries.map((e) => (
           <button

@@ -47,9 +47,9 @@ export function IconGridPopup({
   entries: IconActionEntry[];
   onClose: () => void;
 }) {
-  useBackLayer(visible, onClose);
+  const levelStyle = useBackLayer(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} position="bottom">
+    <Popup visible={visible} onMaskClick={onClose} position="bottom" style={levelStyle}>
       <IconGridSheet entries={entries} onClose={onClose} />
     </Popup>
   );
