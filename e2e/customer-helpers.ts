@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type FakeControl } from './harness';
+import { expect } from './harness';
 
-export const LIST_PATH = '/api/cust/queryCustDetailList';
-export const SAVE_PATH = '/api/mdm/cust/updateNewCustomer';
-export const DETAIL_PATH = '/api/cust/queryOverdueCustDetail';
-export const CONTACT_SAVE_PATH = '/api/mdm/cust/contact/insert';
-export const CARD_PATH = '/api/mdm/cust/icbc/apply';
+export const LIST_PATH = 'queryCustDetailList';
+export const SAVE_PATH = 'updateNewCustomer';
+export const DETAIL_PATH = 'queryOverdueCustDetail';
+export const CONTACT_SAVE_PATH = 'contactInsert';
+export const CARD_PATH = 'customerIcbcApply';
 
 type Fakes = {
   router: { navigateTo(p: string, o?: unknown): Promise<unknown> };
@@ -46,10 +46,6 @@ export async function answerScan(page: Page, answer: { value?: unknown; error?: 
     (a) => (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.native.answer('startOcr', a),
     answer,
   );
-}
-
-export async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 }
 
 /** The top page's part of the screen (pages below stay mounted, hidden). */
@@ -114,3 +110,5 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `reports/screens/${name}.png` });
 }
+
+export { bodies } from './harness';

@@ -181,7 +181,7 @@ test('an existing contact loads, shows its number and no scan, and Back hands no
   await expect(formRow(c, '联系人名称').locator('input')).toHaveValue('王小明');
   await expect(formRow(c, '省/市/区')).toContainText('湖南省长沙市岳麓区');
   await expect(c.getByRole('button', { name: '身份证扫描' })).toHaveCount(0);
-  expect(await bodies(fake, '/api/mdm/cust/getContactDetailInfo')).toEqual([{ contactId: 7001 }]);
+  expect(await bodies(fake, 'getContactDetailInfo')).toEqual([{ contactId: 7001 }]);
   await page.goBack();
   await expect(c).toHaveCount(0);
   expect(await pageResult(page)).toBeUndefined();

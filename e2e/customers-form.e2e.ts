@@ -168,7 +168,7 @@ test.describe('new customer form', () => {
     await fillRow(f, '单位地址', '岳麓区工业园');
     await fillRow(f, '传真号码', '0731-8888');
     await shoot(page, 'customer-add-filled');
-    const listBefore = (await fake.requests('/api/cust/queryCustDetailList')).length;
+    const listBefore = (await fake.requests('queryCustDetailList')).length;
 
     // Two fast taps: one request.
     const button = f.getByRole('button', { name: '提交' });
@@ -232,9 +232,9 @@ test.describe('new customer form', () => {
     await expect(f).toHaveCount(0, { timeout: 3000 });
     expect(await pageResult(page).catch(() => undefined)).toBeUndefined();
     await expect
-      .poll(async () => (await fake.requests('/api/cust/queryCustDetailList')).length)
+      .poll(async () => (await fake.requests('queryCustDetailList')).length)
       .toBe(listBefore + 1);
-    expect((await bodies(fake, '/api/cust/queryCustDetailList')).at(-1)).toMatchObject({
+    expect((await bodies(fake, 'queryCustDetailList')).at(-1)).toMatchObject({
       page: 1,
       customerName: '',
     });

@@ -101,7 +101,7 @@ test('a dealt customer: thirteen tabs, locked rows, no scan, and a bank card num
     '申请卡号',
   ]);
   await shoot(page, 'customer-overview-operations');
-  await fake.script({ path: CARD_PATH, delayMs: 800 });
+  await fake.script({ api: CARD_PATH, delayMs: 800 });
   await sheet.getByRole('button', { name: '申请卡号' }).tap();
   await expect(page.getByText('卡号生成中...')).toBeVisible();
   await expect(page.getByText('卡号生成成功！')).toBeVisible();

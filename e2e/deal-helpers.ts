@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { FakeControl } from './harness';
 
 // What the competitor, deal-order, approval and sales-query tests share.
 
 export const menuTile = (page: Page, name: string) =>
   page.locator('.dms-menu-tile', { hasText: name });
-
-/** The bodies the fake back end received on one path, in order. */
-export async function bodiesOf(
-  fake: FakeControl,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
 
 /** A button of the bottom bar of the page at the route. */
 export const barButton = (page: Page, route: string, name: string) =>

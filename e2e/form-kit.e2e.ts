@@ -57,7 +57,7 @@ test.describe('form kit', () => {
     const rows = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
     await expect(rows).toHaveText(['-----空（此选项为空值）-------']);
     await page.waitForTimeout(500);
-    expect(await fake.requests('/api/pub/code/queryCode')).toHaveLength(0);
+    expect(await fake.requests('queryCommonCode')).toHaveLength(0);
     await pullList(page, 'down');
     await expect(page.getByText('老客户回访')).toBeVisible();
     await expect(rows).toHaveText([
@@ -70,7 +70,7 @@ test.describe('form kit', () => {
     await shoot(page, 'base-selected-page');
     await rows.nth(2).tap();
     expect(await openerReceived(page)).toMatchObject({ value: '02', meaning: '老客户回访' });
-    const sent = await fake.requests('/api/pub/code/queryCode');
+    const sent = await fake.requests('queryCommonCode');
     expect(sent.map((r) => r.body)).toEqual([{ code: 'DMS_SALE_VISIT_PURPOSE' }]);
     expect(await routeStack(page)).toEqual(['/dms/home']);
 
@@ -166,10 +166,8 @@ test.describe('form kit', () => {
     await openRoute(page, '/sales_mng/management_defeat/defeat_business_selected');
     await expect(page.getByRole('heading', { name: '请选择商机' })).toBeVisible();
     await expect(page.getByPlaceholder('搜索客户名称')).toBeVisible();
-    await expect
-      .poll(async () => (await fake.requests('/api/sale/pre/queryBusiOppoList')).length)
-      .toBe(1);
-    const [sent] = await fake.requests('/api/sale/pre/queryBusiOppoList');
+    await expect.poll(async () => (await fake.requests('getBusinessList')).length).toBe(1);
+    const [sent] = await fake.requests('getBusinessList');
     expect(sent.body).toMatchObject({ busiOppoStatus: '05', userName: 'demo' });
     await expectNoSpinner(page);
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, bodies } from './harness';
 
 // One-key feedback: a new record checked, saved and submitted (with and without photos), and a
 // handled record read.
@@ -10,17 +10,14 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitu
 
 const LIST = '/onekey_feedback/onekey_feedback_page';
 const FORM = '/onekey_feedback/onekey_feedback_detail';
-const MODIFY = '/api/srv/oneFeedback/modify';
-const SUBMIT = '/api/srv/oneFeedback/submit';
-const UPLOAD = '/api/pub/uploadPicture';
+const MODIFY = 'modify';
+const SUBMIT = 'submit';
+const UPLOAD = 'uploadPicByPro';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `reports/screens/${name}.png` });
 }
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 
@@ -64,7 +61,7 @@ async function fillValid(page: Page, form: Locator): Promise<void> {
 test('a null row among the records leaves the other rows', async ({ page, fake }) => {
   const good = { oneFeedbackId: 9901, oneFeedbackNumber: 'YJ-GOOD-01', mssMachineNumber: 'SY-1' };
   await fake.script({
-    path: '/api/srv/oneFeedback/query',
+    api: 'query',
     body: { success: true, total: 3, rows: [good, null, { ...good, draftMan: { a: 1 } }] },
   });
   await openList(page);
@@ -86,7 +83,7 @@ test('a new record: the checks in order, classes by type, the machine, save then
   const form = await openNew(page);
   await expect(form.getByText('服务部门处理')).toHaveCount(0);
   await expect(form.getByText('配件信息')).toHaveCount(0);
-  expect(await fake.requests('/api/srv/oneFeedback/view')).toHaveLength(0);
+  expect(await fake.requests('view')).toHaveLength(0);
 
   await tapActions(page, form);
   await expectToast(page, '请选择反馈类型');
@@ -130,7 +127,7 @@ test('a new record: the checks in order, classes by type, the machine, save then
   await expect(formRow(form, '购机日期')).toContainText('2022-01-15');
   await expect(formRow(form, '渠道')).toContainText('小挖');
   await expect
-    .poll(async () => (await bodies(fake, '/api/srv/check/query/item')).at(-1))
+    .poll(async () => (await bodies(fake, 'queryCheckItem')).at(-1))
     .toEqual({
       itemSeqNum: 'SY215001',
       operationType: '01',
@@ -192,7 +189,7 @@ test('submit with a photo: the upload first, "submit" only once the batch has en
   await chooseFiles(page, block.getByTestId('photo-add'), '相册', [
     photo('m.jpg', await jpeg(page, 40)),
   ]);
-  await fake.script({ path: UPLOAD, delayMs: 1500 });
+  await fake.script({ api: UPLOAD, delayMs: 1500 });
   await tapActions(page, form);
   await page.locator('.dms-icon-grid').getByText('提交').tap();
   await expect(page.getByText('上传中...')).toBeVisible();
@@ -224,7 +221,7 @@ for (const reply of [
     await chooseFiles(page, block.getByTestId('photo-add'), '相册', [
       photo('f.jpg', await jpeg(page, 90)),
     ]);
-    await fake.script({ path: UPLOAD, ...script });
+    await fake.script({ api: UPLOAD, ...script });
     await tapActions(page, form);
     await page.locator('.dms-icon-grid').getByText('提交').tap();
     await expect(page.getByText('上传失败')).toBeVisible();

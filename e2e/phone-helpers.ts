@@ -65,7 +65,7 @@ export async function openCollectionAttachment(
   file: { fileId: number; fileType: string; fileName: string },
 ): Promise<Locator> {
   await fake.script({
-    path: '/api/ls/queryCollectInfo',
+    api: 'queryCollectHistoryInfo',
     body: {
       success: true,
       total: 1,

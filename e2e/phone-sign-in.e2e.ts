@@ -105,7 +105,7 @@ for (const [platform, test] of [
       // The next start signs in by itself with the password from the keystore.
       await page.reload();
       await expect(home(page)).toBeVisible();
-      const grants = await fake.requests('/oauth/token');
+      const grants = await fake.requestsAt('/oauth/token');
       expect(grants.map((g) => g.query.password)).toEqual([DEMO_PASSWORD, DEMO_PASSWORD]);
       await expect.poll(() => bridge.secret('token')).not.toBe(token);
       expect(bridge.secret('token')).toEqual(expect.any(String));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, bodies } from './harness';
 
 // The pickers the form rows open, through their routes, as a form row opens them: the test
 // keeps the promise of what the page hands back.
@@ -21,10 +21,6 @@ async function openPicker(page: Page, path: string, args?: unknown): Promise<voi
 
 const handedBack = (page: Page) => page.evaluate(() => (window as unknown as PickWindow).__picked);
 
-async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
-
 const onPage = (page: Page, path: string): Locator => page.locator(`[data-route="${path}"]`);
 
 async function search(page: Page, hint: string, text: string): Promise<void> {
@@ -39,7 +35,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const MACHINES = '/widget_demo/machine_list';
-const ARCHIVES = '/api/srv/archive/query';
+const ARCHIVES = 'serviceArchiveQuery';
 
 test.describe('machine picker', () => {
   test('lists archives, searches from page 1 and hands back the tapped record', async ({
@@ -107,7 +103,7 @@ test('stock-place picker: searched by name, hands back {name, unitCode}', async 
   await expect(rows).toHaveCount(10);
   await search(page, '搜索库存地名称', '无锡');
   await expect(rows).toHaveText(['无锡新区配件库', '无锡惠山整机库']);
-  const sent = (await bodies(fake, '/api/sale/pre/queryRepertoryPlace')).at(-1);
+  const sent = (await bodies(fake, 'queryRepertoryPlaceForApp')).at(-1);
   expect(sent).toMatchObject({ name: '无锡', page: 1, pageSize: 10 });
   await shoot(page, 'stock-place-picker');
   await rows.nth(1).tap();
@@ -131,7 +127,7 @@ test('customer picker: name and number, then phone and role; hands back the cust
   await shoot(page, 'customer-picker');
   await search(page, '搜索名称', '王海涛');
   await expect(rows).toHaveCount(1);
-  expect((await bodies(fake, '/api/cust/queryCustDetailList')).at(-1)).toMatchObject({
+  expect((await bodies(fake, 'queryCustDetailList')).at(-1)).toMatchObject({
     customerName: '王海涛',
   });
   await rows.first().tap();
@@ -178,10 +174,6 @@ test('the server-loaded choice list shows "--" for an entry without its name', a
 test('the related-symptom look-up without an id sends it as null', async ({ page, fake }) => {
   await signIn(page);
   await openPicker(page, '/repair_assistant/trouble_phenomenon_page', {});
-  await expect
-    .poll(async () => (await fake.requests('/api/srv/helper/queryRelateSymptInfo')).length)
-    .toBe(1);
-  expect(await bodies(fake, '/api/srv/helper/queryRelateSymptInfo')).toEqual([
-    { partsSymptId: null },
-  ]);
+  await expect.poll(async () => (await fake.requests('queryRelateSymptInfo')).length).toBe(1);
+  expect(await bodies(fake, 'queryRelateSymptInfo')).toEqual([{ partsSymptId: null }]);
 });

@@ -12,8 +12,8 @@ import {
   topPage,
 } from './sales-helpers';
 
-const LIST = '/api/sale/pre/queryBusiOppoList';
-const SAVE = '/api/sale/pre/saveBusiOppoInfo';
+const LIST = 'getBusinessList';
+const SAVE = 'setBusiness';
 const CUSTOMER = {
   customerId: 3002,
   customerName: '南京鑫源建设集团',
@@ -144,10 +144,10 @@ test.describe('business opportunities', () => {
       await openOpportunity(page, number);
       await expect(button(page, '操作')).toHaveCount(0);
       for (const tab of ['产品信息', '竞品信息', '拜访信息']) {
-        const asked = (await fake.requests('/api/sale/pre/queryBusiOppoInfo')).length;
+        const asked = (await fake.requests('getBusinessBasic')).length;
         await page.getByRole('tab', { name: tab }).tap();
         await expect
-          .poll(async () => (await fake.requests('/api/sale/pre/queryBusiOppoInfo')).length)
+          .poll(async () => (await fake.requests('getBusinessBasic')).length)
           .toBe(asked + 1);
         await page.waitForTimeout(300);
         await expect(button(page, '新增')).toHaveCount(0);
@@ -209,7 +209,7 @@ test.describe('business opportunities', () => {
   }) => {
     await signIn(page);
     await openOpportunity(page, 'SJ20247002');
-    await fake.script({ path: SAVE, body: { success: false, message: '保存失败' }, times: 2 });
+    await fake.script({ api: SAVE, body: { success: false, message: '保存失败' }, times: 2 });
     await runAction(page, '降低阶段');
     await expect(page.getByText('保存失败')).toBeVisible();
     await confirmAlert(page);
@@ -283,7 +283,7 @@ test.describe('business opportunities', () => {
     await expectNoSpinner(page);
     await runAction(page, '生成成交单');
     await expect(page.getByText('成交单已生成')).toBeVisible();
-    const [made] = await fake.requests('/api/sale/pre/createDealOrder');
+    const [made] = await fake.requests('createDealOrder');
     expect(made.body).toEqual({ busiOppoId: 7004, userName: 'demo' });
     await confirmAlert(page);
     await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
@@ -320,7 +320,7 @@ test.describe('business opportunities', () => {
     await pickChoice(page, '产品型号', 'SY215C');
     await pickChoice(page, '产品订货号', 'SY215C-10B');
     await expect(formRow(page, '销售指导价')).toContainText('795000.5');
-    const [asked] = await fake.requests('/api/sale/pre/queryProductOrderNumber');
+    const [asked] = await fake.requests('queryProductOrderNumberForApp');
     expect(asked.body).toEqual({ productType: 'EX', productModel: 'SY215', userName: 'demo' });
 
     // A new type empties model, order number and price.
@@ -330,7 +330,7 @@ test.describe('business opportunities', () => {
     await expect(formRow(page, '销售指导价')).not.toContainText('795000');
 
     // The order numbers of a model no longer chosen never fill the list.
-    await fake.script({ path: '/api/sale/pre/queryProductOrderNumber', delayMs: 1500 });
+    await fake.script({ api: 'queryProductOrderNumberForApp', delayMs: 1500 });
     await pickChoice(page, '产品型号', 'SW966K');
     await pickChoice(page, '产品型号', 'SW956K');
     await page.waitForTimeout(1800);
@@ -350,7 +350,7 @@ test.describe('business opportunities', () => {
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.getByRole('heading', { name: '新建产品' })).toHaveCount(0);
     await expect(rows).toHaveCount(3);
-    const [added] = await fake.requests('/api/sale/pre/insertOrUpdateBusiOppoProductForApp');
+    const [added] = await fake.requests('addProd');
     expect(added.body).toMatchObject({
       busiOppoId: 7004,
       busiProductType: 'WL',
@@ -382,16 +382,16 @@ test.describe('business opportunities', () => {
     await expect(formRow(page, '商机')).toContainText('常州顺发项目');
     await formRow(page, '客户').tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
-    const visits = (await fake.requests('/api/sale/pre/queryVisitListByBusiOppo')).length;
+    const visits = (await fake.requests('visitListByBusiOppoForApp')).length;
     await page.goBack();
     // The visits tab reloads even when nothing was saved.
     await expect
-      .poll(async () => (await fake.requests('/api/sale/pre/queryVisitListByBusiOppo')).length)
+      .poll(async () => (await fake.requests('visitListByBusiOppoForApp')).length)
       .toBeGreaterThan(visits);
 
     // The add button waits for the open check.
     await page.goBack();
-    await fake.script({ path: '/api/sale/pre/queryBusiOppoInfo', delayMs: 2000, times: 2 });
+    await fake.script({ api: 'getBusinessBasic', delayMs: 2000, times: 2 });
     await card(page, 'SJ20247004').tap();
     await page.getByRole('tab', { name: '竞品信息' }).tap();
     await expect(topPage(page).getByTestId('competitor-row')).toHaveCount(2);
@@ -400,7 +400,7 @@ test.describe('business opportunities', () => {
     await expect(topPage(page).getByTestId('competitor-row').first()).toContainText(
       '单价：150000.00',
     );
-    const [asked] = await fake.requests('/api/sale/pre/queryCompetingGoodList');
+    const [asked] = await fake.requests('getBusinessCompetitive');
     expect(asked.body).toMatchObject({ busiOppoId: 7004, userName: 'demo', page: 1, pageSize: 10 });
     await shoot(page, 'opportunity-competitors');
   });

@@ -39,7 +39,7 @@ test.describe('the dispatch steps', () => {
     await expect(topPage(page, route).getByRole('heading', { name: '预约' })).toBeVisible();
     await shoot(page, 'service-step-subscribe');
     // A double tap while the step is on its way sends it once.
-    await fake.script({ path: STEP_SUBMIT, delayMs: 800, body: { success: true } });
+    await fake.script({ api: STEP_SUBMIT, delayMs: 800, body: { success: true } });
     await tapTwice(topPage(page, route).getByRole('button', { name: '确定', exact: true }));
     await expect(toast(page)).toHaveText('操作成功');
     await expect(page.getByTestId('detail-status')).toHaveText('已预约');
@@ -163,7 +163,7 @@ test.describe('the dispatch steps', () => {
     await expect(toast(page)).toHaveText('操作成功');
     expect(await isOnTop(toast(page))).toBe(true);
     await shoot(page, 'service-step-end-return');
-    await fake.script({ path: STEP_SUBMIT, body: { success: false, message: '返程提交失败' } });
+    await fake.script({ api: STEP_SUBMIT, body: { success: false, message: '返程提交失败' } });
     await page.getByRole('button', { name: '否（继续服务）' }).tap();
     await expect(page.getByText('返程提交失败')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();

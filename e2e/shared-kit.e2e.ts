@@ -167,7 +167,7 @@ test('one-key feedback tags stay on one line beside a long number at 390 wide', 
     draftTime: '2024-05-01 09:00:00',
   });
   await fake.script({
-    path: '/api/srv/oneFeedback/query',
+    api: 'query',
     body: { success: true, total: 2, rows: [row(1, 'NEW'), row(2, 'RETURNED')] },
   });
   await signIn(page);
@@ -244,13 +244,13 @@ test.describe('upload tracker on a photo page', () => {
     await addPhoto(page, blocks.nth(0), 'w1.jpg');
     await addPhoto(page, blocks.nth(1), 'm1.jpg');
     await shoot(page, 'photo-page');
-    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 700, times: 1 });
+    await fake.script({ api: 'uploadPicByPro', delayMs: 700, times: 1 });
     await submit.tap();
     await expect(page.getByTestId('loading-overlay')).toHaveText('上传中...');
     await expect(page.getByText('上传成功')).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await kitResult(page)).toBe(true);
-    const uploads = await fake.requests('/api/pub/uploadPicture');
+    const uploads = await fake.requests('uploadPicByPro');
     expect(
       uploads.map((u) => (u.body as { pictureTypeCode: string }).pictureTypeCode).sort(),
     ).toEqual(['MACHINE_NUM', 'STOP_WATCH']);

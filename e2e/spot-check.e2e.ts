@@ -12,7 +12,7 @@ import {
   signIn,
   tapLogin,
   test,
-  type FakeControl,
+  bodies,
 } from './harness';
 
 // Stock spot checks: the list, a check completed point by point and submitted, the points page
@@ -23,16 +23,14 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitu
 const LIST = '/spot_check/spot_check_page';
 const DETAIL = '/spot_check/spot_check_detail';
 const ITEMS = '/spot_check/spot_check_detail/spot_check_item';
-const QUERY = '/api/srv/check/query';
-const SUBMIT = '/api/srv/check/submit';
+const QUERY = 'inventoryCheckQuery';
+const SUBMIT = 'inventoryCheckSubmit';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `reports/screens/${name}.png` });
 }
 
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 const toast = (page: Page, text: string) =>
   page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -233,7 +231,7 @@ test('the "库存点检" tile refuses a user without the right', async ({ page }
 });
 
 const STOCK = '/widget_demo/stock_search_page';
-const STOCK_INFO = '/api/sale/pre/queryRepertoryInfo';
+const STOCK_INFO = 'queryRepertoryInfoForApp';
 
 test('the stock query: checks, five product groups, the place picker, the results', async ({
   page,
@@ -253,7 +251,7 @@ test('the stock query: checks, five product groups, the place picker, the result
   await box.fill('园区');
   await box.press('Enter');
   await expect
-    .poll(async () => (await bodies(fake, '/api/sale/pre/queryRepertoryPlace')).at(-1))
+    .poll(async () => (await bodies(fake, 'queryRepertoryPlaceForApp')).at(-1))
     .toMatchObject({ name: '园区' });
   await places.getByText('苏州园区整机库').tap();
   await expect(formRow(form, '库存地')).toContainText('苏州园区整机库');

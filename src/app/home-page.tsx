@@ -326,7 +326,9 @@ export default function HomePage() {
               showWarningToast(T.noPermission);
               return;
             }
-            void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+            if (item.routeTo) {
+              void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+            }
           },
         }))}
       />

@@ -8,6 +8,7 @@ import { entryHasPermission, homeMenus, type HomeMenus } from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
 import { navigateToRoute } from '../navigation/router';
 import { hasOwnKey } from '../platform/plain-values';
+import type { RoutePath } from '../navigation/route-paths';
 
 export type PushNotification = {
   title: string;
@@ -57,7 +58,7 @@ export function normalisePush(
 type PushRoute = {
   code: string;
   group: keyof HomeMenus;
-  route: string;
+  route: RoutePath;
   argKey: 'customerName' | 'machineNumber';
 };
 

@@ -1,5 +1,5 @@
 import type { PageEntry } from '../navigation/router';
-import type { RoutePath } from './route-paths';
+import type { RoutePath } from '../navigation/route-paths';
 import { HOME_TEXTS } from './home-texts';
 import {
   APPROVAL_TEXTS,

@@ -11,10 +11,11 @@ import type { OverviewCustomer } from './overview-customer';
 import { lineValue as v } from './record-display';
 import { TAB_LINES as L } from './tab-texts';
 import './record-pages.css';
+import type { RoutePath } from '../navigation/route-paths';
 
 export const TAG_ORANGE = '#FC9637';
 
-const open = (route: string, args: Record<string, unknown>) =>
+const open = (route: RoutePath, args: Record<string, unknown>) =>
   navigateToRoute(route, { name: route, args });
 
 /** One overview tab: the customer's rows of one query, ten at a time, no search. */

@@ -14,6 +14,7 @@ import { PageFrame } from '../ui_kit/page/page-shell';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { DEAL_TEXTS as T } from './deal-texts';
 import './deals.css';
+import type { RoutePath } from '../navigation/route-paths';
 
 export type DealRecord = Record<string, unknown>;
 
@@ -162,7 +163,7 @@ export function DealFormFrame({
 }
 
 /** Asks for a stored report and opens its detail page; a reply without a row opens nothing. */
-export function openDealDetail(apiName: ApiName, body: ApiRequest, route: string): void {
+export function openDealDetail(apiName: ApiName, body: ApiRequest, route: RoutePath): void {
   void sendApi(
     apiName,
     (reply) => {
@@ -220,7 +221,7 @@ export function DealListFrame({
   apiName: ApiName;
   searchHint: string;
   searchKey: string;
-  addRoute: string;
+  addRoute: RoutePath;
   addArgs: Record<string, unknown>;
   rowBuilder: (row: Row) => ReactNode;
 }) {

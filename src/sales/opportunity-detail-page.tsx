@@ -15,6 +15,7 @@ import { CompetitorItemCard, OpportunityVisitRow } from './opportunity-tab-rows'
 import { closeNow, firstRecordOf, useOpening } from './sales-form-parts';
 import { openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
+import type { ApiName } from '../net/api-registry';
 
 const PRODUCTS = 'queryBusinessProd';
 const COMPETING = 'getBusinessCompetitive';
@@ -50,7 +51,7 @@ function ListTab({
   row,
   add,
 }: {
-  apiName: string;
+  apiName: ApiName;
   params: Record<string, unknown>;
   row: (r: Row) => ReactNode;
   add?: () => void;

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
 // The completion pages of a dispatch, its track map and its location page, by route path.
-export const COMPLETION_PAGES: Readonly<Record<string, RoutePage>> = {
+export const COMPLETION_PAGES = {
   '/widget_demo/assign_check_detail': lazy(() => import('./check-item-detail-page')),
   '/widget_demo/sales_outlets': lazy(() => import('./sales-outlet-picker-page')),
   '/customer_collection': lazy(() => import('./customer-receipt-page')),
@@ -14,4 +14,4 @@ export const COMPLETION_PAGES: Readonly<Record<string, RoutePage>> = {
   ),
   '/service_assign/assign_track_page': lazy(() => import('./service-track-page')),
   '/service_assign/assign_machine_map': lazy(() => import('./location-detail-page')),
-};
+} satisfies RoutePages;

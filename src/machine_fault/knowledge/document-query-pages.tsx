@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigateToRoute } from '../../navigation/router';
 import { dmsPath } from '../../net/env-config';
 import { buildHeaders } from '../../net/headers';
-import { sendApi } from '../../net/request-dispatcher';
+import { apiNameFromData, sendApi } from '../../net/request-dispatcher';
 import { showErrorToast } from '../../ui_kit/feedback/overlay';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
@@ -257,7 +257,7 @@ export function DocumentResultPage() {
   const args = argsMap(useRouteArgs());
   const settings = useRef({
     title: textArg(args.title),
-    apiName: textArg(args.apiName),
+    apiName: apiNameFromData(textArg(args.apiName)),
     nameKey: textArg(args.nameKey),
     idKey: textArg(args.idKey),
     pdfUrl: textArg(args.pdfUrl),

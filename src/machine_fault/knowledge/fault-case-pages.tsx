@@ -253,7 +253,6 @@ export function FaultCaseListPage() {
       {/* The search field follows the case name, also when the filter panel sets it. */}
       <InheritedValueHolder data={displayTextOf(query.caseName)}>
         <SearchableListPage
-          apiName=""
           head={{}}
           path={CASE_PATH}
           baseParams={current}

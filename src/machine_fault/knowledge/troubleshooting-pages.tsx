@@ -34,6 +34,7 @@ import {
   QueryConfirmBar,
   type MachineFieldHandle,
 } from './machine-number-field';
+import type { RoutePath } from '../../navigation/route-paths';
 
 const FORM_ROUTE = '/repair_assistant/trouble_shooting';
 const RESULT_ROUTE = '/repair_assistant/trouble_result_page';
@@ -64,7 +65,7 @@ export function TroubleshootingPage() {
   const field = useRef<MachineFieldHandle | null>(null);
   useBusSubscriptions({ clearTroubleData: () => setForm(emptyTroubleForm()) });
 
-  const leave = (route: string) => {
+  const leave = (route: RoutePath) => {
     const gap = troubleFormGap(form);
     if (gap) {
       showErrorToast(gap);

@@ -11,9 +11,11 @@ import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import { useInheritedValueHolder } from '../widgets/inherited-value-holder';
 import { ScrollRegion } from '../page/page-shell';
 import './lists.css';
+import type { ApiName } from '../../net/api-registry';
 
 export type SearchableListPageProps = {
-  apiName: string;
+  /** Absent where the list posts to `path` itself. */
+  apiName?: ApiName;
   rowBuilder: (index: number, row: Row) => ReactNode;
   searchHint?: string;
   /** Body name (or comma-separated names) of the search text. */

@@ -11,9 +11,10 @@ import {
 } from './list-pager';
 import { showErrorToast } from '../feedback/overlay';
 import { useIsShown } from '../page/screen-lifecycle';
+import type { ApiName } from '../../net/api-registry';
 
 export type ListPagerSettings = {
-  apiName: string;
+  apiName: ApiName;
   /** The body of the request for a page. */
   bodyFor: (page: number) => Record<string, unknown>;
   /** Reshapes the rows after each applied reply (ignore list, default entry). */

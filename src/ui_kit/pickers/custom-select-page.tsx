@@ -9,12 +9,14 @@ import { useListPager } from '../lists/use-list-pager';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import '../lists/lists.css';
 import { isMap } from '../../platform/plain-values';
+import type { ApiName } from '../../net/api-registry';
+import { apiNameFromData } from '../../net/request-dispatcher';
 
 export type CustomSelectSettings = {
   list: Row[];
   code: string;
   nameKey: string;
-  apiName: string;
+  apiName: ApiName;
   queryMap: Record<string, unknown>;
   isRefresh: boolean;
   ignoreNameList: unknown[];
@@ -34,7 +36,7 @@ export function customSelectSettings(args: unknown): CustomSelectSettings {
     list: recordList(a.list),
     code: text(a.code, 'value') || 'value',
     nameKey: text(a.nameKey, 'meaning') || 'meaning',
-    apiName: text(a.apiName, ''),
+    apiName: apiNameFromData(text(a.apiName, '')),
     queryMap: isMap(a.queryMap) ? a.queryMap : {},
     isRefresh: a.refresh !== false,
     ignoreNameList: Array.isArray(a.ignoreNameList) ? a.ignoreNameList : [],
