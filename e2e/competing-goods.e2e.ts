@@ -18,7 +18,7 @@ async function openForm(page: Page, args: Record<string, unknown>): Promise<void
   await page.evaluate(
     ([p, a]) => {
       const w = window as unknown as OpenerWindow;
-      w.__opened = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+      w.__opened = w.__dmsFakes.router.navigateTo(p, { args: a });
     },
     [FORM, args] as const,
   );

@@ -17,7 +17,7 @@ export async function openPage(page: Page, path: string, args?: unknown): Promis
   await page.evaluate(
     ([p, a]) => {
       const w = window as unknown as { __dmsFakes: Fakes; __pageResult?: Promise<unknown> };
-      w.__pageResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+      w.__pageResult = w.__dmsFakes.router.navigateTo(p, { args: a });
     },
     [path, args] as const,
   );

@@ -26,7 +26,7 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<void> {
   await page.evaluate(
     ([name, a]) => {
       const w = window as unknown as KitWindow;
-      w.__kitResult = w.__dmsFakes.kit.open(name as string, a);
+      w.__kitResult = w.__dmsFakes.kit.open(name, a);
     },
     [what, arg] as const,
   );

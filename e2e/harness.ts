@@ -94,7 +94,7 @@ function servedBuild(
   buildCommand: string,
 ): [(args: object, use: (b: FakeBackend) => Promise<void>) => Promise<void>, { scope: 'worker' }] {
   return [
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use) => {
       const staticDir = process.env[variable] ?? dir;
       if (!existsSync(join(staticDir, 'index.html')))
@@ -264,7 +264,7 @@ export async function openRoute(page: Page, path: string, args?: unknown): Promi
   await page.evaluate(
     ([p, a]) => {
       const w = window as unknown as OpenerWindow;
-      w.__kitResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+      w.__kitResult = w.__dmsFakes.router.navigateTo(p, { args: a });
     },
     [path, args] as const,
   );

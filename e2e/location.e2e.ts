@@ -23,7 +23,7 @@ type Fakes = { router: { navigateTo(path: string, o?: unknown): Promise<unknown>
 function openRoute(page: Page, path: string, args?: unknown): Promise<unknown> {
   return page.evaluate(
     ([p, a]) =>
-      (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.router.navigateTo(p as string, {
+      (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.router.navigateTo(p, {
         args: a,
       }),
     [path, args] as const,

@@ -21,7 +21,7 @@ const webViewDatabases = (page: Page) =>
 const keystoreWrites = (bridge: PhoneBridge) =>
   bridge
     .callsTo('SecureStorage', 'internalSetItem')
-    .map((c) => [c.options.prefixedKey, JSON.parse(String(c.options.data))]);
+    .map((c) => [c.options.prefixedKey, JSON.parse(String(c.options.data)) as unknown]);
 
 /** The plain preferences hold no token, and no value of the password or the token. */
 function expectNothingSecretIn(bridge: PhoneBridge, secrets: string[]): void {
@@ -54,6 +54,7 @@ function seedEarlierPassword(page: Page, password: string): Promise<void> {
       const req = indexedDB.open('dms-secure', 1);
       req.onupgradeneeded = () => req.result.createObjectStore('items');
       req.onsuccess = () => resolve(req.result);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException
       req.onerror = () => reject(req.error);
     });
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -71,6 +72,7 @@ function seedEarlierPassword(page: Page, password: string): Promise<void> {
       tx.objectStore('items').put(key, '__cipher_key__');
       tx.objectStore('items').put({ iv, data }, 'v:passWord');
       tx.oncomplete = resolve;
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the transaction's own DOMException
       tx.onerror = () => reject(tx.error);
     });
     db.close();

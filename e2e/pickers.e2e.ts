@@ -13,7 +13,7 @@ async function openPicker(page: Page, path: string, args?: unknown): Promise<voi
   await page.evaluate(
     ([p, a]) => {
       const w = window as unknown as PickWindow;
-      w.__picked = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+      w.__picked = w.__dmsFakes.router.navigateTo(p, { args: a });
     },
     [path, args] as const,
   );

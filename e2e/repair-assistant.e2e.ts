@@ -54,7 +54,9 @@ test.describe('machine parameters and guides', () => {
     expect(pdf[0].query.faultCaseId).toBe('88');
     expect(pdf[0].headers.authorization).toMatch(/^Bearer /);
     expect(page.url()).not.toContain('Bearer');
-    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('Bearer');
+    expect(JSON.stringify(await page.evaluate(() => history.state as unknown))).not.toContain(
+      'Bearer',
+    );
   });
 
   test('the guide list pages to 3', async ({ page, fake }) => {

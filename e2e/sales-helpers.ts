@@ -41,7 +41,7 @@ export async function openRoute(page: Page, path: string, args?: unknown): Promi
         __dmsFakes: { router: { navigateTo(p: string, o?: unknown): Promise<unknown> } };
         __routeResult?: Promise<unknown>;
       };
-      w.__routeResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+      w.__routeResult = w.__dmsFakes.router.navigateTo(p, { args: a });
     },
     [path, args] as const,
   );

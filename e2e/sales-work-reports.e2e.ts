@@ -97,7 +97,7 @@ test('an approved report assigned to staff, a failed assignment, and a user with
   await expect(page.getByText('分配成功!')).toBeVisible();
   expect((await bodies(fake, MODIFY)).at(-1)).toMatchObject({
     formId: 8307,
-    empIdList: expect.arrayContaining([expect.anything()]) as unknown,
+    empIdList: expect.arrayContaining([expect.anything()]),
     operationType: '01',
     submitFlag: 2,
     username: 'demo',

@@ -19,6 +19,7 @@ function storedInClear(page: Page): Promise<string> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('dms-secure');
       req.onsuccess = () => resolve(req.result);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException
       req.onerror = () => reject(req.error);
     });
     const values = await new Promise<unknown[]>((resolve) => {

@@ -313,7 +313,7 @@ function parseScript(input: unknown): { path: string; script: Script } | string 
       status: f.status as number | undefined,
       body: f.body,
       hasBody: f.body !== undefined,
-      contentType: f.contentType as string | undefined,
+      contentType: f.contentType,
       delayMs: Number(f.delayMs) || 0,
       drop: f.drop === true,
     },

@@ -51,7 +51,7 @@ export function withFakeServer() {
         client_id: 'client_app_prd',
         client_secret: 'demo-sso-secret-not-real',
       });
-      const reply = (await nodeFetch(ctx.backend.url + '/oauth/token?' + q, 'POST')) as {
+      const reply = (await nodeFetch(ctx.backend.url + '/oauth/token?' + q.toString(), 'POST')) as {
         access_token: string;
       };
       const token = String(reply.access_token);

@@ -164,7 +164,10 @@ export function openForTest(what: string, arg?: unknown): Promise<unknown> {
     case 'productClass':
       return openProductPicker('opportunityClass', typeof arg === 'string' ? arg : undefined);
     case 'equipment':
-      return openEquipmentTypePicker(Array.isArray(arg) ? arg : [], true);
+      return openEquipmentTypePicker(
+        Array.isArray(arg) ? (arg as Record<string, unknown>[]) : [],
+        true,
+      );
     case 'workCondition':
       return openWorkConditionTypePicker(arg);
     case 'cascade': {

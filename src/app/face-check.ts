@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { AppModel } from '../net/app-model';
 import { requestFaceServiceToken } from '../net/face-service-client';
 import { startFaceRecognition, type RecognitionResult } from '../net/face-recognition';
-import { apiClient, runRequest, type ApiReply } from '../net/http-client';
+import { apiClient, runRequest } from '../net/http-client';
 import { maskIdNumber, printLongLog, textForm } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -35,7 +35,7 @@ export function queryFaceCheckStatus(model: AppModel): Promise<void> {
     apiClient(),
     path,
     (reply) => {
-      const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+      const rows = Array.isArray(reply) ? reply : reply.rows;
       const row = (Array.isArray(rows) ? rows[0] : undefined) as FaceCheckRow | undefined;
       if (!row) return undefined;
       printLongLog('getUserFaceCheck-item ' + rowForLog(row));

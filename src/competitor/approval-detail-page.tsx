@@ -79,8 +79,7 @@ function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: Approval
       );
     }, HISTORY_DELAY_MS);
     return () => cancelActiveTimer(timer);
-    // The opening loads run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening loads run once
   }, []);
 
   const decide = async (action: 'PASS' | 'REJECT') => {

@@ -70,13 +70,12 @@ export default function ApprovalListPage() {
     });
 
   useEffect(() => {
-    loadCounts();
+    void loadCounts();
     // Leaving the inbox tells the home page to refresh its badges.
     return () => sharedEventBus().post('messageUpdate');
-    // The counts load once here; later loads follow the refresh events.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts load once here; later loads follow the refresh events
   }, []);
-  useBusSubscriptions({ customRefreshUpdate: () => loadCounts() });
+  useBusSubscriptions({ customRefreshUpdate: () => void loadCounts() });
 
   const tapTab = (i: number) => {
     setTab(i);

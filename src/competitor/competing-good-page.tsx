@@ -62,8 +62,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
         redraw();
       });
     }
-    // The opening work runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening work runs once
   }, []);
 
   const submit = () =>

@@ -125,8 +125,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
       },
       { body: { competitorId: args.competitorId, userName: userSessionInstance().userName } },
     );
-    // The opening load runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
   }, []);
 
   const save = () =>

@@ -68,8 +68,7 @@ export function useDealOrderDetail(args: unknown): DealOrderDetailState {
     return () => {
       isShown.current = false;
     };
-    // The page starts once, with the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page starts once, with the arguments it was opened with
   }, []);
   return state;
 }

@@ -25,7 +25,9 @@ const showAmount = (record: Row, key: string) => realTextOf(record[key]);
 
 /** The title of the pages that name the overdue customer. */
 export function overdueTitleOf(customerName: unknown): string {
-  return isNullOrEmptyText(customerName) ? T.overdueTitle : T.overdueTitlePrefix + customerName;
+  return isNullOrEmptyText(customerName)
+    ? T.overdueTitle
+    : T.overdueTitlePrefix + String(customerName);
 }
 
 /** What the customer's pages are opened with: the customer record's own ids win. */

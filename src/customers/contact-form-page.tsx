@@ -71,8 +71,7 @@ function ContactFormPage({
     return () => {
       isLive = false;
     };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
   }, []);
 
   const applyIdCardScan = async () => {

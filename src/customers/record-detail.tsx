@@ -61,8 +61,7 @@ export function useDetailRecord(
     return () => {
       isLive = false;
     };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
   }, []);
   return record;
 }

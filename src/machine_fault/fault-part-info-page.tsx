@@ -112,7 +112,7 @@ export default function FaultPartInfoPage() {
           form.isEditing = true;
         }
         form.keepSaved();
-        photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
+        void photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
       },
       { body },
     );

@@ -155,8 +155,7 @@ export default function FaultReportPage() {
     return () => {
       isLive.current = false;
     };
-    // Runs once, when the page opens; the form map is the page's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens; the form map is the page's own
   }, []);
 
   const chooseMachine = (machine: unknown) => {
@@ -209,7 +208,7 @@ export default function FaultReportPage() {
       (reply) => {
         const id = firstReplyRow(reply)?.reportId;
         if (id !== undefined && id !== null) created.current = id;
-        photos.afterSave({ orderId: id });
+        void photos.afterSave({ orderId: id });
       },
       { body: form },
     );

@@ -229,10 +229,7 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
   );
 }
 
-export const SpotCheckDetail = bindRouteArgs(
-  (a) => ({ row: argsMap(a) as SpotCheckRecord }),
-  SpotCheckDetailPage,
-);
+export const SpotCheckDetail = bindRouteArgs((a) => ({ row: argsMap(a) }), SpotCheckDetailPage);
 
 // ---------------------------------------------------------------- the check points
 

@@ -65,7 +65,7 @@ export default function StockQueryPage() {
     guard.run(async () => {
       if (isUnset(query.repertoryPlaceCode)) return showWarningToast(T.choosePlace);
       if (isUnset(query.productGroupCode)) return showWarningToast(T.chooseGroup);
-      await sendApi('queryRepertoryInfoForApp', (reply) => setResults(replyRows(reply) as Row[]), {
+      await sendApi('queryRepertoryInfoForApp', (reply) => setResults(replyRows(reply)), {
         body: {
           productGroupCode: query.productGroupCode,
           model: query.model,

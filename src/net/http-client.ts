@@ -82,7 +82,7 @@ function isJsonType(response: AxiosResponse): boolean {
 
 /** The body as the reply carried it: a decoded JSON value, a text, or null when empty. */
 export function decodeBody(response: AxiosResponse, strict: boolean): unknown {
-  const raw = response.data;
+  const raw: unknown = response.data;
   if (raw === undefined || raw === null || raw === '') return null;
   if (typeof raw !== 'string') return raw;
   if (!isJsonType(response)) return raw;

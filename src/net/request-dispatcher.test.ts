@@ -219,8 +219,8 @@ describe('callApi', () => {
     await fake.script({ path: '/api/srv/order/getPersonOrderNum', delayMs: 300 });
     showLoadingOverlay();
     const replies: string[] = [];
-    callApi(model, 'getApproveNum', () => replies.push('a'));
-    callApi(model, 'getPersonOrderNum', () => replies.push('b'));
+    void callApi(model, 'getApproveNum', () => replies.push('a'));
+    void callApi(model, 'getPersonOrderNum', () => replies.push('b'));
     await waitFor(() => expect(replies).toEqual(['a']));
     expect(isLoadingOverlayShown()).toBe(true);
     await waitFor(() => expect(replies).toEqual(['a', 'b']));
@@ -240,8 +240,8 @@ describe('callApi', () => {
     await fake.script({ path: '/api/srv/order/getPersonOrderNum', delayMs: 300 });
     showLoadingOverlay();
     const handler = vi.fn();
-    callApi(model, 'getApproveNum', handler);
-    callApi(model, 'getPersonOrderNum', () => undefined);
+    void callApi(model, 'getApproveNum', handler);
+    void callApi(model, 'getPersonOrderNum', () => undefined);
     await waitFor(() => expect(model.pending).toEqual(['getPersonOrderNum']));
     expect(isLoadingOverlayShown()).toBe(true);
     expect(handler).not.toHaveBeenCalled();

@@ -179,12 +179,14 @@ export function currentPosition(geo: PositionOptions & { timeout: number }): Pro
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       leave();
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a position error's shape: code 3, timed out
       reject({ code: 3 });
     }, geo.timeout);
     const leave = watchSharedPosition((pos, err) => {
       clearTimeout(timer);
       leave();
       if (pos) resolve(pos);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the position error as the source gave it
       else reject(err);
     });
   });

@@ -221,7 +221,7 @@ function requestFor(method: MapSearchMethod, a: Json): Request | null {
       } catch {
         point = null;
       }
-      const [lat, lng] = Array.isArray(point) ? point : [];
+      const [lat, lng] = Array.isArray(point) ? (point as unknown[]) : [];
       return {
         path: '/mapsearch/geocode/regeo',
         query: { location: `${str(lng)},${str(lat)}` },
@@ -267,7 +267,8 @@ export function httpMapSearch(baseUrl: string, fetchJson: SearchFetch): MapSearc
       }
       const req = requestFor(method, args);
       if (!req) return null;
-      const url = baseUrl.replace(/\/$/, '') + req.path + '?' + new URLSearchParams(req.query);
+      const url =
+        baseUrl.replace(/\/$/, '') + req.path + '?' + new URLSearchParams(req.query).toString();
       let reply: unknown;
       try {
         reply = await fetchJson(url);
@@ -294,7 +295,7 @@ const browserFetch: SearchFetch = async (url) => {
   try {
     const res = await fetch(url, { signal: abort.signal });
     if (!res.ok) throw new Error(`map search ${res.status}`);
-    return await res.json();
+    return (await res.json()) as unknown;
   } finally {
     clearTimeout(timer);
   }

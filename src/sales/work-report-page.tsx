@@ -229,8 +229,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       },
       { body: { username: userName, formId: reportId } },
     );
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
   }, []);
 
   const askAssignRole = () =>

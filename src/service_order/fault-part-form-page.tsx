@@ -153,7 +153,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         }
         form.keepSaved();
         // A related part has no photo blocks, so it is done at once.
-        photos.afterSave({ itemId: saved });
+        void photos.afterSave({ itemId: saved });
       },
       { body: { rows: [faultSubmitRow(part, orderId, form.isEditing)] } },
     );

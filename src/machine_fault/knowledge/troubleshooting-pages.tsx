@@ -229,8 +229,7 @@ export function TroubleshootingResultPage() {
   useEffect(() => {
     pager.reloadList();
     printLongLog('widget.data ----- ' + textForm(args));
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
   }, []);
   const chosen = recordList(args.resymptChooseList);
   const rows = pager.paging.rows;
@@ -374,13 +373,12 @@ export function RelatedSymptomPage() {
     void sendApi(
       'queryRelateSymptInfo',
       (reply) => {
-        setGroups(replyRecords(reply) as SymptomGroup[]);
+        setGroups(replyRecords(reply));
         return undefined;
       },
       { body: { partsSymptId: args.partsSymptId ?? null }, onError: (m) => showErrorToast(m) },
     );
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
   }, []);
 
   const shown = isChosenFirst ? chosenFirst(groups) : groups;

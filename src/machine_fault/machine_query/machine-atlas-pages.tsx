@@ -26,7 +26,7 @@ const PARTS_PAGE_SIZE = 20;
 
 const dataOf = (reply: ReplyValue): Record<string, unknown> =>
   isMap(reply) && isMap(reply.data) ? reply.data : {};
-const maps = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter(isMap) as Row[]) : []);
+const maps = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const isNoText = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The machine's number: `itemSeqNum`, else `machineNumber`, else nothing. */

@@ -33,7 +33,7 @@ export function materialPageOf(reply: ReplyValue): { detailSize: number; materia
   const list = isMap(holder) ? holder.smsmachineFileDetailDTO : undefined;
   return {
     detailSize: Number.isFinite(size) ? size : 0,
-    materials: Array.isArray(list) ? (list.filter(isMap) as Row[]) : [],
+    materials: Array.isArray(list) ? list.filter(isMap) : [],
   };
 }
 
@@ -135,8 +135,7 @@ export function MaterialDetailList({ machineNumber }: { machineNumber: string })
         },
       );
     },
-    // The machine number is fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the machine number is fixed for the life of the page
     [],
   );
 

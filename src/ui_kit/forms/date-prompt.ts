@@ -43,7 +43,7 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
 export function promptDate(options: DatePromptOptions): Promise<Date | null> {
   return new Promise((resolve) => {
     // A layer closed without an answer (its sheet failed to draw) is a dismissal.
-    openModalSheet<never>((close) =>
+    void openModalSheet<never>((close) =>
       createElement(DateSheet, { ...options, onAnswer: resolve, afterClose: () => close() }),
     ).then(() => resolve(null));
   });

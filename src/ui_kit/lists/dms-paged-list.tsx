@@ -135,7 +135,7 @@ export function DmsPagedList({
         },
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest settings through a ref, so one loader serves the list
     [],
   );
 

@@ -144,8 +144,7 @@ describe('pull-to-refresh list', () => {
   });
   it('a mapped reply is empty when its mapped rows are, whatever `rows` holds', () => {
     const single = { pageSize: 20, isPaging: false };
-    const inner = (reply: ReplyValue) =>
-      ((replyRows(reply)[0]?.days as Row[] | undefined) ?? []) as Row[];
+    const inner = (reply: ReplyValue) => (replyRows(reply)[0]?.days as Row[] | undefined) ?? [];
     const none = applyRefreshListReply(initialPaging(20), { rows: [{ days: [] }] }, 1, {
       ...single,
       transform: inner,

@@ -77,7 +77,7 @@ export function useListPager(settings: ListPagerSettings) {
         },
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest settings through a ref, so one loader serves the page
     [],
   );
 

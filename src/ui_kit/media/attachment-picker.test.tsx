@@ -86,7 +86,9 @@ describe('attachment block, read-only', () => {
       row: 0,
       told: '图片已保存至相册',
       check: () =>
-        expect(saver.saves).toEqual([{ size: expect.any(Number), quality: GALLERY_QUALITY }]),
+        expect(saver.saves).toEqual([
+          { size: expect.any(Number) as number, quality: GALLERY_QUALITY },
+        ]),
     },
     {
       name: 'a PDF goes to the downloads folder',

@@ -119,8 +119,7 @@ export function PhotoUploadBlock({
     return () => {
       b.isShown = false;
     };
-    // Starts once, when the block is first placed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- starts once, when the block is first placed
   }, []);
 
   useBusSubscriptions({

@@ -93,8 +93,7 @@ export function CodeListPickerPage(props: CodeListPickerProps) {
     if (!refresh || pickerEntries(list, settingsRef.current).length > 0) return;
     setStartLoading(true);
     void reload().then(() => setStartLoading(false));
-    // The first fill runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fill runs once, when the page starts
   }, []);
 
   const tap = (entry: CodeEntry) => {

@@ -95,8 +95,7 @@ export default function CustomSelectPage() {
 
   useEffect(() => {
     if (settings.list.length === 0 && settings.isRefresh) pager.reloadList();
-    // Loads once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the page first shows
   }, []);
 
   const choose = (row: Row) => {
