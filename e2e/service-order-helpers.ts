@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signIn } from './harness';
 import { fillRow, formRow, pickCode, shoot, topPage } from './customer-helpers';
 
-export const ORDER_LIST = '/service_order/order_page';
 export const ORDER_FORM = '/service_order/order_add';
 export const ORDER_QUERY = 'serviceOrderQuery';
 export const CHECK_QUERY = 'queryCheckItem';

@@ -1,4 +1,3 @@
-import { platformName } from '../platform/device';
 import { mapSearchChannel } from '../platform/map-search';
 import {
   geoCoordinateToMap,
@@ -373,20 +372,6 @@ async function callChannel<T>(
   const m = asMap(decoded);
   const code = Math.trunc(Number(m.code));
   onResult(code, read(m.data));
-}
-
-export function initSearchKey(androidKey: string, iosKey: string): Promise<string | null> {
-  return mapSearchChannel().invoke('initKey', {
-    apiKey: platformName() === 'ios' ? iosKey : androidKey,
-  });
-}
-
-export async function sendPrivacyShow(): Promise<void> {
-  await mapSearchChannel().invoke('updatePrivacyShow', { hasShow: true, hasContains: true });
-}
-
-export async function sendPrivacyAgree(): Promise<void> {
-  await mapSearchChannel().invoke('updatePrivacyAgree', { hasAgree: true });
 }
 
 export function searchMapPlacesByKeyword(
