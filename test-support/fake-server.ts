@@ -8,7 +8,7 @@ import { requestCache } from '../src/net/interceptors';
 import { setSecureStorage, userSessionInstance } from '../src/net/session';
 import { SettingsStore, setSettingsStoreForTests } from '../src/net/settings-store';
 import { memoryStore } from '../src/platform/key-value-store';
-import { memorySecureStorage } from '../src/platform/secure-storage';
+import { memorySecureStorage } from './platform-fakes';
 
 export type Recorded = RecordedRequest;
 

@@ -40,7 +40,8 @@ import {
   RECEIPT_TEXTS,
   TRACK_TEXTS,
 } from '../service_order/completion-texts';
-import { EXPENSE_TEXTS, FAULT_PART_TEXTS } from '../service_order/fault-part-texts';
+import { FAULT_PART_TEXTS } from '../service_order/fault-part-texts';
+import { EXPENSE_TEXTS } from '../service_order/expense-texts';
 import {
   CHECK_ITEM_TEXTS,
   DETAIL_TEXTS,

@@ -89,19 +89,3 @@ const keychainStorage: SecureStorage = {
 export function secureStorageService(): SecureStorage {
   return shellPlatform() ? keychainStorage : webSecureStorage;
 }
-
-export function memorySecureStorage(): SecureStorage & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    async read(key) {
-      return entries.get(key) ?? null;
-    },
-    async write(key, value) {
-      entries.set(key, value);
-    },
-    async remove(key) {
-      entries.delete(key);
-    },
-  };
-}
