@@ -11,6 +11,7 @@ import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { dmsPath } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
+import { textOf } from '../platform/plain-values';
 
 export type FaceCheckRow = {
   flag?: unknown;
@@ -20,8 +21,6 @@ export type FaceCheckRow = {
   message?: unknown;
   planId?: unknown;
 };
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function rowForLog(row: FaceCheckRow): string {
   return textForm({ ...row, idCard: maskIdNumber(row.idCard) });
@@ -59,9 +58,9 @@ async function promptFaceCheck(row: FaceCheckRow): Promise<void> {
         justifyContent: 'space-around',
       },
     },
-    createElement('div', null, text(row.message)),
-    createElement('div', null, T.faceName + text(row.name)),
-    createElement('div', null, T.faceIdCard + text(row.idCardMask)),
+    createElement('div', null, textOf(row.message)),
+    createElement('div', null, T.faceName + textOf(row.name)),
+    createElement('div', null, T.faceIdCard + textOf(row.idCardMask)),
     createElement('div', null, T.faceGo),
   );
   const confirmed = await showTipAlert({

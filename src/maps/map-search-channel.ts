@@ -7,7 +7,7 @@ import {
   type GeoCoordinate,
   type MapPoint,
 } from '../platform/geo-point';
-import { isMap } from '../platform/plain-values';
+import { isMap, asMap } from '../platform/plain-values';
 
 type Json = Record<string, unknown>;
 
@@ -122,8 +122,6 @@ export type ReverseGeocodeResult = {
 
 /** Thrown when a reply's data has the wrong shape; the operation then fails. */
 export class SearchReplyError extends Error {}
-
-const asMap = (v: unknown): Json => (isMap(v) ? v : {});
 
 function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -369,7 +367,7 @@ async function callChannel<T>(
   if (reply === null) return;
   const decoded: unknown = JSON.parse(reply);
   if (decoded === null || decoded === undefined) return;
-  const m = asMap(decoded);
+  const m = asMap(decoded) ?? {};
   const code = Math.trunc(Number(m.code));
   onResult(code, read(m.data));
 }
@@ -420,7 +418,7 @@ export async function fetchInputTips(city: string, keyword: string): Promise<Inp
   if (reply === null) return [];
   const decoded: unknown = JSON.parse(reply);
   if (decoded === null || decoded === undefined) return [];
-  const data = asMap(decoded).data;
+  const data = (asMap(decoded) ?? {}).data;
   if (!Array.isArray(data)) throw new SearchReplyError('tips data is not a list');
   return data.filter(isMap).map(readInputTip);
 }

@@ -15,10 +15,10 @@ import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { DEAL_TEXTS as T } from './deal-texts';
 import './deals.css';
 import type { RoutePath } from '../navigation/route-paths';
+import { textOf } from '../platform/plain-values';
 
 export type DealRecord = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
 export const isMap = (v: unknown): v is DealRecord =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -194,14 +194,14 @@ export function DealCard({
   return (
     <div className="dms-deal-card" role="button" onClick={onTap}>
       <div className="dms-deal-line">
-        <span>{numberLabel + text(number)}</span>
+        <span>{numberLabel + textOf(number)}</span>
       </div>
       <div className="dms-deal-line">
-        <span>{T.opportunityNumber + text(row.busiOppoNumber)}</span>
+        <span>{T.opportunityNumber + textOf(row.busiOppoNumber)}</span>
       </div>
       <div className="dms-deal-line">
-        <span style={{ color: kindColor }}>{text(kind)}</span>
-        <span className="dms-deal-trailing">{text(row.customerName)}</span>
+        <span style={{ color: kindColor }}>{textOf(kind)}</span>
+        <span className="dms-deal-trailing">{textOf(row.customerName)}</span>
       </div>
     </div>
   );

@@ -7,15 +7,15 @@ import { ScrollRegion, TitledPage, useRouteArgs } from '../ui_kit/page/page-shel
 import { SearchInputBox } from '../ui_kit/widgets/search-header-bar';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'mdmItemQuery';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function PartsCodeRow({ row }: { row: Row }) {
   return (
     <div className="dms-parts-code-row" role="button" onClick={() => appRouter().pop(row)}>
-      <span className="dms-parts-code-cell">{text(row.itemCode)}</span>
-      <span className="dms-parts-code-cell">{text(row.itemName)}</span>
+      <span className="dms-parts-code-cell">{textOf(row.itemCode)}</span>
+      <span className="dms-parts-code-cell">{textOf(row.itemName)}</span>
       <span className="dms-parts-code-match">
         {row.lamMatchFlag !== undefined && row.lamMatchFlag !== null ? (
           <AssetImage alt="图册匹配" name="home/duigou" width={18} height={18} />

@@ -1,5 +1,5 @@
 import type { ReplyValue } from '../../net/http-client';
-import { isMap } from '../../platform/plain-values';
+import { isMap, asMap } from '../../platform/plain-values';
 
 export type Row = Record<string, unknown>;
 
@@ -26,19 +26,16 @@ export const initialPaging = (pageSize = 10): PagingState => ({
 /** The outcome of one reply: the new fields and the footer state to show after the redraw. */
 export type Applied = { state: PagingState; footer?: FooterState };
 
-const asMap = (reply: ReplyValue | undefined): Record<string, unknown> =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
-
 /** `total` of a reply; absent, null or not a number reads as 0. */
 export function replyTotal(reply: ReplyValue | undefined): number {
-  const t = asMap(reply).total;
+  const t = (asMap(reply) ?? {}).total;
   const n = typeof t === 'number' ? t : typeof t === 'string' && t.trim() !== '' ? Number(t) : 0;
   return Number.isFinite(n) ? n : 0;
 }
 
 /** `rows` of a reply; absent or not a list reads as an empty list. */
 export function replyRows(reply: ReplyValue | undefined): Row[] {
-  const r = asMap(reply).rows;
+  const r = (asMap(reply) ?? {}).rows;
   return Array.isArray(r) ? (r as Row[]) : [];
 }
 
@@ -152,7 +149,7 @@ export function applyDmsListReply(
   reply: ReplyValue,
   page: number,
 ): Applied & { calls: DmsLoadedCall[] } {
-  const whole = asMap(reply);
+  const whole = asMap(reply) ?? {};
   const hasMore = page < dmsPageCount(replyTotal(reply), state.pageSize);
   const fresh = replyRecords(reply);
   let rows = page === 1 ? [] : [...state.rows];

@@ -13,7 +13,7 @@ import { showTipAlert } from '../feedback/tip-alert';
 import { DONE_CLOSE_MS, useDelayedClose, useSubmittedClose } from '../page/delayed-close';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { MEDIA_TEXTS } from './media-texts';
-import { isMap } from '../../platform/plain-values';
+import { isMap, isBlank } from '../../platform/plain-values';
 
 export type UploadTrackerSettings = {
   /** After a batch that ended well: ask "上传成功，是否继续上传？" instead of closing. */
@@ -54,8 +54,6 @@ export type ImageUploadTracker = {
 };
 
 const CONTINUE_CLOSE_MS = 200;
-
-const isAbsent = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /**
  * Follows the photo uploads of the page it runs on: "上传中..." while they run, one report at
@@ -166,7 +164,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         if (pendingPhotoCount() < 1) {
           closeSubmitted();
           resolve();
-        } else if (Object.values(ids).every(isAbsent)) {
+        } else if (Object.values(ids).every(isBlank)) {
           showErrorToast(MEDIA_TEXTS.uploadFailed);
           resolve();
         } else {
