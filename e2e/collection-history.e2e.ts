@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, type FakeControl, openRoute } from './harness';
 
 const HISTORY = 'queryCollectionHistory';
 

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  type FakeControl,
+  openRoute,
+} from './harness';
 
 const LIST = 'debtsOrderQuery';
 const YELLOW = 'rgb(253, 208, 0)';

@@ -1,7 +1,6 @@
 import type { ApiName } from '../src/net/api-registry';
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, type FakeControl, openRoute } from './harness';
 
 const SUBMIT = 'isCollectVehicle';
 const TOW = 'collectVehicle';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openRoute, tokenOf } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { tokenOf } from './media-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, openRoute } from './harness';
 
 const CUSTOMER = { customerId: 3001, customerName: '湖南宏达工程机械有限公司', collectId: 7001 };
 

@@ -1,31 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies } from './harness';
-import { barButton, dialogButton, toast, shoot } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+  openerReceived,
+} from './harness';
+import { barButton, dialogButton, toast } from './deal-helpers';
 
 const FORM = '/widget_demo/compet_add';
 const QUICK = '/widget_demo/compet_user_add';
 const SUBMIT_PATH = 'competingGoodSubmit';
 const INFO_PATH = 'queryCompetingGoodInfoForApp';
 const SET_PATH = 'setCompetitor';
-
-type OpenerWindow = Window & {
-  __dmsFakes: { router: { navigateTo(p: string, o?: { args?: unknown }): Promise<unknown> } };
-  __opened?: Promise<unknown>;
-};
-
-/** Opens the form as the opportunity's tab does and keeps what it closes with. */
-async function openForm(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as OpenerWindow;
-      w.__opened = w.__dmsFakes.router.navigateTo(p, { args: a });
-    },
-    [FORM, args] as const,
-  );
-}
-
-const closedWith = (page: Page) =>
-  page.evaluate(() => (window as unknown as OpenerWindow).__opened);
 
 const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
 const quick = (page: Page) => page.locator(`[data-route="${QUICK}"]`);
@@ -43,7 +34,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   fake,
 }) => {
   await signIn(page);
-  await openForm(page, {
+  await openRoute(page, FORM, {
     readOnly: false,
     busiOppoId: 3001,
     busiOppoStatus: '02',
@@ -119,7 +110,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
     configuration: '标准斗 1.0m³',
   });
   expect(Number(sent.competitorId)).toBeGreaterThan(7004);
-  expect(await closedWith(page)).toBe(true);
+  expect(await openerReceived(page)).toBe(true);
   expect(await routeStack(page)).toEqual(['/dms/home']);
 });
 
@@ -140,7 +131,7 @@ test('a stored product opens as "竞品详情" and takes its competitor id from 
     configuration: '标准斗 1.0m³',
     strategy: '送一年保养',
   };
-  await openForm(page, { readOnly: true, busiOppoId: 3001, data: row, showOption: true });
+  await openRoute(page, FORM, { readOnly: true, busiOppoId: 3001, data: row, showOption: true });
   await expect(page.getByRole('heading', { name: '竞品详情' })).toBeVisible();
   // A price is a real: the reply's 150000 is 150000.00.
   await expect(form(page).getByPlaceholder('请输入单价')).toHaveValue('150000.00');
@@ -160,7 +151,7 @@ test('with showOption false there is no "提交", yet the fields still take edit
 }) => {
   await signIn(page);
   await fake.script({ api: INFO_PATH, body: { success: true, rows: [], total: 0 } });
-  await openForm(page, {
+  await openRoute(page, FORM, {
     readOnly: true,
     busiOppoId: 3001,
     data: { compGoodId: 8999, compGoodBrand: '山工' },

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies } from './harness';
-import { barButton, menuTile, dialogButton, shoot } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+} from './harness';
+import { barButton, menuTile, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/competitor_page';
 const DETAIL = '/competitor/competitor_detail';

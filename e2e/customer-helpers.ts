@@ -8,27 +8,8 @@ export const CONTACT_SAVE_PATH = 'contactInsert';
 export const CARD_PATH = 'customerIcbcApply';
 
 type Fakes = {
-  router: { navigateTo(p: string, o?: unknown): Promise<unknown> };
   native: { answer(method: string, answer: { value?: unknown; error?: string }): void };
 };
-
-/** Opens a route as a screen would; the page's result is kept on the window. */
-export async function openPage(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as { __dmsFakes: Fakes; __pageResult?: Promise<unknown> };
-      w.__pageResult = w.__dmsFakes.router.navigateTo(p, { args: a });
-    },
-    [path, args] as const,
-  );
-}
-
-/** What the page opened by `openPage` closed with. */
-export function pageResult(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () => (window as unknown as { __pageResult?: Promise<unknown> }).__pageResult,
-  );
-}
 
 /** A card the reader reads well. */
 export const SCANNED_CARD = {
@@ -104,11 +85,6 @@ export async function tapTwice(target: Locator): Promise<void> {
     el.click();
     el.click();
   });
-}
-
-export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
 }
 
 export { bodies } from './harness';

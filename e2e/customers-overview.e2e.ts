@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { expect, expectNoSpinner, routeStack, signIn, test, shoot, openRoute } from './harness';
 import {
   answerScan,
   bodies,
@@ -7,9 +7,7 @@ import {
   DETAIL_PATH,
   fillRow,
   formRow,
-  openPage,
   SAVE_PATH,
-  shoot,
   topPage,
 } from './customer-helpers';
 
@@ -41,7 +39,7 @@ const LOST_ONE = {
 
 async function openOverview(page: Page, row: Record<string, unknown>): Promise<Locator> {
   await signIn(page);
-  await openPage(page, DETAIL, row);
+  await openRoute(page, DETAIL, row);
   const o = overview(page);
   await expect(o.getByRole('heading', { name: '客户详情' })).toBeVisible();
   await expect(formRow(o, '客户编号')).toContainText(String(row.customerNumber));

@@ -8,16 +8,15 @@ import {
   signIn,
   test,
   type FakeControl,
+  shoot,
 } from './harness';
 import {
   bodies,
   fillRow,
   formRow,
-  openPage,
   pickCode,
   pickFirstPlace,
   pickRegion,
-  shoot,
   topPage,
 } from './customer-helpers';
 
@@ -42,7 +41,7 @@ const EMPTY_ONE = {
 
 async function openOverview(page: Page, row: Record<string, unknown>): Promise<Locator> {
   await signIn(page);
-  await openPage(page, DETAIL, row);
+  await openRoute(page, DETAIL, row);
   const o = topPage(page, DETAIL);
   await expect(o.getByRole('heading', { name: '客户详情' })).toBeVisible();
   await expectNoSpinner(page);
@@ -274,7 +273,7 @@ test('a contract without records warns, with empty rows or no rows at all', asyn
   await signIn(page);
   for (const body of [{ success: true, rows: [] }, { success: true }]) {
     await fake.script({ api: 'queryContractDetail', body });
-    await openPage(page, CONTRACT, { contractNumber: 'HT404' });
+    await openRoute(page, CONTRACT, { contractNumber: 'HT404' });
     const c = topPage(page, CONTRACT);
     await expect(page.getByText('没有合同信息！')).toBeVisible();
     await expect(formRow(c, '合同编号')).toHaveText(/合同编号$/);

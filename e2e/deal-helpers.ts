@@ -16,7 +16,3 @@ export const dialogButton = (page: Page, message: string, name: string) =>
 export const toast = (page: Page) => page.locator('.adm-toast-main');
 
 /** Waits for the page to settle (overlays gone, push animation over) and saves a screenshot. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}

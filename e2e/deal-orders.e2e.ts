@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 import orders from '../fake-backend/fixtures/deal_orders.json' with { type: 'json' };
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies, pathOf } from './harness';
-import { barButton, menuTile, dialogButton, shoot } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  pathOf,
+  shoot,
+  openRoute,
+} from './harness';
+import { barButton, menuTile, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/deal_order_page';
 const DETAIL = '/deal_order/deal_order_detail';

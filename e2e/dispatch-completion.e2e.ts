@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, bodies, openRoute } from './harness';
 import { chooseOperation, openAssignment, RUNNING_QUERY } from './service-assign-helpers';
 
 // Completing a dispatch: a check item's detail, the customer's payment and the photo pages.

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, signIn, test, bodies } from './harness';
+import { expect, expectNoSpinner, signIn, test, bodies, openRoute } from './harness';
 
 // The expense lines of a dispatch: the total, the checks, saving the whole list, deleting.
 

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+} from './harness';
 import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The fault parts of a dispatch: main-cause cards with their related parts, deletion rules,
@@ -13,11 +22,6 @@ const REMOVE = 'faultRemove';
 const SUBMIT = 'faultSubmit';
 
 const RUNNING = { assignId: 4001, srvOrderId: 3001, orderId: 3001, srvVendorId: 2001 };
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const cards = (page: Page) => onTop(page, LIST).locator('.dms-swipe-row');

@@ -1,19 +1,22 @@
 import type { ApiName } from '../src/net/api-registry';
 import type { Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  type FakeControl,
+  shoot,
+  openRoute,
+} from './harness';
 
 // Machine fault feedback: the list, the detail page with its "操作" sheet, its machine photos
 // and its fault parts.
 
 const LIST = '/machine_fault/fault_page';
 const QUERY = 'feedbackQuery';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 async function lastBody(fake: FakeControl, api: ApiName): Promise<Record<string, unknown>> {
   const sent = await fake.requests(api);

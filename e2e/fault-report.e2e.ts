@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, bodies } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import { expect, expectNoSpinner, signIn, test, bodies, shoot, openRoute } from './harness';
 
 // Short-term fault reports: the list, a new report with its machine and photos, a filed report.
 
 const LIST = '/fault_report/fault_report_page';
 const LIST_PATH = 'faultReportList';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
 

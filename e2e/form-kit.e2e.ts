@@ -9,6 +9,7 @@ import {
   signIn,
   tapAt,
   test,
+  shoot,
 } from './harness';
 
 // The home page under the pickers tracks the serviceman's location.
@@ -33,11 +34,6 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<void> {
 }
 
 /** A tap at the middle of the element, the way a finger lands. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
 test.describe('form kit', () => {
   test('single-choice page and region picker hand the opener what was tapped', async ({
     page,

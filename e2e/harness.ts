@@ -270,6 +270,12 @@ export async function openRoute(page: Page, path: string, args?: unknown): Promi
   );
 }
 
+/** A screenshot of the phone screen once its animations have settled, for a person to look at. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `reports/screens/${name}.png` });
+}
+
 /** What the page opened last (by `openRoute`, or a kit opener) closed with. */
 export const openerReceived = (page: Page): Promise<unknown> =>
   page.evaluate(() => (window as unknown as OpenerWindow).__kitResult);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, bodies } from './harness';
+import { expect, expectNoSpinner, signIn, test, bodies, shoot } from './harness';
 
 // One-key feedback: a new record checked, saved and submitted (with and without photos), and a
 // handled record read.
@@ -13,11 +13,6 @@ const FORM = '/onekey_feedback/onekey_feedback_detail';
 const MODIFY = 'modify';
 const SUBMIT = 'submit';
 const UPLOAD = 'uploadPicByPro';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 

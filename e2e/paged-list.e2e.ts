@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, pullList, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  pullList,
+  signIn,
+  test,
+  type FakeControl,
+  openRoute,
+} from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });

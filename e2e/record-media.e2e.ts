@@ -8,6 +8,7 @@ import {
   tapLogin,
   test,
   type FakeControl,
+  shoot,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 
@@ -39,11 +40,6 @@ async function openRecord(
 
 const tiles = (form: Locator, kind?: string) =>
   form.locator(`[data-testid="photo-tile"]${kind ? `[data-kind="${kind}"]` : ''}`);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 async function savedVisitId(fake: FakeControl): Promise<number> {
   const saves = await fake.requests('createVisitInfo');

@@ -8,6 +8,7 @@ import {
   signIn,
   test,
   bodies,
+  shoot,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import lostDeals from '../fake-backend/fixtures/busi_fails.json' with { type: 'json' };
@@ -15,11 +16,6 @@ import lostDeals from '../fake-backend/fixtures/busi_fails.json' with { type: 'j
 // Lost and won deals and work-condition reports.
 
 const OPPORTUNITIES = 'getBusinessList';
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
 const LOST_LIST = '/sales_mng/management_defeat/defeat_page';
 const LOST_FORM = '/sales_mng/management_defeat/defeat_detail';
 const LOST_SAVE = 'insertOrUpdateBusiFail';

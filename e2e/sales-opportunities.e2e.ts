@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test } from './harness';
-import {
-  confirmAlert,
-  formRow,
-  openRoute,
-  pickChoice,
-  routeResult,
-  shoot,
-  tile,
-  toast,
-  topPage,
-} from './sales-helpers';
+import { expect, expectNoSpinner, signIn, test, shoot, openRoute, openerReceived } from './harness';
+import { confirmAlert, formRow, pickChoice, tile, toast, topPage } from './sales-helpers';
 
 const LIST = 'getBusinessList';
 const SAVE = 'setBusiness';
@@ -263,7 +253,7 @@ test.describe('business opportunities', () => {
       .poll(async () => (await fake.requests(LIST)).map((r) => (r.body as Row).keyWord))
       .toContain('苏州');
     await rows.first().tap();
-    expect(await routeResult(page)).toMatchObject({ busiOppoId: 7007, busiOppoStatus: '05' });
+    expect(await openerReceived(page)).toMatchObject({ busiOppoId: 7007, busiOppoStatus: '05' });
   });
 
   test('deal orders: refused once the stage was changed, made at a saved "赢单"; closing', async ({

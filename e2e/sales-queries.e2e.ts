@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies } from './harness';
-import { menuTile, shoot } from './deal-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, bodies, shoot } from './harness';
+import { menuTile } from './deal-helpers';
 
 const PRODUCTS = '/widget_demo/product_mng_page';
 const CONFIG = '/widget_demo/product_config_page';

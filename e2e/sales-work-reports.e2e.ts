@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, pickFirstPlace, shoot, topPage } from './customer-helpers';
+import { fillRow, formRow, pickCode, pickFirstPlace, topPage } from './customer-helpers';
 import { dialogButton } from './deal-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, expectNoSpinner, openRoute, signIn, signInAs, test, bodies } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  openRoute,
+  signIn,
+  signInAs,
+  test,
+  bodies,
+  shoot,
+} from './harness';
 
 // Work-condition reports: loading failures, assigning, and a new report sent near a stored site.
 

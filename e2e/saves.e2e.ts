@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
-import { barButton, dialogButton, menuTile, shoot } from './deal-helpers';
-import { openRoute } from './media-helpers';
+import { barButton, dialogButton, menuTile } from './deal-helpers';
 import {
   expect,
   expectNoSpinner,
@@ -11,6 +10,8 @@ import {
   type FakeControl,
   type Script,
   bodies,
+  shoot,
+  openRoute,
 } from './harness';
 
 // Saves are stored once, however fast "提交" is tapped, and a pending save keeps its form.

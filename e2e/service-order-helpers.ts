@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn } from './harness';
-import { fillRow, formRow, pickCode, shoot, topPage } from './customer-helpers';
+import { expect, signIn, shoot } from './harness';
+import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 
 export const ORDER_FORM = '/service_order/order_add';
 export const ORDER_QUERY = 'serviceOrderQuery';

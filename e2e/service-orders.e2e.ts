@@ -1,5 +1,5 @@
-import { expect, routeStack, test } from './harness';
-import { bodies, fillRow, formRow, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
+import { expect, routeStack, test, shoot } from './harness';
+import { bodies, fillRow, formRow, pickCode, tapTwice, topPage } from './customer-helpers';
 import {
   CHECK_QUERY,
   CREATE_ORDER,

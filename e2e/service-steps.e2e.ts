@@ -1,5 +1,5 @@
-import { expect, expectNoSpinner, signIn, test } from './harness';
-import { bodies, fillRow, openPage, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
+import { expect, expectNoSpinner, signIn, test, shoot, openRoute } from './harness';
+import { bodies, fillRow, pickCode, tapTwice, topPage } from './customer-helpers';
 import {
   RUNNING_QUERY,
   chooseOperation,
@@ -84,7 +84,7 @@ test.describe('the dispatch steps', () => {
   test('出发, 到达 and 中断 send their statuses', async ({ page, fake }) => {
     await openAssignment(page, 'SY235H-0004');
     const arriving = '/service_order/operation/arriving';
-    await openPage(page, arriving, { assignId: 7004 });
+    await openRoute(page, arriving, { assignId: 7004 });
     const place = topPage(page, arriving).locator('.dms-labeled-row', { hasText: '出发地点' });
     await expect(place).not.toContainText('请选择出发地点');
     await expectNoSpinner(page);
@@ -93,7 +93,7 @@ test.describe('the dispatch steps', () => {
     await expect(topPage(page, arriving)).toHaveCount(0);
 
     const arrived = '/service_order/operation/arrived';
-    await openPage(page, arrived, { assignId: 7004 });
+    await openRoute(page, arrived, { assignId: 7004 });
     await expect(
       topPage(page, arrived).locator('.dms-labeled-row', { hasText: '到达地点' }),
     ).not.toContainText('请选择');
@@ -103,7 +103,7 @@ test.describe('the dispatch steps', () => {
     await expect(topPage(page, arrived)).toHaveCount(0);
 
     const suspend = '/service_order/operation/suspend';
-    await openPage(page, suspend, { assignId: 7004 });
+    await openRoute(page, suspend, { assignId: 7004 });
     await expectNoSpinner(page);
     await shoot(page, 'service-step-suspend');
     await confirmStep(page, suspend);
@@ -219,7 +219,7 @@ test.describe('the steps without the location permission', () => {
     await shoot(page, 'service-step-location-refused');
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
     const arriving = '/service_order/operation/arriving';
-    await openPage(page, arriving, { assignId: 7003 });
+    await openRoute(page, arriving, { assignId: 7003 });
     await expectNoSpinner(page);
     await confirmStep(page, arriving);
     await expect(toast(page)).toHaveText('请选择出发地点');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './harness';
-import { bodies, formRow, shoot, tapTwice, topPage } from './customer-helpers';
+import { expect, signIn, test, shoot } from './harness';
+import { bodies, formRow, tapTwice, topPage } from './customer-helpers';
 import { rowValue, toast } from './service-order-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 

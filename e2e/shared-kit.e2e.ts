@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './harness';
+import { expect, signIn, test, shoot } from './harness';
 import { swipe } from './gestures';
 
 // The kit pieces the feature screens share, on sample screens of the test driver: bottom bar,
@@ -31,11 +31,6 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<Locator
 const kitResult = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__kitResult);
 const opened = (page: Page) =>
   page.evaluate(() => [...(window as unknown as KitWindow).__dmsFakes.links.opened]);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 test.describe('bottom action bar', () => {
   test.use({ viewport: { width: 360, height: 780 } });

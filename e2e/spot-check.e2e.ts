@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { fillRow, formRow, topPage } from './customer-helpers';
-import { openRoute } from './media-helpers';
 import {
   DEMO_PASSWORD,
   deliverPush,
@@ -13,6 +12,8 @@ import {
   tapLogin,
   test,
   bodies,
+  shoot,
+  openRoute,
 } from './harness';
 
 // Stock spot checks: the list, a check completed point by point and submitted, the points page
@@ -25,11 +26,6 @@ const DETAIL = '/spot_check/spot_check_detail';
 const ITEMS = '/spot_check/spot_check_detail/spot_check_item';
 const QUERY = 'inventoryCheckQuery';
 const SUBMIT = 'inventoryCheckSubmit';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 const toast = (page: Page, text: string) =>
