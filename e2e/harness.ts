@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
 import { API_REGISTRY, fullPathOf, type ApiName } from '../src/net/api-registry';
+import type { RoutePath } from '../src/navigation/route-paths';
 
 export type { RecordedRequest };
 
@@ -260,7 +261,7 @@ type OpenerWindow = Window & {
 };
 
 /** Opens a route as a screen would and keeps the promise of the value the page closes with. */
-export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+export async function openRoute(page: Page, path: RoutePath, args?: unknown): Promise<void> {
   await page.evaluate(
     ([p, a]) => {
       const w = window as unknown as OpenerWindow;

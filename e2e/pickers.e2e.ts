@@ -9,6 +9,7 @@ import {
   openRoute,
   openerReceived,
 } from './harness';
+import type { RoutePath } from '../src/navigation/route-paths';
 
 // The pickers the form rows open, through their routes, as a form row opens them: the test
 // keeps the promise of what the page hands back.
@@ -126,7 +127,8 @@ test('customer picker: name and number, then phone and role; hands back the cust
 });
 
 test.describe('error page', () => {
-  for (const path of ['/no/such/page', '/error']) {
+  // The first path is one the app does not have, on purpose.
+  for (const path of ['/no/such/page', '/error'] as RoutePath[]) {
     test(`${path} says the page is lost`, async ({ page }) => {
       await signIn(page);
       await openRoute(page, path);
