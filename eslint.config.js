@@ -19,13 +19,29 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  { files: ['**/*.js', '**/*.cjs'], extends: [tseslint.configs.disableTypeChecked] },
+  {
+    rules: {
+      // The web and test stand-ins of the phone's async facilities answer at once; `async` keeps
+      // their contract (a throw becomes a rejection) without an await inside.
+      '@typescript-eslint/require-await': 'off',
+      // Reply and route values are shown with String() on purpose: a number, text or boolean from
+      // the server prints as itself, and the plain-value readers decide what a map reads as.
+      '@typescript-eslint/no-base-to-string': 'off',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {

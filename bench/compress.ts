@@ -93,11 +93,9 @@ export async function benchCompress(page: Page, baseUrl: string): Promise<string
   });
   await page.goto(baseUrl + '/__bench/index.html');
   await page.waitForFunction('typeof window.benchCompressPhoto === "function"');
-  const r = (await page.evaluate(`(${MEASURE})({ runs: ${RUNS} })`)) as {
-    oursMs: number[];
-    bareMs: number[];
-    longest: number;
-  };
+  const r = await page.evaluate<{ oursMs: number[]; bareMs: number[]; longest: number }>(
+    `(${MEASURE})({ runs: ${RUNS} })`,
+  );
   const ours = median(r.oursMs);
   const bare = median(r.bareMs);
   return [

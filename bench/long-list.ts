@@ -73,7 +73,7 @@ const PASSES = 3;
 async function longestScrollFrame(page: Page, selector: string): Promise<number> {
   const passes: number[] = [];
   for (let i = 0; i < PASSES; i++)
-    passes.push((await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify(selector)})`)) as number);
+    passes.push(await page.evaluate<number>(`${SCROLL_SCRIPT}(${JSON.stringify(selector)})`));
   return median(passes);
 }
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
-import { menuTile, bodiesOf, shoot } from './deal-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, bodies, shoot } from './harness';
+import { menuTile } from './deal-helpers';
 
-const LIST_PATH = '/api/sale/pre/queryApproveList';
-const COUNT_PATH = '/api/sale/pre/queryWfCount';
-const APPROVE_PATH = '/api/sale/pre/approval';
+const LIST_PATH = 'getApproveList';
+const COUNT_PATH = 'getApproveNum';
+const APPROVE_PATH = 'handleApprove';
 const LIST = '/approval/approval_list';
 
 const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
@@ -40,7 +40,7 @@ test('the inbox shows its tabs with their counts and reloads both on a tab tap',
   await expect(second).toContainText('提单时间：2024-05-07 15:30:00');
   await expect(second.locator('.dms-status-tag')).toHaveText('审核中');
 
-  const first = await bodiesOf(fake, LIST_PATH);
+  const first = await bodies(fake, LIST_PATH);
   expect(first[0]).toMatchObject({
     queryType: '1',
     userName: 'demo',
@@ -57,7 +57,7 @@ test('the inbox shows its tabs with their counts and reloads both on a tab tap',
   await expect(cards(page).first()).toContainText('CJD202405004');
   await tab(page, '待审批').tap();
   await expect(cards(page).first()).toContainText('CJD202405001');
-  expect((await bodiesOf(fake, LIST_PATH)).map((b) => b.queryType)).toEqual(['1', '2', '3', '1']);
+  expect((await bodies(fake, LIST_PATH)).map((b) => b.queryType)).toEqual(['1', '2', '3', '1']);
   await expect.poll(async () => (await fake.requests(COUNT_PATH)).length).toBe(counted + 3);
   expect((await fake.requests(COUNT_PATH))[0].body).toEqual({ userName: 'demo', username: 'demo' });
 });
@@ -87,7 +87,7 @@ test('a search sends the typed number as keyWord', async ({ page, fake }) => {
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('CJD202405003');
-  expect((await bodiesOf(fake, LIST_PATH)).at(-1)).toMatchObject({
+  expect((await bodies(fake, LIST_PATH)).at(-1)).toMatchObject({
     keyWord: '405003',
     queryType: '1',
   });
@@ -115,7 +115,7 @@ test('a pending row opens the detail; rejecting with no opinion closes form and 
   const listed = (await fake.requests(LIST_PATH)).length;
   await page.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('审批成功！')).toBeVisible();
-  const [sent] = await bodiesOf(fake, APPROVE_PATH);
+  const [sent] = await bodies(fake, APPROVE_PATH);
   expect(sent).toEqual({
     formId: 501,
     wfCode: 'DEAL_ORDER',
@@ -135,7 +135,7 @@ test('a null among the history rows leaves the other entries and the decisions',
   fake,
 }) => {
   await fake.script({
-    path: '/api/sale/pre/queryApproveHistory',
+    api: 'getApproveHistory',
     body: {
       success: true,
       total: 2,
@@ -182,7 +182,7 @@ test('leaving the inbox makes the home page reload its badges', async ({ page, f
   await openInbox(page);
   await expect(cards(page)).toHaveCount(3);
   await fake.script({
-    path: COUNT_PATH,
+    api: COUNT_PATH,
     body: { success: true, rows: [{ toDoCount: 8, approvedCount: 0, submittedCount: 0 }] },
   });
   await page.goBack();
@@ -200,7 +200,7 @@ test('the history asked for one second after opening is dropped once the detail 
   await page.goBack();
   await expect(page.getByRole('heading', { name: '我的审批' })).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(await fake.requests('/api/sale/pre/queryApproveHistory')).toHaveLength(0);
+  expect(await fake.requests('getApproveHistory')).toHaveLength(0);
 });
 
 test('a detail whose order answers no rows stays empty and its decisions do nothing', async ({
@@ -209,7 +209,7 @@ test('a detail whose order answers no rows stays empty and its decisions do noth
 }) => {
   await openInbox(page);
   await fake.script({
-    path: '/api/sale/pre/queryDealOrderInfo',
+    api: 'queryDealOrderInfoForApp',
     body: { success: true, rows: [], total: 0 },
   });
   await cards(page).first().tap();

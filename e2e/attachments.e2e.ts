@@ -1,5 +1,5 @@
-import { openRoute, tokenOf } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test } from './harness';
+import { tokenOf } from './media-helpers';
+import { expect, expectNoSpinner, signIn, test, openRoute } from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routeStack, signIn, test } from './harness';
-import { fillRow, formRow, openPage, topPage } from './customer-helpers';
+import { expect, routeStack, signIn, test, openRoute } from './harness';
+import { fillRow, formRow, topPage } from './customer-helpers';
 
 // The browser's Back (history) and the title bar's back: layers first, then pages, and how a
 // page moves when it closes.
@@ -57,7 +57,7 @@ function expectSlidOutRight(frames: Frame[], beneath: string): void {
 
 async function openNewCustomer(page: Page): Promise<Locator> {
   await signIn(page);
-  await openPage(page, '/customer/customer_add');
+  await openRoute(page, '/customer/customer_add');
   const form = topPage(page, '/customer/customer_add');
   await expect(form.getByRole('heading', { name: '新建客户' })).toBeVisible();
   return form;

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, type FakeControl, openRoute } from './harness';
 
-const HISTORY = '/api/ls/queryLsCollectionHistory';
+const HISTORY = 'queryCollectionHistory';
 
 async function historyBodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
   return (await fake.requests(HISTORY)).map((r) => r.body as Record<string, unknown>);
@@ -66,7 +65,7 @@ test('a phone record shows its code meanings on the first opening of the run', a
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/collection-record-detail.png' });
   expect((await historyBodies(fake))[0]).toMatchObject({ customerId: '3001' });
-  const [info] = await fake.requests('/api/ls/queryCollectInfo');
+  const [info] = await fake.requests('queryCollectHistoryInfo');
   expect(info.body).toEqual({ collectNumber: 'CS2024010001' });
 });
 
@@ -96,7 +95,7 @@ test('a null attachment of a record leaves the record and its other attachments'
   await signIn(page);
   const file = { fileName: '现场照片.jpg', fileType: 'picture', fileId: 901 };
   await fake.script({
-    path: '/api/ls/queryCollectInfo',
+    api: 'queryCollectHistoryInfo',
     body: {
       success: true,
       total: 1,

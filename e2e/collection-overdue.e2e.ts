@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  type FakeControl,
+  openRoute,
+} from './harness';
 
-const LIST = '/api/ls/queryLsCollection';
+const LIST = 'debtsOrderQuery';
 const YELLOW = 'rgb(253, 208, 0)';
 const GREY = 'rgb(176, 176, 176)';
 
@@ -84,7 +91,7 @@ test('sorting and searching reload the list with the new code and keyword', asyn
 test('a null row among the overdue customers leaves the other rows', async ({ page, fake }) => {
   const good = { customerId: 9901, customerName: '好客户', shortName: '好', totalOverAmt: 100.5 };
   await fake.script({
-    path: LIST,
+    api: LIST,
     body: { success: true, total: 3, rows: [null, good, { ...good, currCollector: { a: 1 } }] },
   });
   await openOverdueList(page);
@@ -171,9 +178,9 @@ test('a customer opens its overdue information, customer detail and parts debt',
   await expect(page.getByText('520000.50')).toBeVisible();
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/overdue-customer-info.png' });
-  const [review] = await fake.requests('/api/ls/queryLsCustomerReview');
+  const [review] = await fake.requests('getOverdoDetail');
   expect(review.body).toEqual({ customerId: 3001, userName: 'demo' });
-  const [customer] = await fake.requests('/api/cust/queryOverdueCustDetail');
+  const [customer] = await fake.requests('overdoCustDetail');
   expect(customer.body).toEqual({ customerId: 3001, customerName: '湖南宏达工程机械有限公司' });
 
   await page.getByRole('button', { name: '查看客户详情' }).tap();
@@ -230,7 +237,7 @@ test('a customer without overdue details says so and asks nothing more', async (
   });
   await expect(page.getByText('暂无逾期用户详情！')).toBeVisible();
   await expectNoSpinner(page);
-  expect(await fake.requests('/api/cust/queryOverdueCustDetail')).toHaveLength(0);
+  expect(await fake.requests('overdoCustDetail')).toHaveLength(0);
 });
 
 test('the customer detail opens the address map, with no address when there is none', async ({

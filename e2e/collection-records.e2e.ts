@@ -1,9 +1,9 @@
+import type { ApiName } from '../src/net/api-registry';
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, type FakeControl, openRoute } from './harness';
 
-const SUBMIT = '/api/ls/info/submit';
-const TOW = '/api/ls/vehicle/recovery/submit';
+const SUBMIT = 'isCollectVehicle';
+const TOW = 'collectVehicle';
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const HONGDA = {
@@ -65,8 +65,8 @@ const required = (page: Page, row: string): Locator =>
     .filter({ hasText: row })
     .locator('.dms-required-mark');
 
-async function submitted(fake: FakeControl, path: string) {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
+async function submitted(fake: FakeControl, api: ApiName) {
+  return (await fake.requests(api)).map((r) => r.body as Record<string, unknown>);
 }
 
 test('the yellow button opens the add-collection page with the last collection', async ({
@@ -95,9 +95,9 @@ test('the yellow button opens the add-collection page with the last collection',
   }
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/add-collection.png' });
-  const [query] = await fake.requests('/api/ls/queryLsCollectionHistory');
+  const [query] = await fake.requests('queryCollectionHistory');
   expect(query.body).toEqual({ page: '1', pageSize: '1', customerId: 3001, userName: 'demo' });
-  const [template] = await fake.requests('/api/pub/messageTemplate');
+  const [template] = await fake.requests('messageTemplate');
   expect(template.body).toEqual({ customerName: HONGDA.customerName, userName: 'demo' });
 });
 
@@ -156,7 +156,7 @@ test('a text-message collection opens the messaging app on the customer number',
   fake,
 }) => {
   await openAddCollection(page, HONGDA);
-  await expect.poll(async () => (await fake.requests('/api/pub/messageTemplate')).length).toBe(1);
+  await expect.poll(async () => (await fake.requests('messageTemplate')).length).toBe(1);
   const body = encodeURIComponent(
     `尊敬的${HONGDA.customerName}：您的设备款已逾期，请尽快还款 & 联系我们。`,
   );
@@ -220,7 +220,7 @@ test('a phone record checks its rows in order, asks, and is filed', async ({ pag
   await expect(ask).toHaveCount(0);
   expect(await submitted(fake, SUBMIT)).toHaveLength(0);
 
-  await fake.script({ path: SUBMIT, delayMs: 800 });
+  await fake.script({ api: SUBMIT, delayMs: 800 });
   await form(page).getByRole('button', { name: '确认' }).tap();
   await ask.getByText('提交', { exact: true }).tap();
   await expect(page.getByText('信息提交中.')).toBeVisible();
@@ -257,7 +257,7 @@ test('a text-message record has no working condition and no checks; a failure ke
   await openForm(page, '短信催收');
   await expect(form(page).getByText('工况', { exact: true })).toHaveCount(0);
   await expect(form(page).locator('.dms-required-mark')).toHaveCount(0);
-  await fake.script({ path: SUBMIT, body: { success: false, message: '服务器维护中' } });
+  await fake.script({ api: SUBMIT, body: { success: false, message: '服务器维护中' } });
   await form(page).getByRole('button', { name: '确认' }).tap();
   await page.getByRole('dialog').getByText('提交', { exact: true }).tap();
   await expect(page.getByText('新建催收提交失败：服务器维护中')).toBeVisible();

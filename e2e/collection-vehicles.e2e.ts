@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openRoute, tokenOf } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import { tokenOf } from './media-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, openRoute } from './harness';
 
 const CUSTOMER = { customerId: 3001, customerName: '湖南宏达工程机械有限公司', collectId: 7001 };
 
@@ -47,7 +47,7 @@ test('the vehicle list shows each machine with its overdue mark', async ({ page,
   await expect(vehicles.nth(1).getByAltText('正常')).toHaveAttribute('src', /zhengchang@3x/);
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/overdue-vehicles.png' });
-  const [list] = await fake.requests('/api/mss/queryMachineAll');
+  const [list] = await fake.requests('queryMachineAll');
   expect(list.body).toEqual({
     userName: 'demo',
     customerId: 3001,
@@ -62,7 +62,7 @@ test('a machine shows its information and opens its location', async ({ page, fa
   await expect(row(page, '交车时间')).not.toContainText('09:30');
   await expect(row(page, '合同编号')).toContainText('HT-2023-0001');
   await page.screenshot({ path: 'reports/screens/overdue-vehicle-info.png' });
-  const [detail] = await fake.requests('/api/mss/queryMachineDetail');
+  const [detail] = await fake.requests('queryMachineDetail');
   expect(detail.body).toEqual({ machineNumber: 'SY215C-80001' });
   await row(page, '车辆位置').tap();
   await expect
@@ -113,14 +113,14 @@ test('a plan with a null period or write-off shows the others; the machine below
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openVehicleInfo(page);
-  const details = (await fake.requests('/api/mss/queryMachineDetail')).length;
+  const details = (await fake.requests('queryMachineDetail')).length;
   const period = {
     periodNum: 1,
     rentAmount: 20000,
     receiptVerificateList: [null, { rentAmount: 5 }],
   };
   await fake.script({
-    path: '/api/sale/contract/queryContractVerficateList',
+    api: 'queryContractVerficateList',
     times: 1,
     body: { success: true, rows: [{ custRepayPlanList: [null, period, '期'] }], total: 1 },
   });
@@ -142,7 +142,7 @@ test('a plan with a null period or write-off shows the others; the machine below
   await plan.getByRole('button', { name: '返回', exact: true }).tap();
   await expect(plan).toHaveCount(0);
   await expect(row(page, '整机编号')).toContainText('SY215C-80001');
-  expect(await fake.requests('/api/mss/queryMachineDetail')).toHaveLength(details);
+  expect(await fake.requests('queryMachineDetail')).toHaveLength(details);
 });
 
 test('the start-work query shows the days of the range with total and average', async ({
@@ -165,7 +165,7 @@ test('the start-work query shows the days of the range with total and average', 
   await expect(page.getByTestId('work-average')).toHaveText('1.00h');
   await expect(page.getByTestId('work-day').first()).toContainText('90');
   await page.screenshot({ path: 'reports/screens/start-work-result.png' });
-  const bodies = (await fake.requests('/api/mss/queryMachineDetail')).map((r) => r.body);
+  const bodies = (await fake.requests('queryMachineDetail')).map((r) => r.body);
   expect(bodies[1]).toEqual({
     machineNumber: 'SY215C-80001',
     workStartDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
@@ -192,7 +192,7 @@ test('the contract shows its labels and keeps its attachments on the phone', asy
   await page.screenshot({ path: 'reports/screens/contract-info.png' });
   await attachments.last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'reports/screens/contract-attachments.png' });
-  const [contract] = await fake.requests('/api/sale/contract/queryContractDetail');
+  const [contract] = await fake.requests('queryContractDetail');
   expect(contract.body).toEqual({ contractNumber: 'HT-2023-0001' });
 
   await attachments.nth(0).getByRole('button', { name: /查看/ }).tap();
@@ -207,7 +207,7 @@ test('the contract shows its labels and keeps its attachments on the phone', asy
   await attachments.nth(2).getByRole('button', { name: /查看/ }).tap();
   expect((await download).suggestedFilename()).toBe('__etc_合同.pdf');
   expect(consoleLines.some((l) => l.includes('path=/Download/__etc_合同.pdf'))).toBe(true);
-  const fetched = await fake.requests('/api/pub/downloadFile');
+  const fetched = await fake.requestsAt('/api/pub/downloadFile');
   expect(fetched.map((r) => r.query.fileId)).toEqual(['701', '702', '703']);
   const token = await tokenOf(fake);
   expect(consoleLines.some((l) => l.includes('/api/pub/downloadFile'))).toBe(true);

@@ -1,31 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
-import { barButton, bodiesOf, dialogButton, toast, shoot } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+  openerReceived,
+} from './harness';
+import { barButton, dialogButton, toast } from './deal-helpers';
 
 const FORM = '/widget_demo/compet_add';
 const QUICK = '/widget_demo/compet_user_add';
-const SUBMIT_PATH = '/api/sale/pre/insertOrUpdateCompetingGoodForApp/submit';
-const INFO_PATH = '/api/sale/pre/queryCompetingGoodInfo';
-const SET_PATH = '/api/sale/pre/insertOrUpdate/competitorInfo';
-
-type OpenerWindow = Window & {
-  __dmsFakes: { router: { navigateTo(p: string, o?: { args?: unknown }): Promise<unknown> } };
-  __opened?: Promise<unknown>;
-};
-
-/** Opens the form as the opportunity's tab does and keeps what it closes with. */
-async function openForm(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as OpenerWindow;
-      w.__opened = w.__dmsFakes.router.navigateTo(p as string, { args: a });
-    },
-    [FORM, args] as const,
-  );
-}
-
-const closedWith = (page: Page) =>
-  page.evaluate(() => (window as unknown as OpenerWindow).__opened);
+const SUBMIT_PATH = 'competingGoodSubmit';
+const INFO_PATH = 'queryCompetingGoodInfoForApp';
+const SET_PATH = 'setCompetitor';
 
 const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
 const quick = (page: Page) => page.locator(`[data-route="${QUICK}"]`);
@@ -43,7 +34,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   fake,
 }) => {
   await signIn(page);
-  await openForm(page, {
+  await openRoute(page, FORM, {
     readOnly: false,
     busiOppoId: 3001,
     busiOppoStatus: '02',
@@ -75,7 +66,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await quick(page).getByPlaceholder('请输入竞品对手联系方式').fill('13812345679');
   await barButton(page, QUICK, '提交').tap();
   await expect(toast(page)).toHaveText('提交成功');
-  expect(await bodiesOf(fake, SET_PATH)).toEqual([
+  expect(await bodies(fake, SET_PATH)).toEqual([
     { userName: 'demo', compName: '太仓宏达机械', compPhone: '13812345679' },
   ]);
   await expect.poll(() => routeStack(page), { timeout: 5000 }).toEqual(['/dms/home', FORM]);
@@ -105,7 +96,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
   await submit.tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(toast(page)).toHaveText('提交成功');
-  const [sent] = await bodiesOf(fake, SUBMIT_PATH);
+  const [sent] = await bodies(fake, SUBMIT_PATH);
   expect(sent).toMatchObject({
     busiOppoId: 3001,
     userName: 'demo',
@@ -119,7 +110,7 @@ test('a new competing product: checks in order, a quick competitor, then the sub
     configuration: '标准斗 1.0m³',
   });
   expect(Number(sent.competitorId)).toBeGreaterThan(7004);
-  expect(await closedWith(page)).toBe(true);
+  expect(await openerReceived(page)).toBe(true);
   expect(await routeStack(page)).toEqual(['/dms/home']);
 });
 
@@ -140,17 +131,17 @@ test('a stored product opens as "竞品详情" and takes its competitor id from 
     configuration: '标准斗 1.0m³',
     strategy: '送一年保养',
   };
-  await openForm(page, { readOnly: true, busiOppoId: 3001, data: row, showOption: true });
+  await openRoute(page, FORM, { readOnly: true, busiOppoId: 3001, data: row, showOption: true });
   await expect(page.getByRole('heading', { name: '竞品详情' })).toBeVisible();
   // A price is a real: the reply's 150000 is 150000.00.
   await expect(form(page).getByPlaceholder('请输入单价')).toHaveValue('150000.00');
-  expect(await bodiesOf(fake, INFO_PATH)).toEqual([{ compGoodId: 8001, userName: 'demo' }]);
+  expect(await bodies(fake, INFO_PATH)).toEqual([{ compGoodId: 8001, userName: 'demo' }]);
   await expectNoSpinner(page);
   await shoot(page, 'competing-good-detail');
   await barButton(page, FORM, '提交').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(toast(page)).toHaveText('提交成功');
-  const [sent] = await bodiesOf(fake, SUBMIT_PATH);
+  const [sent] = await bodies(fake, SUBMIT_PATH);
   expect(sent).toMatchObject({ compGoodId: 8001, competitorId: 7001, busiOppoId: 3001 });
 });
 
@@ -159,8 +150,8 @@ test('with showOption false there is no "提交", yet the fields still take edit
   fake,
 }) => {
   await signIn(page);
-  await fake.script({ path: INFO_PATH, body: { success: true, rows: [], total: 0 } });
-  await openForm(page, {
+  await fake.script({ api: INFO_PATH, body: { success: true, rows: [], total: 0 } });
+  await openRoute(page, FORM, {
     readOnly: true,
     busiOppoId: 3001,
     data: { compGoodId: 8999, compGoodBrand: '山工' },

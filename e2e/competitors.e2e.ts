@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
-import { barButton, menuTile, bodiesOf, dialogButton, shoot } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+} from './harness';
+import { barButton, menuTile, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/competitor_page';
 const DETAIL = '/competitor/competitor_detail';
-const SET_PATH = '/api/sale/pre/insertOrUpdate/competitorInfo';
-const GET_PATH = '/api/sale/pre/getCompetitor';
-const LIST_PATH = '/api/sale/pre/getCompetitorList';
+const SET_PATH = 'setCompetitor';
+const GET_PATH = 'getCompetitor';
+const LIST_PATH = 'getCompetitorList';
 
 const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
 const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
@@ -43,7 +51,7 @@ test('the list shows name, contact and policy, and a row opens its detail', asyn
     '徐州重工机械销售有限公司',
   );
   await expect(detail(page).getByText('高', { exact: true })).toBeVisible();
-  expect(await bodiesOf(fake, GET_PATH)).toEqual([{ competitorId: 7001, userName: 'demo' }]);
+  expect(await bodies(fake, GET_PATH)).toEqual([{ competitorId: 7001, userName: 'demo' }]);
   await expectNoSpinner(page);
   await shoot(page, 'competitor-detail');
 
@@ -52,7 +60,7 @@ test('the list shows name, contact and policy, and a row opens its detail', asyn
   await detailButton(page, '确定').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(page.getByRole('dialog').getByText('保存成功')).toBeVisible();
-  const [sent] = await bodiesOf(fake, SET_PATH);
+  const [sent] = await bodies(fake, SET_PATH);
   expect(sent).toMatchObject({
     competitorId: 7001,
     compName: '徐州重工机械销售有限公司',
@@ -100,7 +108,7 @@ test('a new competitor: nine empty fields, the name required, "空" as the threa
   await detailButton(page, '确定').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(dialog.getByText('保存成功')).toBeVisible();
-  const [sent] = await bodiesOf(fake, SET_PATH);
+  const [sent] = await bodies(fake, SET_PATH);
   expect(sent).toEqual({
     compName: '昆山新锐机械',
     compPhone: '',
@@ -138,7 +146,7 @@ for (const [what, reply, said] of [
     fake,
   }) => {
     await signIn(page);
-    await fake.script({ path: GET_PATH, body: reply });
+    await fake.script({ api: GET_PATH, body: reply });
     await openRoute(page, DETAIL, { isAdd: false, competitorId: 7001 });
     await expect(page.getByRole('heading', { name: '竞争对手详情' })).toBeVisible();
     await expect(detail(page).getByTestId('empty-data')).toContainText(said);

@@ -1,34 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type FakeControl } from './harness';
+import { expect } from './harness';
 
-export const LIST_PATH = '/api/cust/queryCustDetailList';
-export const SAVE_PATH = '/api/mdm/cust/updateNewCustomer';
-export const DETAIL_PATH = '/api/cust/queryOverdueCustDetail';
-export const CONTACT_SAVE_PATH = '/api/mdm/cust/contact/insert';
-export const CARD_PATH = '/api/mdm/cust/icbc/apply';
+export const LIST_PATH = 'queryCustDetailList';
+export const SAVE_PATH = 'updateNewCustomer';
+export const DETAIL_PATH = 'queryOverdueCustDetail';
+export const CONTACT_SAVE_PATH = 'contactInsert';
+export const CARD_PATH = 'customerIcbcApply';
 
 type Fakes = {
-  router: { navigateTo(p: string, o?: unknown): Promise<unknown> };
   native: { answer(method: string, answer: { value?: unknown; error?: string }): void };
 };
-
-/** Opens a route as a screen would; the page's result is kept on the window. */
-export async function openPage(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as { __dmsFakes: Fakes; __pageResult?: Promise<unknown> };
-      w.__pageResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
-    },
-    [path, args] as const,
-  );
-}
-
-/** What the page opened by `openPage` closed with. */
-export function pageResult(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () => (window as unknown as { __pageResult?: Promise<unknown> }).__pageResult,
-  );
-}
 
 /** A card the reader reads well. */
 export const SCANNED_CARD = {
@@ -46,10 +27,6 @@ export async function answerScan(page: Page, answer: { value?: unknown; error?: 
     (a) => (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.native.answer('startOcr', a),
     answer,
   );
-}
-
-export async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 }
 
 /** The top page's part of the screen (pages below stay mounted, hidden). */
@@ -110,7 +87,4 @@ export async function tapTwice(target: Locator): Promise<void> {
   });
 }
 
-export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
+export { bodies } from './harness';

@@ -1,5 +1,5 @@
-import { expect, signIn, test } from './harness';
-import { openPage, pageResult, topPage } from './customer-helpers';
+import { expect, signIn, test, openRoute, openerReceived } from './harness';
+import { topPage } from './customer-helpers';
 
 const PICKER = '/widget_demo/region_picker';
 
@@ -7,7 +7,7 @@ test('区域选择: the first tab lists the provinces from the top again, all ta
   page,
 }) => {
   await signIn(page);
-  await openPage(page, PICKER, { reset: true });
+  await openRoute(page, PICKER, { reset: true });
   const picker = topPage(page, PICKER);
   await expect(picker.getByRole('heading', { name: '区域选择' })).toBeVisible();
   await picker.getByText('湖南省', { exact: true }).tap();
@@ -26,8 +26,8 @@ test('区域选择: the first tab lists the provinces from the top again, all ta
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
 
   await picker.getByRole('button', { name: '取消', exact: true }).first().tap();
-  expect(await pageResult(page)).toBeUndefined();
-  await openPage(page, PICKER);
+  expect(await openerReceived(page)).toBeUndefined();
+  await openRoute(page, PICKER);
   await expect(picker.getByRole('tab')).toHaveText(['湖南省', '长沙市', '请选择']);
   await expect(list.locator('.dms-choice-row').first()).toHaveText('北京市');
 });

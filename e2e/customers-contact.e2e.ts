@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  shoot,
+  openRoute,
+  openerReceived,
+} from './harness';
 import {
   answerScan,
   SCANNED_CARD,
@@ -7,12 +16,9 @@ import {
   CONTACT_SAVE_PATH,
   fillRow,
   formRow,
-  openPage,
-  pageResult,
   pickCode,
   pickFirstPlace,
   pickRegion,
-  shoot,
   topPage,
 } from './customer-helpers';
 
@@ -32,7 +38,7 @@ const CUSTOMER = {
 /** The overview's "新建联系人" opens the form for its customer. */
 async function openFromOverview(page: Page): Promise<Locator> {
   await signIn(page);
-  await openPage(page, DETAIL, CUSTOMER);
+  await openRoute(page, DETAIL, CUSTOMER);
   await expect(formRow(topPage(page, DETAIL), '客户编号')).toContainText('KH20240002');
   await topPage(page, DETAIL).getByRole('button', { name: '新建联系人' }).tap();
   const c = contact(page);
@@ -146,7 +152,7 @@ test('a scan fills name, ID card, number, birthday and gender; a failed one chan
   page,
 }) => {
   await signIn(page);
-  await openPage(page, CONTACT, {
+  await openRoute(page, CONTACT, {
     isAdd: true,
     customerId: 5002,
     customerName: '李卫东',
@@ -174,15 +180,15 @@ test('an existing contact loads, shows its number and no scan, and Back hands no
   fake,
 }) => {
   await signIn(page);
-  await openPage(page, CONTACT, { isAdd: false, contactId: 7001 });
+  await openRoute(page, CONTACT, { isAdd: false, contactId: 7001 });
   const c = contact(page);
   await expect(c.getByRole('heading', { name: '联系人信息' })).toBeVisible();
   await expect(formRow(c, '联系人编号')).toContainText('LXR20240001');
   await expect(formRow(c, '联系人名称').locator('input')).toHaveValue('王小明');
   await expect(formRow(c, '省/市/区')).toContainText('湖南省长沙市岳麓区');
   await expect(c.getByRole('button', { name: '身份证扫描' })).toHaveCount(0);
-  expect(await bodies(fake, '/api/mdm/cust/getContactDetailInfo')).toEqual([{ contactId: 7001 }]);
+  expect(await bodies(fake, 'getContactDetailInfo')).toEqual([{ contactId: 7001 }]);
   await page.goBack();
   await expect(c).toHaveCount(0);
-  expect(await pageResult(page)).toBeUndefined();
+  expect(await openerReceived(page)).toBeUndefined();
 });

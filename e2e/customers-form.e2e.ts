@@ -1,18 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test } from './harness';
+import { expect, expectNoSpinner, signIn, test, shoot, openRoute, openerReceived } from './harness';
 import {
   answerScan,
   SCANNED_CARD,
   bodies,
   fillRow,
   formRow,
-  openPage,
-  pageResult,
   pickCode,
   pickFirstPlace,
   pickRegion,
   SAVE_PATH,
-  shoot,
   topPage,
 } from './customer-helpers';
 
@@ -21,7 +18,7 @@ const form = (page: Page) => topPage(page, ADD);
 
 async function openNewCustomer(page: Page): Promise<Locator> {
   await signIn(page);
-  await openPage(page, ADD);
+  await openRoute(page, ADD);
   await expect(page.getByRole('heading', { name: '新建客户' })).toBeVisible();
   return form(page);
 }
@@ -168,7 +165,7 @@ test.describe('new customer form', () => {
     await fillRow(f, '单位地址', '岳麓区工业园');
     await fillRow(f, '传真号码', '0731-8888');
     await shoot(page, 'customer-add-filled');
-    const listBefore = (await fake.requests('/api/cust/queryCustDetailList')).length;
+    const listBefore = (await fake.requests('queryCustDetailList')).length;
 
     // Two fast taps: one request.
     const button = f.getByRole('button', { name: '提交' });
@@ -230,11 +227,11 @@ test.describe('new customer form', () => {
     await page.waitForTimeout(800);
     await expect(f).toHaveCount(1);
     await expect(f).toHaveCount(0, { timeout: 3000 });
-    expect(await pageResult(page).catch(() => undefined)).toBeUndefined();
+    expect(await openerReceived(page).catch(() => undefined)).toBeUndefined();
     await expect
-      .poll(async () => (await fake.requests('/api/cust/queryCustDetailList')).length)
+      .poll(async () => (await fake.requests('queryCustDetailList')).length)
       .toBe(listBefore + 1);
-    expect((await bodies(fake, '/api/cust/queryCustDetailList')).at(-1)).toMatchObject({
+    expect((await bodies(fake, 'queryCustDetailList')).at(-1)).toMatchObject({
       page: 1,
       customerName: '',
     });
@@ -271,7 +268,7 @@ test.describe('new customer form', () => {
     await expect(f).toHaveCount(0, { timeout: 4000 });
 
     // A licensed business: the licence number goes as the tax registration number too.
-    await openPage(page, ADD);
+    await openRoute(page, ADD);
     await expect(f.getByRole('heading', { name: '新建客户' })).toBeVisible();
     await fillValidCustomer(page, f);
     await pickCode(page, f, '客户类型', '个体工商户');

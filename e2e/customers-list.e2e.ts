@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
-import { bodies, LIST_PATH, shoot, topPage } from './customer-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, shoot } from './harness';
+import { bodies, LIST_PATH, topPage } from './customer-helpers';
 
 const LIST = '/customer/customer_page';
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');

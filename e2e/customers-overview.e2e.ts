@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, untilArrived } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  openRoute,
+  routeStack,
+  shoot,
+  signIn,
+  test,
+  untilArrived,
+} from './harness';
 import {
   answerScan,
   bodies,
@@ -7,9 +16,7 @@ import {
   DETAIL_PATH,
   fillRow,
   formRow,
-  openPage,
   SAVE_PATH,
-  shoot,
   topPage,
 } from './customer-helpers';
 
@@ -41,7 +48,7 @@ const LOST_ONE = {
 
 async function openOverview(page: Page, row: Record<string, unknown>): Promise<Locator> {
   await signIn(page);
-  await openPage(page, DETAIL, row);
+  await openRoute(page, DETAIL, row);
   const o = overview(page);
   await expect(o.getByRole('heading', { name: '客户详情' })).toBeVisible();
   await expect(formRow(o, '客户编号')).toContainText(String(row.customerNumber));
@@ -101,7 +108,7 @@ test('a dealt customer: thirteen tabs, locked rows, no scan, and a bank card num
     '申请卡号',
   ]);
   await shoot(page, 'customer-overview-operations');
-  await fake.script({ path: CARD_PATH, delayMs: 800 });
+  await fake.script({ api: CARD_PATH, delayMs: 800 });
   await sheet.getByRole('button', { name: '申请卡号' }).tap();
   await expect(page.getByText('卡号生成中...')).toBeVisible();
   await expect(page.getByText('卡号生成成功！')).toBeVisible();

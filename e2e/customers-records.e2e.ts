@@ -1,3 +1,4 @@
+import type { ApiName } from '../src/net/api-registry';
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
@@ -7,16 +8,15 @@ import {
   signIn,
   test,
   type FakeControl,
+  shoot,
 } from './harness';
 import {
   bodies,
   fillRow,
   formRow,
-  openPage,
   pickCode,
   pickFirstPlace,
   pickRegion,
-  shoot,
   topPage,
 } from './customer-helpers';
 
@@ -41,7 +41,7 @@ const EMPTY_ONE = {
 
 async function openOverview(page: Page, row: Record<string, unknown>): Promise<Locator> {
   await signIn(page);
-  await openPage(page, DETAIL, row);
+  await openRoute(page, DETAIL, row);
   const o = topPage(page, DETAIL);
   await expect(o.getByRole('heading', { name: '客户详情' })).toBeVisible();
   await expectNoSpinner(page);
@@ -58,50 +58,38 @@ async function showTab(o: Locator, name: string): Promise<Locator> {
 const cards = (panel: Locator) => panel.locator('.dms-info-card, .dms-plain-card');
 
 /** The tabs, each with its list's path and what its first card reads. */
-const TABS: [string, string, RegExp[]][] = [
-  [
-    '联系人信息',
-    '/api/mdm/cust/getContactList',
-    [/王小明配偶联系人编号：LXR20240001手机号：13907310001/],
-  ],
+const TABS: [string, ApiName, RegExp[]][] = [
+  ['联系人信息', 'getContactList', [/王小明配偶联系人编号：LXR20240001手机号：13907310001/]],
   [
     '担保人信息',
-    '/api/sale/pre/querySaleGuarantor',
+    'queryGuarantee',
     [/李卫国自然人担保人编号：DBR20240001手机号：13900001111/, /手机号：-$/],
   ],
-  [
-    '客户合同',
-    '/api/sale/contract/queryContract',
-    [/HT20240101RVQ-0101李卫东2024-03-01按揭期数：24期/],
-  ],
+  ['客户合同', 'queryContract', [/HT20240101RVQ-0101李卫东2024-03-01按揭期数：24期/]],
   [
     '成交单',
-    '/api/sale/pre/queryCustomerDealOrderList',
+    'queryCustomerDealOrderListForApp',
     [/成交单编号：CJD20240301全款李卫东成交台数：-台金额：12.5/],
   ],
   [
     '还款情况',
-    '/api/mdm/cust/getRepayPlanList',
+    'getRepayPlanList',
     [/车辆编号：SY215C0001销售价：550000应收金额：550000已收金额：300000未收金额：250000/],
   ],
   [
     '账户信息',
-    '/api/mdm/cust/queryAccount',
+    'queryAccount',
     [/银行名称：中国工商银行长沙分行银行账号：6222000011112222关联车号：SY215C0001,SY215C0002/],
   ],
   [
     '服务档案',
-    '/api/srv/archive/queryArchiveListForApp',
+    'srvArchiveListForApp',
     [/SY215C0001代理商：长沙代理商服务网点：长沙服务网点交机日期：2022-11-03建档日期：2022-11-05/],
   ],
-  [
-    '客户来电',
-    '/api/mdm/cust/getCallNoteList',
-    [/LD20240001咨询来电联系人：王小明来电电话：13907310001/],
-  ],
+  ['客户来电', 'getCallNoteList', [/LD20240001咨询来电联系人：王小明来电电话：13907310001/]],
   [
     '服务订单',
-    '/api/srv/order/queryByCustomerId',
+    'queryServiceOrder',
     [
       /FW20240001已关闭报修电话：18912345678报修时间：2024-04-10 08:00:00/,
       /FW20240002已派工报修电话：-/,
@@ -109,13 +97,13 @@ const TABS: [string, string, RegExp[]][] = [
   ],
   [
     '服务回访',
-    '/api/srv/returnvisit/queryForSimple360ByCustomer',
+    'queryForSimple360ByCustomer',
     [/WC20240001回访结果：满意满意度打分：5/, /WC20240002回访结果：一般满意度打分：$/],
   ],
 ];
 
-async function requestCount(fake: FakeControl, path: string) {
-  return (await fake.requests(path)).length;
+async function requestCount(fake: FakeControl, api: ApiName) {
+  return (await fake.requests(api)).length;
 }
 
 test("each tab lists the customer's rows once, with the fall-backs of missing values", async ({
@@ -142,13 +130,13 @@ test("each tab lists the customer's rows once, with the fall-backs of missing va
   }
 
   // What each tab sent: the archive list spells the user's name with a small n.
-  expect(await bodies(fake, '/api/srv/archive/queryArchiveListForApp')).toEqual([
+  expect(await bodies(fake, 'srvArchiveListForApp')).toEqual([
     { customerId: 5002, username: 'demo', page: 1, pageSize: 10 },
   ]);
-  expect(await bodies(fake, '/api/sale/pre/querySaleGuarantor')).toEqual([
+  expect(await bodies(fake, 'queryGuarantee')).toEqual([
     { accountId: 5002, accountNumber: 'KH20240002', userName: 'demo', page: 1, pageSize: 10 },
   ]);
-  expect(await bodies(fake, '/api/srv/order/queryByCustomerId')).toEqual([
+  expect(await bodies(fake, 'queryServiceOrder')).toEqual([
     { customerId: 5002, userName: 'demo', page: 1, pageSize: 10 },
   ]);
 
@@ -173,7 +161,7 @@ test('a customer without records shows "暂无数据" in every list tab', async 
 });
 
 const CONTACT = '/customer/customer_contacts_add';
-const CONTACT_LIST = '/api/mdm/cust/getContactList';
+const CONTACT_LIST = 'getContactList';
 
 test('contacts: a row opens its form, a save reloads the tab, back and a new contact', async ({
   page,
@@ -199,7 +187,7 @@ test('contacts: a row opens its form, a save reloads the tab, back and a new con
   await expectNoSpinner(page);
   await c.getByRole('button', { name: '提交' }).tap();
   await expect(c).toHaveCount(0, { timeout: 6000 });
-  const [saved] = await bodies(fake, '/api/mdm/cust/contact/insert');
+  const [saved] = await bodies(fake, 'contactInsert');
   expect(saved).toMatchObject({ contactId: 7001, contactNumber: 'LXR20240001', userName: 'demo' });
   await expect.poll(() => bodies(fake, CONTACT_LIST)).toHaveLength(2);
   expect((await bodies(fake, CONTACT_LIST)).at(-1)).toMatchObject({ customerId: 5002, page: 1 });
@@ -240,14 +228,14 @@ test('a contract: three cards, the date alone, and its second machine before the
   await expect(formRow(c, '期数')).toHaveText(/期数\s*24$/);
   // An "as sent" row writes a real with two decimals.
   await expect(formRow(c, '不规则期限')).toHaveText(/不规则期限\s*12\.50$/);
-  expect(await bodies(fake, '/api/sale/contract/queryContractDetail')).toEqual([
+  expect(await bodies(fake, 'queryContractDetail')).toEqual([
     { contractNumber: 'HT20240101', userName: 'demo' },
   ]);
   await expectNoSpinner(page);
   await shoot(page, 'customer-contract-detail');
 
   // The reply is held: the machine number shows at once, the yes/no rows read "否".
-  await fake.script({ path: '/api/sale/pre/queryContractProduct', delayMs: 1500 });
+  await fake.script({ api: 'contractProductInfoForApp', delayMs: 1500 });
   await c.getByRole('button', { name: 'SY215C0002' }).tap();
   const p = topPage(page, PRODUCT);
   await expect(p.getByRole('heading', { name: '合同产品信息' })).toBeVisible();
@@ -260,7 +248,7 @@ test('a contract: three cards, the date alone, and its second machine before the
   await expect(formRow(p, '交车时间')).toHaveText(/交车时间\s*2024-03-12$/);
   await expect(formRow(p, '月利率（%）')).toHaveText(/月利率（%）$/);
   await expect(p).not.toContainText('undefined');
-  expect(await bodies(fake, '/api/sale/pre/queryContractProduct')).toEqual([
+  expect(await bodies(fake, 'contractProductInfoForApp')).toEqual([
     { userName: 'demo', machineNumber: 'SY215C0002' },
   ]);
   await expectNoSpinner(page);
@@ -270,7 +258,7 @@ test('a contract: three cards, the date alone, and its second machine before the
   await page.goBack();
   await expect(p).toHaveCount(0);
   await expect(formRow(c, '合同编号')).toContainText('HT20240101');
-  expect(await fake.requests('/api/sale/contract/queryContractDetail')).toHaveLength(1);
+  expect(await fake.requests('queryContractDetail')).toHaveLength(1);
 
   // The first machine: "是否买断" is "是" for "Y", "是否已提车" "否" for "y".
   await c.getByRole('button', { name: 'SY215C0001' }).tap();
@@ -284,8 +272,8 @@ test('a contract without records warns, with empty rows or no rows at all', asyn
 }) => {
   await signIn(page);
   for (const body of [{ success: true, rows: [] }, { success: true }]) {
-    await fake.script({ path: '/api/sale/contract/queryContractDetail', body });
-    await openPage(page, CONTRACT, { contractNumber: 'HT404' });
+    await fake.script({ api: 'queryContractDetail', body });
+    await openRoute(page, CONTRACT, { contractNumber: 'HT404' });
     const c = topPage(page, CONTRACT);
     await expect(page.getByText('没有合同信息！')).toBeVisible();
     await expect(formRow(c, '合同编号')).toHaveText(/合同编号$/);
@@ -322,7 +310,7 @@ test('call note, guarantor, service order and return visit pages show their rows
   await expect(formRow(d, '来电内容')).toContainText('询问保养时间');
   await expect(formRow(d, '受理时间')).toContainText('2024-04-02 09:00:00');
   await leave(d);
-  expect(await bodies(fake, '/api/mdm/cust/getDetailInfo')).toEqual([
+  expect(await bodies(fake, 'getDetailInfo')).toEqual([
     { customerId: 5002, callNoteNumber: 'LD20240001' },
   ]);
 
@@ -334,7 +322,7 @@ test('call note, guarantor, service order and return visit pages show their rows
   await leave(d);
 
   // The order number shows before the reply; "是否保修期内" reads "否" until it says "Y".
-  await fake.script({ path: '/api/srv/order/queryOrderDetail', delayMs: 1500 });
+  await fake.script({ api: 'queryOrderDetail', delayMs: 1500 });
   d = await detail('服务订单', 0, '/customer/customer_service_order_detail', '服务订单详情');
   await expect(formRow(d, '订单编号')).toHaveText(/订单编号\s*FW20240001$/);
   await expect(formRow(d, '是否保修期内')).toHaveText(/否$/);
@@ -345,7 +333,7 @@ test('call note, guarantor, service order and return visit pages show their rows
   await expect(formRow(d, '订单状态')).toContainText('已派工');
   await expect(formRow(d, '是否保修期内')).toHaveText(/否$/);
   await leave(d);
-  expect(await bodies(fake, '/api/srv/order/queryOrderDetail')).toEqual([
+  expect(await bodies(fake, 'queryOrderDetail')).toEqual([
     { orderId: 9301, orderNumber: 'FW20240001' },
     { orderId: 9302, orderNumber: 'FW20240002' },
   ]);
@@ -359,7 +347,7 @@ test('call note, guarantor, service order and return visit pages show their rows
   d = await detail('服务回访', 1, '/customer/customer_service_return_visit_detail', '服务回访详情');
   await expect(formRow(d, '满意度打分')).toHaveText(/满意度打分$/);
   await leave(d);
-  expect((await bodies(fake, '/api/srv/returnvisit/queryFor360ByCustomer'))[0]).toEqual({
+  expect((await bodies(fake, 'serviceBackDetail'))[0]).toEqual({
     customerId: 5002,
     completionNumber: 'WC20240001',
     userName: 'demo',
@@ -367,14 +355,14 @@ test('call note, guarantor, service order and return visit pages show their rows
 });
 
 const MACHINE = '/customer/customer_service_archives_detail';
-const HISTORY = '/api/sale/pre/querySrvArchiveHistory';
+const HISTORY = 'querySrvArchiveHistoryForApp';
 
 test('a machine record: 32 rows, the category panel, no swipe, and each history record', async ({
   page,
   fake,
 }) => {
   const o = await openOverview(page, DEALT);
-  await fake.script({ path: '/api/srv/archive/queryArchiveInfoForApp', delayMs: 1500 });
+  await fake.script({ api: 'srvArchiveInfoForApp', delayMs: 1500 });
   await cards(await showTab(o, '服务档案'))
     .first()
     .tap();
@@ -391,7 +379,7 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
   await expect(formRow(info, '保修期限')).toHaveText(/保修期限\s*36$/);
   await expect(formRow(info, '发动机编号')).toContainText('ENG-0001');
   await expect(info).not.toContainText('undefined');
-  expect(await bodies(fake, '/api/srv/archive/queryArchiveInfoForApp')).toEqual([
+  expect(await bodies(fake, 'srvArchiveInfoForApp')).toEqual([
     { customerId: 5002, itemSeqNum: 'SY215C0001', username: 'demo' },
   ]);
   await expectNoSpinner(page);
@@ -479,13 +467,13 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
   await expect(cards(w).nth(1)).toHaveText(/出保日期：-$/);
   await cards(w).first().tap();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', MACHINE);
-  expect(await bodies(fake, '/api/srv/archive/parts/mainten')).toEqual([
+  expect(await bodies(fake, 'maintenList')).toEqual([
     { archiveId: 7014, userName: 'demo', page: 1, pageSize: 10 },
   ]);
 });
 
 const GPS = '/sales_mng/collect_gps_place/collect_gps_place';
-const COLLECT = '/api/channel/work/branchOrInfo/submit';
+const COLLECT = 'collectionAddress';
 const PICKER = '/widget_demo/choose_address';
 
 /** Collects the first place the map picker lists for the row. */
@@ -519,7 +507,7 @@ test('GPS collection: a new place is sent and shown, the same one sends nothing,
 
   // The picker opens at the row's point.
   await collectFirstPlace(page, rows.nth(0));
-  const around = await fake.requests('/mapsearch/place/around');
+  const around = await fake.requestsAt('/mapsearch/place/around');
   const [lng, lat] = around[0].query.location.split(',').map(Number);
   expect([lng, lat].map((n) => n.toFixed(4))).toEqual(['112.8831', '28.2136']);
   const [sent] = await bodies(fake, COLLECT);
@@ -537,7 +525,7 @@ test('GPS collection: a new place is sent and shown, the same one sends nothing,
   await expect(rows.nth(0)).toContainText('地址: ' + address);
   await expect(rows.nth(0)).toContainText('上次采集人: 演示用户');
   await expect(rows.nth(0)).toContainText(/上次采集时间: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
-  expect(await fake.requests('/api/channel/work/branchOrInfo/list')).toHaveLength(1);
+  expect(await fake.requests('getPositionList')).toHaveLength(1);
 
   // The same place again: nothing is sent, nothing is shown.
   await collectFirstPlace(page, rows.nth(0));
@@ -546,7 +534,7 @@ test('GPS collection: a new place is sent and shown, the same one sends nothing,
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A refused collection: the message, and the row as it was.
-  await fake.script({ path: COLLECT, body: { success: false, message: '信息点已停用' } });
+  await fake.script({ api: COLLECT, body: { success: false, message: '信息点已停用' } });
   await collectFirstPlace(page, rows.nth(1));
   await expect(page.getByRole('dialog')).toContainText('采集位置失败：信息点已停用');
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
@@ -577,7 +565,7 @@ test('multi-pickers hand back the ticked rows in order on "确认", nothing on b
   await staff.getByRole('button', { name: '确认' }).tap();
   const picked = (await openerReceived(page)) as Record<string, unknown>[];
   expect(picked.map((r) => r.employeeId)).toEqual([301, 303, 302]);
-  const [asked, ...more] = await bodies(fake, '/api/dms/channel/work/queryEmployeeList');
+  const [asked, ...more] = await bodies(fake, 'queryEmployeeList');
   expect(asked).toMatchObject({ userName: 'demo', username: 'demo', page: 1, pageSize: 10 });
   expect(more).toEqual([]);
 

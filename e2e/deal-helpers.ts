@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { FakeControl } from './harness';
 
 // What the competitor, deal-order, approval and sales-query tests share.
 
 export const menuTile = (page: Page, name: string) =>
   page.locator('.dms-menu-tile', { hasText: name });
-
-/** The bodies the fake back end received on one path, in order. */
-export async function bodiesOf(
-  fake: FakeControl,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
 
 /** A button of the bottom bar of the page at the route. */
 export const barButton = (page: Page, route: string, name: string) =>
@@ -25,7 +16,3 @@ export const dialogButton = (page: Page, message: string, name: string) =>
 export const toast = (page: Page) => page.locator('.adm-toast-main');
 
 /** Waits for the page to settle (overlays gone, push animation over) and saves a screenshot. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}

@@ -1,16 +1,25 @@
 import type { Page } from '@playwright/test';
 import orders from '../fake-backend/fixtures/deal_orders.json' with { type: 'json' };
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
-import { barButton, menuTile, bodiesOf, dialogButton, shoot } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  pathOf,
+  shoot,
+  openRoute,
+} from './harness';
+import { barButton, menuTile, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/deal_order_page';
 const DETAIL = '/deal_order/deal_order_detail';
-const LIST_PATH = '/api/sale/pre/queryDealOrderList';
-const INFO_PATH = '/api/sale/pre/queryDealOrderInfo';
-const HISTORY_PATH = '/api/sale/pre/queryApproveHistory';
-const UPDATE_PATH = '/api/sale/pre/updateDealorder';
-const SUBMIT_PATH = '/api/sale/pre/submitDealorder';
+const LIST_PATH = 'queryDealOrderListForApp';
+const INFO_PATH = 'queryDealOrderInfoForApp';
+const HISTORY_PATH = 'getApproveHistory';
+const UPDATE_PATH = 'dealorderForAppUpdate';
+const SUBMIT_PATH = 'dealorderForAppSubmit';
 
 const rows = (page: Page) => page.locator('.dms-deal-row');
 const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
@@ -46,7 +55,7 @@ test('the list shows each order and is searched by customer name', async ({ page
   await expect(returned).toHaveCSS('background-color', 'rgb(0, 102, 255)');
   const rejected = rows(page).filter({ hasText: 'CJD202404002' }).locator('.dms-status-tag');
   await expect(rejected).toHaveCSS('background-color', 'rgb(251, 86, 64)');
-  expect((await bodiesOf(fake, LIST_PATH))[0]).toEqual({
+  expect((await bodies(fake, LIST_PATH))[0]).toEqual({
     userName: 'demo',
     username: 'demo',
     customerName: '',
@@ -60,7 +69,7 @@ test('the list shows each order and is searched by customer name', async ({ page
   await search.fill('徐州');
   await search.press('Enter');
   await expect(rows(page)).toHaveCount(2);
-  expect((await bodiesOf(fake, LIST_PATH)).at(-1)).toMatchObject({ customerName: '徐州' });
+  expect((await bodies(fake, LIST_PATH)).at(-1)).toMatchObject({ customerName: '徐州' });
   await search.fill('');
   await expect(rows(page)).toHaveCount(7);
 });
@@ -107,7 +116,7 @@ test('an edit must be saved before the submission; then the list reloads', async
   await fee.fill('2500');
   await detailButton(page, '保存').tap();
   await expect(page.getByRole('dialog').getByText('保存成功')).toBeVisible();
-  const [saved] = await bodiesOf(fake, UPDATE_PATH);
+  const [saved] = await bodies(fake, UPDATE_PATH);
   expect(saved).toMatchObject({
     dealorderNum: 'CJD202405004',
     referralFee: '2500',
@@ -120,7 +129,7 @@ test('an edit must be saved before the submission; then the list reloads', async
   const listed = (await fake.requests(LIST_PATH)).length;
   await detailButton(page, '提交').tap();
   await expect(page.getByRole('dialog').getByText('提交成功')).toBeVisible();
-  const [submitted] = await bodiesOf(fake, SUBMIT_PATH);
+  const [submitted] = await bodies(fake, SUBMIT_PATH);
   expect(submitted).toMatchObject({ dealorderNum: 'CJD202405004', referralFee: '2500' });
   await dialogButton(page, '提交成功', '确定').tap();
   await expect.poll(() => routeStack(page)).toEqual(['/dms/home', LIST]);
@@ -136,14 +145,14 @@ test('a change of "配件赠送" alone does not block the submission', async ({ 
   await detail(page).locator('textarea').first().fill('另送斗齿一套');
   await detailButton(page, '提交').tap();
   await expect(page.getByRole('dialog').getByText('提交成功')).toBeVisible();
-  const [submitted] = await bodiesOf(fake, SUBMIT_PATH);
+  const [submitted] = await bodies(fake, SUBMIT_PATH);
   expect(submitted).toMatchObject({ configurationGift: '另送斗齿一套' });
   expect(await fake.requests(UPDATE_PATH)).toHaveLength(0);
 });
 
 test('a history reply that comes after the order still shows', async ({ page, fake }) => {
   await openList(page);
-  await fake.script({ path: HISTORY_PATH, delayMs: 1500 });
+  await fake.script({ api: HISTORY_PATH, delayMs: 1500 });
   await rows(page).filter({ hasText: 'CJD202405004' }).tap();
   await expect(detail(page).getByText('CJD202405004')).toBeVisible();
   await expect(detail(page).getByTestId('deal-history-group')).toHaveCount(0);
@@ -157,8 +166,9 @@ test('opened as the customer tab opens it: the order, then its history', async (
   await signIn(page);
   await openRoute(page, DETAIL, { dealorderNum: 'CJD202405001' });
   await expect(detail(page).getByText('CJD202405001')).toBeVisible();
-  const sent = (await fake.requests()).filter((r) => [INFO_PATH, HISTORY_PATH].includes(r.path));
-  expect(sent.map((r) => r.path)).toEqual([INFO_PATH, HISTORY_PATH]);
+  const order = [pathOf(INFO_PATH), pathOf(HISTORY_PATH)];
+  const sent = (await fake.requests()).filter((r) => order.includes(r.path));
+  expect(sent.map((r) => r.path)).toEqual(order);
   expect(sent[0].body).toEqual({ dealorderNum: 'CJD202405001', userName: 'demo' });
   expect(sent[1].body).toEqual({
     formNumber: 'CJD202405001',
@@ -169,7 +179,7 @@ test('opened as the customer tab opens it: the order, then its history', async (
 
 test('a load without rows leaves the page empty and read-only', async ({ page, fake }) => {
   await signIn(page);
-  await fake.script({ path: INFO_PATH, body: { success: true, rows: [], total: 0 } });
+  await fake.script({ api: INFO_PATH, body: { success: true, rows: [], total: 0 } });
   await openRoute(page, DETAIL, { dealorderNum: 'CJD209912999' });
   await expect(page.getByRole('heading', { name: '成交单详情' })).toBeVisible();
   await expectNoSpinner(page);
@@ -185,7 +195,7 @@ test("a null product among the order's products leaves the other products and th
   const [product] = order?.dealorderProductList ?? [];
   await signIn(page);
   await fake.script({
-    path: INFO_PATH,
+    api: INFO_PATH,
     body: {
       success: true,
       total: 1,

@@ -1,18 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, bodies, openRoute } from './harness';
 import { chooseOperation, openAssignment, RUNNING_QUERY } from './service-assign-helpers';
 
 // Completing a dispatch: a check item's detail, the customer's payment and the photo pages.
 
-const CHECK_SUBMIT = '/api/srv/check/item/submit';
-const UPLOAD = '/api/pub/uploadPicture';
-const SAVE_AMOUNT = '/api/srv/assign/updateAmount';
+const CHECK_SUBMIT = 'checkItemSubmit';
+const UPLOAD = 'uploadPicByPro';
+const SAVE_AMOUNT = 'saveReceivableAmount';
 const DETAIL = '/widget_demo/assign_check_detail';
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 const items = (page: Page) => page.locator('.dms-check-item');
 
 async function openCheckItem(page: Page, machine: string, menu?: '派工完成', n = 0) {
@@ -89,7 +87,7 @@ test.describe('检查项目明细', () => {
     const outlets = onTop(page, '/widget_demo/sales_outlets');
     await expect(outlets.getByText('长沙雨花销售网点')).toBeVisible();
     await expect(outlets.getByRole('searchbox')).toHaveCount(0);
-    const [query] = await bodies(fake, '/api/hr/unit/querySaleGroupPrivilegieisoleringByApp');
+    const [query] = await bodies(fake, 'unitQueryall');
     expect(query).toMatchObject({ page: 1, pageSize: 10, parentId: null });
     await page.screenshot({ path: 'reports/screens/sales-outlets.png' });
     await outlets.getByText('长沙雨花销售网点').tap();
@@ -135,7 +133,7 @@ test.describe('检查项目明细', () => {
       photo('c1.jpg', await jpeg(page, 40)),
       photo('c2.jpg', await jpeg(page, 160)),
     ]);
-    await fake.script({ path: UPLOAD, delayMs: 800 });
+    await fake.script({ api: UPLOAD, delayMs: 800 });
     await detail.getByRole('button', { name: '提交' }).tap();
     await expect(page.getByText('上传中...')).toBeVisible();
     await expect(page.getByText('上传成功')).toBeVisible();
@@ -329,7 +327,7 @@ test.describe('completion photos', () => {
     ]);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/dispatch-machine-photos.png' });
-    await fake.script({ path: UPLOAD, delayMs: 800 });
+    await fake.script({ api: UPLOAD, delayMs: 800 });
     const listLoads = (await fake.requests(RUNNING_QUERY)).length;
     await submit.tap();
     await expect(page.getByText('上传中...')).toBeVisible();
@@ -356,7 +354,7 @@ test.describe('completion photos', () => {
     await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
       photo('p1.jpg', await jpeg(page, 60)),
     ]);
-    await fake.script({ path: UPLOAD, status: 500, body: { message: '服务器错误' }, times: 1 });
+    await fake.script({ api: UPLOAD, status: 500, body: { message: '服务器错误' }, times: 1 });
     const submit = screen.getByRole('button', { name: '提交' });
     await submit.tap();
     await expect(page.getByText('上传失败')).toBeVisible();

@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, test, bodies, openRoute } from './harness';
 
 // The expense lines of a dispatch: the total, the checks, saving the whole list, deleting.
 
 const PAGE = '/service_assign/order_expenses_page';
-const QUERY = '/api/srv/expense/query';
-const SAVE = '/api/srv/expense/submit';
-const REMOVE = '/api/srv/expense/remove';
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body);
+const QUERY = 'queryExpenseRecord';
+const SAVE = 'saveExpenseRecord';
+const REMOVE = 'removeExpenseRecord';
 
 async function openExpenses(page: Page, record: Record<string, unknown>): Promise<Locator> {
   await signIn(page);
@@ -117,8 +113,8 @@ test("typing into a new line's pre-filled zero replaces it: 35 typed is 35 saved
   await page.waitForTimeout(2100);
   await screen.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('保存成功')).toBeVisible();
-  const [saved] = await bodies(fake, SAVE);
-  expect((saved as Record<string, unknown>[]).map((l) => l.expenseAmount)).toEqual(['35']);
+  const [saved] = (await fake.requests(SAVE)).map((r) => r.body as Record<string, unknown>[]);
+  expect(saved.map((l) => l.expenseAmount)).toEqual(['35']);
 });
 
 test('stored lines: deleting asks first; an unsaved line goes at once', async ({ page, fake }) => {
@@ -178,7 +174,7 @@ test('a code list holding a null and a name given as an object: 费用名称 lis
   fake,
 }) => {
   await fake.script({
-    path: '/api/pub/code/queryCode',
+    api: 'queryCommonCode',
     body: [null, { value: 'JTF', meaning: '交通费' }, { value: 'X', meaning: { a: 1 } }, '住宿费'],
   });
   const screen = await openExpenses(page, { assignId: 4002 });

@@ -1,26 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+} from './harness';
 import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The fault parts of a dispatch: main-cause cards with their related parts, deletion rules,
 // and the two part forms with their checks, pickers and the repair-action coupling.
 
 const LIST = '/service_assign/order_parts_page';
-const QUERY = '/api/srv/fault/queryFault';
-const REMOVE = '/api/srv/fault/removeFault';
-const SUBMIT = '/api/srv/fault/submitFault';
+const QUERY = 'faultQuery';
+const REMOVE = 'faultRemove';
+const SUBMIT = 'faultSubmit';
 
 const RUNNING = { assignId: 4001, srvOrderId: 3001, orderId: 3001, srvVendorId: 2001 };
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const cards = (page: Page) => onTop(page, LIST).locator('.dms-swipe-row');
@@ -137,7 +138,7 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await box.fill('滤芯');
   await box.press('Enter');
   await expect(picker.locator('.dms-parts-code-row:not(.dms-parts-code-head)')).toHaveCount(3);
-  expect((await bodies(fake, '/api/mdm/date/item/query')).at(-1)).toEqual({
+  expect((await bodies(fake, 'mdmItemQuery')).at(-1)).toEqual({
     orderId: 3001,
     itemCode: '滤芯',
     itemName: '滤芯',
@@ -164,9 +165,11 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await form.getByText('销售网点', { exact: true }).tap();
   const outlets = onTop(page, '/service_assign/sale_group_page');
   await expect(outlets.getByText('长沙雨花销售网点')).toBeVisible();
-  expect(
-    (await bodies(fake, '/api/hr/unit/querySaleGroupPrivilegieisoleringByApp')).at(-1),
-  ).toEqual({ parentId: 2001, page: 1, pageSize: 20 });
+  expect((await bodies(fake, 'unitQueryall')).at(-1)).toEqual({
+    parentId: 2001,
+    page: 1,
+    pageSize: 20,
+  });
   await outlets.getByText('株洲荷塘销售网点').tap();
   await expect(form.getByText('株洲荷塘销售网点')).toBeVisible();
 
@@ -229,7 +232,7 @@ test('the parts-code search cleared and submitted asks for all parts again', asy
   await box.fill('');
   await box.press('Enter');
   await expect(rows).toHaveCount(12);
-  const sent = await bodies(fake, '/api/mdm/date/item/query');
+  const sent = await bodies(fake, 'mdmItemQuery');
   expect(sent.map((b) => [b.itemCode, b.itemName])).toEqual([
     ['', ''],
     ['油', '油'],
@@ -276,7 +279,7 @@ test('a related part: its own first check, the parent id, and Back leaves the ca
   await expect(pump.getByText('斗齿')).toBeVisible();
 });
 
-const UPLOAD = '/api/pub/uploadPicture';
+const UPLOAD = 'uploadPicByPro';
 
 test('a stored part saved with photos: they upload under the part; a failed batch keeps the form', async ({
   page,
@@ -296,7 +299,7 @@ test('a stored part saved with photos: they upload under the part; a failed batc
     photo('a2.jpg', await jpeg(page, 220)),
   ]);
   // One of the two uploads fails: no success is told and the form stays with its photo.
-  await fake.script({ path: UPLOAD, status: 500, body: { message: '服务器错误' }, times: 1 });
+  await fake.script({ api: UPLOAD, status: 500, body: { message: '服务器错误' }, times: 1 });
   const submit = form.getByRole('button', { name: '提交' });
   await submit.tap();
   await expect(page.getByText('上传失败')).toBeVisible();
@@ -305,7 +308,7 @@ test('a stored part saved with photos: they upload under the part; a failed batc
   await expect(form.locator('[data-kind="album"]')).toHaveCount(1);
   await expect(page.getByText('上传成功')).toHaveCount(0);
 
-  await fake.script({ path: UPLOAD, delayMs: 800 });
+  await fake.script({ api: UPLOAD, delayMs: 800 });
   await submit.tap();
   await expect(page.getByText('上传中...')).toBeVisible();
   await expect(page.getByText('上传成功')).toBeVisible();
@@ -402,7 +405,7 @@ test('the assignment page opens the fault parts and the expenses of its order', 
   await chooseOperation(page, '费用');
   await expect(page.getByRole('heading', { name: '费用记录' })).toBeVisible();
   await expectNoSpinner(page);
-  expect((await bodies(fake, '/api/srv/expense/query')).at(-1)).toEqual({ assignId: 7008 });
+  expect((await bodies(fake, 'queryExpenseRecord')).at(-1)).toEqual({ assignId: 7008 });
 });
 
 test('the demo engineer adds a main-cause part from an arrived dispatch, with its own outlets', async ({
@@ -427,9 +430,11 @@ test('the demo engineer adds a main-cause part from an arrived dispatch, with it
   const outlets = onTop(page, '/service_assign/sale_group_page');
   await expect(outlets.getByText('长沙芙蓉销售网点')).toBeVisible();
   await expect(outlets.getByText('长沙雨花销售网点')).toHaveCount(0);
-  expect(
-    (await bodies(fake, '/api/hr/unit/querySaleGroupPrivilegieisoleringByApp')).at(-1),
-  ).toEqual({ parentId: 3001, page: 1, pageSize: 20 });
+  expect((await bodies(fake, 'unitQueryall')).at(-1)).toEqual({
+    parentId: 3001,
+    page: 1,
+    pageSize: 20,
+  });
   await shoot(page, 'demo-fault-part-outlets');
   await outlets.getByText('长沙芙蓉销售网点').tap();
   await expect(form.getByText('长沙芙蓉销售网点')).toBeVisible();

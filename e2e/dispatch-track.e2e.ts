@@ -5,7 +5,7 @@ import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The engineer's track on a map, and the location page with its navigation.
 
-const TRACK = '/api/srv/process/querySrvProcessTrackForApp';
+const TRACK = 'querySrvProcessTrackForApp';
 const ROUTE = '/mapsearch/direction/driving';
 const TRACK_PAGE = '[data-route="/service_assign/assign_track_page"]';
 const MAP_PAGE = '[data-route="/service_assign/assign_machine_map"]';
@@ -37,7 +37,7 @@ test('a whole track: one marker per kind, segments one at a time, then 绘制完
   page,
   fake,
 }) => {
-  await fake.script({ path: TRACK, delayMs: 600 });
+  await fake.script({ api: TRACK, delayMs: 600 });
   await fake.script({ path: ROUTE, delayMs: 2000 });
   await fake.script({ path: ROUTE, delayMs: 2000 });
   await recordOverlayTexts(page);
@@ -64,7 +64,7 @@ test('a whole track: one marker per kind, segments one at a time, then 绘制完
   const [query] = await fake.requests(TRACK);
   expect(query.body).toEqual({ assignId: 7013, userName: 'demo' });
   await expect(markers(page)).toHaveCount(6);
-  expect(await fake.requests(ROUTE)).toHaveLength(5);
+  expect(await fake.requestsAt(ROUTE)).toHaveLength(5);
   await expect(page.locator(`${TRACK_PAGE} path.leaflet-interactive`)).toHaveCount(5);
   await expect(page.getByText('绘制完毕！')).toHaveCount(0, { timeout: 4000 });
   await page.screenshot({ path: 'reports/screens/service-track.png' });
@@ -74,7 +74,7 @@ test('no rows: 未获取到相关定位数据 and no spinner', async ({ page, fa
   await openTrack(page, 'SY215C-0001');
   await expect(page.getByText('未获取到相关定位数据！')).toBeVisible();
   await expectNoSpinner(page);
-  expect(await fake.requests(ROUTE)).toHaveLength(0);
+  expect(await fake.requestsAt(ROUTE)).toHaveLength(0);
 });
 
 test('an interruption then a restart: markers, but no segment', async ({ page, fake }) => {
@@ -82,7 +82,7 @@ test('an interruption then a restart: markers, but no segment', async ({ page, f
   await expect(markers(page)).toHaveCount(3);
   await expectNoSpinner(page);
   await page.waitForTimeout(500);
-  expect(await fake.requests(ROUTE)).toHaveLength(0);
+  expect(await fake.requestsAt(ROUTE)).toHaveLength(0);
 });
 
 test('a second point without longitude: 请求超时 after 10 s, nothing planned', async ({
@@ -93,17 +93,17 @@ test('a second point without longitude: 请求超时 after 10 s, nothing planned
   await expect(page.getByText('开始绘制地图，请耐心等待...')).toBeVisible();
   await expect(page.getByText('请求超时！')).toBeVisible({ timeout: 12000 });
   await expectNoSpinner(page);
-  expect(await fake.requests(ROUTE)).toHaveLength(0);
+  expect(await fake.requestsAt(ROUTE)).toHaveLength(0);
 });
 
 test('leaving while a segment is planned starts no further search', async ({ page, fake }) => {
   await fake.script({ path: ROUTE, delayMs: 1500 });
   await openTrack(page, 'SY75C-0013');
-  await expect.poll(async () => (await fake.requests(ROUTE)).length).toBe(1);
+  await expect.poll(async () => (await fake.requestsAt(ROUTE)).length).toBe(1);
   await page.goBack();
   await expect(page.locator(TRACK_PAGE)).toHaveCount(0);
   await page.waitForTimeout(2500);
-  expect(await fake.requests(ROUTE)).toHaveLength(1);
+  expect(await fake.requestsAt(ROUTE)).toHaveLength(1);
   await expectNoSpinner(page);
 });
 
@@ -204,7 +204,7 @@ test('a dispatch walked from 出发 to 返程 draws its own track', async ({ pag
   await expect(markers(page)).toHaveCount(4);
   await expect(page.locator(`${TRACK_PAGE} path.leaflet-interactive`)).toHaveCount(3);
   // Each step was recorded where the phone was when it was sent, south to north here.
-  const origins = (await fake.requests(ROUTE)).map((r) => Number(r.query.origin.split(',')[1]));
+  const origins = (await fake.requestsAt(ROUTE)).map((r) => Number(r.query.origin.split(',')[1]));
   expect(origins).toHaveLength(3);
   [28.1, 28.14, 28.18].forEach((lat, i) => expect(origins[i]).toBeCloseTo(lat, 2));
   await page.screenshot({ path: 'reports/screens/walked-track.png' });

@@ -1,21 +1,25 @@
+import type { ApiName } from '../src/net/api-registry';
 import type { Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
+import { chooseFiles, jpeg, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  type FakeControl,
+  shoot,
+  openRoute,
+} from './harness';
 
 // Machine fault feedback: the list, the detail page with its "操作" sheet, its machine photos
 // and its fault parts.
 
 const LIST = '/machine_fault/fault_page';
-const QUERY = '/api/srv/fault/feedback/query';
+const QUERY = 'feedbackQuery';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
-async function lastBody(fake: FakeControl, path: string): Promise<Record<string, unknown>> {
-  const sent = await fake.requests(path);
+async function lastBody(fake: FakeControl, api: ApiName): Promise<Record<string, unknown>> {
+  const sent = await fake.requests(api);
   expect(sent.length).toBeGreaterThan(0);
   return sent.at(-1)?.body as Record<string, unknown>;
 }
@@ -58,7 +62,7 @@ test('opened for one machine, the search starts with its number', async ({ page,
 test('a null row among the feedback leaves the other rows', async ({ page, fake }) => {
   const good = { feedbackId: 9901, itemSeqNum: 'SY-GOOD-01', orderNumber: 'SO9901' };
   await fake.script({
-    path: QUERY,
+    api: QUERY,
     body: { success: true, total: 3, rows: [null, good, { ...good, customerName: { a: 1 } }] },
   });
   await signIn(page);
@@ -69,8 +73,8 @@ test('a null row among the feedback leaves the other rows', async ({ page, fake 
 });
 
 const DETAIL = '/machine_fault/fault_detail';
-const SUBMIT = '/api/srv/fault/feedback/submit';
-const UPLOAD = '/api/pub/uploadPicture';
+const SUBMIT = 'feedbackSubmit';
+const UPLOAD = 'uploadPicByPro';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function openDetail(page: Page, machine = 'SY215C-0003') {
@@ -208,7 +212,7 @@ test('a machine photo answered 500 shows "上传失败" and the page keeps it', 
   fake,
 }) => {
   const { photos, plate } = await plateWithPhoto(page, 'n1.jpg', 160);
-  await fake.script({ path: UPLOAD, status: 500, body: { message: '服务器错误' } });
+  await fake.script({ api: UPLOAD, status: 500, body: { message: '服务器错误' } });
   await photos.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('上传失败')).toBeVisible();
   await page.waitForTimeout(2500);
@@ -225,7 +229,7 @@ test('a machine photo whose upload timed out but was stored is not sent again', 
 }) => {
   const { photos, plate } = await plateWithPhoto(page, 'n2.jpg', 200);
   // The server stores it after 6 s; the phone gives up after 3 s.
-  await fake.script({ path: UPLOAD, delayMs: 6000 });
+  await fake.script({ api: UPLOAD, delayMs: 6000 });
   await photos.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('上传失败')).toBeVisible({ timeout: 6000 });
   await expect(plate.locator('[data-kind="album"]')).toHaveCount(1);
@@ -245,7 +249,7 @@ test('Back while "上传中..." shows waits for the upload; then the page beneat
   fake,
 }) => {
   const { photos } = await plateWithPhoto(page, 'n3.jpg', 240);
-  await fake.script({ path: UPLOAD, delayMs: 1500 });
+  await fake.script({ api: UPLOAD, delayMs: 1500 });
   await photos.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('上传中...')).toBeVisible();
   await page.goBack();
@@ -265,7 +269,7 @@ test('stored pictures whose ids come as text show, and "提交" sends none of th
   fake,
 }) => {
   await fake.script({
-    path: '/api/pub/getPictureRelations',
+    api: 'getPictureRelations',
     times: 20,
     body: { success: true, total: 2, rows: [{ pictureId: '880' }, { pictureId: '881' }] },
   });
@@ -282,9 +286,9 @@ test('stored pictures whose ids come as text show, and "提交" sends none of th
 
 const PARTS = '/machine_fault/fault_parts';
 const PART_FORM = '/machine_fault/parts_info';
-const FAULT_QUERY = '/api/srv/fault/queryFault';
-const INFO_SUBMIT = '/api/srv/fault/info/submit';
-const REMOVE = '/api/srv/fault/removeFault';
+const FAULT_QUERY = 'faultQuery';
+const INFO_SUBMIT = 'faultInfoSubmit';
+const REMOVE = 'faultRemove';
 
 async function openFeedbackParts(page: Page) {
   await openDetail(page);
@@ -322,7 +326,7 @@ test('a new fault part: defaults, checks in order, material and supplier, photos
   await box.fill('主泵');
   await box.press('Enter');
   await expect(materials.locator('.dms-fault-pick-row')).toHaveCount(2);
-  expect((await fake.requests('/api/mdm/date/item/query')).at(-1)?.body).toEqual({
+  expect((await fake.requests('mdmItemQuery')).at(-1)?.body).toEqual({
     orderId: 3101,
     itemCode: '主泵',
     itemName: '主泵',
@@ -405,7 +409,7 @@ test('a stored part with its photos saves without new ones; deleting asks first'
   await expect(form).toHaveCount(0);
 
   const second = list.locator('.dms-swipe-row').nth(1);
-  await fake.script({ path: REMOVE, body: { success: false, message: '该故障件已提交' } });
+  await fake.script({ api: REMOVE, body: { success: false, message: '该故障件已提交' } });
   await swipeLeft(page, second);
   await second.getByText('删除').tap();
   const dialog = page.getByRole('dialog');

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import { expect, expectNoSpinner, signIn, test, bodies, shoot, openRoute } from './harness';
 
 // Short-term fault reports: the list, a new report with its machine and photos, a filed report.
 
 const LIST = '/fault_report/fault_report_page';
-const LIST_PATH = '/api/srv/fault/queryFaultReportListForApp';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
+const LIST_PATH = 'faultReportList';
 
 const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
 
@@ -47,8 +39,8 @@ test('the list shows the user’s reports and searches by machine or reporter', 
 });
 
 const FORM = '/fault_report/fault_report_info';
-const CREATE = '/api/srv/fault/createFaultReportForApp';
-const UPLOAD = '/api/pub/uploadPicture';
+const CREATE = 'createFaultReport';
+const UPLOAD = 'uploadPicByPro';
 
 test('a new report: presets, checks in order, the machine, photos under the new id', async ({
   page,
@@ -63,11 +55,11 @@ test('a new report: presets, checks in order, the machine, photos under the new 
     '演示用户',
   );
   await expect(form.getByLabel('联系方式')).toHaveValue('13800000001');
-  expect((await bodies(fake, '/api/srv/fault/queryFaultReportForApp'))[0]).toEqual({
+  expect((await bodies(fake, 'queryFaultReport'))[0]).toEqual({
     reportId: null,
     userName: 'demo',
   });
-  expect((await bodies(fake, '/api/srv/provider/query'))[0]).toEqual({ username: 'demo' });
+  expect((await bodies(fake, 'providerQueryService'))[0]).toEqual({ username: 'demo' });
   await expectNoSpinner(page);
   await shoot(page, 'fault-report-new');
 
@@ -82,7 +74,7 @@ test('a new report: presets, checks in order, the machine, photos under the new 
   await expect(form.getByText('苏州鑫达土方工程有限公司')).toBeVisible();
   await expect(form.getByText('SY75C 液压挖掘机')).toBeVisible();
   await expect(form.getByLabel('GPS工作小时数')).toHaveValue('3520.50');
-  expect((await bodies(fake, '/api/srv/check/query/item')).at(-1)).toEqual({
+  expect((await bodies(fake, 'queryCheckItem')).at(-1)).toEqual({
     itemSeqNum: 'SY215001',
     operationType: '01',
     serviceCategory: 'WXFW',
@@ -108,7 +100,7 @@ test('a new report: presets, checks in order, the machine, photos under the new 
     photo('f1.jpg', await jpeg(page, 30)),
     photo('f2.jpg', await jpeg(page, 200)),
   ]);
-  await fake.script({ path: UPLOAD, delayMs: 800 });
+  await fake.script({ api: UPLOAD, delayMs: 800 });
   await submit.tap();
   await expect(page.getByText('上传中...')).toBeVisible();
   await expect(page.getByText('上传成功')).toBeVisible();
@@ -152,7 +144,7 @@ test('a failed upload keeps the form with its photos; the next "提交" sends on
   await chooseFiles(page, form.getByTestId('photo-add'), '相册', [
     photo('g1.jpg', await jpeg(page, 90)),
   ]);
-  await fake.script({ path: UPLOAD, status: 500, body: { message: '服务器错误' } });
+  await fake.script({ api: UPLOAD, status: 500, body: { message: '服务器错误' } });
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('上传失败')).toBeVisible();
   await page.waitForTimeout(2500);
@@ -190,8 +182,8 @@ test('Back from a new report reloads nothing; a filed report opens read-only', a
   await expect(form.getByTestId('photo-add')).toHaveCount(0);
   await expect(form.locator('[data-testid="photo-tile"][data-kind="stored"]')).toHaveCount(1);
   await expect(form.getByLabel('联系方式')).toHaveAttribute('readonly', '');
-  expect(await fake.requests('/api/srv/provider/query')).toHaveLength(1);
-  expect((await bodies(fake, '/api/srv/fault/queryFaultReportForApp')).at(-1)).toEqual({
+  expect(await fake.requests('providerQueryService')).toHaveLength(1);
+  expect((await bodies(fake, 'queryFaultReport')).at(-1)).toEqual({
     reportId: 5001,
     userName: 'demo',
   });

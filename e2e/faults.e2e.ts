@@ -64,12 +64,8 @@ test('tokens expired with three requests in flight show one dialog and return to
   fake,
 }) => {
   await signIn(page);
-  for (const path of [
-    '/api/sale/pre/queryWfCount',
-    '/api/srv/order/getPersonOrderNum',
-    '/api/cust/queryCustDetailList',
-  ]) {
-    await fake.script({ path, delayMs: 600 });
+  for (const api of ['getApproveNum', 'getPersonOrderNum', 'queryCustDetailList'] as const) {
+    await fake.script({ api, delayMs: 600 });
   }
   await fake.expireTokens();
   await page.evaluate(() => {
@@ -101,25 +97,25 @@ test.describe('bad replies during sign-in sign nobody in and say the system is b
     contentType: 'text/html',
   });
   const cases = [
-    ['"/sso/appAuth" answers 200 with an HTML page', '/sso/appAuth', htmlPage(200)],
-    ['"/oauth/token" answers 200 with an HTML page', '/oauth/token', htmlPage(200)],
+    ['"/sso/appAuth" answers 200 with an HTML page', { path: '/sso/appAuth' }, htmlPage(200)],
+    ['"/oauth/token" answers 200 with an HTML page', { path: '/oauth/token' }, htmlPage(200)],
     [
       '"/oauth/token" answers 200 without a token',
-      '/oauth/token',
+      { path: '/oauth/token' },
       { status: 200, body: { token_type: 'bearer' } },
     ],
-    ['"/sso/appAuth" answers 500 with an HTML page', '/sso/appAuth', htmlPage(500)],
-    ['"/sso/appAuth" answers 503', '/sso/appAuth', { status: 503 }],
+    ['"/sso/appAuth" answers 500 with an HTML page', { path: '/sso/appAuth' }, htmlPage(500)],
+    ['"/sso/appAuth" answers 503', { path: '/sso/appAuth' }, { status: 503 }],
     [
       '"/sso/appAuth" answers a JSON 500 without a message',
-      '/sso/appAuth',
+      { path: '/sso/appAuth' },
       { status: 500, body: { error: 'server_error' } },
     ],
-    ['the function codes fail', '/api/user/queryFunctionCodeListByUserName', htmlPage(500)],
+    ['the function codes fail', { api: 'queryFunctionCode' }, htmlPage(500)],
   ] as const;
-  for (const [name, path, script] of cases) {
+  for (const [name, target, script] of cases) {
     test(name, async ({ page, fake }) => {
-      await fake.script({ path, ...script });
+      await fake.script({ ...target, ...script });
       await openApp(page);
       await fillLogin(page, 'demo', DEMO_PASSWORD);
       await tapLogin(page);
@@ -129,11 +125,12 @@ test.describe('bad replies during sign-in sign nobody in and say the system is b
       await dialog.getByText('确定').tap();
       await expect(page.getByRole('button', { name: '统一身份认证登录' })).toBeVisible();
       await expect(page.locator('[data-route="/dms/home"]')).toHaveCount(0);
-      if (path === '/sso/appAuth') expect(await fake.requests('/oauth/token')).toEqual([]);
-      if (path === '/oauth/token') {
+      if ('path' in target && target.path === '/sso/appAuth')
+        expect(await fake.requestsAt('/oauth/token')).toEqual([]);
+      if ('path' in target && target.path === '/oauth/token') {
         // Nothing leaves after a grant that is not one.
-        expect(await fake.requests('/api/user/detail')).toEqual([]);
-        expect(await fake.requests('/api/user/queryFunctionCodeListByUserName')).toEqual([]);
+        expect(await fake.requestsAt('/api/user/detail')).toEqual([]);
+        expect(await fake.requests('queryFunctionCode')).toEqual([]);
       }
     });
   }
@@ -142,7 +139,7 @@ test.describe('bad replies during sign-in sign nobody in and say the system is b
 test('a failed version check shows no dialog over the new home page', async ({ page, fake }) => {
   await fake.script({ path: '/api/version/query', status: 500, body: { success: false } });
   await signIn(page);
-  await expect.poll(async () => (await fake.requests('/api/version/query')).length).toBe(1);
+  await expect.poll(async () => (await fake.requestsAt('/api/version/query')).length).toBe(1);
   await page.waitForTimeout(800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectNoSpinner(page);

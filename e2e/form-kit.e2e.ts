@@ -9,6 +9,7 @@ import {
   signIn,
   tapAt,
   test,
+  shoot,
 } from './harness';
 
 // The home page under the pickers tracks the serviceman's location.
@@ -26,18 +27,13 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<void> {
   await page.evaluate(
     ([name, a]) => {
       const w = window as unknown as KitWindow;
-      w.__kitResult = w.__dmsFakes.kit.open(name as string, a);
+      w.__kitResult = w.__dmsFakes.kit.open(name, a);
     },
     [what, arg] as const,
   );
 }
 
 /** A tap at the middle of the element, the way a finger lands. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
 test.describe('form kit', () => {
   test('single-choice page and region picker hand the opener what was tapped', async ({
     page,
@@ -57,7 +53,7 @@ test.describe('form kit', () => {
     const rows = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
     await expect(rows).toHaveText(['-----空（此选项为空值）-------']);
     await page.waitForTimeout(500);
-    expect(await fake.requests('/api/pub/code/queryCode')).toHaveLength(0);
+    expect(await fake.requests('queryCommonCode')).toHaveLength(0);
     await pullList(page, 'down');
     await expect(page.getByText('老客户回访')).toBeVisible();
     await expect(rows).toHaveText([
@@ -70,7 +66,7 @@ test.describe('form kit', () => {
     await shoot(page, 'base-selected-page');
     await rows.nth(2).tap();
     expect(await openerReceived(page)).toMatchObject({ value: '02', meaning: '老客户回访' });
-    const sent = await fake.requests('/api/pub/code/queryCode');
+    const sent = await fake.requests('queryCommonCode');
     expect(sent.map((r) => r.body)).toEqual([{ code: 'DMS_SALE_VISIT_PURPOSE' }]);
     expect(await routeStack(page)).toEqual(['/dms/home']);
 
@@ -166,10 +162,8 @@ test.describe('form kit', () => {
     await openRoute(page, '/sales_mng/management_defeat/defeat_business_selected');
     await expect(page.getByRole('heading', { name: '请选择商机' })).toBeVisible();
     await expect(page.getByPlaceholder('搜索客户名称')).toBeVisible();
-    await expect
-      .poll(async () => (await fake.requests('/api/sale/pre/queryBusiOppoList')).length)
-      .toBe(1);
-    const [sent] = await fake.requests('/api/sale/pre/queryBusiOppoList');
+    await expect.poll(async () => (await fake.requests('getBusinessList')).length).toBe(1);
+    const [sent] = await fake.requests('getBusinessList');
     expect(sent.body).toMatchObject({ busiOppoStatus: '05', userName: 'demo' });
     await expectNoSpinner(page);
   });

@@ -8,11 +8,35 @@ import {
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
+import { API_REGISTRY, fullPathOf, type ApiName } from '../src/net/api-registry';
+import type { RoutePath } from '../src/navigation/route-paths';
 
 export type { RecordedRequest };
 
-export type Script = {
-  path: string;
+type Operations = typeof API_REGISTRY;
+/** The wire path of each operation, as the registry spells it. */
+type OperationPath = {
+  [N in ApiName]: `${Operations[N]['prefix']}${Operations[N]['path']}`;
+}[ApiName];
+
+/**
+ * A path of the fake back end that is no operation of the registry (sign-on, the version query,
+ * picture download): operations are named, so a misspelt one fails the type check.
+ */
+export type OtherPath<P extends string> = P extends OperationPath | ApiName
+  ? never
+  : P extends `/${string}`
+    ? P
+    : never;
+
+/** Where a scripted reply answers: an operation by name, or another path of the back end. */
+export type ScriptTarget<P extends string = string> =
+  { api: ApiName; path?: undefined } | { path: OtherPath<P>; api?: undefined };
+
+/** The wire path an operation is posted to. */
+export const pathOf = (api: ApiName): string => fullPathOf(API_REGISTRY[api]);
+
+export type Script<P extends string = string> = ScriptTarget<P> & {
   times?: number;
   status?: number;
   body?: unknown;
@@ -31,19 +55,31 @@ export class FakeControl {
   async reset(): Promise<void> {
     await this.api.post(this.url + '/__fake/reset');
   }
-  async script(s: Script): Promise<void> {
+  async script<P extends string>(s: Script<P>): Promise<void> {
     const res = await this.api.post(this.url + '/__fake/script', { data: s });
     expect(res.ok()).toBe(true);
   }
   async expireTokens(): Promise<void> {
     await this.api.post(this.url + '/__fake/expire-tokens');
   }
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const q = path ? '?path=' + encodeURIComponent(path) : '';
+  /** What the app sent, oldest first: all of it, or what it sent to one operation. */
+  async requests(api?: ApiName): Promise<RecordedRequest[]> {
+    return this.recorded(api ? '?api=' + encodeURIComponent(api) : '');
+  }
+  /** What the app sent to a path that is no operation (sign-on, the version query, ...). */
+  async requestsAt<P extends string>(path: OtherPath<P>): Promise<RecordedRequest[]> {
+    return this.recorded('?path=' + encodeURIComponent(path));
+  }
+  private async recorded(query: string): Promise<RecordedRequest[]> {
     return (await (
-      await this.api.get(this.url + '/__fake/requests' + q)
+      await this.api.get(this.url + '/__fake/requests' + query)
     ).json()) as RecordedRequest[];
   }
+}
+
+/** The bodies the app posted to one operation, oldest first. */
+export async function bodies(fake: FakeControl, api: ApiName): Promise<Record<string, unknown>[]> {
+  return (await fake.requests(api)).map((r) => r.body as Record<string, unknown>);
 }
 
 type WorkerFixtures = { backend: FakeBackend };
@@ -59,7 +95,7 @@ function servedBuild(
   buildCommand: string,
 ): [(args: object, use: (b: FakeBackend) => Promise<void>) => Promise<void>, { scope: 'worker' }] {
   return [
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use) => {
       const staticDir = process.env[variable] ?? dir;
       if (!existsSync(join(staticDir, 'index.html')))
@@ -249,14 +285,20 @@ type OpenerWindow = Window & {
 };
 
 /** Opens a route as a screen would and keeps the promise of the value the page closes with. */
-export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+export async function openRoute(page: Page, path: RoutePath, args?: unknown): Promise<void> {
   await page.evaluate(
     ([p, a]) => {
       const w = window as unknown as OpenerWindow;
-      w.__kitResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
+      w.__kitResult = w.__dmsFakes.router.navigateTo(p, { args: a });
     },
     [path, args] as const,
   );
+}
+
+/** A screenshot of the phone screen once its animations have settled, for a person to look at. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `reports/screens/${name}.png` });
 }
 
 /** What the page opened last (by `openRoute`, or a kit opener) closed with. */

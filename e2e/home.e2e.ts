@@ -119,7 +119,7 @@ test.describe('home page', () => {
     await signIn(page);
     await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');
     await fake.script({
-      path: '/api/srv/order/getPersonOrderNum',
+      api: 'getPersonOrderNum',
       body: { success: true, assignNum: 7 },
     });
     await page.evaluate(() => {
@@ -138,7 +138,7 @@ test.describe('home page', () => {
     expect(await routeStack(page)).toEqual(['/dms/home']);
     await tile(page, '加价计算器').tap();
     await expect(page.getByRole('heading', { name: '加价计算器' })).toBeVisible();
-    const [record] = await fake.requests('/api/user/operationRecord');
+    const [record] = await fake.requestsAt('/api/user/operationRecord');
     expect(record.body).toEqual({
       userName: 'sales01',
       referer: '加价计算器[/sales_mng/calculate]',
@@ -174,7 +174,7 @@ test.describe('home page', () => {
     await openDrawer(page);
     await page.getByRole('button', { name: '在线', exact: true }).tap();
     await expect(page.getByText('上线成功')).toBeVisible();
-    const [online] = await fake.requests('/api/srv/person/updateIsOnline');
+    const [online] = await fake.requests('updatePersonnelIsOnline');
     expect(online.body).toEqual({ userName: 'demo', isOnline: 'Y' });
     await openDrawer(page);
     await page.getByRole('button', { name: '离线', exact: true }).tap();
@@ -191,7 +191,7 @@ test.describe('home page', () => {
     await page.getByRole('dialog').getByText('确定').tap();
     await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
     expect(await routeStack(page)).toEqual(['/login']);
-    expect(await fake.requests('/sso/checkIamService')).toHaveLength(1);
+    expect(await fake.requestsAt('/sso/checkIamService')).toHaveLength(1);
   });
 
   test('switch account with two accounts opens the account list', async ({ page }) => {
@@ -259,7 +259,7 @@ test.describe('upgrade', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('版本更新')).toBeVisible();
     await expect(dialog.getByText('更新内容：修复若干问题')).toBeVisible();
-    const [query] = await fake.requests('/api/version/query');
+    const [query] = await fake.requestsAt('/api/version/query');
     expect(query.query).toEqual({ environment: 'prd', appType: 'iOS' });
     await dialog.getByText('取消').tap();
     await expect(dialog).toHaveCount(0);
@@ -335,9 +335,9 @@ test('a due face check is prompted and a passed recognition reported', async ({ 
   await expect(dialog.getByText('点击确认去认证！')).toBeVisible();
   await dialog.getByText('确定').tap();
   await expect
-    .poll(async () => (await fake.requests('/api/dms/person/check/status/result/report')).length)
+    .poll(async () => (await fake.requestsAt('/api/dms/person/check/status/result/report')).length)
     .toBe(1);
-  const [report] = await fake.requests('/api/dms/person/check/status/result/report');
+  const [report] = await fake.requestsAt('/api/dms/person/check/status/result/report');
   expect(report.body).toMatchObject({
     result: 'pass',
     success: true,
@@ -347,7 +347,7 @@ test('a due face check is prompted and a passed recognition reported', async ({ 
   expect(String((report.body as { recogTime: string }).recogTime)).toMatch(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
   );
-  const [token] = await fake.requests('/oauth/2.0/token');
+  const [token] = await fake.requestsAt('/oauth/2.0/token');
   expect(token.query.grant_type).toBe('client_credentials');
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openRoute, tokenOf } from './media-helpers';
+import { tokenOf } from './media-helpers';
 import {
   collectPolicyViolations,
+  openRoute,
   expect,
   expectLoginForm,
   expectNoSpinner,
@@ -116,12 +117,12 @@ test('logout leaves the token in no store: not in memory, the plain store or the
         const req = indexedDB.open('dms-secure', 1);
         req.onupgradeneeded = () => req.result.createObjectStore('items');
         req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB'));
       });
       const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
         const req = db.transaction('items').objectStore('items').getAllKeys();
         req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB'));
       });
       db.close();
       return { plain: Object.keys(localStorage), secret: keys.map(String) };
@@ -139,16 +140,14 @@ test('logout leaves the token in no store: not in memory, the plain store or the
   expect(after.secret.some((k) => /passWord/.test(k))).toBe(true);
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD);
   // Nothing in memory either: a request sent now carries no token.
-  const sent = (await fake.requests('/api/sale/pre/queryWfCount')).length;
+  const sent = (await fake.requests('getApproveNum')).length;
   await page.evaluate(() =>
     (
       window as unknown as { __dmsFakes: { net: { sendApi(name: string): void } } }
     ).__dmsFakes.net.sendApi('getApproveNum'),
   );
-  await expect
-    .poll(async () => (await fake.requests('/api/sale/pre/queryWfCount')).length)
-    .toBe(sent + 1);
-  const late = (await fake.requests('/api/sale/pre/queryWfCount'))[sent];
+  await expect.poll(async () => (await fake.requests('getApproveNum')).length).toBe(sent + 1);
+  const late = (await fake.requests('getApproveNum'))[sent];
   expect(JSON.stringify(late.headers)).not.toContain(token);
   expect(late.url).not.toContain(token);
 });

@@ -23,7 +23,7 @@ type Fakes = { router: { navigateTo(path: string, o?: unknown): Promise<unknown>
 function openRoute(page: Page, path: string, args?: unknown): Promise<unknown> {
   return page.evaluate(
     ([p, a]) =>
-      (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.router.navigateTo(p as string, {
+      (window as unknown as { __dmsFakes: Fakes }).__dmsFakes.router.navigateTo(p, {
         args: a,
       }),
     [path, args] as const,
@@ -50,7 +50,7 @@ test.describe('address picker with a position', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'reports/screens/address-picker.png' });
 
-    const [first] = await fake.requests('/mapsearch/place/around');
+    const [first] = await fake.requestsAt('/mapsearch/place/around');
     expect(first.query).toMatchObject({ keywords: '', radius: '1000', page: '1', offset: '20' });
     const [lng, lat] = first.query.location.split(',').map(Number);
     expect(lat).toBeCloseTo(CHANGSHA_GCJ.latitude, 3);
@@ -63,7 +63,7 @@ test.describe('address picker with a position', () => {
     await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
     const names = await rows(page).locator('.dms-place-name').allTextContents();
     expect(new Set(names).size).toBe(26);
-    const pages = (await fake.requests('/mapsearch/place/around')).map((r) => r.query.page);
+    const pages = (await fake.requestsAt('/mapsearch/place/around')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '2', '3']);
 
     // A tip moves the point to another city and lists the places there.
@@ -138,8 +138,8 @@ test.describe('address picker with a position', () => {
     await field.press('Enter');
     await expect(field).toHaveValue(firstName ?? '');
     await expect(page.getByRole('option')).toHaveCount(0);
-    await expect.poll(async () => (await fake.requests('/mapsearch/place/text')).length).toBe(1);
-    const [bySubmit] = await fake.requests('/mapsearch/place/text');
+    await expect.poll(async () => (await fake.requestsAt('/mapsearch/place/text')).length).toBe(1);
+    const [bySubmit] = await fake.requestsAt('/mapsearch/place/text');
     expect(bySubmit.query).toMatchObject({ keywords: firstName, page: '1' });
     expect(bySubmit.query.city).toMatch(/^\d{6}$/);
 
@@ -158,7 +158,7 @@ test.describe('address picker with a position', () => {
     await pullList(page, 'up');
     await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
     await expect(rows(page)).toHaveCount(1);
-    const pages = (await fake.requests('/mapsearch/place/text')).slice(1).map((r) => r.query);
+    const pages = (await fake.requestsAt('/mapsearch/place/text')).slice(1).map((r) => r.query);
     expect(pages.map((q) => [q.keywords, q.city, q.page])).toEqual([
       ['云龙湖', '320311', '1'],
       ['云龙湖', '320311', '2'],
@@ -198,9 +198,9 @@ test.describe('serviceman position reports', () => {
   }) => {
     await signIn(page);
     await expect
-      .poll(async () => (await fake.requests('/api/srv/process/saveServiceUser')).length)
+      .poll(async () => (await fake.requestsAt('/api/srv/process/saveServiceUser')).length)
       .toBe(1);
-    const [report] = await fake.requests('/api/srv/process/saveServiceUser');
+    const [report] = await fake.requestsAt('/api/srv/process/saveServiceUser');
     const body = report.body as Record<string, unknown>;
     expect(body.userName).toBe('demo');
     expect(body.latitude as number).toBeCloseTo(CHANGSHA_GCJ.latitude, 4);
@@ -212,9 +212,9 @@ test.describe('serviceman position reports', () => {
     await fake.script({ path: '/api/srv/process/saveServiceUser', status: 500, times: 1 });
     await context.setGeolocation(SHANGHAI_WGS);
     await expect
-      .poll(async () => (await fake.requests('/api/srv/process/saveServiceUser')).length)
+      .poll(async () => (await fake.requestsAt('/api/srv/process/saveServiceUser')).length)
       .toBe(2);
-    const second = (await fake.requests('/api/srv/process/saveServiceUser'))[1].body as Record<
+    const second = (await fake.requestsAt('/api/srv/process/saveServiceUser'))[1].body as Record<
       string,
       unknown
     >;
@@ -231,6 +231,6 @@ test.describe('serviceman position reports', () => {
     await page.getByText('sales01').tap();
     await expect(page.getByText('销售一')).toBeVisible();
     await page.waitForTimeout(1500);
-    expect(await fake.requests('/api/srv/process/saveServiceUser')).toHaveLength(0);
+    expect(await fake.requestsAt('/api/srv/process/saveServiceUser')).toHaveLength(0);
   });
 });

@@ -10,7 +10,7 @@ import {
   test,
 } from './harness';
 
-const MATERIAL = '/api/srv/assign/queryMaterialDetail';
+const MATERIAL = 'queryMaterialDetail';
 
 /** The page on top: pages below stay mounted with their own lists. */
 const top = (page: Page) => page.locator('[data-route]').last();
@@ -58,7 +58,7 @@ test.describe('machine configuration and parts prices', () => {
   });
 
   test('a failed first load shows its message in place of the rows', async ({ page, fake }) => {
-    await fake.script({ path: MATERIAL, body: { success: false, message: '物料查询失败' } });
+    await fake.script({ api: MATERIAL, body: { success: false, message: '物料查询失败' } });
     await openTile(page, '整机配置查询');
     await page.locator('.dms-info-card', { hasText: 'SY2150001' }).tap();
     await expect(page.getByTestId('empty-data')).toContainText('物料查询失败');
@@ -99,11 +99,13 @@ test.describe('machine atlas', () => {
     page.on('request', (r) => r.url().includes('deviceCatalogue') && sent.push(Date.now()));
     await page.locator('.dms-info-card', { hasText: 'SY2150001' }).tap();
     await expect(page.getByRole('heading', { name: 'SY2150001' })).toBeVisible();
-    await expect.poll(async () => (await fake.requests('/lam/v2/deviceCatalogue')).length).toBe(2);
-    const asked = await fake.requests('/lam/v2/deviceCatalogue');
+    await expect
+      .poll(async () => (await fake.requestsAt('/lam/v2/deviceCatalogue')).length)
+      .toBe(2);
+    const asked = await fake.requestsAt('/lam/v2/deviceCatalogue');
     expect(asked.map((r) => r.query.machineNumber)).toEqual(['SY2150001', 'SY2150001']);
     // The catalogue server checks the same user: the dealer client's bearer token goes along.
-    const [dealer] = await fake.requests('/api/user/detail');
+    const [dealer] = await fake.requestsAt('/api/user/detail');
     expect(dealer.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(asked.map((r) => r.headers.authorization)).toEqual([
       dealer.headers.authorization,
@@ -142,7 +144,7 @@ test.describe('machine atlas', () => {
     await expect(parts.first()).toContainText('No.1');
     await expect(parts.first()).toContainText('数量： ');
     await page.screenshot({ path: 'test-results/atlas-parts.png' });
-    const list = await fake.requests('/lam/cataItemList');
+    const list = await fake.requestsAt('/lam/cataItemList');
     expect(list[0].query).toMatchObject({ pageNum: '1', pageSize: '20', pid: 'P1', fid: 'F1' });
     expect(list[0].headers.authorization).toBe(dealer.headers.authorization);
 
@@ -156,7 +158,7 @@ test.describe('machine atlas', () => {
     await expect(page.getByText('新配件编号:')).toBeVisible();
     await expect(page.getByText('PC903')).toBeVisible();
     await expect(page.getByText('替换类别:')).toBeVisible();
-    const search = await fake.requests('/lam/cataItemSearch');
+    const search = await fake.requestsAt('/lam/cataItemSearch');
     expect(search).toHaveLength(1);
     expect(search[0].query).toMatchObject({ itemCode: 'PC003', target: 'stop' });
     await page.screenshot({ path: 'test-results/atlas-stop.png' });

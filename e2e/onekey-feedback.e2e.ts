@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import { doubleTap } from './gestures';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import { bodies, expect, expectNoSpinner, shoot, signIn, test } from './harness';
 
 // One-key feedback: a new record checked, saved and submitted (with and without photos), and a
 // handled record read.
@@ -11,17 +11,9 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitu
 
 const LIST = '/onekey_feedback/onekey_feedback_page';
 const FORM = '/onekey_feedback/onekey_feedback_detail';
-const MODIFY = '/api/srv/oneFeedback/modify';
-const SUBMIT = '/api/srv/oneFeedback/submit';
-const UPLOAD = '/api/pub/uploadPicture';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
+const MODIFY = 'modify';
+const SUBMIT = 'submit';
+const UPLOAD = 'uploadPicByPro';
 
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 
@@ -65,7 +57,7 @@ async function fillValid(page: Page, form: Locator): Promise<void> {
 test('a null row among the records leaves the other rows', async ({ page, fake }) => {
   const good = { oneFeedbackId: 9901, oneFeedbackNumber: 'YJ-GOOD-01', mssMachineNumber: 'SY-1' };
   await fake.script({
-    path: '/api/srv/oneFeedback/query',
+    api: 'query',
     body: { success: true, total: 3, rows: [good, null, { ...good, draftMan: { a: 1 } }] },
   });
   await openList(page);
@@ -87,7 +79,7 @@ test('a new record: the checks in order, classes by type, the machine, save then
   const form = await openNew(page);
   await expect(form.getByText('服务部门处理')).toHaveCount(0);
   await expect(form.getByText('配件信息')).toHaveCount(0);
-  expect(await fake.requests('/api/srv/oneFeedback/view')).toHaveLength(0);
+  expect(await fake.requests('view')).toHaveLength(0);
 
   await tapActions(page, form);
   await expectToast(page, '请选择反馈类型');
@@ -131,7 +123,7 @@ test('a new record: the checks in order, classes by type, the machine, save then
   await expect(formRow(form, '购机日期')).toContainText('2022-01-15');
   await expect(formRow(form, '渠道')).toContainText('小挖');
   await expect
-    .poll(async () => (await bodies(fake, '/api/srv/check/query/item')).at(-1))
+    .poll(async () => (await bodies(fake, 'queryCheckItem')).at(-1))
     .toEqual({
       itemSeqNum: 'SY215001',
       operationType: '01',
@@ -193,7 +185,7 @@ test('submit with a photo: the upload first, "submit" only once the batch has en
   await chooseFiles(page, block.getByTestId('photo-add'), '相册', [
     photo('m.jpg', await jpeg(page, 40)),
   ]);
-  await fake.script({ path: UPLOAD, delayMs: 1500 });
+  await fake.script({ api: UPLOAD, delayMs: 1500 });
   await tapActions(page, form);
   await page.locator('.dms-icon-grid').getByText('提交').tap();
   await expect(page.getByText('上传中...')).toBeVisible();
@@ -225,7 +217,7 @@ for (const reply of [
     await chooseFiles(page, block.getByTestId('photo-add'), '相册', [
       photo('f.jpg', await jpeg(page, 90)),
     ]);
-    await fake.script({ path: UPLOAD, ...script });
+    await fake.script({ api: UPLOAD, ...script });
     await tapActions(page, form);
     await page.locator('.dms-icon-grid').getByText('提交').tap();
     await expect(page.getByText('上传失败')).toBeVisible();
@@ -245,7 +237,7 @@ for (const isListed of [true, false]) {
     await openList(page);
     const form = await openNew(page);
     await fillValid(page, form);
-    await fake.script({ path: MODIFY, body: { success: true, rows: [] } });
+    await fake.script({ api: MODIFY, body: { success: true, rows: [] } });
     await tapActions(page, form);
     await page.locator('.dms-icon-grid').getByText('保存').tap();
     await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
@@ -261,10 +253,10 @@ for (const isListed of [true, false]) {
         mssMachineNumber: first.mssMachineNumber ?? null,
       };
       await fake.script({
-        path: '/api/srv/oneFeedback/query',
+        api: 'query',
         body: { success: true, total: 1, rows: [null, stored] },
       });
-      await fake.script({ path: MODIFY, body: { success: true, rows: [{ oneFeedbackId: 9100 }] } });
+      await fake.script({ api: MODIFY, body: { success: true, rows: [{ oneFeedbackId: 9100 }] } });
     }
     await page.waitForTimeout(2100);
     await tapActions(page, form);
@@ -272,7 +264,7 @@ for (const isListed of [true, false]) {
     await expect(toast(page, '操作成功')).toBeVisible();
     const sent = await bodies(fake, MODIFY);
     expect(sent.map((b) => b.oneFeedbackId)).toEqual([0, isListed ? 9100 : 0]);
-    const asked = await bodies(fake, '/api/srv/oneFeedback/query');
+    const asked = await bodies(fake, 'query');
     expect(asked.at(-1)).toMatchObject({ userName: 'demo', page: 1 });
   });
 }

@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, pullList, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  pullList,
+  signIn,
+  test,
+  type FakeControl,
+  openRoute,
+} from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
 
 const LIST = '/onekey_feedback/onekey_feedback_page';
-const QUERY = '/api/srv/oneFeedback/query';
+const QUERY = 'query';
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);
@@ -73,7 +80,7 @@ test('loads page after page until there is no more, and reloads on a pull', asyn
 });
 
 test('an empty list shows the empty state', async ({ page, fake }) => {
-  await fake.script({ path: QUERY, body: { success: true, rows: [], total: 0 } });
+  await fake.script({ api: QUERY, body: { success: true, rows: [], total: 0 } });
   await openList(page);
   await expect(page.getByTestId('empty-data')).toContainText('暂无数据');
   await expectNoSpinner(page);
@@ -81,8 +88,8 @@ test('an empty list shows the empty state', async ({ page, fake }) => {
 
 test('a failed page keeps what is shown and can be tried again', async ({ page, fake }) => {
   // Page 1 answers as usual and page 2 fails, whenever the list asks for it.
-  await fake.script({ path: QUERY, delayMs: 1 });
-  await fake.script({ path: QUERY, status: 500, body: { success: false, message: '服务异常' } });
+  await fake.script({ api: QUERY, delayMs: 1 });
+  await fake.script({ api: QUERY, status: 500, body: { success: false, message: '服务异常' } });
   await openList(page);
   await expect(cards(page)).toHaveCount(10);
   await footer(page).scrollIntoViewIfNeeded();
@@ -129,14 +136,14 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
   for (const [shape, script, message] of shapes) {
     for (const moment of moments) {
       test(`${shape} on the ${moment}`, async ({ page, fake }) => {
-        if (moment === 'first page') await fake.script({ path: QUERY, ...script });
+        if (moment === 'first page') await fake.script({ api: QUERY, ...script });
         // Page 1 answers as usual and page 2 fails, whenever the list asks for it.
-        if (moment === 'load-more') await fake.script({ path: QUERY, delayMs: 1 });
-        if (moment === 'load-more') await fake.script({ path: QUERY, ...script });
+        if (moment === 'load-more') await fake.script({ api: QUERY, delayMs: 1 });
+        if (moment === 'load-more') await fake.script({ api: QUERY, ...script });
         await openList(page);
         if (moment === 'pull-down') {
           await expect(cards(page)).toHaveCount(10);
-          await fake.script({ path: QUERY, ...script });
+          await fake.script({ api: QUERY, ...script });
           await pullList(page, 'down');
           await expect.poll(async () => (await bodies(fake)).length).toBe(2);
         }
@@ -204,7 +211,7 @@ test('a failed first load says why in the alert and shows the empty list', async
   page,
   fake,
 }) => {
-  await fake.script({ path: QUERY, status: 200, body: { success: false, message: '查询失败' } });
+  await fake.script({ api: QUERY, status: 200, body: { success: false, message: '查询失败' } });
   await openList(page);
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('温馨提示');
@@ -280,7 +287,7 @@ test('a long list draws only the cards near the view, and every card shows when 
   // Ten pages of ten distinct cards.
   for (let p = 0; p < 10; p++) {
     await fake.script({
-      path: QUERY,
+      api: QUERY,
       body: {
         success: true,
         total: 100,

@@ -114,7 +114,7 @@ test('位置详情 shows an address holding markup as text; its script never rea
   });
   const address = `长沙<img src=x onerror='window.androidBridge.postMessage(${JSON.stringify(call)})'>`;
   await fake.script({
-    path: '/api/mss/queryMachineDetail',
+    api: 'queryMachineDetail',
     body: {
       success: true,
       total: 1,

@@ -69,7 +69,7 @@ export async function openCollectionAttachment(
   shownName = file.fileName,
 ): Promise<Locator> {
   await fake.script({
-    path: '/api/ls/queryCollectInfo',
+    api: 'queryCollectHistoryInfo',
     body: {
       success: true,
       total: 1,

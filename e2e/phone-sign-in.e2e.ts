@@ -21,7 +21,7 @@ const webViewDatabases = (page: Page) =>
 const keystoreWrites = (bridge: PhoneBridge) =>
   bridge
     .callsTo('SecureStorage', 'internalSetItem')
-    .map((c) => [c.options.prefixedKey, JSON.parse(String(c.options.data))]);
+    .map((c) => [c.options.prefixedKey, JSON.parse(String(c.options.data)) as unknown]);
 
 /** The plain preferences hold no token, and no value of the password or the token. */
 function expectNothingSecretIn(bridge: PhoneBridge, secrets: string[]): void {
@@ -54,6 +54,7 @@ function seedEarlierPassword(page: Page, password: string): Promise<void> {
       const req = indexedDB.open('dms-secure', 1);
       req.onupgradeneeded = () => req.result.createObjectStore('items');
       req.onsuccess = () => resolve(req.result);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException
       req.onerror = () => reject(req.error);
     });
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -71,6 +72,7 @@ function seedEarlierPassword(page: Page, password: string): Promise<void> {
       tx.objectStore('items').put(key, '__cipher_key__');
       tx.objectStore('items').put({ iv, data }, 'v:passWord');
       tx.oncomplete = resolve;
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the transaction's own DOMException
       tx.onerror = () => reject(tx.error);
     });
     db.close();
@@ -105,7 +107,7 @@ for (const [platform, test] of [
       // The next start signs in by itself with the password from the keystore.
       await page.reload();
       await expect(home(page)).toBeVisible();
-      const grants = await fake.requests('/oauth/token');
+      const grants = await fake.requestsAt('/oauth/token');
       expect(grants.map((g) => g.query.password)).toEqual([DEMO_PASSWORD, DEMO_PASSWORD]);
       await expect.poll(() => bridge.secret('token')).not.toBe(token);
       expect(bridge.secret('token')).toEqual(expect.any(String));

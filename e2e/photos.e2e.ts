@@ -1,6 +1,6 @@
 import { pinch } from './gestures';
-import { openRoute, tokenOf } from './media-helpers';
-import { expect, signIn, test } from './harness';
+import { tokenOf } from './media-helpers';
+import { expect, signIn, test, openRoute } from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
@@ -23,7 +23,7 @@ test('a stored picture shows full-screen from its address, which carries the tok
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(320);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/picture-preview.png' });
-  const shown = (await fake.requests('/api/pub/showPicture')).at(-1);
+  const shown = (await fake.requestsAt('/api/pub/showPicture')).at(-1);
   expect(shown?.query.access_token).toBe(token);
   expect(consoleLines.join('\n')).not.toContain(token);
   await img.tap();

@@ -1,29 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+  openerReceived,
+} from './harness';
+import type { RoutePath } from '../src/navigation/route-paths';
 
 // The pickers the form rows open, through their routes, as a form row opens them: the test
 // keeps the promise of what the page hands back.
-
-type PickWindow = Window & {
-  __dmsFakes: { router: { navigateTo(path: string, o?: unknown): Promise<unknown> } };
-  __picked?: Promise<unknown>;
-};
-
-async function openPicker(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as PickWindow;
-      w.__picked = w.__dmsFakes.router.navigateTo(p as string, { args: a });
-    },
-    [path, args] as const,
-  );
-}
-
-const handedBack = (page: Page) => page.evaluate(() => (window as unknown as PickWindow).__picked);
-
-async function bodies(fake: FakeControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
 
 const onPage = (page: Page, path: string): Locator => page.locator(`[data-route="${path}"]`);
 
@@ -33,13 +22,8 @@ async function search(page: Page, hint: string, text: string): Promise<void> {
   await box.press('Enter');
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
 const MACHINES = '/widget_demo/machine_list';
-const ARCHIVES = '/api/srv/archive/query';
+const ARCHIVES = 'serviceArchiveQuery';
 
 test.describe('machine picker', () => {
   test('lists archives, searches from page 1 and hands back the tapped record', async ({
@@ -47,7 +31,7 @@ test.describe('machine picker', () => {
     fake,
   }) => {
     await signIn(page);
-    await openPicker(page, MACHINES);
+    await openRoute(page, MACHINES);
     await expect(page.getByRole('heading', { name: '车辆选择' })).toBeVisible();
     const list = onPage(page, MACHINES);
     const rows = list.locator('.dms-picker-row');
@@ -73,7 +57,7 @@ test.describe('machine picker', () => {
     await expect(rows).toHaveCount(1);
     expect((await bodies(fake, ARCHIVES)).at(-1)).toMatchObject({ phoneSelect: '张建国', page: 1 });
     await rows.first().tap();
-    const picked = (await handedBack(page)) as Record<string, unknown>;
+    const picked = (await openerReceived(page)) as Record<string, unknown>;
     expect(picked).toMatchObject({
       itemSeqNum: 'SY215008',
       archiveId: 7002,
@@ -87,11 +71,11 @@ test.describe('machine picker', () => {
 
   test('Back hands back nothing', async ({ page }) => {
     await signIn(page);
-    await openPicker(page, MACHINES);
+    await openRoute(page, MACHINES);
     await expect(onPage(page, MACHINES).locator('.dms-picker-row')).toHaveCount(10);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    expect(await handedBack(page)).toBeUndefined();
+    expect(await openerReceived(page)).toBeUndefined();
   });
 });
 
@@ -101,17 +85,17 @@ test('stock-place picker: searched by name, hands back {name, unitCode}', async 
 }) => {
   const path = '/widget_demo/stock_place_list';
   await signIn(page);
-  await openPicker(page, path);
+  await openRoute(page, path);
   await expect(page.getByRole('heading', { name: '请选择库存地' })).toBeVisible();
   const rows = onPage(page, path).locator('.dms-picker-row');
   await expect(rows).toHaveCount(10);
   await search(page, '搜索库存地名称', '无锡');
   await expect(rows).toHaveText(['无锡新区配件库', '无锡惠山整机库']);
-  const sent = (await bodies(fake, '/api/sale/pre/queryRepertoryPlace')).at(-1);
+  const sent = (await bodies(fake, 'queryRepertoryPlaceForApp')).at(-1);
   expect(sent).toMatchObject({ name: '无锡', page: 1, pageSize: 10 });
   await shoot(page, 'stock-place-picker');
   await rows.nth(1).tap();
-  expect(await handedBack(page)).toEqual({ name: '无锡惠山整机库', unitCode: 'A0202' });
+  expect(await openerReceived(page)).toEqual({ name: '无锡惠山整机库', unitCode: 'A0202' });
 });
 
 test('customer picker: name and number, then phone and role; hands back the customer', async ({
@@ -120,7 +104,7 @@ test('customer picker: name and number, then phone and role; hands back the cust
 }) => {
   const path = '/sale_visit/custom_list_page';
   await signIn(page);
-  await openPicker(page, path);
+  await openRoute(page, path);
   await expect(page.getByRole('heading', { name: '请选择客户' })).toBeVisible();
   const rows = onPage(page, path).locator('.dms-customer-pick');
   await expect(rows).toHaveCount(10);
@@ -131,11 +115,11 @@ test('customer picker: name and number, then phone and role; hands back the cust
   await shoot(page, 'customer-picker');
   await search(page, '搜索名称', '王海涛');
   await expect(rows).toHaveCount(1);
-  expect((await bodies(fake, '/api/cust/queryCustDetailList')).at(-1)).toMatchObject({
+  expect((await bodies(fake, 'queryCustDetailList')).at(-1)).toMatchObject({
     customerName: '王海涛',
   });
   await rows.first().tap();
-  expect(await handedBack(page)).toMatchObject({
+  expect(await openerReceived(page)).toMatchObject({
     customerId: 5003,
     customerName: '王海涛',
     mobilePhone: '13656781234',
@@ -143,10 +127,11 @@ test('customer picker: name and number, then phone and role; hands back the cust
 });
 
 test.describe('error page', () => {
-  for (const path of ['/no/such/page', '/error']) {
+  // The first path is one the app does not have, on purpose.
+  for (const path of ['/no/such/page', '/error'] as RoutePath[]) {
     test(`${path} says the page is lost`, async ({ page }) => {
       await signIn(page);
-      await openPicker(page, path);
+      await openRoute(page, path);
       await expect(page.getByRole('heading', { name: '出错啦...' })).toBeVisible();
       const body = onPage(page, path);
       await expect(body.getByText('页面丢失了,返回重试')).toBeVisible();
@@ -157,7 +142,7 @@ test.describe('error page', () => {
 
   test('a page opened with a broken argument shows it too', async ({ page, consoleLines }) => {
     await signIn(page);
-    await openPicker(page, '/widget/base_selected_page', { refresh: 'no' });
+    await openRoute(page, '/widget/base_selected_page', { refresh: 'no' });
     await expect(page.getByRole('heading', { name: '出错啦...' })).toBeVisible();
     expect(consoleLines.join('\n')).toContain('route arguments of /widget/base_selected_page');
   });
@@ -166,22 +151,18 @@ test.describe('error page', () => {
 test('the server-loaded choice list shows "--" for an entry without its name', async ({ page }) => {
   await signIn(page);
   const route = '/widget/list/custom_select_page';
-  await openPicker(page, route, {
+  await openRoute(page, route, {
     list: [{ value: '01' }, { value: '02', meaning: null }, { value: '03', meaning: '乙' }],
     refresh: false,
   });
   await expect(onPage(page, route).locator('.dms-select-row')).toHaveText(['--', '--', '乙']);
   await onPage(page, route).getByText('乙').tap();
-  expect(await handedBack(page)).toEqual({ value: '03', meaning: '乙' });
+  expect(await openerReceived(page)).toEqual({ value: '03', meaning: '乙' });
 });
 
 test('the related-symptom look-up without an id sends it as null', async ({ page, fake }) => {
   await signIn(page);
-  await openPicker(page, '/repair_assistant/trouble_phenomenon_page', {});
-  await expect
-    .poll(async () => (await fake.requests('/api/srv/helper/queryRelateSymptInfo')).length)
-    .toBe(1);
-  expect(await bodies(fake, '/api/srv/helper/queryRelateSymptInfo')).toEqual([
-    { partsSymptId: null },
-  ]);
+  await openRoute(page, '/repair_assistant/trouble_phenomenon_page', {});
+  await expect.poll(async () => (await fake.requests('queryRelateSymptInfo')).length).toBe(1);
+  expect(await bodies(fake, 'queryRelateSymptInfo')).toEqual([{ partsSymptId: null }]);
 });

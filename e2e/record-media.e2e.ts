@@ -8,6 +8,7 @@ import {
   tapLogin,
   test,
   type FakeControl,
+  shoot,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 
@@ -40,13 +41,8 @@ async function openRecord(
 const tiles = (form: Locator, kind?: string) =>
   form.locator(`[data-testid="photo-tile"]${kind ? `[data-kind="${kind}"]` : ''}`);
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
 async function savedVisitId(fake: FakeControl): Promise<number> {
-  const saves = await fake.requests('/api/sale/pre/createVisit');
+  const saves = await fake.requests('createVisitInfo');
   expect(saves).toHaveLength(1);
   return 9001;
 }
@@ -73,7 +69,7 @@ test('photos of a new record upload under the id the server gave it, then list, 
   await expect(form.getByTestId('upload-statuses')).toHaveText('init,start,success');
   const visitId = await savedVisitId(fake);
   await expect(form.getByText(`拜访 ${visitId}`)).toBeVisible();
-  const [upload] = await fake.requests('/api/pub/uploadPicture');
+  const [upload] = await fake.requests('uploadPicByPro');
   const body = upload.body as Record<string, unknown>;
   expect(body).toMatchObject({
     sourceCode: 'SALE_VISIT',
@@ -93,7 +89,7 @@ test('photos of a new record upload under the id the server gave it, then list, 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const again = await openRecord(page, { recordId: visitId });
   await expect(tiles(again, 'stored')).toHaveCount(3);
-  const listed = (await fake.requests('/api/pub/getPictureRelations')).at(-1);
+  const listed = (await fake.requests('getPictureRelations')).at(-1);
   expect(listed?.body).toMatchObject({ sourceHeaderId: visitId, pictureTypeCode: 'VISIT' });
   await expect
     .poll(() =>
@@ -126,7 +122,7 @@ test('photos of a new record upload under the id the server gave it, then list, 
   await expect(page.getByText('确定要删除此照片吗？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(tiles(again, 'stored')).toHaveCount(2);
-  const [del] = await fake.requests('/api/pub/deleteFile');
+  const [del] = await fake.requests('deleteFile');
   expect(Number((del.body as { key: unknown }).key)).toBeGreaterThan(500);
   await expectNoSpinner(page);
 });
@@ -188,7 +184,7 @@ test('attachments: a PDF opens in the preview with its page count, a file downlo
   await rows.nth(1).getByLabel('下载', { exact: true }).tap();
   expect((await download).suggestedFilename()).toBe('维修手册.pdf');
   await expect(page.getByText('下载完成')).toBeVisible();
-  const fetched = await fake.requests('/api/pub/downloadFile');
+  const fetched = await fake.requestsAt('/api/pub/downloadFile');
   expect(fetched.map((r) => r.query.fileId)).toEqual(['702', '702']);
 });
 

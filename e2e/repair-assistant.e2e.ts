@@ -30,7 +30,7 @@ test.describe('machine parameters and guides', () => {
     const input = top(page).getByPlaceholder('请输入整机编号');
     await input.pressSequentially('ZZ');
     await expect(page.getByText('暂无匹配的整机编号，请检查输入！')).toBeVisible();
-    const lookups = await fake.requests('/api/srv/assign/queryCompleteMachineAtlas');
+    const lookups = await fake.requests('queryCompleteMachineAtlas');
     expect(lookups.map((r) => (r.body as { itemSeqNum: string }).itemSeqNum)).toEqual(['Z', 'ZZ']);
     // Rows that need a model ignore taps until one is known.
     await row(page, '订货号').tap();
@@ -39,7 +39,7 @@ test.describe('machine parameters and guides', () => {
     await pickMachine(page, 'SY215', 'SY2150001');
     await expect(row(page, '机型')).toContainText('SY215C');
     await expect(row(page, '订货号')).toContainText('P215-A');
-    expect((await fake.requests('/api/srv/helper/queryMPInfo'))[0].body).toEqual({
+    expect((await fake.requests('queryMPInfo'))[0].body).toEqual({
       mssNum: 'SY2150001',
     });
     await page.screenshot({ path: 'test-results/machine-params.png' });
@@ -50,11 +50,13 @@ test.describe('machine parameters and guides', () => {
     await page.screenshot({ path: 'test-results/params-result.png' });
     await docs.filter({ hasText: '参数表88' }).getByText('查看').tap();
     await expect(page.getByRole('heading', { name: /参数表88/ })).toBeVisible();
-    const pdf = await fake.requests('/api/srv/mssParam/mssParamPreview');
+    const pdf = await fake.requestsAt('/api/srv/mssParam/mssParamPreview');
     expect(pdf[0].query.faultCaseId).toBe('88');
     expect(pdf[0].headers.authorization).toMatch(/^Bearer /);
     expect(page.url()).not.toContain('Bearer');
-    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('Bearer');
+    expect(JSON.stringify(await page.evaluate(() => history.state as unknown))).not.toContain(
+      'Bearer',
+    );
   });
 
   test('the guide list pages to 3', async ({ page, fake }) => {
@@ -70,7 +72,7 @@ test.describe('machine parameters and guides', () => {
       await expect(docs).toHaveCount(n);
     }
     await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
-    const pages = (await fake.requests('/api/srv/sopGuide/querySopGuide')).map(
+    const pages = (await fake.requests('querySopGuide')).map(
       (r) => (r.body as { page: number }).page,
     );
     expect(pages).toEqual([1, 2, 3]);
@@ -132,7 +134,7 @@ test.describe('troubleshooting guide', () => {
     await top(page).getByRole('tab', { name: '确定' }).tap();
     await expect(page.getByRole('heading', { name: '故障排查指导' })).toBeVisible();
     await expect(top(page)).toContainText('有');
-    const causes = await fake.requests('/api/srv/helper/queryFaultCauseList');
+    const causes = await fake.requests('queryFaultCauseList');
     expect(causes.at(-1)?.body).toMatchObject({ partsSymptId: 77, resymptChooseId: [5] });
     await top(page).getByRole('tab', { name: '故障排查指导' }).tap();
     const card = top(page).locator('.dms-info-card').first();
@@ -157,7 +159,7 @@ test.describe('troubleshooting guide', () => {
     await top(page).getByText('异响').tap();
     await top(page).getByRole('button', { name: '确定' }).tap();
     await expect(top(page).getByTestId('empty-data')).toBeVisible();
-    const causes = await fake.requests('/api/srv/helper/queryFaultCauseList');
+    const causes = await fake.requests('queryFaultCauseList');
     expect(causes[0].body).toMatchObject({ partsSymptId: 78, resymptChooseId: [] });
   });
 });
@@ -183,13 +185,13 @@ test.describe('fault cases', () => {
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(1);
     const CASES = '/api/srv/faultCase/queryFaultCase';
-    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ isTop: '1', type: '1' });
+    expect((await fake.requestsAt(CASES)).at(-1)?.body).toMatchObject({ isTop: '1', type: '1' });
     // Clearing the chip and confirming drops the pin filter again.
     await top(page).getByRole('button', { name: '筛选' }).tap();
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(3);
-    expect((await fake.requests(CASES)).at(-1)?.body).not.toHaveProperty('isTop');
+    expect((await fake.requestsAt(CASES)).at(-1)?.body).not.toHaveProperty('isTop');
     // A case name typed in the panel searches and shows in the search field.
     const search = top(page).getByPlaceholder('请输入案例名称或备注').first();
     await top(page).getByRole('button', { name: '筛选' }).tap();
@@ -197,11 +199,11 @@ test.describe('fault cases', () => {
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(1);
     await expect(search).toHaveValue('空滤');
-    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ caseName: '空滤' });
+    expect((await fake.requestsAt(CASES)).at(-1)?.body).toMatchObject({ caseName: '空滤' });
     await search.fill('');
     await expect(cards).toHaveCount(3);
 
-    const before = (await fake.requests(CASES)).length;
+    const before = (await fake.requestsAt(CASES)).length;
     await cards.nth(1).tap();
     const bar = page.getByTestId('case-feedback');
     await expect(bar).toBeVisible();
@@ -211,23 +213,23 @@ test.describe('fault cases', () => {
     );
     await bar.getByRole('button', { name: /^推荐/ }).tap();
     await page.waitForTimeout(300);
-    expect(await fake.requests('/api/srv/faultCase/caseRecommend')).toHaveLength(0);
+    expect(await fake.requestsAt('/api/srv/faultCase/caseRecommend')).toHaveLength(0);
     await bar.getByRole('button', { name: /^点赞/ }).tap();
     await expect(page.getByText('点赞成功')).toBeVisible();
     await expect(bar.getByRole('button', { name: '点赞(1)' })).toBeVisible();
     await page.screenshot({ path: 'test-results/case-preview.png' });
     await bar.getByRole('button', { name: /^点赞/ }).tap();
     await expect(page.getByText('取消成功')).toBeVisible();
-    const praise = await fake.requests('/api/srv/faultCase/casePraise');
+    const praise = await fake.requestsAt('/api/srv/faultCase/casePraise');
     expect(praise.map((r) => (r.body as { praiseStatus: number }).praiseStatus)).toEqual([1, 2]);
     await page.goBack();
-    await expect.poll(async () => (await fake.requests(CASES)).length).toBe(before + 1);
+    await expect.poll(async () => (await fake.requestsAt(CASES)).length).toBe(before + 1);
     // Reading a case without a change does not reload.
     await cards.nth(0).tap();
     await expect(page.getByTestId('case-feedback')).toBeVisible();
     await page.goBack();
     await page.waitForTimeout(500);
-    expect((await fake.requests(CASES)).length).toBe(before + 1);
+    expect((await fake.requestsAt(CASES)).length).toBe(before + 1);
   });
 
   test('设备类型 opened from the filter drawer shows above it; the type chosen is sent as catalogId', async ({
@@ -264,7 +266,7 @@ test.describe('fault cases', () => {
     await expect(panel).toHaveCount(0);
     const CASES = '/api/srv/faultCase/queryFaultCase';
     await expect
-      .poll(async () => (await fake.requests(CASES)).at(-1)?.body)
+      .poll(async () => (await fake.requestsAt(CASES)).at(-1)?.body)
       .toMatchObject({ catalogId: 1, type: '1' });
   });
 
@@ -282,7 +284,7 @@ test.describe('fault cases', () => {
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(1);
-    expect((await fake.requests(CASES)).at(-1)?.body).toMatchObject({ isTop: '1' });
+    expect((await fake.requestsAt(CASES)).at(-1)?.body).toMatchObject({ isTop: '1' });
 
     await top(page).getByRole('button', { name: '筛选' }).tap();
     await expect(panel).toBeVisible();
@@ -290,10 +292,10 @@ test.describe('fault cases', () => {
     await panel.getByRole('tab', { name: '重置' }).tap();
     await page.touchscreen.tap(30, 400);
     await expect(panel).toHaveCount(0);
-    const before = (await fake.requests(CASES)).length;
+    const before = (await fake.requestsAt(CASES)).length;
     await pullList(page, 'down');
-    await expect.poll(async () => (await fake.requests(CASES)).length).toBe(before + 1);
-    const body = (await fake.requests(CASES)).at(-1)?.body as Record<string, unknown>;
+    await expect.poll(async () => (await fake.requestsAt(CASES)).length).toBe(before + 1);
+    const body = (await fake.requestsAt(CASES)).at(-1)?.body as Record<string, unknown>;
     expect(body).not.toHaveProperty('isTop');
     expect(body).toMatchObject({ type: '1', userName: 'demo', caseName: '', page: 1 });
     await expect(cards).toHaveCount(3);

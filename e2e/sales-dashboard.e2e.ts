@@ -1,12 +1,9 @@
-import { expect, expectNoSpinner, signIn, test, type FakeControl } from './harness';
-import { confirmAlert, shoot, tile, topPage } from './sales-helpers';
+import { expect, expectNoSpinner, signIn, test, bodies, shoot } from './harness';
+import { confirmAlert, tile, topPage } from './sales-helpers';
 
-const SUMMARY = '/api/sale/pre/dataChart/rpt';
-const LINE = '/api/sale/pre/lineChart/rpt';
-const FUNNEL = '/api/sale/pre/funnelChart/rpt';
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body);
+const SUMMARY = 'summary';
+const LINE = 'optyAndvisitLineChart';
+const FUNNEL = 'salesFunnel';
 
 test.describe('sales dashboard', () => {
   test('tiles, the six-month chart and the funnel; the team scope and a period', async ({
@@ -59,7 +56,7 @@ test.describe('sales dashboard', () => {
     fake,
   }) => {
     await signIn(page);
-    await fake.script({ path: LINE, status: 500, body: { message: '统计服务不可用' } });
+    await fake.script({ api: LINE, status: 500, body: { message: '统计服务不可用' } });
     await tile(page, '报表统计').tap();
     await expect(page.getByText('统计服务不可用')).toBeVisible();
     await confirmAlert(page);

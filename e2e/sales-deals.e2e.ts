@@ -7,26 +7,19 @@ import {
   openRoute,
   signIn,
   test,
-  type FakeControl,
+  bodies,
+  shoot,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import lostDeals from '../fake-backend/fixtures/busi_fails.json' with { type: 'json' };
 
 // Lost and won deals and work-condition reports.
 
-const OPPORTUNITIES = '/api/sale/pre/queryBusiOppoList';
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
-
+const OPPORTUNITIES = 'getBusinessList';
 const LOST_LIST = '/sales_mng/management_defeat/defeat_page';
 const LOST_FORM = '/sales_mng/management_defeat/defeat_detail';
-const LOST_SAVE = '/api/sale/pre/insertOrUpdateBusiFail';
-const UPLOAD = '/api/pub/uploadPicture';
+const LOST_SAVE = 'insertOrUpdateBusiFail';
+const UPLOAD = 'uploadPicByPro';
 
 async function fillLostDealCodes(page: Page, form: Locator): Promise<void> {
   await pickCode(page, form, '战败类型', '价格原因');
@@ -56,7 +49,7 @@ test('a lost deal whose photo failed keeps it; a second "提交" changes that de
   await chooseFiles(page, form.getByTestId('photo-add'), '相册', [
     photo('d1.jpg', await jpeg(page, 10)),
   ]);
-  await fake.script({ path: UPLOAD, status: 500, body: '<html><body>500</body></html>' });
+  await fake.script({ api: UPLOAD, status: 500, body: '<html><body>500</body></html>' });
   const submit = form.getByRole('button', { name: '提交' });
   await submit.tap();
   await page.getByRole('button', { name: '确定' }).last().tap();
@@ -127,7 +120,7 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await expect(page.getByText('确认保存？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
-  expect((await bodies(fake, '/api/sale/pre/insertOrUpdateBusiFail')).at(-1)).toMatchObject({
+  expect((await bodies(fake, 'insertOrUpdateBusiFail')).at(-1)).toMatchObject({
     busiOppoId: 7007,
     failTypeName: '价格原因',
     failCategoryName: '输给竞品',
@@ -135,11 +128,11 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
     userName: 'demo',
   });
   await shoot(page, 'lost-deal-saved');
-  const before = (await fake.requests('/api/sale/pre/queryBusiFailList')).length;
+  const before = (await fake.requests('queryBusiFailList')).length;
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(form).toHaveCount(0);
   await expect
-    .poll(async () => (await fake.requests('/api/sale/pre/queryBusiFailList')).length)
+    .poll(async () => (await fake.requests('queryBusiFailList')).length)
     .toBeGreaterThan(before);
   await expect(list.getByText('商机编号：SJ20247007')).toBeVisible();
 });
@@ -157,7 +150,7 @@ for (const [kind, classify] of [
     const list = topPage(page, LOST_LIST);
     const [stored] = lostDeals;
     await fake.script({
-      path: '/api/sale/pre/queryBusiFailInfo',
+      api: 'queryBusiFailInfo',
       body: { success: true, rows: [{ ...stored, classify }], total: 1 },
     });
     await list.getByText('战败编号：ZB20240501001').tap();
@@ -194,7 +187,7 @@ test('a won deal: rows in green, the detail asks first and sends the record back
   await expect(page.getByText('确认保存？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(page.getByText('提交成功')).toBeVisible();
-  expect((await bodies(fake, '/api/sale/pre/busiWin/insertOrUpdate')).at(-1)).toMatchObject({
+  expect((await bodies(fake, '/busiWin/insertOrUpdate')).at(-1)).toMatchObject({
     busiWinId: 7201,
     busiWinNumber: 'ZS20240510001',
     winCategoryName: '价格优势',
@@ -220,7 +213,7 @@ test('a won deal: rows in green, the detail asks first and sends the record back
   await pickCode(page, add, '胜战分类', '服务优势');
   await fillRow(add, '总结', '赢了');
   await fake.script({
-    path: '/api/sale/pre/busiWin/insertOrUpdate',
+    api: '/busiWin/insertOrUpdate',
     body: { success: false, message: '商机已有胜战' },
   });
   await add.getByRole('button', { name: '提交' }).tap();
@@ -268,7 +261,7 @@ test('work reports: the totals on the first row, a status by its actions, a new 
   await expectNoSpinner(page);
   await shoot(page, 'work-report-list');
 
-  const reloads = async () => (await fake.requests('/api/dms/channel/work/list')).length;
+  const reloads = async () => (await fake.requests('getWorkList')).length;
   let before = await reloads();
   await list.getByText('沧州港区道路').tap();
   const form = topPage(page, WORK_FORM);

@@ -23,33 +23,10 @@ export async function pickChoice(page: Page, label: string, entry: string): Prom
 }
 
 /** Saves a screenshot of the phone screen under reports/screens. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
 /** Taps the confirm button of the open tip alert. */
 export async function confirmAlert(page: Page, text = '确定'): Promise<void> {
   await page.getByRole('dialog').getByText(text, { exact: true }).tap();
 }
-
-/** Opens a route as a screen would, keeping the promise of what the page closes with. */
-export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => {
-      const w = window as unknown as {
-        __dmsFakes: { router: { navigateTo(p: string, o?: unknown): Promise<unknown> } };
-        __routeResult?: Promise<unknown>;
-      };
-      w.__routeResult = w.__dmsFakes.router.navigateTo(p as string, { args: a });
-    },
-    [path, args] as const,
-  );
-}
-
-/** What the page opened by `openRoute` closed with. */
-export const routeResult = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult);
 
 /** The toast on screen with that text. */
 export const toast = (page: Page, text: string): Locator =>

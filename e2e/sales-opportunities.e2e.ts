@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test } from './harness';
+import { expect, expectNoSpinner, signIn, test, shoot, openRoute, openerReceived } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import {
-  confirmAlert,
-  formRow,
-  openRoute,
-  pickChoice,
-  routeResult,
-  shoot,
-  tile,
-  toast,
-  topPage,
-} from './sales-helpers';
+import { confirmAlert, formRow, pickChoice, tile, toast, topPage } from './sales-helpers';
 
-const LIST = '/api/sale/pre/queryBusiOppoList';
-const SAVE = '/api/sale/pre/saveBusiOppoInfo';
+const LIST = 'getBusinessList';
+const SAVE = 'setBusiness';
 const CUSTOMER = {
   customerId: 3002,
   customerName: '南京鑫源建设集团',
@@ -154,7 +144,7 @@ test.describe('business opportunities', () => {
     await chooseFiles(page, topPage(page).getByTestId('photo-add'), '相册', [
       photo('o1.jpg', await jpeg(page, 50)),
     ]);
-    await fake.script({ path: SAVE, body: { success: true, rows: [] } });
+    await fake.script({ api: SAVE, body: { success: true, rows: [] } });
     await button(page, '提交').tap();
     await confirmAlert(page);
     await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
@@ -165,7 +155,7 @@ test.describe('business opportunities', () => {
     await expect(toast(page, '保存失败：服务器未确认是否已保存，请返回列表查看')).toBeVisible();
     await expect(page.getByRole('heading', { name: '新建商机' })).toBeVisible();
     expect(await fake.requests(SAVE)).toHaveLength(1);
-    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+    expect(await fake.requests('uploadPicByPro')).toHaveLength(0);
   });
 
   test('no actions nor add buttons for an opportunity with a deal order or a closed one', async ({
@@ -177,10 +167,10 @@ test.describe('business opportunities', () => {
       await openOpportunity(page, number);
       await expect(button(page, '操作')).toHaveCount(0);
       for (const tab of ['产品信息', '竞品信息', '拜访信息']) {
-        const asked = (await fake.requests('/api/sale/pre/queryBusiOppoInfo')).length;
+        const asked = (await fake.requests('getBusinessBasic')).length;
         await page.getByRole('tab', { name: tab }).tap();
         await expect
-          .poll(async () => (await fake.requests('/api/sale/pre/queryBusiOppoInfo')).length)
+          .poll(async () => (await fake.requests('getBusinessBasic')).length)
           .toBe(asked + 1);
         await page.waitForTimeout(300);
         await expect(button(page, '新增')).toHaveCount(0);
@@ -242,7 +232,7 @@ test.describe('business opportunities', () => {
   }) => {
     await signIn(page);
     await openOpportunity(page, 'SJ20247002');
-    await fake.script({ path: SAVE, body: { success: false, message: '保存失败' }, times: 2 });
+    await fake.script({ api: SAVE, body: { success: false, message: '保存失败' }, times: 2 });
     await runAction(page, '降低阶段');
     await expect(page.getByText('保存失败')).toBeVisible();
     await confirmAlert(page);
@@ -296,7 +286,7 @@ test.describe('business opportunities', () => {
       .poll(async () => (await fake.requests(LIST)).map((r) => (r.body as Row).keyWord))
       .toContain('苏州');
     await rows.first().tap();
-    expect(await routeResult(page)).toMatchObject({ busiOppoId: 7007, busiOppoStatus: '05' });
+    expect(await openerReceived(page)).toMatchObject({ busiOppoId: 7007, busiOppoStatus: '05' });
   });
 
   test('deal orders: refused once the stage was changed, made at a saved "赢单"; closing', async ({
@@ -316,7 +306,7 @@ test.describe('business opportunities', () => {
     await expectNoSpinner(page);
     await runAction(page, '生成成交单');
     await expect(page.getByText('成交单已生成')).toBeVisible();
-    const [made] = await fake.requests('/api/sale/pre/createDealOrder');
+    const [made] = await fake.requests('createDealOrder');
     expect(made.body).toEqual({ busiOppoId: 7004, userName: 'demo' });
     await confirmAlert(page);
     await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
@@ -353,7 +343,7 @@ test.describe('business opportunities', () => {
     await pickChoice(page, '产品型号', 'SY215C');
     await pickChoice(page, '产品订货号', 'SY215C-10B');
     await expect(formRow(page, '销售指导价')).toContainText('795000.5');
-    const [asked] = await fake.requests('/api/sale/pre/queryProductOrderNumber');
+    const [asked] = await fake.requests('queryProductOrderNumberForApp');
     expect(asked.body).toEqual({ productType: 'EX', productModel: 'SY215', userName: 'demo' });
 
     // A new type empties model, order number and price.
@@ -363,7 +353,7 @@ test.describe('business opportunities', () => {
     await expect(formRow(page, '销售指导价')).not.toContainText('795000');
 
     // The order numbers of a model no longer chosen never fill the list.
-    await fake.script({ path: '/api/sale/pre/queryProductOrderNumber', delayMs: 1500 });
+    await fake.script({ api: 'queryProductOrderNumberForApp', delayMs: 1500 });
     await pickChoice(page, '产品型号', 'SW966K');
     await pickChoice(page, '产品型号', 'SW956K');
     await page.waitForTimeout(1800);
@@ -383,7 +373,7 @@ test.describe('business opportunities', () => {
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.getByRole('heading', { name: '新建产品' })).toHaveCount(0);
     await expect(rows).toHaveCount(3);
-    const [added] = await fake.requests('/api/sale/pre/insertOrUpdateBusiOppoProductForApp');
+    const [added] = await fake.requests('addProd');
     expect(added.body).toMatchObject({
       busiOppoId: 7004,
       busiProductType: 'WL',
@@ -415,16 +405,16 @@ test.describe('business opportunities', () => {
     await expect(formRow(page, '商机')).toContainText('常州顺发项目');
     await formRow(page, '客户').tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
-    const visits = (await fake.requests('/api/sale/pre/queryVisitListByBusiOppo')).length;
+    const visits = (await fake.requests('visitListByBusiOppoForApp')).length;
     await page.goBack();
     // The visits tab reloads even when nothing was saved.
     await expect
-      .poll(async () => (await fake.requests('/api/sale/pre/queryVisitListByBusiOppo')).length)
+      .poll(async () => (await fake.requests('visitListByBusiOppoForApp')).length)
       .toBeGreaterThan(visits);
 
     // The add button waits for the open check.
     await page.goBack();
-    await fake.script({ path: '/api/sale/pre/queryBusiOppoInfo', delayMs: 2000, times: 2 });
+    await fake.script({ api: 'getBusinessBasic', delayMs: 2000, times: 2 });
     await card(page, 'SJ20247004').tap();
     await page.getByRole('tab', { name: '竞品信息' }).tap();
     await expect(topPage(page).getByTestId('competitor-row')).toHaveCount(2);
@@ -433,7 +423,7 @@ test.describe('business opportunities', () => {
     await expect(topPage(page).getByTestId('competitor-row').first()).toContainText(
       '单价：150000.00',
     );
-    const [asked] = await fake.requests('/api/sale/pre/queryCompetingGoodList');
+    const [asked] = await fake.requests('getBusinessCompetitive');
     expect(asked.body).toMatchObject({ busiOppoId: 7004, userName: 'demo', page: 1, pageSize: 10 });
     await shoot(page, 'opportunity-competitors');
   });

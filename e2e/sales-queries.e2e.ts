@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test } from './harness';
-import { menuTile, bodiesOf, shoot } from './deal-helpers';
+import { expect, expectNoSpinner, routeStack, signIn, test, bodies, shoot } from './harness';
+import { menuTile } from './deal-helpers';
 
 const PRODUCTS = '/widget_demo/product_mng_page';
 const CONFIG = '/widget_demo/product_config_page';
 const CREDIT = '/promise/promise_page';
 const CREDIT_DETAIL = '/promise/promise_detail';
-const PRODUCT_PATH = '/api/sale/pre/queryProductManageList';
-const CONFIG_PATH = '/api/sale/pre/queryProductConfigList';
-const DISHONEST_PATH = '/api/mdm/cust/queryDishonest';
+const PRODUCT_PATH = 'queryProdManage';
+const CONFIG_PATH = 'queryProdConf';
+const DISHONEST_PATH = 'queryDishonest';
 
 const cardsOf = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"] .dms-info-card`);
@@ -32,7 +32,7 @@ test('products show model, order number and the rounded guide price; a row opens
   await expect(cards.first()).toContainText('产品型号：SY215C');
   await expect(cards.first()).toContainText('订货号：DH-SY215C-01');
   await expect(cards.first()).toContainText('销售指导价：12346元');
-  expect((await bodiesOf(fake, PRODUCT_PATH))[0]).toEqual({
+  expect((await bodies(fake, PRODUCT_PATH))[0]).toEqual({
     userName: 'demo',
     orderNumber: '',
     page: 1,
@@ -52,7 +52,7 @@ test('products show model, order number and the rounded guide price; a row opens
 
   await search(page, '搜索产品型号/订货号', 'SY215C-01');
   await expect(cards).toHaveCount(1);
-  expect((await bodiesOf(fake, PRODUCT_PATH)).at(-1)).toMatchObject({ orderNumber: 'SY215C-01' });
+  expect((await bodies(fake, PRODUCT_PATH)).at(-1)).toMatchObject({ orderNumber: 'SY215C-01' });
   await cards.first().tap();
   await expect(page.getByRole('heading', { name: '产品配置查询' })).toBeVisible();
   const items = cardsOf(page, CONFIG);
@@ -60,7 +60,7 @@ test('products show model, order number and the rounded guide price; a row opens
   await expect(items.first()).toContainText('产品资源类型：标准配置');
   await expect(items.first()).toContainText('物料编码：60012345');
   await expect(items.first()).toContainText('物料名称：发动机总成 康明斯 QSB7');
-  expect(await bodiesOf(fake, CONFIG_PATH)).toEqual([
+  expect(await bodies(fake, CONFIG_PATH)).toEqual([
     { orderNumber: 'DH-SY215C-01', userName: 'demo', page: 1, pageSize: 10 },
   ]);
   await expectNoSpinner(page);
@@ -103,7 +103,7 @@ test('the credit query searches by certificate number and a row opens its detail
 
   await search(page, hint, '91320211');
   await expect(rows).toHaveCount(1);
-  expect((await bodiesOf(fake, DISHONEST_PATH)).at(-1)).toMatchObject({
+  expect((await bodies(fake, DISHONEST_PATH)).at(-1)).toMatchObject({
     certificateNo: '91320211',
     userName: 'demo',
     username: 'demo',
@@ -125,7 +125,7 @@ test('the credit query searches by certificate number and a row opens its detail
     await expect.poll(() => consoleLines.includes(logged)).toBe(true);
   }
   await expect
-    .poll(async () => (await bodiesOf(fake, DISHONEST_PATH)).at(-1)?.certificateNo)
+    .poll(async () => (await bodies(fake, DISHONEST_PATH)).at(-1)?.certificateNo)
     .toBe('３２０５０１１９８８０１０１２３４５');
   await page.waitForTimeout(300);
   const middles = ['19880101', '１９８８０１０１', '0501 1988', '0501-1988'];
@@ -159,7 +159,7 @@ test('a failed credit query empties the list and shows the failure', async ({ pa
   const rows = page.locator('.dms-credit-row');
   await expect(rows).toHaveCount(3);
   await fake.script({
-    path: DISHONEST_PATH,
+    api: DISHONEST_PATH,
     body: { success: false, message: '征信服务暂不可用' },
   });
   await search(page, '搜索客户身份证号/企业营业执照号', '3205');
@@ -178,7 +178,7 @@ test('a credit query that fails with nothing listed says so in the alert', async
 }) => {
   await signIn(page);
   await fake.script({
-    path: DISHONEST_PATH,
+    api: DISHONEST_PATH,
     body: { success: false, message: '征信服务暂不可用' },
   });
   await menuTile(page, '失信查询').tap();

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, signInAs, test } from './harness';
+import { expect, expectNoSpinner, signIn, signInAs, test, shoot, openRoute } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import {
-  confirmAlert,
-  formRow,
-  openRoute,
-  pickChoice,
-  shoot,
-  tile,
-  toast,
-  topPage,
-} from './sales-helpers';
+import { confirmAlert, formRow, pickChoice, tile, toast, topPage } from './sales-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 
 // The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot
@@ -18,8 +9,8 @@ import { appDayPattern } from '../test-support/app-clock';
 // home page does not, so the new visits are made by "sales01".
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.3, longitude: 120.96 } });
 
-const LIST = '/api/sale/pre/getVisitList';
-const SAVE = '/api/sale/pre/createVisit';
+const LIST = 'getVisitList';
+const SAVE = 'createVisitInfo';
 const CUSTOMER = {
   customerId: 3002,
   customerName: '南京鑫源建设集团',
@@ -77,7 +68,7 @@ async function fillVisit(page: Page, phone: string): Promise<void> {
   await page.getByLabel('拜访内容').fill('演示新款中挖');
 }
 
-const UPLOAD = '/api/pub/uploadPicture';
+const UPLOAD = 'uploadPicByPro';
 
 const photoTiles = (page: Page, kind: string) =>
   topPage(page).locator(`[data-testid="photo-tile"][data-kind="${kind}"]`);
@@ -196,7 +187,7 @@ test.describe('customer visits', () => {
       timeout: 10_000,
     });
     const [saved] = await fake.requests(SAVE);
-    const [upload] = await fake.requests('/api/pub/uploadPicture');
+    const [upload] = await fake.requests('uploadPicByPro');
     const visitId = 9001;
     expect(saved.body).not.toHaveProperty('visitId');
     expect(JSON.stringify(upload.body)).toContain(`"sourceHeaderId":${visitId}`);
@@ -208,7 +199,7 @@ test.describe('customer visits', () => {
     fake,
   }) => {
     await newVisitWithPhoto(page, 'v2.jpg', 60);
-    await fake.script({ path: SAVE, times: 1, body: { success: true, rows: [{}], total: 1 } });
+    await fake.script({ api: SAVE, times: 1, body: { success: true, rows: [{}], total: 1 } });
     await submit(page);
     await confirmAlert(page);
     await expect(toast(page, '保存失败：服务器未返回记录编号')).toBeVisible();
@@ -237,7 +228,7 @@ test.describe('customer visits', () => {
     }) => {
       const { label: _l, ...script } = fault;
       await newVisitWithPhoto(page, 'v3.jpg', 90);
-      await fake.script({ path: UPLOAD, times: 1, ...script });
+      await fake.script({ api: UPLOAD, times: 1, ...script });
       await submit(page);
       await confirmAlert(page);
       await expect(toast(page, '上传失败')).toBeVisible();
@@ -290,13 +281,13 @@ test.describe('customer visits', () => {
       await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
     };
 
-    await fake.script({ path: UPLOAD, times: 1, body: [] });
+    await fake.script({ api: UPLOAD, times: 1, body: [] });
     await failsAndStays();
     await expect(photoTiles(page, 'album')).toHaveCount(2);
     const [both] = await sentNames();
     expect(both).toHaveLength(2);
 
-    await fake.script({ path: UPLOAD, times: 1, body: [{ pictureId: 501, fileName: both[0] }] });
+    await fake.script({ api: UPLOAD, times: 1, body: [{ pictureId: 501, fileName: both[0] }] });
     await failsAndStays();
     await expect(photoTiles(page, 'stored')).toHaveCount(1);
     await expect(photoTiles(page, 'album')).toHaveCount(1);
@@ -338,7 +329,7 @@ test.describe('customer visits', () => {
     test.setTimeout(60_000);
     await newVisitWithPhoto(page, 'v4.jpg', 120);
     // The server stores the photo after 6 s; the phone gives up after 3 s.
-    await fake.script({ path: UPLOAD, times: 1, delayMs: 6000 });
+    await fake.script({ api: UPLOAD, times: 1, delayMs: 6000 });
     await submit(page);
     await confirmAlert(page);
     await expect(toast(page, '上传失败')).toBeVisible({ timeout: 6000 });
@@ -352,7 +343,7 @@ test.describe('customer visits', () => {
       timeout: 5000,
     });
     expect(await fake.requests(UPLOAD)).toHaveLength(1);
-    const [asked] = (await fake.requests('/api/pub/getPictureRelations')).filter((r) =>
+    const [asked] = (await fake.requests('getPictureRelations')).filter((r) =>
       JSON.stringify(r.body).includes('"sourceHeaderId":9001'),
     );
     expect(asked.body).toMatchObject({ sourceCode: 'SALE_VISIT', sourceHeaderId: 9001 });
@@ -405,7 +396,7 @@ test.describe('customer visits', () => {
     await formRow(page, '拜访开始时间').tap();
     await expect(page.locator('.adm-picker')).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: '保存', exact: true })).toBeVisible();
-    const [loaded] = await fake.requests('/api/sale/pre/getVisitInfo');
+    const [loaded] = await fake.requests('getVisitInfo');
     expect(loaded.body).toEqual({ visitId: 8001, userName: 'demo' });
     // A stored visit keeps the position it was recorded with.
     await expect(formRow(page, '当前位置')).toContainText('江苏省徐州市鼓楼区中山北路90号');
@@ -414,7 +405,7 @@ test.describe('customer visits', () => {
     await expect(page.getByText('生成商机成功')).toBeVisible();
     await confirmAlert(page);
     await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
-    const [made] = await fake.requests('/api/sale/pre/createBusiOppo');
+    const [made] = await fake.requests('createBusiOppo');
     expect(made.body).toEqual({ visitId: 8001, userName: 'demo' });
 
     // Now it has an opportunity: no second one is offered. Saved again, it keeps its position.
@@ -439,7 +430,7 @@ test.describe('customer visits', () => {
   }) => {
     await signIn(page);
     await fake.script({
-      path: '/api/sale/pre/getVisitInfo',
+      api: 'getVisitInfo',
       body: { success: true, rows: [], total: 0 },
     });
     await openRoute(page, '/sale_visit/sale_visit_detail', {

@@ -1,18 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, pickFirstPlace, shoot, topPage } from './customer-helpers';
-import { bodiesOf, dialogButton } from './deal-helpers';
+import { fillRow, formRow, pickCode, pickFirstPlace, topPage } from './customer-helpers';
+import { dialogButton } from './deal-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, expectNoSpinner, openRoute, signIn, signInAs, test } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  openRoute,
+  signIn,
+  signInAs,
+  test,
+  bodies,
+  shoot,
+} from './harness';
 
 // Work-condition reports: loading failures, assigning, and a new report sent near a stored site.
 
 const LIST = '/work_report/work_report';
 const FORM = '/work_report/work_report_add';
-const DETAIL = '/api/dms/channel/work/detail';
-const MODIFY = '/api/dms/channel/work/modify';
-const ROLES = '/api/user/queryRoleCodeListByUserName';
+const DETAIL = 'getWorkDetail';
+const MODIFY = 'modifyWork';
+const ROLES = 'queryRoleCodeListByUserName';
 const PHOTOS = '/work_report/work_report_Photo';
-const UPLOAD = '/api/pub/uploadPicture';
+const UPLOAD = 'uploadPicByPro';
 
 const tiles = (page: Page) => page.locator('.dms-icon-tile');
 const panel = (form: Locator, title: string) => form.locator('.dms-panel', { hasText: title });
@@ -29,7 +38,7 @@ test('a failed load or role check closes the overlay and shows the message', asy
   fake,
 }) => {
   await signIn(page);
-  await fake.script({ path: DETAIL, body: { success: false, message: '提报记录读取失败' } });
+  await fake.script({ api: DETAIL, body: { success: false, message: '提报记录读取失败' } });
   let form = await openReport(page, 8307);
   await expect(page.getByRole('dialog').filter({ hasText: '温馨提示' })).toContainText(
     '提报记录读取失败',
@@ -41,7 +50,7 @@ test('a failed load or role check closes the overlay and shows the message', asy
   await page.goBack();
   await expect(form).toHaveCount(0);
 
-  await fake.script({ path: ROLES, body: { success: false, message: '角色查询失败' } });
+  await fake.script({ api: ROLES, body: { success: false, message: '角色查询失败' } });
   form = await openReport(page, 8307);
   await expect(page.getByRole('dialog').filter({ hasText: '温馨提示' })).toContainText(
     '角色查询失败',
@@ -68,7 +77,7 @@ test('an approved report assigned to staff, a failed assignment, and a user with
   await expect(form.getByText('挖掘机保有设备总量')).toBeVisible();
 
   // A failure first: the page stays.
-  await fake.script({ path: MODIFY, body: { success: false, message: '分配出错' } });
+  await fake.script({ api: MODIFY, body: { success: false, message: '分配出错' } });
   await form.getByRole('button', { name: '操作' }).tap();
   await expect(tiles(page).filter({ hasText: '分配' }).locator('img')).toHaveJSProperty(
     'complete',
@@ -95,14 +104,14 @@ test('an approved report assigned to staff, a failed assignment, and a user with
   await tick(staff, '销售二');
   await staff.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('分配成功!')).toBeVisible();
-  expect((await bodiesOf(fake, MODIFY)).at(-1)).toMatchObject({
+  expect((await bodies(fake, MODIFY)).at(-1)).toMatchObject({
     formId: 8307,
-    empIdList: expect.arrayContaining([expect.anything()]) as unknown,
+    empIdList: expect.arrayContaining([expect.anything()]),
     operationType: '01',
     submitFlag: 2,
     username: 'demo',
   });
-  expect(((await bodiesOf(fake, MODIFY)).at(-1)?.empIdList as unknown[]).length).toBe(2);
+  expect(((await bodies(fake, MODIFY)).at(-1)?.empIdList as unknown[]).length).toBe(2);
   // Still open after two seconds, closed after three.
   await page.waitForTimeout(2000);
   await expect(form).toHaveCount(1);
@@ -113,7 +122,7 @@ test('an approved report assigned to staff, a failed assignment, and a user with
   await topPage(page, LIST).getByText('长沙五一广场地下空间').tap();
   await expect(form.getByText('装载机保有设备总量')).toBeVisible();
   await expect
-    .poll(async () => (await bodiesOf(fake, ROLES)).at(-1))
+    .poll(async () => (await bodies(fake, ROLES)).at(-1))
     .toEqual({
       userName: 'sales01',
     });
@@ -189,7 +198,7 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   await shoot(page, 'work-report-new-photo');
   await photos.getByRole('button', { name: '确定' }).tap();
   await expect(photos).toHaveCount(0);
-  const [upload] = await bodiesOf(fake, UPLOAD);
+  const [upload] = await bodies(fake, UPLOAD);
   expect(upload).toMatchObject({ sourceCode: 'WORK_CONDITION', sourceHeaderId: 0 });
 
   // A stored site of another salesperson lies within 1 km: the server asks first.
@@ -201,7 +210,7 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   await expect(notice).toBeVisible();
   await expectNoSpinner(page);
   await shoot(page, 'work-report-nearby');
-  const first = (await bodiesOf(fake, MODIFY)).at(-1);
+  const first = (await bodies(fake, MODIFY)).at(-1);
   expect(first).toMatchObject({ operationType: '02', submitFlag: 1 });
   const relationIds = first?.relationIdList as unknown[];
   expect(relationIds).toEqual([expect.any(Number)]);
@@ -215,10 +224,10 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
     expect.objectContaining({ equipmentType: 1, equipmentQuantity: '3' }),
     expect.objectContaining({ equipmentType: 1, equipmentQuantity: '4' }),
   ]);
-  const reloads = (await fake.requests('/api/dms/channel/work/list')).length;
+  const reloads = (await fake.requests('getWorkList')).length;
   await notice.getByText('确认', { exact: true }).tap();
-  await expect.poll(async () => (await bodiesOf(fake, MODIFY)).length).toBe(2);
-  expect((await bodiesOf(fake, MODIFY)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await bodies(fake, MODIFY)).length).toBe(2);
+  expect((await bodies(fake, MODIFY)).at(-1)).toMatchObject({
     operationType: '02',
     submitFlag: 2,
     workConditionName: '五一广场基坑',
@@ -226,7 +235,7 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   });
   await expect(form).toHaveCount(0, { timeout: 4000 });
   await expect
-    .poll(async () => (await fake.requests('/api/dms/channel/work/list')).length)
+    .poll(async () => (await fake.requests('getWorkList')).length)
     .toBeGreaterThan(reloads);
   await expect(list.getByText('五一广场基坑')).toBeVisible();
 });

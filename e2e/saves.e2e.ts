@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
-import { barButton, bodiesOf, dialogButton, menuTile, shoot } from './deal-helpers';
-import { openRoute } from './media-helpers';
+import { barButton, dialogButton, menuTile } from './deal-helpers';
 import {
   expect,
   expectNoSpinner,
@@ -10,6 +9,9 @@ import {
   test,
   type FakeControl,
   type Script,
+  bodies,
+  shoot,
+  openRoute,
 } from './harness';
 
 // Saves are stored once, however fast "提交" is tapped, and a pending save keeps its form.
@@ -24,7 +26,7 @@ async function tapThrice(page: Page, button: Locator, gapMs: number): Promise<vo
 
 const WON_LIST = '/sales_mng/management_victory/victory_page';
 const WON_ADD = '/sales_mng/management_victory/victory_add';
-const WON_SAVE = '/api/sale/pre/busiWin/insertOrUpdate';
+const WON_SAVE = '/busiWin/insertOrUpdate';
 
 /** Opens the won-deal list and a new won deal over it, filled in and ready to submit. */
 async function fillNewWonDeal(page: Page): Promise<{ list: Locator; add: Locator }> {
@@ -77,8 +79,8 @@ test('a row tapped while "提交成功" shows opens nothing that would stay over
 });
 
 const EXPENSES = '/service_assign/order_expenses_page';
-const EXPENSE_SAVE = '/api/srv/expense/submit';
-const EXPENSE_QUERY = '/api/srv/expense/query';
+const EXPENSE_SAVE = 'saveExpenseRecord';
+const EXPENSE_QUERY = 'queryExpenseRecord';
 
 test('an expense line tapped three times is stored once, also after the reload', async ({
   page,
@@ -110,8 +112,8 @@ test('an expense line tapped three times is stored once, also after the reload',
   // Once the lines carry their ids, a save is taken again and adds nothing.
   await submit.tap();
   await expect.poll(async () => (await fake.requests(EXPENSE_QUERY)).length).toBe(3);
-  expect(await bodiesOf(fake, EXPENSE_SAVE)).toHaveLength(2);
-  expect((await bodiesOf(fake, EXPENSE_SAVE))[1]).toEqual([
+  expect(await bodies(fake, EXPENSE_SAVE)).toHaveLength(2);
+  expect((await bodies(fake, EXPENSE_SAVE))[1]).toEqual([
     expect.objectContaining({ expenseAmount: 100.5, expenseRecordId: expect.anything() }),
   ]);
   await expect(line).toHaveCount(1);
@@ -120,7 +122,7 @@ test('an expense line tapped three times is stored once, also after the reload',
 
 const COMPETITORS = '/competitor/competitor_page';
 const COMPETITOR = '/competitor/competitor_detail';
-const COMPETITOR_SAVE = '/api/sale/pre/insertOrUpdate/competitorInfo';
+const COMPETITOR_SAVE = 'setCompetitor';
 
 /** Types a name into "新建竞争对手" and starts its save, answered as the script says. */
 async function startCompetitorSave(page: Page, fake: FakeControl, script: Script): Promise<void> {
@@ -130,7 +132,7 @@ async function startCompetitorSave(page: Page, fake: FakeControl, script: Script
   await page.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '新建竞争对手' })).toBeVisible();
   await topPage(page, COMPETITOR).getByPlaceholder('请输入竞争对手名称').fill('昆山新锐机械');
-  await fake.script({ ...script, path: COMPETITOR_SAVE, times: 1 });
+  await fake.script({ ...script, api: COMPETITOR_SAVE, times: 1 });
   await barButton(page, COMPETITOR, '确定').tap();
   await dialogButton(page, '确认保存？', '确定').tap();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
@@ -140,7 +142,7 @@ test('Back while a new competitor is saving keeps the form; the late success clo
   page,
   fake,
 }) => {
-  await startCompetitorSave(page, fake, { path: COMPETITOR_SAVE, delayMs: 2500 });
+  await startCompetitorSave(page, fake, { api: COMPETITOR_SAVE, delayMs: 2500 });
   await page.waitForTimeout(500);
   await page.evaluate(() => history.back());
   await page.waitForTimeout(300);
@@ -163,7 +165,7 @@ test('Back while a new competitor is saving keeps the form; the late success clo
 
 test('once the reply has come, Back leaves the form as before', async ({ page, fake }) => {
   await startCompetitorSave(page, fake, {
-    path: COMPETITOR_SAVE,
+    api: COMPETITOR_SAVE,
     delayMs: 1000,
     body: { success: false, message: '名称重复' },
   });

@@ -5,15 +5,15 @@ import { RUNNING, chooseOperation, openAssignment, topRoute } from './service-as
 
 const DETAIL = '/service_order/assign_detail_page';
 const DEPARTURE = '/service_order/operation/arriving';
-const FACE_QUERY = '/api/srv/face/query';
-const FACE_RECORD = '/api/srv/face/result/report';
-const RUN_COUNT = '/api/srv/person/queryCountOfRunAssignForApp';
+const FACE_QUERY = 'faceQuery';
+const FACE_RECORD = 'faceRecord';
+const RUN_COUNT = 'queryCountOfRunAssignForApp';
 
 type Branch = keyof typeof duties.duties;
 
 async function dutyIs(fake: FakeControl, branch: Branch): Promise<void> {
   await fake.script({
-    path: FACE_QUERY,
+    api: FACE_QUERY,
     body: { success: true, rows: [duties.duties[branch]], total: 1 },
   });
 }
@@ -54,7 +54,7 @@ test('with no duty the departure page opens at once', async ({ page, fake }) => 
   expect((await topRoute(page)).args).toMatchObject({ assignId: 7004 });
   const [query] = await fake.requests(FACE_QUERY);
   expect(query.body).toEqual({ userName: 'demo' });
-  expect(await fake.requests('/oauth/2.0/token')).toEqual([]);
+  expect(await fake.requestsAt('/oauth/2.0/token')).toEqual([]);
   expect(await fake.requests(RUN_COUNT)).toEqual([]);
 });
 
@@ -85,7 +85,7 @@ test('a compulsory check recognises the face, reports it and departs', async ({
   expect(String((report.body as { recogTime: string }).recogTime)).toMatch(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
   );
-  const [token] = await fake.requests('/oauth/2.0/token');
+  const [token] = await fake.requestsAt('/oauth/2.0/token');
   expect(token.query).toMatchObject({
     grant_type: 'client_credentials',
     client_id: 'demo-face-client-id-0000',
@@ -121,7 +121,7 @@ test('a failed running-assignment check shows its message and does not depart', 
 }) => {
   await dutyIs(fake, 'running');
   await fake.script({
-    path: RUN_COUNT,
+    api: RUN_COUNT,
     body: { success: false, message: '您当前有5条进行中的派工，请完成后再出发' },
   });
   await departFrom(page);
@@ -133,7 +133,7 @@ test('a failed running-assignment check shows its message and does not depart', 
 
 test('a failed report alerts over the departure page, already open', async ({ page, fake }) => {
   await dutyIs(fake, 'compulsory');
-  await fake.script({ path: FACE_RECORD, body: { success: false, message: '人脸记录保存失败' } });
+  await fake.script({ api: FACE_RECORD, body: { success: false, message: '人脸记录保存失败' } });
   await departFrom(page);
   await recognitionAnswers(page, RECOGNISED);
   await page.getByRole('dialog').getByText('确定', { exact: true }).tap();

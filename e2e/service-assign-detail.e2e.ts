@@ -33,14 +33,14 @@ test.describe('the assignment page', () => {
     await expect(page.getByLabel('问题描述')).toHaveValue('整机无法启动，仪表无显示');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/service-assign-detail.png' });
-    const [machine] = await fake.requests('/api/mss/queryMachineDetail');
+    const [machine] = await fake.requests('queryMachineDetail');
     expect(machine.body).toEqual({ machineNumber: 'SY215C-0001' });
-    const [service] = await fake.requests('/api/user/queryRoleCodeListByUserName');
+    const [service] = await fake.requests('queryServiceMachineDetail');
     expect(service.body).toEqual({ machineNumber: 'SY215C-0001' });
 
     // The dispatch types are asked afresh at each opening, not once per sign-in.
     const typeLoads = async () =>
-      (await fake.requests('/api/pub/code/queryCode')).filter(
+      (await fake.requests('queryCommonCode')).filter(
         (r) => (r.body as { code?: unknown }).code === 'DMS_STATUS_TYPE',
       ).length;
     const before = await typeLoads();
@@ -167,9 +167,9 @@ test.describe('a new dispatch', () => {
 
     await expect(page.getByRole('heading', { name: '服务过程' })).toBeVisible();
     await expect(detailValue(page, '故障分类')).toHaveText('中挖/液压系统/主泵');
-    const [saved] = await fake.requests('/api/srv/person/saveBreakdownForOrder');
+    const [saved] = await fake.requests('saveBreakdownForOrder');
     expect(saved.body).toEqual({ orderId: 6001, specialSkill: '211' });
-    const [tree] = await fake.requests('/api/srv/person/selectSpecialSkillTree');
+    const [tree] = await fake.requests('selectSpecialSkillTree');
     expect(tree.body).toEqual({ itemSeqNum: 'SY215C-0001' });
 
     expect(await sheetLabels(page)).toEqual(['确认接单', '拒绝接单']);
@@ -177,7 +177,7 @@ test.describe('a new dispatch', () => {
     await page.locator('.dms-icon-tile', { hasText: '确认接单' }).tap();
     const alert = page.getByRole('dialog');
     await expect(alert.getByText('确认接单成功!')).toBeVisible();
-    const [decision] = await fake.requests('/api/srv/person/saveExpectedDispatching');
+    const [decision] = await fake.requests('saveExpectedDispatching');
     expect(decision.body).toEqual({ submitStatus: 'Y', assignId: 7001 });
     await alert.getByText('确定').tap();
     await expect.poll(() => routeStack(page)).toEqual(['/dms/home', RUNNING]);
@@ -192,9 +192,9 @@ test.describe('a new dispatch', () => {
     await expect(page.getByTestId('cascade-sheet')).toHaveCount(0);
     await page.getByRole('button', { name: '保存' }).tap();
     await expect(detailValue(page, '故障分类')).toHaveText('中挖/一般可视类/保养');
-    const [saved] = await fake.requests('/api/srv/person/saveBreakdownForOrder');
+    const [saved] = await fake.requests('saveBreakdownForOrder');
     expect(saved.body).toEqual({ orderId: 6002, specialSkill: '203' });
-    expect(await fake.requests('/api/srv/person/selectSpecialSkillTree')).toEqual([]);
+    expect(await fake.requests('selectSpecialSkillTree')).toEqual([]);
     expect(await sheetLabels(page)).toEqual(['确认接单', '拒绝接单']);
   });
 });
@@ -210,7 +210,7 @@ test.describe('operations that end the page', () => {
     await expect(alert.getByText('是否确认提交？')).toBeVisible();
     await alert.getByText('确定').tap();
     await expect.poll(() => routeStack(page)).toEqual(['/dms/home', RUNNING]);
-    const [commit] = await fake.requests('/api/srv/assign/commitAssignFinished');
+    const [commit] = await fake.requests('finishCommit');
     expect(commit.body).toEqual({ assignId: 7011 });
     await expect(page.locator('.dms-info-card')).toHaveCount(0);
   });
@@ -223,7 +223,7 @@ test.describe('operations that end the page', () => {
     await expect(alert.getByText('确认生成维修信息？')).toBeVisible();
     await alert.getByText('确定').tap();
     await expect.poll(() => routeStack(page)).toEqual(['/dms/home', RUNNING]);
-    const [created] = await fake.requests('/api/srv/process/order/createInspection');
+    const [created] = await fake.requests('createInspection');
     expect(created.body).toEqual({ userName: 'demo', username: 'demo', orderId: 6014 });
   });
 });
@@ -239,7 +239,7 @@ test.describe('on-site projects', () => {
     await expect(page.getByRole('dialog').getByText('操作成功')).toBeVisible();
     await expect(page.getByRole('dialog').getByText('提示', { exact: true })).toBeVisible();
     await expect(detailValue(page, '项目名称')).toHaveText('500小时保养');
-    const [subject] = await fake.requests('/api/srv/check/query/item');
+    const [subject] = await fake.requests('queryCheckItem');
     expect(subject.body).toEqual({
       itemSeqNum: 'SY75C-0013',
       operationType: '01',
@@ -247,7 +247,7 @@ test.describe('on-site projects', () => {
       subjectId: '',
       username: 'demo',
     });
-    const [skip] = await fake.requests('/api/srv/order/skipToApp');
+    const [skip] = await fake.requests('skip');
     expect(skip.body).toEqual({
       rvqSubjectId: 'RVQ-SUBJECT-01',
       orderId: 6013,
@@ -259,7 +259,7 @@ test.describe('on-site projects', () => {
 
   test('a move answered without rows keeps the project shown', async ({ page, fake }) => {
     await fake.script({
-      path: '/api/srv/order/smsMaintainChangeModifyToApp',
+      api: 'smsMaintainChangeModify',
       body: { success: true, rows: [], total: 0 },
     });
     await openAssignment(page, 'SY75C-0013');

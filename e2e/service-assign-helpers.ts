@@ -3,7 +3,7 @@ import { expect, signIn } from './harness';
 
 export const RUNNING = '/service_order/assign_order_page';
 export const COMMITTED = '/service_order/commit_order_page';
-export const RUNNING_QUERY = '/api/srv/assign/queryAssInfosByPerson';
+export const RUNNING_QUERY = 'queryAllAssignInfos';
 
 type Router = {
   top(): { path: string; args: unknown };

@@ -3,8 +3,8 @@ import { deliverPush, expect, expectNoSpinner, routeStack, signIn, test } from '
 
 const RUNNING = '/service_order/assign_order_page';
 const COMMITTED = '/service_order/commit_order_page';
-const RUNNING_QUERY = '/api/srv/assign/queryAssInfosByPerson';
-const COMMITTED_QUERY = '/api/srv/order/queryAssignFinishedByPerson';
+const RUNNING_QUERY = 'queryAllAssignInfos';
+const COMMITTED_QUERY = 'queryCommitted';
 
 const cards = (page: Page, route: string) => page.locator(`[data-route="${route}"] .dms-info-card`);
 const card = (page: Page, route: string, machine: string) =>
@@ -105,7 +105,7 @@ test('"派工完成" tags the audit status and opens the handed-in detail', asyn
 });
 
 test('a list that fails before it holds rows says so in the tip alert', async ({ page, fake }) => {
-  await fake.script({ path: COMMITTED_QUERY, status: 500, times: 1 });
+  await fake.script({ api: COMMITTED_QUERY, status: 500, times: 1 });
   await openMenu(page, '派工完成');
   const alert = page.getByRole('dialog');
   await expect(alert.getByText('温馨提示')).toBeVisible();
@@ -127,7 +127,7 @@ test('a null row, a row of another kind and a text given as an object leave the 
   };
   const odd = { ...good, assignId: 7902, machineNumber: 'SY-ODD-02', customerName: { name: '客' } };
   await fake.script({
-    path: RUNNING_QUERY,
+    api: RUNNING_QUERY,
     body: { success: true, total: 4, rows: [null, good, odd, '行'] },
   });
   await openMenu(page, '服务派工');

@@ -9,9 +9,9 @@ import {
   topRoute,
 } from './service-assign-helpers';
 
-const RECORD_QUERY = '/api/srv/process/record/queryWithSrvAssign';
-const CHECK_QUERY = '/api/srv/check/item/query';
-const CHECK_SUBMIT = '/api/srv/check/item/submit';
+const RECORD_QUERY = 'recordQueryWithSrvAssign';
+const CHECK_QUERY = 'checkItemQuery';
+const CHECK_SUBMIT = 'checkItemSubmit';
 
 const entries = (page: Page) => page.getByTestId('process-record');
 const items = (page: Page) => page.locator('.dms-check-item');
@@ -60,8 +60,8 @@ test.describe('服务记录', () => {
   }) => {
     await openAssignment(page, 'SY215C-0003');
     const end = { processTypeCode: 'END', submitDate: '2024-06-13 15:00:00', evenReason: 'XXX' };
-    await fake.script({ path: RECORD_QUERY, body: { success: true, rows: [end], total: 1 } });
-    await fake.script({ path: '/api/pub/code/queryCode', delayMs: 1500 });
+    await fake.script({ api: RECORD_QUERY, body: { success: true, rows: [end], total: 1 } });
+    await fake.script({ api: 'queryCommonCode', delayMs: 1500 });
     await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
     const reason = entries(page).locator('.dms-timeline-row').nth(2);
     await expect(reason).toHaveText('结束原因 XXX');
@@ -77,7 +77,7 @@ test.describe('服务记录', () => {
     await openAssignment(page, 'SY215C-0003');
     await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
     await expect(page.getByTestId('empty-data')).toHaveText('暂无数据');
-    await fake.script({ path: RECORD_QUERY, status: 503 });
+    await fake.script({ api: RECORD_QUERY, status: 503 });
     await page.goBack();
     await expect.poll(() => routeStack(page)).toHaveLength(3);
     await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn } from './harness';
-import { fillRow, formRow, pickCode, shoot, topPage } from './customer-helpers';
+import { expect, signIn, shoot } from './harness';
+import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
 
-export const ORDER_LIST = '/service_order/order_page';
 export const ORDER_FORM = '/service_order/order_add';
-export const ORDER_QUERY = '/api/srv/order/query';
-export const CHECK_QUERY = '/api/srv/check/query/item';
-export const CREATE_ORDER = '/api/srv/order/create';
-export const STEP_SUBMIT = '/api/srv/assign/mutateProcessStatus';
+export const ORDER_QUERY = 'serviceOrderQuery';
+export const CHECK_QUERY = 'queryCheckItem';
+export const CREATE_ORDER = 'createOrderService';
+export const STEP_SUBMIT = 'serviceAssignSubmit';
 
 /** The warning or icon toast now showing. */
 export const toast = (page: Page): Locator => page.locator('.adm-toast-main').last();

@@ -1,5 +1,5 @@
-import { expect, routeStack, test } from './harness';
-import { bodies, fillRow, formRow, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
+import { expect, routeStack, test, shoot } from './harness';
+import { bodies, fillRow, formRow, pickCode, tapTwice, topPage } from './customer-helpers';
 import {
   CHECK_QUERY,
   CREATE_ORDER,
@@ -76,7 +76,7 @@ test.describe('服务订单', () => {
 
     // The check info of the machine fails: its fields are cleared again.
     await fake.script({
-      path: CHECK_QUERY,
+      api: CHECK_QUERY,
       body: { success: false, message: '整机检查信息获取失败' },
     });
     await pickMachine(page, form, 'SY215008');
@@ -114,9 +114,7 @@ test.describe('服务订单', () => {
   }) => {
     const form = await openNewOrder(page);
     await fillOrder(page, form, '维修服务');
-    const vehicleQuery = (
-      await bodies(fake, '/api/srv/vehicle/querySrvServiceVehicleListForApp')
-    ).at(-1);
+    const vehicleQuery = (await bodies(fake, 'getServiceVehicle')).at(-1);
     expect(vehicleQuery).toMatchObject({
       plateNumber: '湘A2',
       srvArchiveId: 7001,
@@ -169,7 +167,7 @@ test.describe('服务订单', () => {
     await confirm.tap();
     await primary.locator('.dms-engineer-row', { hasText: '刘洋' }).tap();
     await primary.locator('.dms-engineer-row', { hasText: '李娜' }).tap();
-    const loads = (await fake.requests('/api/srv/order/query')).length;
+    const loads = (await fake.requests('serviceOrderQuery')).length;
     await primary.getByRole('button', { name: '确定派工' }).tap();
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await expect(page.getByText('订单创建成功！')).toBeVisible();

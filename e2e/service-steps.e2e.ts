@@ -1,5 +1,5 @@
-import { expect, expectNoSpinner, signIn, test } from './harness';
-import { bodies, fillRow, openPage, pickCode, shoot, tapTwice, topPage } from './customer-helpers';
+import { expect, expectNoSpinner, signIn, test, shoot, openRoute } from './harness';
+import { bodies, fillRow, pickCode, tapTwice, topPage } from './customer-helpers';
 import {
   RUNNING_QUERY,
   chooseOperation,
@@ -39,7 +39,7 @@ test.describe('the dispatch steps', () => {
     await expect(topPage(page, route).getByRole('heading', { name: '预约' })).toBeVisible();
     await shoot(page, 'service-step-subscribe');
     // A double tap while the step is on its way sends it once.
-    await fake.script({ path: STEP_SUBMIT, delayMs: 800, body: { success: true } });
+    await fake.script({ api: STEP_SUBMIT, delayMs: 800, body: { success: true } });
     await tapTwice(topPage(page, route).getByRole('button', { name: '确定', exact: true }));
     await expect(toast(page)).toHaveText('操作成功');
     await expect(page.getByTestId('detail-status')).toHaveText('已预约');
@@ -84,7 +84,7 @@ test.describe('the dispatch steps', () => {
   test('出发, 到达 and 中断 send their statuses', async ({ page, fake }) => {
     await openAssignment(page, 'SY235H-0004');
     const arriving = '/service_order/operation/arriving';
-    await openPage(page, arriving, { assignId: 7004 });
+    await openRoute(page, arriving, { assignId: 7004 });
     const place = topPage(page, arriving).locator('.dms-labeled-row', { hasText: '出发地点' });
     await expect(place).not.toContainText('请选择出发地点');
     await expectNoSpinner(page);
@@ -93,7 +93,7 @@ test.describe('the dispatch steps', () => {
     await expect(topPage(page, arriving)).toHaveCount(0);
 
     const arrived = '/service_order/operation/arrived';
-    await openPage(page, arrived, { assignId: 7004 });
+    await openRoute(page, arrived, { assignId: 7004 });
     await expect(
       topPage(page, arrived).locator('.dms-labeled-row', { hasText: '到达地点' }),
     ).not.toContainText('请选择');
@@ -103,7 +103,7 @@ test.describe('the dispatch steps', () => {
     await expect(topPage(page, arrived)).toHaveCount(0);
 
     const suspend = '/service_order/operation/suspend';
-    await openPage(page, suspend, { assignId: 7004 });
+    await openRoute(page, suspend, { assignId: 7004 });
     await expectNoSpinner(page);
     await shoot(page, 'service-step-suspend');
     await confirmStep(page, suspend);
@@ -163,7 +163,7 @@ test.describe('the dispatch steps', () => {
     await expect(toast(page)).toHaveText('操作成功');
     expect(await isOnTop(toast(page))).toBe(true);
     await shoot(page, 'service-step-end-return');
-    await fake.script({ path: STEP_SUBMIT, body: { success: false, message: '返程提交失败' } });
+    await fake.script({ api: STEP_SUBMIT, body: { success: false, message: '返程提交失败' } });
     await page.getByRole('button', { name: '否（继续服务）' }).tap();
     await expect(page.getByText('返程提交失败')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
@@ -219,7 +219,7 @@ test.describe('the steps without the location permission', () => {
     await shoot(page, 'service-step-location-refused');
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
     const arriving = '/service_order/operation/arriving';
-    await openPage(page, arriving, { assignId: 7003 });
+    await openRoute(page, arriving, { assignId: 7003 });
     await expectNoSpinner(page);
     await confirmStep(page, arriving);
     await expect(toast(page)).toHaveText('请选择出发地点');

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './harness';
-import { bodies, formRow, shoot, tapTwice, topPage } from './customer-helpers';
+import { expect, signIn, test, shoot } from './harness';
+import { bodies, formRow, tapTwice, topPage } from './customer-helpers';
 import { rowValue, toast } from './service-order-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 
 const LIST = '/widget_demo/svr_temp_vehicle';
 const DETAIL = '/widget_demo/temp_vehicle_detail';
 const PICKER = '/widget_demo/temp_vehicle_list';
-const LIST_QUERY = '/api/srv/person/queryTemporaryByPersonnelId';
-const SUBMIT = '/api/srv/person/temporary/submit';
+const LIST_QUERY = 'queryTemporaryByPersonnelId';
+const SUBMIT = 'submitTemporary';
 
 const card = (page: Page, plate: string) =>
   topPage(page, LIST).locator('.dms-info-card', { hasText: plate });
@@ -119,7 +119,7 @@ test.describe('临时车辆管理', () => {
     await card(page, '湘A23456').tap();
     await expect(form.getByRole('heading', { name: '临时车辆详情' })).toBeVisible();
     await choosePlate(page, '湘B', '湘B45678');
-    await fake.script({ path: SUBMIT, body: { success: false, message: '车辆已被占用' } });
+    await fake.script({ api: SUBMIT, body: { success: false, message: '车辆已被占用' } });
     await submit(page);
     await page
       .getByRole('dialog')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './harness';
+import { expect, signIn, test, shoot } from './harness';
 import { swipe } from './gestures';
 
 // The kit pieces the feature screens share, on sample screens of the test driver: bottom bar,
@@ -19,7 +19,7 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<Locator
   await page.evaluate(
     ([name, a]) => {
       const w = window as unknown as KitWindow;
-      w.__kitResult = w.__dmsFakes.kit.open(name as string, a);
+      w.__kitResult = w.__dmsFakes.kit.open(name, a);
     },
     [what, arg] as const,
   );
@@ -31,11 +31,6 @@ async function openKit(page: Page, what: string, arg?: unknown): Promise<Locator
 const kitResult = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__kitResult);
 const opened = (page: Page) =>
   page.evaluate(() => [...(window as unknown as KitWindow).__dmsFakes.links.opened]);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
 
 test.describe('bottom action bar', () => {
   test.use({ viewport: { width: 360, height: 780 } });
@@ -167,7 +162,7 @@ test('one-key feedback tags stay on one line beside a long number at 390 wide', 
     draftTime: '2024-05-01 09:00:00',
   });
   await fake.script({
-    path: '/api/srv/oneFeedback/query',
+    api: 'query',
     body: { success: true, total: 2, rows: [row(1, 'NEW'), row(2, 'RETURNED')] },
   });
   await signIn(page);
@@ -244,13 +239,13 @@ test.describe('upload tracker on a photo page', () => {
     await addPhoto(page, blocks.nth(0), 'w1.jpg');
     await addPhoto(page, blocks.nth(1), 'm1.jpg');
     await shoot(page, 'photo-page');
-    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 700, times: 1 });
+    await fake.script({ api: 'uploadPicByPro', delayMs: 700, times: 1 });
     await submit.tap();
     await expect(page.getByTestId('loading-overlay')).toHaveText('上传中...');
     await expect(page.getByText('上传成功')).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await kitResult(page)).toBe(true);
-    const uploads = await fake.requests('/api/pub/uploadPicture');
+    const uploads = await fake.requests('uploadPicByPro');
     expect(
       uploads.map((u) => (u.body as { pictureTypeCode: string }).pictureTypeCode).sort(),
     ).toEqual(['MACHINE_NUM', 'STOP_WATCH']);

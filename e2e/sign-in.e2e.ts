@@ -19,6 +19,7 @@ function storedInClear(page: Page): Promise<string> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('dms-secure');
       req.onsuccess = () => resolve(req.result);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException
       req.onerror = () => reject(req.error);
     });
     const values = await new Promise<unknown[]>((resolve) => {
@@ -87,7 +88,7 @@ test.describe('sign-in', () => {
     await expect(button).not.toHaveAttribute('aria-disabled');
     await tapLogin(page);
     await expect(page.getByText('密码不能少于6位')).toBeVisible();
-    expect(await fake.requests('/sso/appAuth')).toHaveLength(0);
+    expect(await fake.requestsAt('/sso/appAuth')).toHaveLength(0);
 
     // Stored values that fail the rules show the failing rule once at start.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.autoLogin', 'true'));
@@ -111,10 +112,10 @@ test.describe('sign-in', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'reports/screens/home.png' });
 
-    const [sso] = await fake.requests('/sso/appAuth');
+    const [sso] = await fake.requestsAt('/sso/appAuth');
     expect(sso.body).toEqual({ userName: 'demo', password: DEMO_PASSWORD });
     expect(sso.headers.authorization).toBeUndefined();
-    const [grant] = await fake.requests('/oauth/token');
+    const [grant] = await fake.requestsAt('/oauth/token');
     expect(grant.method).toBe('POST');
     expect(grant.query).toMatchObject({
       grant_type: 'password',
@@ -125,12 +126,12 @@ test.describe('sign-in', () => {
     });
     expect(grant.headers.authorization).toBeUndefined();
 
-    const [codes] = await fake.requests('/api/user/queryFunctionCodeListByUserName');
+    const [codes] = await fake.requests('queryFunctionCode');
     expect(codes.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(codes.headers.platform).toBe('ios');
     expect(codes.headers['accept-language']).toBe('zh-CN');
     expect(codes.body).toEqual({ userName: 'demo', username: 'demo' });
-    const [detail] = await fake.requests('/api/user/detail');
+    const [detail] = await fake.requestsAt('/api/user/detail');
     expect(detail.body).toEqual({ userId: 1001 });
     expect(detail.headers.authorization).toBe(codes.headers.authorization);
   });
@@ -157,14 +158,14 @@ test.describe('sign-in', () => {
     await tapLogin(page);
     await expect(page.getByRole('heading', { name: '请选择' })).toBeVisible();
     await expect(page.getByText('demo', { exact: true })).toBeVisible();
-    expect(await fake.requests('/oauth/token')).toHaveLength(0);
+    expect(await fake.requestsAt('/oauth/token')).toHaveLength(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'reports/screens/user-list.png' });
     await page.getByText('sales01').tap();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     await expect(page.getByText('销售一')).toBeVisible();
     expect(await routeStack(page)).toEqual(['/dms/home']);
-    const [grant] = await fake.requests('/oauth/token');
+    const [grant] = await fake.requestsAt('/oauth/token');
     expect(grant.query).toMatchObject({ username: 'sales01', password: DEMO_PASSWORD });
   });
 
@@ -200,7 +201,7 @@ test.describe('sign-in', () => {
 
     await page.reload();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    expect(await fake.requests('/oauth/token')).toHaveLength(2);
+    expect(await fake.requestsAt('/oauth/token')).toHaveLength(2);
 
     // A sign-in stored by earlier builds kept the whole token reply: it is still read.
     await page.evaluate(
@@ -228,13 +229,13 @@ test.describe('sign-in', () => {
       'aria-checked',
       'false',
     );
-    expect(await fake.requests('/oauth/token')).toHaveLength(4);
+    expect(await fake.requestsAt('/oauth/token')).toHaveLength(4);
   });
 
   test('no log line shows a token or a password', async ({ page, fake, consoleLines }) => {
     await signIn(page);
-    const [grant] = await fake.requests('/oauth/token');
-    const [codes] = await fake.requests('/api/user/queryFunctionCodeListByUserName');
+    const [grant] = await fake.requestsAt('/oauth/token');
+    const [codes] = await fake.requests('queryFunctionCode');
     const token = codes.headers.authorization.replace('Bearer ', '');
     expect(consoleLines.some((l) => l.includes('/oauth/token'))).toBe(true);
     for (const secret of [token, DEMO_PASSWORD, String(grant.query.client_secret)]) {
@@ -252,7 +253,7 @@ test('a slow grant keeps the overlay, and three taps send one identity request',
   await fillLogin(page, 'demo', DEMO_PASSWORD);
   const button = page.getByRole('button', { name: '统一身份认证登录' });
   await button.tap();
-  await expect.poll(async () => (await fake.requests('/oauth/token')).length).toBe(1);
+  await expect.poll(async () => (await fake.requestsAt('/oauth/token')).length).toBe(1);
   // The grant is on its way: the overlay still covers the form.
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toContainText('登录中请稍候...');
@@ -260,8 +261,8 @@ test('a slow grant keeps the overlay, and three taps send one identity request',
   await button.tap({ force: true });
   await page.getByPlaceholder('请输入密码').press('Enter');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible({ timeout: 8000 });
-  expect(await fake.requests('/sso/appAuth')).toHaveLength(1);
-  expect(await fake.requests('/oauth/token')).toHaveLength(1);
+  expect(await fake.requestsAt('/sso/appAuth')).toHaveLength(1);
+  expect(await fake.requestsAt('/oauth/token')).toHaveLength(1);
 });
 
 test('Enter on the password field signs in as the button does', async ({ page, fake }) => {
@@ -270,7 +271,7 @@ test('Enter on the password field signs in as the button does', async ({ page, f
   await fillLogin(page, 'demo', '12345');
   await page.getByPlaceholder('请输入密码').press('Enter');
   await expect(page.getByText('密码不能少于6位')).toBeVisible();
-  expect(await fake.requests('/sso/appAuth')).toHaveLength(0);
+  expect(await fake.requestsAt('/sso/appAuth')).toHaveLength(0);
   await fillLogin(page, 'demo', DEMO_PASSWORD);
   await page.getByPlaceholder('请输入密码').press('Enter');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
@@ -278,11 +279,15 @@ test('Enter on the password field signs in as the button does', async ({ page, f
 
 test('requests without a body still carry Content-Type', async ({ page, fake }) => {
   await signIn(page);
-  await expect.poll(async () => (await fake.requests('/api/version/query')).length).toBe(1);
-  const paths = ['/oauth/token', '/api/version/query', '/api/dms/person/face/check/status/query'];
-  await expect.poll(async () => (await fake.requests(paths[2])).length).toBe(1);
+  await expect.poll(async () => (await fake.requestsAt('/api/version/query')).length).toBe(1);
+  const paths = [
+    '/oauth/token',
+    '/api/version/query',
+    '/api/dms/person/face/check/status/query',
+  ] as const;
+  await expect.poll(async () => (await fake.requestsAt(paths[2])).length).toBe(1);
   for (const path of paths) {
-    const [r] = await fake.requests(path);
+    const [r] = await fake.requestsAt(path);
     expect(r.headers['content-type'], path).toBe('application/json');
     expect(r.headers['accept-language'], path).toBe('zh-CN');
     expect(r.headers.platform, path).toBe('ios');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { fillRow, formRow, topPage } from './customer-helpers';
-import { openRoute } from './media-helpers';
 import {
   DEMO_PASSWORD,
   deliverPush,
@@ -12,7 +11,9 @@ import {
   signIn,
   tapLogin,
   test,
-  type FakeControl,
+  bodies,
+  shoot,
+  openRoute,
 } from './harness';
 
 // Stock spot checks: the list, a check completed point by point and submitted, the points page
@@ -23,16 +24,9 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitu
 const LIST = '/spot_check/spot_check_page';
 const DETAIL = '/spot_check/spot_check_detail';
 const ITEMS = '/spot_check/spot_check_detail/spot_check_item';
-const QUERY = '/api/srv/check/query';
-const SUBMIT = '/api/srv/check/submit';
+const QUERY = 'inventoryCheckQuery';
+const SUBMIT = 'inventoryCheckSubmit';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `reports/screens/${name}.png` });
-}
-
-const bodies = async (fake: FakeControl, path: string) =>
-  (await fake.requests(path)).map((r) => r.body as Record<string, unknown>);
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 const toast = (page: Page, text: string) =>
   page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -233,7 +227,7 @@ test('the "库存点检" tile refuses a user without the right', async ({ page }
 });
 
 const STOCK = '/widget_demo/stock_search_page';
-const STOCK_INFO = '/api/sale/pre/queryRepertoryInfo';
+const STOCK_INFO = 'queryRepertoryInfoForApp';
 
 test('the stock query: checks, five product groups, the place picker, the results', async ({
   page,
@@ -253,7 +247,7 @@ test('the stock query: checks, five product groups, the place picker, the result
   await box.fill('园区');
   await box.press('Enter');
   await expect
-    .poll(async () => (await bodies(fake, '/api/sale/pre/queryRepertoryPlace')).at(-1))
+    .poll(async () => (await bodies(fake, 'queryRepertoryPlaceForApp')).at(-1))
     .toMatchObject({ name: '园区' });
   await places.getByText('苏州园区整机库').tap();
   await expect(formRow(form, '库存地')).toContainText('苏州园区整机库');
@@ -300,7 +294,7 @@ test('the stock query: checks, five product groups, the place picker, the result
 
   // A null among the rows leaves the other rows, and the query stays as typed.
   await fake.script({
-    path: STOCK_INFO,
+    api: STOCK_INFO,
     body: {
       success: true,
       rows: [null, { repertoryPlaceName: '苏州园区整机库', itemName: 'SW956 装载机', qty: 2 }],

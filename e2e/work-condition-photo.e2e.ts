@@ -6,7 +6,7 @@ import { expect, signIn, test } from './harness';
 // The work-condition photo page as the sales report form opens it: by route, awaiting its result.
 
 const ROUTE = '/work_report/work_report_Photo';
-const UPLOAD = '/api/pub/uploadPicture';
+const UPLOAD = 'uploadPicByPro';
 
 type Fakes = { router: { navigateTo(p: string, o?: unknown): Promise<unknown> } };
 
@@ -70,10 +70,10 @@ test('photos of a report without id are stored under record id 0 and kept with t
   ]);
 
   // Opened again with the draft the form kept: the stored drafts show, nothing is cleared.
-  const clears = (await fake.requests('/api/pub/deleteFile')).length;
+  const clears = (await fake.requests('deleteFile')).length;
   await openPhotoPage(page, { data: { formId: 0, ...kept } });
   await expect(topPage(page, ROUTE).getByTestId('photo-tile')).toHaveCount(2);
-  expect(await fake.requests('/api/pub/deleteFile')).toHaveLength(clears);
+  expect(await fake.requests('deleteFile')).toHaveLength(clears);
 });
 
 test('Back while "上传中..." shows waits for the upload; then the home page takes taps', async ({
@@ -86,7 +86,7 @@ test('Back while "上传中..." shows waits for the upload; then the home page t
     data: { formId: 0, hideDraft: true, draftImageList: [] },
   });
   const screen = topPage(page, ROUTE);
-  await fake.script({ path: UPLOAD, delayMs: 1500 });
+  await fake.script({ api: UPLOAD, delayMs: 1500 });
   await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
     photo('b1.jpg', await jpeg(page, 30)),
   ]);
@@ -131,7 +131,7 @@ for (const [what, reply, confirmed] of [
     await page.clock.setFixedTime(FIXED_MS);
     await openPhotoPage(page, { data: { formId: 0, hideDraft: true, draftImageList: [] } });
     const screen = topPage(page, ROUTE);
-    await fake.script({ path: UPLOAD, body: reply });
+    await fake.script({ api: UPLOAD, body: reply });
     await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
       photo('w1.jpg', await jpeg(page, 10)),
       photo('w2.jpg', await jpeg(page, 120)),

@@ -348,7 +348,7 @@ function near(rings: Ring[], z: number, x: number, y: number, asFill: boolean): 
   const [ax, ay] = [x >> (z - ANCESTOR_ZOOM), y >> (z - ANCESTOR_ZOOM)];
   const key = `${ax}/${ay}/${asFill}`;
   let byTile = pieces.get(rings);
-  if (!byTile) pieces.set(rings, (byTile = new Map()));
+  if (!byTile) pieces.set(rings, (byTile = new Map<string, Ring[]>()));
   let out = byTile.get(key);
   if (!out) {
     const n = 2 ** ANCESTOR_ZOOM;

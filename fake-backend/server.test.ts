@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return -- replies are read as loose JSON: each test asserts on the fields it names */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -279,6 +280,23 @@ describe('scripted replies', () => {
     expect(statuses).toEqual([502, 502, 503, 200]);
   });
 
+  it('takes an operation by name, and refuses one the registry does not have', async () => {
+    const token = await signIn();
+    expect((await control('/__fake/script', { api: 'getApproveNum', status: 503 })).status).toBe(
+      200,
+    );
+    expect((await post(APPROVE_NUM, {}, token)).status).toBe(503);
+    expect(await requests('getApproveNum', 'api')).toHaveLength(1);
+    for (const api of ['getApproveNm', 'toString']) {
+      const refused = await control('/__fake/script', { api, status: 503 });
+      expect([refused.status, await refused.json()]).toEqual([
+        400,
+        { error: `no operation ${api}` },
+      ]);
+      expect((await requests(api, 'api')).length).toBe(0);
+    }
+  });
+
   it('delays the normal reply, and drops the connection after a delay', async () => {
     await control('/__fake/script', { path: '/sso/appAuth&t=1', delayMs: 200 });
     let start = Date.now();
@@ -293,9 +311,10 @@ describe('scripted replies', () => {
   });
 });
 
-async function requests(path?: string): Promise<RecordedRequest[]> {
-  const query = path === undefined ? '' : '?path=' + encodeURIComponent(path);
-  return (await fetch(backend.url + '/__fake/requests' + query)).json();
+async function requests(target?: string, by: 'path' | 'api' = 'path'): Promise<RecordedRequest[]> {
+  const query = target === undefined ? '' : `?${by}=` + encodeURIComponent(target);
+  const res = await fetch(backend.url + '/__fake/requests' + query);
+  return res.ok ? res.json() : [];
 }
 
 describe('request log', () => {

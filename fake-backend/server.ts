@@ -7,7 +7,7 @@ import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import { API_REGISTRY, fullPathOf } from '../src/net/api-registry';
+import { API_REGISTRY, fullPathOf, lookupApi } from '../src/net/api-registry';
 
 export type FakeBackendOptions = {
   /** 0 picks any free port. */
@@ -286,22 +286,34 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+/** The path a control names: `api` an operation of the registry, or `path` itself. */
+function targetPath(api: unknown, path: unknown): string | { error: string } {
+  if (api !== undefined && api !== null) {
+    const entry = typeof api === 'string' ? lookupApi(api) : undefined;
+    return entry ? fullPathOf(entry) : { error: `no operation ${String(api)}` };
+  }
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return { error: 'path must start with "/"' };
+  return path;
+}
+
 function parseScript(input: unknown): { path: string; script: Script } | string {
   const f = fieldsOf(input);
-  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must start with "/"';
+  const target = targetPath(f.api, f.path);
+  if (typeof target !== 'string') return target.error;
   const times = f.times === undefined ? 1 : Number(f.times);
   if (!Number.isInteger(times) || times < 1) return 'times must be a positive integer';
   if (f.status !== undefined && !Number.isInteger(f.status)) return 'status must be an integer';
   if (f.contentType !== undefined && typeof f.contentType !== 'string')
     return 'contentType must be a text';
   return {
-    path: operationPath(f.path.split('?')[0]),
+    path: operationPath(target.split('?')[0]),
     script: {
       remaining: times,
       status: f.status as number | undefined,
       body: f.body,
       hasBody: f.body !== undefined,
-      contentType: f.contentType as string | undefined,
+      contentType: f.contentType,
       delayMs: Number(f.delayMs) || 0,
       drop: f.drop === true,
     },
@@ -365,10 +377,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
         return sendJson(res, 200, { success: true });
       }
       case '/__fake/requests': {
-        const wanted = url.searchParams.get('path');
-        const list =
-          wanted === null ? state.requests : state.requests.filter((r) => r.path === wanted);
-        return sendJson(res, 200, list);
+        const api = url.searchParams.get('api');
+        const path = url.searchParams.get('path');
+        if (api === null && path === null) return sendJson(res, 200, state.requests);
+        const wanted = targetPath(api, path);
+        if (typeof wanted !== 'string') return sendJson(res, 400, wanted);
+        return sendJson(
+          res,
+          200,
+          state.requests.filter((r) => r.path === wanted),
+        );
       }
       case '/__fake/reset':
         reset();

@@ -116,11 +116,11 @@ for (const file of walk(SRC)) {
     const width = Math.round(drawn * k);
     const height = Math.round((drawn * k * h) / w);
     await render(svg, width, height);
-    const shot = (await cdp.send('Page.captureScreenshot', {
+    const shot = await cdp.send('Page.captureScreenshot', {
       format: 'webp',
       quality: qualityFor(drawn),
       clip: { x: 0, y: 0, width, height, scale: 1 },
-    })) as { data: string };
+    });
     writeFileSync(`${base}.${k}x.webp`, withoutColourProfile(Buffer.from(shot.data, 'base64')));
     console.log(`${base}.${k}x.webp ${width}x${height}`);
   }

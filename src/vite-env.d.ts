@@ -2,7 +2,8 @@
 
 declare const __APP_VERSION__: string;
 
-type ImportMetaEnv = {
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges with vite's
+interface ImportMetaEnv {
   readonly DMS_PATH?: string;
   readonly DMS_TEST_PATH?: string;
   readonly DMS_APP_SECRET?: string;
@@ -25,10 +26,9 @@ type ImportMetaEnv = {
   readonly DMS_MAP_TILE_URL?: string;
   /** Base address of the map-search service; empty: this origin. */
   readonly DMS_MAP_SEARCH_URL?: string;
-};
+}
 
-// Declaration merging needs an interface here.
-// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges with vite's
 interface ImportMeta {
   readonly env: ImportMetaEnv & { readonly MODE: string; readonly DEV: boolean };
 }

@@ -8,7 +8,7 @@ import { requestCache } from '../src/net/interceptors';
 import { setSecureStorage, userSessionInstance } from '../src/net/session';
 import { SettingsStore, setSettingsStoreForTests } from '../src/net/settings-store';
 import { memoryStore } from '../src/platform/key-value-store';
-import { memorySecureStorage } from '../src/platform/secure-storage';
+import { memorySecureStorage } from './platform-fakes';
 
 export type Recorded = RecordedRequest;
 
@@ -51,7 +51,7 @@ export function withFakeServer() {
         client_id: 'client_app_prd',
         client_secret: 'demo-sso-secret-not-real',
       });
-      const reply = (await nodeFetch(ctx.backend.url + '/oauth/token?' + q, 'POST')) as {
+      const reply = (await nodeFetch(ctx.backend.url + '/oauth/token?' + q.toString(), 'POST')) as {
         access_token: string;
       };
       const token = String(reply.access_token);

@@ -25,7 +25,8 @@ export function signedInFake() {
     token = ((await res.json()) as { access_token: string }).access_token;
   });
   return {
-    async post(path: string, body: unknown): Promise<Record<string, unknown>> {
+    // An arrow, so that tests may take it off the object.
+    post: async (path: string, body: unknown): Promise<Record<string, unknown>> => {
       const res = await fetch(backend.url + path, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },

@@ -25,7 +25,7 @@ if (isDom) {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
     get() {
-      return this.parentElement;
+      return (this as HTMLElement).parentElement;
     },
   });
 }

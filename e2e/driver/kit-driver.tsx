@@ -14,7 +14,7 @@ import {
   openEquipmentTypePicker,
   openProvinceCityDistrictPicker,
 } from '../../src/ui_kit/pickers/level-pickers';
-import { firstReplyRow } from '../../src/ui_kit/lists/list-pager';
+import { firstReplyRow } from '../../src/net/api-reply';
 import { openModalPage } from '../../src/ui_kit/page/modal-page';
 import { PageFrame } from '../../src/ui_kit/page/page-shell';
 import { PhotoUploadBlock } from '../../src/ui_kit/media/photo-upload-block';
@@ -164,7 +164,10 @@ export function openForTest(what: string, arg?: unknown): Promise<unknown> {
     case 'productClass':
       return openProductPicker('opportunityClass', typeof arg === 'string' ? arg : undefined);
     case 'equipment':
-      return openEquipmentTypePicker(Array.isArray(arg) ? arg : [], true);
+      return openEquipmentTypePicker(
+        Array.isArray(arg) ? (arg as Record<string, unknown>[]) : [],
+        true,
+      );
     case 'workCondition':
       return openWorkConditionTypePicker(arg);
     case 'cascade': {

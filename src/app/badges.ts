@@ -39,10 +39,10 @@ export function applyOrderCounts(reply: ReplyValue): void {
 
 /** Reloads the to-do counts; resolves when the refresh indicator should close (after 1 s). */
 export function refreshHomeCounts(model: AppModel, view: BadgeView): Promise<void> {
-  callApi(model, 'getApproveNum', (reply) => {
+  void callApi(model, 'getApproveNum', (reply) => {
     if (applyApproveCount(reply)) view.redraw();
   });
-  callApi(model, 'getPersonOrderNum', (reply) => {
+  void callApi(model, 'getPersonOrderNum', (reply) => {
     if (!view.isShown()) return;
     applyOrderCounts(reply);
     view.redraw();

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { AppModel } from '../net/app-model';
 import { requestFaceServiceToken } from '../net/face-service-client';
 import { startFaceRecognition, type RecognitionResult } from '../net/face-recognition';
-import { apiClient, runRequest, type ApiReply } from '../net/http-client';
+import { apiClient, runRequest } from '../net/http-client';
 import { maskIdNumber, printLongLog, textForm } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -11,6 +11,7 @@ import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { dmsPath } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
+import { textOf } from '../platform/plain-values';
 
 export type FaceCheckRow = {
   flag?: unknown;
@@ -20,8 +21,6 @@ export type FaceCheckRow = {
   message?: unknown;
   planId?: unknown;
 };
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function rowForLog(row: FaceCheckRow): string {
   return textForm({ ...row, idCard: maskIdNumber(row.idCard) });
@@ -35,7 +34,7 @@ export function queryFaceCheckStatus(model: AppModel): Promise<void> {
     apiClient(),
     path,
     (reply) => {
-      const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+      const rows = Array.isArray(reply) ? reply : reply.rows;
       const row = (Array.isArray(rows) ? rows[0] : undefined) as FaceCheckRow | undefined;
       if (!row) return undefined;
       printLongLog('getUserFaceCheck-item ' + rowForLog(row));
@@ -59,9 +58,9 @@ async function promptFaceCheck(row: FaceCheckRow): Promise<void> {
         justifyContent: 'space-around',
       },
     },
-    createElement('div', null, text(row.message)),
-    createElement('div', null, T.faceName + text(row.name)),
-    createElement('div', null, T.faceIdCard + text(row.idCardMask)),
+    createElement('div', null, textOf(row.message)),
+    createElement('div', null, T.faceName + textOf(row.name)),
+    createElement('div', null, T.faceIdCard + textOf(row.idCardMask)),
     createElement('div', null, T.faceGo),
   );
   const confirmed = await showTipAlert({

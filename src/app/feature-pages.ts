@@ -2,6 +2,7 @@
 // table loads with the first of them, so the first screen carries none of their loaders.
 import { lazy } from 'react';
 import type { RoutePage } from '../navigation/route-page';
+import type { RoutePath } from '../navigation/route-paths';
 import { KIT_PAGES } from '../ui_kit/kit-routes';
 import { MAP_PAGES } from '../maps/map-routes';
 import { SALES_ROUTES } from '../sales/sales-routes';
@@ -17,7 +18,10 @@ import { COMPLETION_PAGES } from '../service_order/completion-routes';
 import { COMPETITOR_PAGES } from '../competitor/competitor-routes';
 import { CREDITOR_PAGES } from '../creditor/creditor-pages';
 
-export const FEATURE_PAGES: Readonly<Record<string, RoutePage>> = {
+// The start bundle's own pages (route-table.ts) are the only paths without an entry here.
+type FeaturePath = Exclude<RoutePath, '/' | '/login' | '/dms/home' | '/error'>;
+
+const PAGES = {
   // The app's own pages.
   '/user_list': lazy(() => import('./user-list-page')),
   '/sales_mng/calculate': lazy(() => import('./calculator-page')),
@@ -35,4 +39,6 @@ export const FEATURE_PAGES: Readonly<Record<string, RoutePage>> = {
   ...STOCK_AND_FEEDBACK_PAGES,
   ...COMPETITOR_PAGES,
   ...CREDITOR_PAGES,
-};
+} satisfies { readonly [P in FeaturePath]: RoutePage };
+
+export const FEATURE_PAGES: Readonly<Record<string, RoutePage>> = PAGES;

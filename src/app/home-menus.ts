@@ -1,9 +1,11 @@
 import { appModelInstance } from '../net/app-model';
+import type { RoutePath } from '../navigation/route-paths';
 
 export type MenuItem = {
   name: string;
   icon: string;
-  routeTo: string;
+  /** '' for a group, which opens its own sheet. */
+  routeTo: RoutePath | '';
   count: number;
   hasPermission: boolean;
   code?: string;
@@ -12,7 +14,7 @@ export type MenuItem = {
 
 export type MenuGroup = Map<string, MenuItem>;
 
-type Row = readonly [code: string, name: string, icon: string, routeTo: string];
+type Row = readonly [code: string, name: string, icon: string, routeTo: RoutePath | ''];
 
 function group(
   rows: readonly Row[],

@@ -10,7 +10,7 @@ import {
 import { startActiveLocationTracking, stopLocationListener } from '../maps/active-location';
 import { AppModel } from '../net/app-model';
 import { sharedEventBus } from '../net/event-bus';
-import { signOnClient, type ApiReply } from '../net/http-client';
+import { signOnClient } from '../net/http-client';
 import { printLongLog } from '../net/log';
 import { callApi, dispatch, sendApi } from '../net/request-dispatcher';
 import { onSessionChange, userSessionInstance } from '../net/session';
@@ -131,8 +131,8 @@ export default function HomePage() {
     startTracking();
     void appUpdateCheckerInstance().checkUpgrade();
     showLoadingOverlay(T.loadingConfig);
-    callApi(model, 'queryPersonnelByUser', (reply) => {
-      const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+    void callApi(model, 'queryPersonnelByUser', (reply) => {
+      const rows = Array.isArray(reply) ? reply : reply.rows;
       const row = (Array.isArray(rows) ? rows[0] : undefined) as
         Record<string, unknown> | undefined;
       model.isOnline = row?.isOnline === 'Y';
@@ -328,7 +328,9 @@ export default function HomePage() {
               showWarningToast(T.noPermission);
               return;
             }
-            void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+            if (item.routeTo) {
+              void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+            }
           },
         }))}
       />

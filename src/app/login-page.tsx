@@ -102,8 +102,7 @@ export default function LoginPage() {
       isLive = false;
       sessionFlags.loginPageShown = false;
     };
-    // Runs once when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once when the page starts
   }, []);
 
   const isIncomplete = userName.trim() === '' || password.trim() === '';

@@ -7,7 +7,8 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { entryHasPermission, homeMenus, type HomeMenus } from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
 import { navigateToRoute } from '../navigation/router';
-import { hasOwnKey } from '../platform/plain-values';
+import { hasOwnKey, asMap } from '../platform/plain-values';
+import type { RoutePath } from '../navigation/route-paths';
 
 export type PushNotification = {
   title: string;
@@ -15,9 +16,6 @@ export type PushNotification = {
   extras?: Record<string, unknown>;
   notificationId?: unknown;
 };
-
-const asMap = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
 /** The two platforms deliver differently shaped payloads; screens read one shape. */
 export function normalisePush(
@@ -57,7 +55,7 @@ export function normalisePush(
 type PushRoute = {
   code: string;
   group: keyof HomeMenus;
-  route: string;
+  route: RoutePath;
   argKey: 'customerName' | 'machineNumber';
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_PATHS } from './route-paths';
+import { ROUTE_PATHS } from '../navigation/route-paths';
 import { FEATURE_PAGES } from './feature-pages';
 import { routeTitleOf } from './route-titles';
 import type { PageEntry } from '../navigation/router';

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { RoutePage } from '../navigation/route-page';
-import type { RoutePath } from './route-paths';
+import type { RoutePath } from '../navigation/route-paths';
 import { printLongLog } from '../net/log';
 import LoginPage from './login-page';
 import type { AppRouter, Transition } from '../navigation/router';
@@ -24,7 +24,7 @@ const TRANSITIONS: Partial<Record<RoutePath, Transition>> = {
 // start bundle, together.
 let pathSet: Promise<Set<string>> | null = null;
 const routePaths = () =>
-  (pathSet ??= import('./route-paths').then((m) => new Set<string>(m.ROUTE_PATHS)));
+  (pathSet ??= import('../navigation/route-paths').then((m) => new Set<string>(m.ROUTE_PATHS)));
 const featurePages = () => import('./feature-pages').then((m) => m.FEATURE_PAGES);
 
 /** Whether the app has a page at this path; exact match only: paths carry no parameters. */

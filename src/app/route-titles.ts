@@ -1,5 +1,5 @@
 import type { PageEntry } from '../navigation/router';
-import type { RoutePath } from './route-paths';
+import type { RoutePath } from '../navigation/route-paths';
 import { HOME_TEXTS } from './home-texts';
 import {
   APPROVAL_TEXTS,
@@ -40,7 +40,8 @@ import {
   RECEIPT_TEXTS,
   TRACK_TEXTS,
 } from '../service_order/completion-texts';
-import { EXPENSE_TEXTS, FAULT_PART_TEXTS } from '../service_order/fault-part-texts';
+import { FAULT_PART_TEXTS } from '../service_order/fault-part-texts';
+import { EXPENSE_TEXTS } from '../service_order/expense-texts';
 import {
   CHECK_ITEM_TEXTS,
   DETAIL_TEXTS,

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { mapSdk } from '../platform/map-sdk';
-import { printAlways, printLongLog } from '../net/log';
+import { printLongLog } from '../net/log';
 import { AppRoot } from './app-root';
 import { wireLayers } from './wire-layers';
 import { Channel } from '../net/enums';
@@ -19,27 +19,6 @@ import { configRoutes } from './route-table';
 import { appRouter } from '../navigation/router';
 import { quietCaughtDrawErrors } from '../ui_kit/page/page-boundary';
 
-type Registration = { name: string; register: () => void };
-
-// The web build's services are the plugins' web sides; each is installed before anything runs.
-const PLATFORM_SERVICES: Registration[] = [
-  { name: 'image picker', register: () => undefined },
-  { name: 'app folder paths', register: () => undefined },
-  { name: 'key-value store', register: () => undefined },
-  { name: 'link opener', register: () => undefined },
-];
-
-function registerPlatformServices(): void {
-  for (const s of PLATFORM_SERVICES) {
-    try {
-      s.register();
-    } catch (e) {
-      printAlways(`registering ${s.name} failed: ${String(e)}; the app may not work as expected`);
-      throw e;
-    }
-  }
-}
-
 // Uncaught errors of asynchronous work are dropped, as the app has always done.
 function installGuards(): void {
   window.addEventListener('error', (e) => e.preventDefault());
@@ -54,7 +33,6 @@ export function startApp(container: HTMLElement): void {
 }
 
 function start(container: HTMLElement): void {
-  registerPlatformServices();
   wireLayers();
   installGuards();
   selectEnvironment(Channel.prod, envMaps.production);

@@ -1,4 +1,4 @@
-import { apiClient, runRequest, type ApiReply } from '../net/http-client';
+import { apiClient, runRequest } from '../net/http-client';
 import { platformName } from '../platform/device';
 import { linkLauncher } from '../platform/link-launcher';
 import { exitApp } from '../platform/native-channel';
@@ -69,7 +69,7 @@ export class AppUpdateChecker {
       apiClient(),
       '/api/version/query',
       (reply) => {
-        const rows = Array.isArray(reply) ? reply : (reply as ApiReply).rows;
+        const rows = Array.isArray(reply) ? reply : reply.rows;
         const row = (Array.isArray(rows) ? rows[0] : undefined) as VersionRecord | undefined;
         if (row) void this.#offer(row);
         return undefined;
@@ -142,7 +142,7 @@ function failureText(e: unknown): string {
 }
 
 /** The download's share as the overlay shows it; held back until the start toast has faded. */
-function progressShower(): { report(share: number | null): void; end(): void } {
+function progressShower(): { report: (share: number | null) => void; end(): void } {
   let share: number | null = null;
   let isShown = false;
   const show = () => {

@@ -3,7 +3,7 @@ import { navigateToRoute, closePage } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { firstReplyRow, replyRecords, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords, type Row } from '../net/api-reply';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { cancelActiveTimer, useIsShown } from '../ui_kit/page/screen-lifecycle';
@@ -79,8 +79,7 @@ function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: Approval
       );
     }, HISTORY_DELAY_MS);
     return () => cancelActiveTimer(timer);
-    // The opening loads run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening loads run once
   }, []);
 
   const decide = async (action: 'PASS' | 'REJECT') => {

@@ -5,8 +5,8 @@ import { sharedEventBus } from '../net/event-bus';
 import { callApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
-import type { Row } from '../ui_kit/lists/list-pager';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
+import { firstReplyRow } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { useBusSubscriptions, useIsShown } from '../ui_kit/page/screen-lifecycle';
@@ -70,13 +70,12 @@ export default function ApprovalListPage() {
     });
 
   useEffect(() => {
-    loadCounts();
+    void loadCounts();
     // Leaving the inbox tells the home page to refresh its badges.
     return () => sharedEventBus().post('messageUpdate');
-    // The counts load once here; later loads follow the refresh events.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts load once here; later loads follow the refresh events
   }, []);
-  useBusSubscriptions({ customRefreshUpdate: () => loadCounts() });
+  useBusSubscriptions({ customRefreshUpdate: () => void loadCounts() });
 
   const tapTab = (i: number) => {
     setTab(i);

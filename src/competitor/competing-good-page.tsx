@@ -7,7 +7,7 @@ import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { realTextOf } from '../ui_kit/forms/display-text';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../net/api-reply';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { TitledPage } from '../ui_kit/page/page-shell';
@@ -62,8 +62,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
         redraw();
       });
     }
-    // The opening work runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening work runs once
   }, []);
 
   const submit = () =>

@@ -129,8 +129,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
         onError: load.onError,
       },
     );
-    // The opening load runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening load runs once
   }, []);
 
   const save = () =>

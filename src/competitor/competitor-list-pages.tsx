@@ -1,7 +1,7 @@
 import { navigateToRoute, appRouter } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { screenWidthOf } from '../ui_kit/page/assets';

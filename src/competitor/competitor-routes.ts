@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
 // The approval, deal order, competitor, product and credit pages by route path; each loads when
 // first opened.
-export const COMPETITOR_PAGES: Readonly<Record<string, RoutePage>> = {
+export const COMPETITOR_PAGES = {
   '/approval/approval_list': lazy(() => import('./approval-list-page')),
   '/approval/approval_detail': lazy(() => import('./approval-detail-page')),
   '/approval/approval_form': lazy(() => import('./approval-form-page')),
@@ -38,4 +38,4 @@ export const COMPETITOR_PAGES: Readonly<Record<string, RoutePage>> = {
   '/promise/promise_detail': lazy(() =>
     import('./credit-pages').then((m) => ({ default: m.CreditDetailPage })),
   ),
-};
+} satisfies RoutePages;

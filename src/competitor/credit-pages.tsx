@@ -1,7 +1,7 @@
 import { navigateToRoute } from '../navigation/router';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';

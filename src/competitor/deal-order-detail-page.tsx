@@ -6,7 +6,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { recordList, type Row } from '../ui_kit/lists/list-pager';
+import { recordList, type Row } from '../net/api-reply';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { APPROVAL_BASIC_ROWS, DEAL_ORDER_TEXTS } from './competitor-texts';

@@ -24,7 +24,8 @@ function Start({ dealorderNum }: { dealorderNum: string }) {
   );
 }
 
-const state = () => JSON.parse(screen.getByTestId('state').textContent ?? '{}');
+const state = () =>
+  JSON.parse(screen.getByTestId('state').textContent ?? '{}') as Record<string, unknown>;
 
 describe('deal-order page start', () => {
   it('asks for the order, then its history under the same number', async () => {

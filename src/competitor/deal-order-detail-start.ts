@@ -4,7 +4,7 @@ import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { firstReplyRow, replyRecords, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords, type Row } from '../net/api-reply';
 
 /** Review statuses under which the order is no longer the salesperson's to change. */
 const LOCKED_STATUSES = ['REJECTED', 'APPROVED', 'AUDITING'];
@@ -68,8 +68,7 @@ export function useDealOrderDetail(args: unknown): DealOrderDetailState {
     return () => {
       isShown.current = false;
     };
-    // The page starts once, with the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page starts once, with the arguments it was opened with
   }, []);
   return state;
 }

@@ -1,6 +1,6 @@
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { StatusTag } from '../ui_kit/widgets/info-lines-card';

@@ -7,7 +7,7 @@ import { showIconToast } from '../ui_kit/feedback/overlay';
 import { showPhoneNumberChooser } from '../ui_kit/feedback/phone-chooser-dialog';
 import { displayTextOf, isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { RightArrow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';

@@ -6,7 +6,7 @@ import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/di
 import { FormRow } from '../ui_kit/forms/form-row';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { AttachmentPicker } from '../ui_kit/media/attachment-picker';
 import { argsMap, ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';

@@ -1,5 +1,5 @@
 import { formatDateOnly, formatDateTime } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 
 // ---------------------------------------------------------------- overdue list sorting
 

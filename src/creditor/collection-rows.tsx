@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { measureTextWidth } from '../ui_kit/page/text-measure';
 import { overdueRowBackground } from './collection-logic';
 import { CREDITOR_TEXTS as T } from './creditor-texts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { displayTextOf, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { saveStoredAttachment, type AttachedFileRecord } from '../ui_kit/media/attachment-picker';
 import { shownFileName } from '../ui_kit/media/file-download';
 import { TitledPage } from '../ui_kit/page/page-shell';

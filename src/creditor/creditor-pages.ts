@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
 // The collection screens by route path; each loads when first opened.
-export const CREDITOR_PAGES: Readonly<Record<string, RoutePage>> = {
+export const CREDITOR_PAGES = {
   '/creditor/collection_platform/overdue_page': lazy(() => import('./overdue-list-page')),
   '/creditor/collection_platform/detail/overdue_detail_page': lazy(() =>
     import('./overdue-customer-pages').then((m) => ({
@@ -55,4 +55,4 @@ export const CREDITOR_PAGES: Readonly<Record<string, RoutePage>> = {
   '/creditor/collection_platform/car/overdue_start_work_check': lazy(() =>
     import('./start-work-pages').then((m) => ({ default: m.StartWorkResultPage })),
   ),
-};
+} satisfies RoutePages;

@@ -1,4 +1,5 @@
 import { navigateToRoute } from '../navigation/router';
+import type { RoutePath } from '../navigation/route-paths';
 
 /** The collection screens' paths, as the route table binds them. */
 export const CREDITOR_ROUTES = {
@@ -21,6 +22,6 @@ export const CREDITOR_ROUTES = {
 } as const;
 
 /** Opens a page by path; the pages here never wait for what it hands back. */
-export function openPage(path: string, args?: unknown): void {
+export function openPage(path: RoutePath, args?: unknown): void {
   void navigateToRoute(path, { name: path, args });
 }

@@ -3,7 +3,7 @@ import type { ApiName } from '../net/api-registry';
 import type { ReplyValue } from '../net/http-client';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showLoadingOverlay, showTextToast } from '../ui_kit/feedback/overlay';
-import { firstReplyRow, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, type Row } from '../net/api-reply';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { SearchHeaderBar } from '../ui_kit/widgets/search-header-bar';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';

@@ -4,7 +4,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
 import { argsMap, PageFrame } from '../ui_kit/page/page-shell';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
@@ -25,7 +25,9 @@ const showAmount = (record: Row, key: string) => realTextOf(record[key]);
 
 /** The title of the pages that name the overdue customer. */
 export function overdueTitleOf(customerName: unknown): string {
-  return isNullOrEmptyText(customerName) ? T.overdueTitle : T.overdueTitlePrefix + customerName;
+  return isNullOrEmptyText(customerName)
+    ? T.overdueTitle
+    : T.overdueTitlePrefix + String(customerName);
 }
 
 /** What the customer's pages are opened with: the customer record's own ids win. */

@@ -7,7 +7,7 @@ import {
   parseDateTimeText,
 } from '../ui_kit/forms/display-text';
 import { LabeledFormRow, SectionGapDivider } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { argsMap, TitledPage } from '../ui_kit/page/page-shell';
 import { OverdueVehicleRow, RightArrow } from './collection-rows';

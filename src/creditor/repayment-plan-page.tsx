@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '../navigation/router';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { ReplyValue } from '../net/http-client';
-import { recordList, type Row } from '../ui_kit/lists/list-pager';
+import { recordList, type Row } from '../net/api-reply';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { LabelValueCell, RightArrow } from './collection-rows';

@@ -3,7 +3,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { replyRecords, type Row } from '../ui_kit/lists/list-pager';
+import { replyRecords, type Row } from '../net/api-reply';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { argsMap, TitledPage } from '../ui_kit/page/page-shell';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { displayTextOf, formatDateOnly } from '../ui_kit/forms/display-text';
 import { promptDate } from '../ui_kit/forms/date-prompt';
 import type { ReplyValue } from '../net/http-client';
-import { recordList, type Row } from '../ui_kit/lists/list-pager';
+import { recordList, type Row } from '../net/api-reply';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { dayAndYear, isRangeSelected, quickRanges, workTotals } from './collection-logic';

@@ -6,13 +6,14 @@ import { userSessionInstance } from '../net/session';
 import { formatDateTimeSeconds, isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { lineValue } from './record-display';
 import './record-pages.css';
+import { asMap } from '../platform/plain-values';
 
 const PICKER_ROUTE = '/widget_demo/choose_address';
 
@@ -37,9 +38,6 @@ const POSITION_KIND_LABELS: Readonly<Record<string, string>> = {
 };
 
 const KIND_TAG_COLOR = '#FF6E40';
-
-const asMap = (v: unknown): Row =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {};
 
 /** The picker's arguments: the row's point and address, each only when the row has it. */
 export function pickerArgsOf(row: Row): Row {
@@ -70,10 +68,10 @@ function BranchInfoPointRow({ row }: { row: Row }) {
       printLongLog('mapData:' + textForm(args));
       const picked = await navigateToRoute(PICKER_ROUTE, { name: PICKER_ROUTE, args });
       if (picked === undefined || picked === null) return;
-      const place = asMap(picked);
+      const place = asMap(picked) ?? {};
       const address = place.address;
       if (address === row.detailAddress) return;
-      const location = asMap(place.location);
+      const location = asMap(place.location) ?? {};
       const userName = userSessionInstance().userName;
       let outcome: string | null = null;
       await sendApi(

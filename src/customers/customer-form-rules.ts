@@ -1,6 +1,6 @@
 // The customer form's data rules: defaults, the load, the checks before a submit, held
 // equipment and region picks. No UI here: the form applies what these return.
-import { recordList } from '../ui_kit/lists/list-pager';
+import { recordList } from '../net/api-reply';
 import { CUSTOMER_CHECKS as M, CUSTOMER_TEXTS } from './customer-texts';
 import { ID_CARD_TYPE, type ScannedIdCard } from './id-card-rules';
 

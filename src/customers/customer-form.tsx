@@ -100,8 +100,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
     return () => {
       isLive = false;
     };
-    // Loaded once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the form is first shown
   }, []);
 
   const saveCustomerForm = () =>

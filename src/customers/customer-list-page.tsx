@@ -2,7 +2,7 @@ import { ROUTE_READERS } from '../navigation/route-readers';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { navigateToRoute } from '../navigation/router';
 import { displayTextOf } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame, reloadPagedList } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';

@@ -19,6 +19,7 @@ import {
 import { CUSTOMER_TEXTS as T, OVERVIEW_TAB_TITLES } from './customer-texts';
 import { ScanButton } from './scan-button';
 import { textOf } from '../platform/plain-values';
+import type { RoutePath } from '../navigation/route-paths';
 
 const CONTACT_FORM_ROUTE = '/customer/customer_contacts_add';
 
@@ -46,7 +47,7 @@ export function CustomerOverviewPage({ record }: { record: unknown }) {
     customerName: customer.customerName,
     customerPhone: customer.mobilePhone,
   };
-  const openSalesForm = (route: string) =>
+  const openSalesForm = (route: RoutePath) =>
     void navigateToRoute(route, {
       name: route,
       args: { readOnly: false, fromCustomer: true, data: scope },

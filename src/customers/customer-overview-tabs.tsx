@@ -3,6 +3,7 @@ import { CustomerForm, type CustomerFormHandle } from './customer-form';
 import type { OverviewCustomer } from './overview-customer';
 import { SALES_TABS } from './customer-tab-lists';
 import { SERVICE_TABS } from './service-archive-tabs';
+import type { RoutePath } from '../navigation/route-paths';
 
 export type { OverviewCustomer };
 
@@ -16,7 +17,7 @@ export type OverviewTabContext = {
 export const FIRST_ROUTE_TAB = 11;
 
 /** The route each of the last two tabs opens, with the customer scope. */
-export const ROUTE_TABS: Readonly<Record<number, string>> = {
+export const ROUTE_TABS: Readonly<Record<number, RoutePath>> = {
   11: '/sale_visit/sale_visit_customer_page',
   12: '/business/business_customer_page',
 };

@@ -2,7 +2,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { appRouter } from '../navigation/router';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { TitledPage } from '../ui_kit/page/page-shell';

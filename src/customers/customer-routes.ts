@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePage, RoutePages } from '../navigation/route-page';
 
 // The read-only record pages, one file for all of them.
 const RECORD_PAGE_PATHS = [
@@ -16,7 +16,7 @@ const RECORD_PAGE_PATHS = [
 ] as const;
 
 // The customer pages the route table binds, loaded when first opened.
-export const CUSTOMER_PAGES: Readonly<Record<string, RoutePage>> = {
+export const CUSTOMER_PAGES = {
   '/customer/customer_page': lazy(() => import('./customer-list-page')),
   '/customer/customer_add': lazy(() => import('./new-customer-page')),
   '/customer/customer_detail': lazy(() => import('./customer-overview-route')),
@@ -30,10 +30,10 @@ export const CUSTOMER_PAGES: Readonly<Record<string, RoutePage>> = {
     import('./multi-picker-pages').then((m) => ({ default: m.StaffMultiPickerPage })),
   ),
   '/sales_mng/collect_gps_place/collect_gps_place': lazy(() => import('./branch-point-page')),
-  ...Object.fromEntries(
+  ...(Object.fromEntries(
     RECORD_PAGE_PATHS.map((path) => [
       path,
       lazy(() => import('./record-pages').then((m) => ({ default: m.RECORD_PAGES[path] }))),
     ]),
-  ),
-};
+  ) as Record<(typeof RECORD_PAGE_PATHS)[number], RoutePage>),
+} satisfies RoutePages;

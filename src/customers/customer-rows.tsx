@@ -25,7 +25,7 @@ export type RecordForm = {
   /** Stores a typed text without a redraw. */
   keep(key: string, value: unknown): void;
   replace(next: FormData): void;
-  redraw(): void;
+  redraw: () => void;
 };
 
 export function useRecordForm(initial: () => FormData): RecordForm {

@@ -3,7 +3,7 @@ import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';
 import type { ApiName } from '../net/api-registry';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
@@ -11,10 +11,11 @@ import type { OverviewCustomer } from './overview-customer';
 import { lineValue as v } from './record-display';
 import { TAB_LINES as L } from './tab-texts';
 import './record-pages.css';
+import type { RoutePath } from '../navigation/route-paths';
 
 export const TAG_ORANGE = '#FC9637';
 
-const open = (route: string, args: Record<string, unknown>) =>
+const open = (route: RoutePath, args: Record<string, unknown>) =>
   navigateToRoute(route, { name: route, args });
 
 /** One overview tab: the customer's rows of one query, ten at a time, no search. */

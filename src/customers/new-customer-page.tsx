@@ -15,7 +15,7 @@ function NewCustomerPage() {
     <TitledPage
       title={CUSTOMER_TEXTS.newCustomerTitle}
       backgroundColor="#F7F7F7"
-      actions={[<ScanButton key="scan" onScan={() => form.current?.scanIdCardIntoForm()} />]}
+      actions={[<ScanButton key="scan" onScan={() => void form.current?.scanIdCardIntoForm()} />]}
       bottomBar={
         <BottomActionBar
           items={[

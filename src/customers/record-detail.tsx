@@ -3,7 +3,7 @@ import type { ApiName } from '../net/api-registry';
 import type { ReplyValue } from '../net/http-client';
 import { sendApi } from '../net/request-dispatcher';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { firstReplyRow, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, type Row } from '../net/api-reply';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
 import { ruleValue, type DisplayRule } from './record-display';
@@ -61,8 +61,7 @@ export function useDetailRecord(
     return () => {
       isLive = false;
     };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
   }, []);
   return record;
 }

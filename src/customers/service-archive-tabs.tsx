@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigateToRoute } from '../navigation/router';
 import { userSessionInstance } from '../net/session';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ForwardIcon } from '../ui_kit/page/kit-icons';
 import { ScrollRegion } from '../ui_kit/page/page-shell';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
@@ -11,11 +11,12 @@ import { dateText, lineValue as v } from './record-display';
 import { DetailCard, DetailRows, useDetailRecord } from './record-detail';
 import { ARCHIVE_INFO_ROWS } from './record-rows';
 import { TAB_LINES as L } from './tab-texts';
+import type { RoutePath } from '../navigation/route-paths';
 
 const TAG_BLUE = '#448AFF';
 const userName = () => userSessionInstance().userName;
 
-const open = (route: string, args: Record<string, unknown>) =>
+const open = (route: RoutePath, args: Record<string, unknown>) =>
   void navigateToRoute(route, { name: route, args });
 
 const rowIcon = <ForwardIcon className="dms-row-arrow" fontSize={12} />;
@@ -130,7 +131,7 @@ export function ArchiveInfoTab({
 const orangeTag = (text: unknown) => <StatusTag text={v(text)} background={TAG_ORANGE} />;
 
 type HistoryKind = {
-  route: string;
+  route: RoutePath;
   /** The row key the detail page gets as `formNum`. */
   formKey: string;
   card: (r: Row) => { title: string; trailing: ReactNode; lines: string[] };

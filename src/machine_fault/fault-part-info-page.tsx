@@ -7,7 +7,7 @@ import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../net/api-reply';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
@@ -112,7 +112,7 @@ export default function FaultPartInfoPage() {
           form.isEditing = true;
         }
         form.keepSaved();
-        photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
+        void photos.afterSave({ itemId: form.isEditing ? item.faultId : undefined });
       },
       { body },
     );
@@ -122,9 +122,9 @@ export default function FaultPartInfoPage() {
     const count = photos.countOf(type);
     return (
       <PhotoUploadBlock
-        sourceHeaderId={feedbackId as number}
+        sourceHeaderId={feedbackId}
         sourceCode={MACHINE_FAULT_SOURCE}
-        sourceLineId={(item.faultId as number | undefined) ?? null}
+        sourceLineId={item.faultId ?? null}
         pictureTypeCode={type}
         maximum={100}
         onCount={(all, pending) => {

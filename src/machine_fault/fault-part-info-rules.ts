@@ -1,4 +1,5 @@
 import { FAULT_PART_INFO_TEXTS } from './fault-texts';
+import { isAbsent } from '../platform/plain-values';
 
 /** One fault part of a machine fault feedback. */
 export type FaultPartItem = Record<string, unknown>;
@@ -12,8 +13,6 @@ export function startNewPartInfo(item: FaultPartItem): void {
   item.handleMethod = '01';
   item.handleMethodDesc = FAULT_PART_INFO_TEXTS.returnToMaker;
 }
-
-const isAbsent = (v: unknown): boolean => v === undefined || v === null;
 
 /** The first failed check of "保存", or null; the photo counts include stored pictures. */
 export function partInfoProblem(

@@ -2,7 +2,7 @@ import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { askToConfirm } from '../ui_kit/feedback/tip-alert';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { DeleteIcon } from '../ui_kit/page/kit-icons';
@@ -10,10 +10,10 @@ import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import { FAULT_PART_INFO_TEXTS as T } from './fault-texts';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'faultQuery';
 const FORM_ROUTE = '/machine_fault/parts_info';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function reload(): void {
   sharedEventBus().post('customRefreshUpdate', { apiName: API_NAME });
@@ -55,8 +55,8 @@ export default function FaultPartsListPage() {
       onAction={() => void removePart(row)}
     >
       <InfoLinesCard
-        title={text(row.faultItemCode)}
-        lines={[T.materialName + text(row.faultItemName), T.quantity + text(row.faultQuantity)]}
+        title={textOf(row.faultItemCode)}
+        lines={[T.materialName + textOf(row.faultItemName), T.quantity + textOf(row.faultQuantity)]}
         onTap={() =>
           void navigateToRoute(FORM_ROUTE, {
             name: FORM_ROUTE,

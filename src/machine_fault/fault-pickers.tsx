@@ -3,8 +3,7 @@ import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { FAULT_PART_INFO_TEXTS } from './fault-texts';
 import './machine-fault.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '../platform/plain-values';
 
 /** "/machine_fault/parts_code_page": the materials of a service order (the bare order id). */
 export function MaterialPickerPage() {
@@ -18,10 +17,10 @@ export function MaterialPickerPage() {
         rowBuilder={(_i, row) => (
           <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
             <div className="dms-fault-pick-line">
-              <span>{text(row.itemCode)}</span>
-              <span>{text(row.itemName)}</span>
+              <span>{textOf(row.itemCode)}</span>
+              <span>{textOf(row.itemName)}</span>
             </div>
-            <div className="dms-fault-pick-minor">{text(row.modelCode)}</div>
+            <div className="dms-fault-pick-minor">{textOf(row.modelCode)}</div>
           </div>
         )}
       />
@@ -38,8 +37,8 @@ export function SupplierPickerPage() {
         rowBuilder={(_i, row) => (
           <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
             <div className="dms-fault-pick-line">
-              <span>{text(row.supplyCompCode)}</span>
-              <span>{text(row.supplyComyName)}</span>
+              <span>{textOf(row.supplyCompCode)}</span>
+              <span>{textOf(row.supplyComyName)}</span>
             </div>
           </div>
         )}

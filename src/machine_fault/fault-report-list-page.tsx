@@ -1,14 +1,14 @@
 import { navigateToRoute } from '../navigation/router';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { FileIcon } from '../ui_kit/page/kit-icons';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { FAULT_REPORT_TEXTS } from './fault-texts';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'faultReportList';
 const FORM_ROUTE = '/fault_report/fault_report_info';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function ReportCard({ row }: { row: Row }) {
   // A report once filed is only read again: coming back reloads nothing.
@@ -19,11 +19,11 @@ function ReportCard({ row }: { row: Row }) {
     });
   return (
     <InfoLinesCard
-      title={text(row.machineNumber)}
+      title={textOf(row.machineNumber)}
       trailing={<FileIcon fontSize={12} color="#B0B0B0" />}
       lines={[
-        FAULT_REPORT_TEXTS.reportPerson + text(row.reportPerson),
-        FAULT_REPORT_TEXTS.reportDate + text(row.reportDate),
+        FAULT_REPORT_TEXTS.reportPerson + textOf(row.reportPerson),
+        FAULT_REPORT_TEXTS.reportDate + textOf(row.reportDate),
       ]}
       onTap={open}
     />

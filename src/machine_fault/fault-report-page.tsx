@@ -4,7 +4,7 @@ import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../net/api-reply';
 import { RecordCreate } from '../ui_kit/forms/record-create';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
@@ -161,8 +161,7 @@ export default function FaultReportPage() {
     return () => {
       isLive.current = false;
     };
-    // Runs once, when the page opens; the form map is the page's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens; the form map is the page's own
   }, []);
 
   const chooseMachine = (machine: unknown) => {

@@ -1,4 +1,5 @@
 import { FAULT_REPORT_TEXTS } from './fault-texts';
+import { isAbsent } from '../platform/plain-values';
 
 /** The short-term fault report as the page holds it and sends it whole. */
 export type FaultReportForm = Record<string, unknown>;
@@ -28,8 +29,6 @@ const MACHINE_KEYS: readonly (readonly [string, string])[] = [
 export function applyReportMachine(form: FaultReportForm, machine: Record<string, unknown>): void {
   for (const [key, from] of MACHINE_KEYS) form[key] = machine[from] ?? null;
 }
-
-const isAbsent = (v: unknown): boolean => v === undefined || v === null;
 
 /** The first failed check of "提交", or null. */
 export function reportProblem(form: FaultReportForm, photoCount: number): string | null {

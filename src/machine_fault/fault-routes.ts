@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
 // The fault feedback, fault report and one-key feedback lists, their forms and pickers, by route
 // path; each loads when first opened.
-export const FAULT_PAGES: Readonly<Record<string, RoutePage>> = {
+export const FAULT_PAGES = {
   '/onekey_feedback/onekey_feedback_page': lazy(() => import('./onekey-feedback-list-page')),
   '/fault_report/fault_report_page': lazy(() => import('./fault-report-list-page')),
   '/machine_fault/fault_page': lazy(() => import('./fault-feedback-list-page')),
@@ -20,4 +20,4 @@ export const FAULT_PAGES: Readonly<Record<string, RoutePage>> = {
   '/machine_fault/machine_photo': lazy(() => import('./machine-photo-page')),
   '/widget_demo/machine_list': lazy(() => import('./machine-archive-picker-page')),
   '/widget_demo/stock_place_list': lazy(() => import('./stock-place-picker-page')),
-};
+} satisfies RoutePages;

@@ -1,7 +1,7 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import { appRouter } from '../navigation/router';
 import { displayTextOf } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { MACHINE_PICKER_TEXTS } from './machine-picker-texts';

@@ -1,7 +1,7 @@
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { ONEKEY_DEPARTMENTS, ONEKEY_STATUS, ONEKEY_TEXTS } from './onekey-feedback-texts';

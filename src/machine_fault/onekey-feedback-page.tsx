@@ -13,7 +13,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow, replyRecords } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords } from '../net/api-reply';
 import { RecordCreate, type CreatedLookup } from '../ui_kit/forms/record-create';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -256,8 +256,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
     return () => {
       isLive = false;
     };
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
   }, []);
 
   const chooseMachine = (machine: unknown) => {

@@ -15,7 +15,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -43,19 +43,19 @@ import {
   SPOT_CHECK_TEXTS as T,
 } from './spot-check-texts';
 import './machine-fault.css';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'inventoryCheckQuery';
 const DETAIL_ROUTE = '/spot_check/spot_check_detail';
 const DETAIL_ITEMS_ROUTE = '/spot_check/spot_check_detail/spot_check_item';
 const ITEM_EVENT = 'spotCheckItemUpdate';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const idOf = (v: unknown): number | null =>
   v === undefined || v === null || v === '' ? null : Number(v);
 
 // ---------------------------------------------------------------- the list
 
 function SpotCheckRow({ row }: { row: Row }) {
-  const status = SPOT_CHECK_STATUS[text(row.statusCode)];
+  const status = SPOT_CHECK_STATUS[textOf(row.statusCode)];
   const open = async () => {
     const result = await navigateToRoute(DETAIL_ROUTE, { name: DETAIL_ROUTE, args: row });
     if (result === undefined || result === null) return;
@@ -63,12 +63,12 @@ function SpotCheckRow({ row }: { row: Row }) {
   };
   return (
     <InfoLinesCard
-      title={text(row.itemSeqNum)}
+      title={textOf(row.itemSeqNum)}
       trailing={status ? <StatusTag text={status.label} background={status.color} /> : undefined}
       lines={[
-        T.person + text(row.personName),
-        T.subject + text(row.subjectName),
-        T.checkedDate + text(row.checkedDate),
+        T.person + textOf(row.personName),
+        T.subject + textOf(row.subjectName),
+        T.checkedDate + textOf(row.checkedDate),
       ]}
       onTap={() => void open()}
     />
@@ -202,7 +202,7 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
           <FormRow
             rowSpec={{
               title: T.status,
-              content: SPOT_CHECK_STATUS[text(record.statusCode)]?.label ?? '',
+              content: SPOT_CHECK_STATUS[textOf(record.statusCode)]?.label ?? '',
             }}
             readOnly
           />
@@ -229,10 +229,7 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
   );
 }
 
-export const SpotCheckDetail = bindRouteArgs(
-  (a) => ({ row: argsMap(a) as SpotCheckRecord }),
-  SpotCheckDetailPage,
-);
+export const SpotCheckDetail = bindRouteArgs((a) => ({ row: argsMap(a) }), SpotCheckDetailPage);
 
 // ---------------------------------------------------------------- the check points
 
@@ -251,8 +248,8 @@ function CheckPointRow({
   countOf: (key: string) => (all: number, pending: number) => void;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const photo = PHOTO_REQUIREMENT[text(item.rvqPictureFlag)];
-  const result = CHECK_POINT_RESULTS[text(item.checkPointResult)];
+  const photo = PHOTO_REQUIREMENT[textOf(item.rvqPictureFlag)];
+  const result = CHECK_POINT_RESULTS[textOf(item.checkPointResult)];
   const pick = async () => {
     const choice = await navigateToRoute('/widget/base_selected_page', {
       name: '单选列表',
@@ -266,8 +263,8 @@ function CheckPointRow({
   };
   return (
     <div className="dms-check-point" data-testid="check-point">
-      <div className="dms-check-point-title">{text(item.operationType)}</div>
-      <div className="dms-check-point-minor">{text(item.checkDescription)}</div>
+      <div className="dms-check-point-title">{textOf(item.operationType)}</div>
+      <div className="dms-check-point-minor">{textOf(item.checkDescription)}</div>
       <div className="dms-check-point-tags">
         {photo ? <OutlinedTag text={photo.label} color={photo.color} /> : null}
         <OutlinedTag

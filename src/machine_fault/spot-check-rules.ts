@@ -1,10 +1,9 @@
 import { CHECK_RESULTS } from './spot-check-texts';
+import { isBlank } from '../platform/plain-values';
 
 /** One spot check as the list row holds it. */
 export type SpotCheckRecord = Record<string, unknown>;
 export type SpotCheckItem = Record<string, unknown>;
-
-const isAbsent = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 export function checkItemsOf(r: SpotCheckRecord): SpotCheckItem[] {
   const list = r.srvCheckDetailList;
@@ -18,10 +17,10 @@ export function checkItemsOf(r: SpotCheckRecord): SpotCheckItem[] {
 export function spotCheckWorkCopy(row: SpotCheckRecord): SpotCheckRecord {
   // The row is the server's JSON; a JSON copy is exact, and older web views lack structuredClone.
   const copy = JSON.parse(JSON.stringify(row)) as SpotCheckRecord;
-  if (isAbsent(copy.checkResult)) {
+  if (isBlank(copy.checkResult)) {
     copy.checkResult = CHECK_RESULTS[0].value;
     copy.checkResultDesc = CHECK_RESULTS[0].meaning;
-  } else if (isAbsent(copy.checkResultDesc)) {
+  } else if (isBlank(copy.checkResultDesc)) {
     const known = CHECK_RESULTS.find((c) => c.value === copy.checkResult);
     copy.checkResultDesc = known ? known.meaning : '';
   }
@@ -31,7 +30,7 @@ export function spotCheckWorkCopy(row: SpotCheckRecord): SpotCheckRecord {
 /** A result changed by the server replaces the point's result; the change keys do not go. */
 export function submittedCheckItems(items: readonly SpotCheckItem[]): SpotCheckItem[] {
   return items.map((item) => {
-    if (isAbsent(item.checkPointResultChange)) return item;
+    if (isBlank(item.checkPointResultChange)) return item;
     const { checkPointResultChange: change, checkPointResultMeaning: _meaning, ...rest } = item;
     return { ...rest, checkPointResult: change };
   });

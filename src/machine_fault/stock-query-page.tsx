@@ -6,7 +6,7 @@ import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRecords, type Row } from '../ui_kit/lists/list-pager';
+import { replyRecords, type Row } from '../net/api-reply';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';

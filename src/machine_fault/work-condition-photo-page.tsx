@@ -3,7 +3,7 @@ import { argOr, requiredArg, requiredKeys } from '../navigation/route-args';
 import { closePage } from '../navigation/router';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import type { PhotoBlock } from '../ui_kit/media/picture-service';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { CheckIcon } from '../ui_kit/page/kit-icons';

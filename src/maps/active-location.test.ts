@@ -4,11 +4,7 @@ import {
   hasServiceOrderPermission,
   resetHomeMenusForTests,
 } from '../app/home-menus';
-import {
-  fakeLocationPlatform,
-  locationPlatform,
-  setLocationPlatform,
-} from '../platform/location-client';
+import { locationPlatform, setLocationPlatform } from '../platform/location-client';
 import { withFakeServer } from '../../test-support/fake-server';
 import {
   ACTIVE_LOCATION_KEY,
@@ -16,6 +12,7 @@ import {
   startActiveLocationTracking,
 } from './active-location';
 import { resetLocationForTests } from './location-service';
+import { fakeLocationPlatform } from '../../test-support/platform-fakes';
 
 const fake = withFakeServer();
 const original = locationPlatform();

@@ -189,8 +189,7 @@ export default function AddressPickerPage() {
       st.isMounted = false;
       st.searchToken++;
     };
-    // The route arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route arguments are fixed for the life of the page
   }, []);
 
   const onMapCreated = useCallback(

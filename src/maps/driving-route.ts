@@ -94,11 +94,11 @@ function writeShape(r: Json, shape: Shape): Json {
 }
 
 export function readDrivingRouteResult(data: Json): DrivingRouteResult {
-  return readShape(data, RESULT) as DrivingRouteResult;
+  return readShape(data, RESULT);
 }
 
 export function drivingRouteResultToMap(r: DrivingRouteResult): Json {
-  return writeShape(r as Json, RESULT);
+  return writeShape(r, RESULT);
 }
 
 export type DrivingRouteCallback = (code: number, result: DrivingRouteResult) => void;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationErrorType } from '../net/enums';
 import {
-  fakeLocationPlatform,
   locationPlatform,
   setLocationPlatform,
   type PermissionStatus,
@@ -17,6 +16,7 @@ import {
 } from './location-service';
 import { applyNearbyAnswer, type NearbyState } from './nearby-place-page';
 import type { PoiRecord } from './map-search-channel';
+import { fakeLocationPlatform } from '../../test-support/platform-fakes';
 
 const originalPlatform = locationPlatform();
 const originalChannel = mapSearchChannel();

@@ -8,12 +8,7 @@ import {
   type PermissionStatus,
 } from '../platform/location-client';
 import { mapPoint, type MapPoint } from '../platform/geo-point';
-import {
-  hasCoordinates,
-  locatedAddressToMap,
-  readLocationFix,
-  type LocatedAddress,
-} from './located-address';
+import { hasCoordinates, readLocationFix, type LocatedAddress } from './located-address';
 import {
   aroundSearchRequest,
   fetchInputTips,
@@ -289,10 +284,6 @@ export function stopLocationListener(key: string): void {
 
 export function reverseGeocodePosition(point: MapPoint, onAddress: FixCallback): void {
   locationServiceInstance().reverseGeocodePosition(point, onAddress);
-}
-
-export function fixToLogText(fix: LocatedAddress): string {
-  return JSON.stringify(locatedAddressToMap(fix));
 }
 
 export function resetLocationForTests(): void {

@@ -1,4 +1,3 @@
-import { platformName } from '../platform/device';
 import { mapSearchChannel } from '../platform/map-search';
 import {
   geoCoordinateToMap,
@@ -8,7 +7,7 @@ import {
   type GeoCoordinate,
   type MapPoint,
 } from '../platform/geo-point';
-import { isMap } from '../platform/plain-values';
+import { isMap, asMap } from '../platform/plain-values';
 
 type Json = Record<string, unknown>;
 
@@ -123,8 +122,6 @@ export type ReverseGeocodeResult = {
 
 /** Thrown when a reply's data has the wrong shape; the operation then fails. */
 export class SearchReplyError extends Error {}
-
-const asMap = (v: unknown): Json => (isMap(v) ? v : {});
 
 function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -370,23 +367,9 @@ async function callChannel<T>(
   if (reply === null) return;
   const decoded: unknown = JSON.parse(reply);
   if (decoded === null || decoded === undefined) return;
-  const m = asMap(decoded);
+  const m = asMap(decoded) ?? {};
   const code = Math.trunc(Number(m.code));
   onResult(code, read(m.data));
-}
-
-export function initSearchKey(androidKey: string, iosKey: string): Promise<string | null> {
-  return mapSearchChannel().invoke('initKey', {
-    apiKey: platformName() === 'ios' ? iosKey : androidKey,
-  });
-}
-
-export async function sendPrivacyShow(): Promise<void> {
-  await mapSearchChannel().invoke('updatePrivacyShow', { hasShow: true, hasContains: true });
-}
-
-export async function sendPrivacyAgree(): Promise<void> {
-  await mapSearchChannel().invoke('updatePrivacyAgree', { hasAgree: true });
 }
 
 export function searchMapPlacesByKeyword(
@@ -435,7 +418,7 @@ export async function fetchInputTips(city: string, keyword: string): Promise<Inp
   if (reply === null) return [];
   const decoded: unknown = JSON.parse(reply);
   if (decoded === null || decoded === undefined) return [];
-  const data = asMap(decoded).data;
+  const data = (asMap(decoded) ?? {}).data;
   if (!Array.isArray(data)) throw new SearchReplyError('tips data is not a list');
   return data.filter(isMap).map(readInputTip);
 }

@@ -6,12 +6,7 @@ import type { FooterState } from '../ui_kit/lists/list-pager';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
 import { PullList } from '../ui_kit/lists/pull-list';
-import {
-  hasCoordinates,
-  locatedAddressToMap,
-  readLocationFix,
-  type LocatedAddress,
-} from './located-address';
+import { hasCoordinates, locatedAddressToMap, readLocationFix } from './located-address';
 import { locationServiceInstance } from './location-service';
 import {
   poiSearchResultToMap,
@@ -55,7 +50,7 @@ export default function NearbyPlacePage() {
   const [view, setView] = useState<NearbyState>({ places: [], isEmpty: true, page: 1 });
   const [footer, setFooter] = useState<FooterState>('idle');
   const s = useRef({
-    position: readLocationFix(args) as LocatedAddress,
+    position: readLocationFix(args),
     state: view,
     token: 0,
     isMounted: true,

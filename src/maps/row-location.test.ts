@@ -4,14 +4,11 @@ import {
   isLoadingOverlayShown,
   showLoadingOverlay,
 } from '../ui_kit/feedback/overlay';
-import {
-  fakeLocationPlatform,
-  locationPlatform,
-  setLocationPlatform,
-} from '../platform/location-client';
+import { locationPlatform, setLocationPlatform } from '../platform/location-client';
 import { mapSearchChannel, setMapSearchChannel } from '../platform/map-search';
 import { resetLocationForTests } from './location-service';
 import { requestRowLocation } from './row-location';
+import { fakeLocationPlatform } from '../../test-support/platform-fakes';
 
 const originalPlatform = locationPlatform();
 const originalChannel = mapSearchChannel();

@@ -3,6 +3,7 @@
 // `RouteArgsError` (the page shows the error page instead of half-working).
 
 import { argsMap, isArgMap, type ArgMap } from './page-context';
+import { isAbsent } from '../platform/plain-values';
 
 export { argsMap, isArgMap, type ArgMap };
 
@@ -35,8 +36,6 @@ const IS_KIND: Record<ArgKind, (v: unknown) => boolean> = {
   map: isArgMap,
   any: () => true,
 };
-
-const isAbsent = (v: unknown) => v === undefined || v === null;
 
 function checked<K extends ArgKind>(key: string, v: unknown, kind: K): KindValue[K] {
   if (!IS_KIND[kind](v)) {

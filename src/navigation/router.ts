@@ -1,4 +1,5 @@
 import { printAlways, printLongLog } from '../net/log';
+import type { RoutePath } from './route-paths';
 
 export type Transition = 'default' | 'none' | 'right' | 'top';
 
@@ -302,7 +303,11 @@ export function appRouter(): AppRouter {
   return (router ??= new AppRouter());
 }
 
-export function navigateToRoute(path: string, options?: OpenOptions): Promise<unknown> {
+/**
+ * Opens a page of the app's route list. A path that arrives as data (a menu, a push message) goes
+ * to the router's `navigateTo`, which shows the error page for a path the app does not have.
+ */
+export function navigateToRoute(path: RoutePath, options?: OpenOptions): Promise<unknown> {
   return appRouter().navigateTo(path, options);
 }
 

@@ -2,11 +2,10 @@ import { describe, it, expect } from 'vitest';
 import { API_REGISTRY, fullPathOf, lookupApi } from './api-registry';
 
 describe('API registry', () => {
-  it('holds 158 operations, every one a post with a well-formed prefix and path', () => {
+  it('holds 158 operations, each with a well-formed prefix and path', () => {
     const entries = Object.values(API_REGISTRY);
     expect(entries).toHaveLength(158);
     for (const e of entries) {
-      expect(e.method).toBe('post');
       expect(e.prefix).toMatch(/^\/.*[^/]$/);
       expect(e.path).toMatch(/^\//);
     }

@@ -63,10 +63,6 @@ let channel: Channel = Channel.dev;
 
 export const envMaps = { test: testMap, production: productionMap } as const;
 
-export function activeConfig(): EnvConfig {
-  return active;
-}
-
 export function environment(): Channel {
   return channel;
 }

@@ -45,11 +45,3 @@ let bus: EventBus | undefined;
 export function sharedEventBus(): EventBus {
   return (bus ??= new EventBus());
 }
-
-export function postBusEvent(b: EventBus, action: string, params?: unknown): void {
-  b.post(action, params);
-}
-
-export function onBusEvent(b: EventBus, action: string, handler: BusHandler): BusSubscription {
-  return b.on(action, handler);
-}

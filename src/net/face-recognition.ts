@@ -1,7 +1,6 @@
 import { NotAvailableError, nativeChannel } from '../platform/native-channel';
 import { maskIdNumber, printLongLog, textForm } from './log';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '../platform/plain-values';
 
 /** Who is to be recognised, as the server's face duty names them. */
 export type FaceSubject = { iDNum?: unknown; name?: unknown; planId?: unknown };
@@ -24,9 +23,9 @@ export async function startFaceRecognition(
 ): Promise<RecognitionOutcome> {
   const params = {
     accessToken,
-    id: text(who.iDNum),
-    name: text(who.name),
-    planId: text(who.planId),
+    id: textOf(who.iDNum),
+    name: textOf(who.name),
+    planId: textOf(who.planId),
   };
   printLongLog(
     '认证信息' + textForm({ ...params, accessToken: '***', id: maskIdNumber(params.id) }),

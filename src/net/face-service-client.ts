@@ -44,9 +44,7 @@ export async function requestFaceServiceToken(
     });
   } catch (e) {
     const err = e as AxiosError;
-    printLongLog(
-      `==========DioException message ${err.message} code = ${err.code ?? ''}==========`,
-    );
+    printLongLog(`==========transport error ${err.message} code = ${err.code ?? ''}==========`);
     return;
   }
   try {

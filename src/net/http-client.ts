@@ -82,7 +82,7 @@ function isJsonType(response: AxiosResponse): boolean {
 
 /** The body as the reply carried it: a decoded JSON value, a text, or null when empty. */
 export function decodeBody(response: AxiosResponse, strict: boolean): unknown {
-  const raw = response.data;
+  const raw: unknown = response.data;
   if (raw === undefined || raw === null || raw === '') return null;
   if (typeof raw !== 'string') return raw;
   if (!isJsonType(response)) return raw;
@@ -232,7 +232,7 @@ export async function runRequest(
     const kind = kindOf(e);
     const address = e.config ? client.http.getUri(e.config) : path;
     printLongLog(
-      `==========DioException message ${address}: ${e.message} code = ${kind.index}==========`,
+      `==========transport error ${address}: ${e.message} code = ${kind.index}==========`,
     );
     if (!e.response) {
       parseServerError(onError, {
@@ -263,16 +263,6 @@ export async function runRequest(
       error: 'unknown_03',
     });
   }
-}
-
-/** Posts and waits until the reply has been handled. */
-export function postAndAwait(
-  client: HttpClient,
-  path: string,
-  body: Record<string, unknown>,
-  onSuccess: SuccessCallback,
-): Promise<void> {
-  return runRequest(client, path, onSuccess, { body });
 }
 
 export type { InternalAxiosRequestConfig };

@@ -16,8 +16,6 @@ export function isSilentEnd(e: unknown): e is SilentEnd {
   return e instanceof SilentEnd;
 }
 
-// No path is exempt from the duplicate check so far.
-const DUPLICATE_EXEMPT: readonly string[] = [];
 const ERROR_EXEMPT: readonly string[] = ['/api/srv/process/saveServiceUser'];
 
 /** Request key → the body it was sent with, as text ("null" without a body). */
@@ -57,13 +55,8 @@ export function installInterceptors(
   if (isApi) {
     http.interceptors.request.use((config) => {
       const key = keyOf(http, config);
-      const path = config.url ?? '';
       printLongLog('hasInterceptRequest ' + cacheText());
-      if (
-        !DUPLICATE_EXEMPT.includes(path) &&
-        requestCache.has(key) &&
-        requestCache.get(key) === 'null'
-      ) {
+      if (requestCache.has(key) && requestCache.get(key) === 'null') {
         netUi().closeLoadingOverlay();
         printLongLog(' 拦截重复请求 ' + key + '\n');
         throw new SilentEnd('duplicate');

@@ -9,7 +9,7 @@ import {
 import { AppModel } from './app-model';
 import { apiClient, runRequest, signOnClient, type ReplyValue } from './http-client';
 import { registerNetUi, netUi } from './net-ui';
-import { DISPATCH_PATH, callApi, dispatch } from './request-dispatcher';
+import { DISPATCH_PATH, apiNameFromData, callApi, dispatch } from './request-dispatcher';
 
 const fake = withFakeServer();
 
@@ -70,10 +70,11 @@ describe('request dispatcher', () => {
     expect(r.query).toEqual({ sysName: 'zel', apiName: 'getApproveNum' });
   });
 
-  it('sends nothing for an unknown name, but closes the loading overlay', async () => {
+  it('sends nothing for an unknown name that arrived as data, but closes the loading overlay', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     showLoadingOverlay();
-    const seen = await outcome(DISPATCH_PATH, { sysName: 'zel', apiName: 'QueryAccount' }, {});
+    const request = { sysName: 'zel', apiName: apiNameFromData('QueryAccount') };
+    const seen = await outcome(DISPATCH_PATH, request, {});
     expect(seen).toEqual({});
     expect(log).toHaveBeenCalledWith('未匹配的api=QueryAccount');
     expect(isLoadingOverlayShown()).toBe(false);
@@ -219,8 +220,8 @@ describe('callApi', () => {
     await fake.script({ path: '/api/srv/order/getPersonOrderNum', delayMs: 300 });
     showLoadingOverlay();
     const replies: string[] = [];
-    callApi(model, 'getApproveNum', () => replies.push('a'));
-    callApi(model, 'getPersonOrderNum', () => replies.push('b'));
+    void callApi(model, 'getApproveNum', () => replies.push('a'));
+    void callApi(model, 'getPersonOrderNum', () => replies.push('b'));
     await waitFor(() => expect(replies).toEqual(['a']));
     expect(isLoadingOverlayShown()).toBe(true);
     await waitFor(() => expect(replies).toEqual(['a', 'b']));
@@ -240,8 +241,8 @@ describe('callApi', () => {
     await fake.script({ path: '/api/srv/order/getPersonOrderNum', delayMs: 300 });
     showLoadingOverlay();
     const handler = vi.fn();
-    callApi(model, 'getApproveNum', handler);
-    callApi(model, 'getPersonOrderNum', () => undefined);
+    void callApi(model, 'getApproveNum', handler);
+    void callApi(model, 'getPersonOrderNum', () => undefined);
     await waitFor(() => expect(model.pending).toEqual(['getPersonOrderNum']));
     expect(isLoadingOverlayShown()).toBe(true);
     expect(handler).not.toHaveBeenCalled();

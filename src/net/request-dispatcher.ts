@@ -17,10 +17,16 @@ import { hasOwnKey } from '../platform/plain-values';
 /** The one virtual path screens send named operations to. */
 export const DISPATCH_PATH = '/dms-app/r/api';
 
-export type ApiRequest = { sysName?: 'zel'; apiName?: ApiName | string; t?: unknown } & Record<
+export type ApiRequest = { sysName?: 'zel'; apiName?: ApiName; t?: unknown } & Record<
   string,
   unknown
 >;
+
+/**
+ * A name that arrived as data (a route argument, a row's settings) and so cannot be checked when
+ * the app is built; the dispatcher checks it as it sends, and an unknown one sends nothing.
+ */
+export const apiNameFromData = (name: string): ApiName => name as ApiName;
 
 export type DispatchOptions = {
   request?: ApiRequest;

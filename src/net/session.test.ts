@@ -30,8 +30,11 @@ describe('session keys after a grant', () => {
     expect({ autoLogin: stored('autoLogin'), rememberPwd: stored('rememberPwd') }).toEqual(flags);
     expect(stored('passWord')).toBe('""');
     await waitFor(() => expect(fake.secure.entries.get('passWord')).toBe(secureCopy));
-    expect(decipherStoredText(JSON.parse(stored('token') ?? '""'))).toBe(s.token);
-    const info = JSON.parse(JSON.parse(stored('userInfo') ?? '""')) as Record<string, unknown>;
+    expect(decipherStoredText(JSON.parse(stored('token') ?? '""') as string)).toBe(s.token);
+    const info = JSON.parse(JSON.parse(stored('userInfo') ?? '""') as string) as Record<
+      string,
+      unknown
+    >;
     expect(info.userId).toBe(1001);
     expect(Object.keys(info).filter((k) => k.endsWith('token'))).toEqual([]);
     expect([...fake.store.entries.values()].join('\n')).not.toContain(s.token);
@@ -108,7 +111,7 @@ describe('loadStoredSession', () => {
     expect(s.token).toBe('tok-123');
     expect(s.userInfo).toEqual({ token_type: 'bearer', userId: 1001 });
     expect(stored('userInfo')).not.toMatch(/tok-123|ref-456/);
-    expect(JSON.parse(JSON.parse(stored('userInfo') ?? '""'))).toEqual(s.userInfo);
+    expect(JSON.parse(JSON.parse(stored('userInfo') ?? '""') as string)).toEqual(s.userInfo);
   });
 
   it('moves a password left enciphered in the plain store into the secure storage', async () => {

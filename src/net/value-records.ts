@@ -5,7 +5,7 @@ function textOf(v: unknown): string {
   if (Array.isArray(v)) return '[' + v.map(textOf).join(', ') + ']';
   if (typeof v === 'function') return 'Closure: () => dynamic';
   if (typeof v === 'object') {
-    if (Object.prototype.toString === (v as object).toString) {
+    if (Object.prototype.toString === v.toString) {
       return (
         '{' +
         Object.entries(v as Record<string, unknown>)

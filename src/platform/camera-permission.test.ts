@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The camera plugin's native side: what a check says, and what a request turns it to.
 const plugin = vi.hoisted(() => ({
-  now: {} as Record<string, string>,
-  after: {} as Record<string, string>,
+  now: {},
+  after: {},
   requests: [] as unknown[],
   fails: false,
-  shell: 'android' as 'android' | 'ios',
+  shell: 'android',
 }));
 
 vi.mock('@capacitor/camera', () => ({

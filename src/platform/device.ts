@@ -4,7 +4,6 @@ type NativeBridge = { getPlatform?: () => string };
 
 /** Build mode: the end-to-end build swaps in fakes for what a browser cannot do. */
 export const isE2eBuild = import.meta.env.MODE === 'e2e';
-export const isTestRun = import.meta.env.MODE === 'test';
 
 /** End-to-end builds hand their fakes to the test driver through one window property. */
 export function exposeFake<T>(name: string, fake: T): T {

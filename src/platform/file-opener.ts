@@ -80,24 +80,6 @@ export async function openInSystem(
   }
 }
 
-export function fakeFileOpener() {
-  const opened: string[] = [];
-  const opener: FileOpener & { opened: string[] } = {
-    opened,
-    async open(path) {
-      opened.push(path);
-      return { opened: true };
-    },
-  };
-  return opener;
-}
-
-let current: FileOpener | null = null;
-
 export function fileOpener(): FileOpener {
-  return current ?? (shellPlatform() ? phoneFileOpener : webFileOpener);
-}
-
-export function setFileOpener(o: FileOpener | null): void {
-  current = o;
+  return shellPlatform() ? phoneFileOpener : webFileOpener;
 }

@@ -65,17 +65,11 @@ export function phoneFolderPaths(platform: 'android' | 'ios'): FolderPaths {
   };
 }
 
-let current: FolderPaths | null = null;
 let phone: { platform: string; paths: FolderPaths } | null = null;
 
 export function folderPaths(): FolderPaths {
-  if (current) return current;
   const platform = shellPlatform();
   if (!platform) return webFolderPaths;
   if (phone?.platform !== platform) phone = { platform, paths: phoneFolderPaths(platform) };
   return phone.paths;
-}
-
-export function setFolderPaths(p: FolderPaths | null): void {
-  current = p;
 }

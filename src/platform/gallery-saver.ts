@@ -62,19 +62,6 @@ export const phoneGallerySaver: GallerySaver = {
   },
 };
 
-export function fakeGallerySaver(result: GallerySaveResult = { isSuccess: true }) {
-  const saves: { size: number; quality: number }[] = [];
-  const saver: GallerySaver & { saves: typeof saves; result: GallerySaveResult } = {
-    saves,
-    result,
-    async saveImage(bytes, { quality }) {
-      saves.push({ size: bytes.size, quality });
-      return saver.result;
-    },
-  };
-  return saver;
-}
-
 let current: GallerySaver | null = null;
 
 export function gallerySaver(): GallerySaver {

@@ -34,7 +34,7 @@ export function parseLocationValue(value: unknown): MapPoint | undefined {
   let lon: unknown;
   if (Array.isArray(value)) {
     if (value.length !== 2) return undefined;
-    [lat, lon] = value;
+    [lat, lon] = value as unknown[];
   } else if (value && typeof value === 'object') {
     const m = value as Record<string, unknown>;
     lat = m.latitude;

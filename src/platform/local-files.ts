@@ -174,10 +174,3 @@ export function offerDownload(path: string, name = fileNameOf(path)): boolean {
   a.remove();
   return true;
 }
-
-export function clearLocalFilesForTests(): void {
-  for (const u of urls.values()) URL.revokeObjectURL(u);
-  urls.clear();
-  memory.clear();
-  known.clear();
-}

@@ -179,12 +179,14 @@ export function currentPosition(geo: PositionOptions & { timeout: number }): Pro
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       leave();
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a position error's shape: code 3, timed out
       reject({ code: 3 });
     }, geo.timeout);
     const leave = watchSharedPosition((pos, err) => {
       clearTimeout(timer);
       leave();
       if (pos) resolve(pos);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the position error as the source gave it
       else reject(err);
     });
   });
@@ -302,76 +304,6 @@ export const webLocationPlatform: LocationPlatform = {
     // settings, and the next start asks again.
   },
 };
-
-/** A platform whose permission answer and fixes tests drive. */
-export function fakeLocationPlatform() {
-  type FakeClient = LocationClient & {
-    key: string;
-    background: boolean;
-    options?: LocationClientOptions;
-    starts: number;
-    stops: number;
-    destroyed: boolean;
-    listeners: Set<(fix: FixMap) => void>;
-  };
-  const state = {
-    status: 'granted' as PermissionStatus | null,
-    clients: [] as FakeClient[],
-    settingsOpened: 0,
-  };
-  const platform: LocationPlatform & {
-    state: typeof state;
-    /** Delivers a fix to the live client of the key. */
-    emit(key: string, fix: FixMap): void;
-    live(key: string): FakeClient | undefined;
-  } = {
-    state,
-    async requestPermission() {
-      return state.status;
-    },
-    createClient(key, background) {
-      const listeners = new Set<(fix: FixMap) => void>();
-      const c: FakeClient = {
-        key,
-        background,
-        starts: 0,
-        stops: 0,
-        destroyed: false,
-        listeners,
-        setOptions(o) {
-          c.options = o;
-        },
-        start() {
-          c.starts++;
-        },
-        stop() {
-          c.stops++;
-        },
-        destroy() {
-          c.destroyed = true;
-          listeners.clear();
-        },
-        onFix(l) {
-          listeners.add(l);
-          return () => listeners.delete(l);
-        },
-      };
-      state.clients.push(c);
-      return c;
-    },
-    async openAppSettings() {
-      state.settingsOpened++;
-    },
-    live(key) {
-      return state.clients.find((c) => c.key === key && !c.destroyed);
-    },
-    emit(key, fix) {
-      const c = platform.live(key);
-      if (c) for (const l of [...c.listeners]) l(fix);
-    },
-  };
-  return platform;
-}
 
 let current: LocationPlatform = webLocationPlatform;
 

@@ -121,7 +121,9 @@ export function phoneMapLauncher(platform: Phone): MapLauncher {
   return {
     async installedMaps() {
       const found = await Promise.all(
-        links.map((l) => l.probe === undefined || phoneLinkLauncher.canOpen(l.probe)),
+        links.map((l) =>
+          l.probe === undefined ? Promise.resolve(true) : phoneLinkLauncher.canOpen(l.probe),
+        ),
       );
       return links.filter((_, i) => found[i]).map((l) => ({ ...l.app }));
     },

@@ -1,4 +1,4 @@
-import { isMap } from './plain-values';
+import { isMap, textOf } from './plain-values';
 import { takeHandoverCalls, type HandoverMethod } from './map-sdk';
 
 /** The methods of the map-search channel; every answer is a JSON text or null. */
@@ -155,7 +155,7 @@ function wayPointsQuery(json: string): Record<string, string> {
   }
   const points = (Array.isArray(list) ? list : [])
     .filter((p): p is unknown[] => Array.isArray(p) && p.length === 2)
-    .map(([lat, lon]) => `${str(lon)},${str(lat)}`);
+    .map(([lat, lon]) => `${textOf(lon)},${textOf(lat)}`);
   const query: Record<string, string> = {
     origin: points[0] ?? '',
     destination: points[points.length - 1] ?? '',
@@ -165,8 +165,6 @@ function wayPointsQuery(json: string): Record<string, string> {
 }
 
 type Request = { path: string; query: Record<string, string>; read: (reply: Json) => unknown };
-
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function requestFor(method: MapSearchMethod, a: Json): Request | null {
   const places = (reply: Json) => {
@@ -178,10 +176,10 @@ function requestFor(method: MapSearchMethod, a: Json): Request | null {
       return {
         path: '/mapsearch/place/text',
         query: {
-          keywords: str(a.keyWord),
-          city: str(a.cityCode),
-          page: str(a.page),
-          offset: str(a.limit),
+          keywords: textOf(a.keyWord),
+          city: textOf(a.cityCode),
+          page: textOf(a.page),
+          offset: textOf(a.limit),
         },
         read: places,
       };
@@ -189,25 +187,29 @@ function requestFor(method: MapSearchMethod, a: Json): Request | null {
       return {
         path: '/mapsearch/place/around',
         query: {
-          keywords: str(a.keyWord),
-          location: `${str(a.longitude)},${str(a.latitude)}`,
-          radius: str(a.radius),
-          city: str(a.city),
-          page: str(a.page),
-          offset: str(a.limit),
+          keywords: textOf(a.keyWord),
+          location: `${textOf(a.longitude)},${textOf(a.latitude)}`,
+          radius: textOf(a.radius),
+          city: textOf(a.city),
+          page: textOf(a.page),
+          offset: textOf(a.limit),
         },
         read: places,
       };
     case 'inputTips':
       return {
         path: '/mapsearch/assistant/inputtips',
-        query: { keywords: str(a.newText), city: str(a.city), citylimit: String(!!a.cityLimit) },
+        query: {
+          keywords: textOf(a.newText),
+          city: textOf(a.city),
+          citylimit: String(!!a.cityLimit),
+        },
         read: (reply) => (Array.isArray(reply.tips) ? reply.tips.filter(isMap).map(tipOf) : []),
       };
     case 'geocoding':
       return {
         path: '/mapsearch/geocode/geo',
-        query: { address: str(a.address), city: str(a.cityOrAdcode) },
+        query: { address: textOf(a.address), city: textOf(a.cityOrAdcode) },
         read: (reply) => ({
           geocodeAddressList: Array.isArray(reply.geocodes)
             ? reply.geocodes.filter(isMap).map(geocodeOf)
@@ -217,21 +219,21 @@ function requestFor(method: MapSearchMethod, a: Json): Request | null {
     case 'reGeocoding': {
       let point: unknown;
       try {
-        point = JSON.parse(str(a.pointJson));
+        point = JSON.parse(textOf(a.pointJson));
       } catch {
         point = null;
       }
-      const [lat, lng] = Array.isArray(point) ? point : [];
+      const [lat, lng] = Array.isArray(point) ? (point as unknown[]) : [];
       return {
         path: '/mapsearch/geocode/regeo',
-        query: { location: `${str(lng)},${str(lat)}` },
+        query: { location: `${textOf(lng)},${textOf(lat)}` },
         read: (reply) => regeocodeOf(isMap(reply.regeocode) ? reply.regeocode : {}),
       };
     }
     case 'routeSearch':
       return {
         path: '/mapsearch/direction/driving',
-        query: { ...wayPointsQuery(str(a.wayPointsJson)), strategy: str(a.drivingMode) },
+        query: { ...wayPointsQuery(textOf(a.wayPointsJson)), strategy: textOf(a.drivingMode) },
         read: (reply) => {
           const route = isMap(reply.route) ? reply.route : {};
           return {
@@ -254,7 +256,7 @@ export function httpMapSearch(baseUrl: string, fetchJson: SearchFetch): MapSearc
   return {
     async invoke(method, args = {}) {
       if (method === 'initKey') {
-        state.apiKey = str(args.apiKey);
+        state.apiKey = textOf(args.apiKey);
         return 'SUCCESS';
       }
       if (method === 'updatePrivacyShow') {
@@ -267,7 +269,8 @@ export function httpMapSearch(baseUrl: string, fetchJson: SearchFetch): MapSearc
       }
       const req = requestFor(method, args);
       if (!req) return null;
-      const url = baseUrl.replace(/\/$/, '') + req.path + '?' + new URLSearchParams(req.query);
+      const url =
+        baseUrl.replace(/\/$/, '') + req.path + '?' + new URLSearchParams(req.query).toString();
       let reply: unknown;
       try {
         reply = await fetchJson(url);
@@ -294,7 +297,7 @@ const browserFetch: SearchFetch = async (url) => {
   try {
     const res = await fetch(url, { signal: abort.signal });
     if (!res.ok) throw new Error(`map search ${res.status}`);
-    return await res.json();
+    return (await res.json()) as unknown;
   } finally {
     clearTimeout(timer);
   }

@@ -36,10 +36,6 @@ const TILE_URL = import.meta.env.DMS_MAP_TILE_URL ?? '';
 const liveViews = new Map<number, MapViewController>();
 let nextId = 1;
 
-export function liveMapViewCount(): number {
-  return liveViews.size;
-}
-
 const latLng = (p: MapLatLng): L.LatLngExpression => [p.latitude, p.longitude];
 
 /** A Leaflet map in the element; without a tile address it shows markers on a plain ground. */

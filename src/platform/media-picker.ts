@@ -152,54 +152,6 @@ export const webMediaPicker: MediaPicker = {
   },
 };
 
-type Queued<T> = T | Error | (() => Promise<T>);
-
-/** A picker whose answers tests queue; every call is recorded. */
-export function fakeMediaPicker() {
-  const queues = {
-    takePhoto: [] as Queued<CameraPhoto | null>[],
-    pickAlbumPhotos: [] as Queued<AlbumAsset[] | null>[],
-    pickSinglePicture: [] as Queued<{ path: string } | null>[],
-    pickFile: [] as Queued<PickedFile | null>[],
-  };
-  const calls: { method: string; args?: unknown }[] = [];
-  async function next<T>(q: Queued<T>[]): Promise<T | null> {
-    const a = q.shift();
-    if (a === undefined) return null;
-    if (a instanceof Error) throw a;
-    return typeof a === 'function' ? (a as () => Promise<T>)() : a;
-  }
-  const picker: MediaPicker & { queues: typeof queues; calls: typeof calls } = {
-    queues,
-    calls,
-    takePhoto: () => (calls.push({ method: 'takePhoto' }), next(queues.takePhoto)),
-    pickAlbumPhotos: (options) => (
-      calls.push({ method: 'pickAlbumPhotos', args: options }),
-      next(queues.pickAlbumPhotos)
-    ),
-    albumPhotoBytes: async (asset) => (
-      calls.push({ method: 'albumPhotoBytes', args: asset.id }),
-      asset.source
-    ),
-    pickSinglePicture: () => (
-      calls.push({ method: 'pickSinglePicture' }),
-      next(queues.pickSinglePicture)
-    ),
-    pickFile: (maxBytes) => (
-      calls.push({ method: 'pickFile', args: maxBytes }),
-      next(queues.pickFile)
-    ),
-  };
-  return picker;
-}
-
-/** A stored file of the given size, for tests: the bytes themselves do not matter. */
-export function storedTestFile(path: string, size: number, type = 'image/jpeg'): CameraPhoto {
-  const bytes = new Blob([new Uint8Array(size)], { type });
-  void writeLocalFile(path, bytes);
-  return { path, bytes };
-}
-
 let current: MediaPicker = webMediaPicker;
 
 export function mediaPicker(): MediaPicker {

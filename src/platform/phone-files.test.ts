@@ -6,6 +6,7 @@ type Progress = (p: Options) => void;
 // The plugins' native sides, played by one in-memory phone: files by absolute path.
 const phone = vi.hoisted(() => ({
   files: new Map<string, string>(),
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- read by any directory name below
   roots: {
     DATA: '/data/user/0/com.dealer.service/files',
     CACHE: '/data/user/0/com.dealer.service/cache',
@@ -93,6 +94,7 @@ vi.mock('@capacitor-community/file-opener', () => ({
   FileOpener: {
     open: async (o: Options) => {
       record('open', o);
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the plugin rejects with a plain object, not an Error
       if (phone.openError) throw phone.openError;
     },
   },
@@ -239,6 +241,7 @@ describe('downloads on a phone', () => {
   it('take a URL on iOS, and report a server refusal with its status', async () => {
     onPlatform('ios');
     phone.download = async () => {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the plugin rejects with a plain object, not an Error
       throw { message: 'HTTP error', code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 404 } };
     };
     const failed = fileDownloader()!.download('https://dms.example/x', '/var/Documents/a b.pdf');
@@ -334,6 +337,7 @@ describe('the Android package installer', () => {
       'a failed download',
       () => {
         phone.download = async () => {
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- the plugin rejects with a plain object, not an Error
           throw { message: 'Network error', code: 'OS-PLUG-FLTR-0008' };
         };
       },

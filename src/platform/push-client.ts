@@ -93,12 +93,8 @@ export function localPushClient() {
   return client;
 }
 
-let current: PushClient = isE2eBuild ? exposeFake('push', localPushClient()) : webPushClient;
+const current: PushClient = isE2eBuild ? exposeFake('push', localPushClient()) : webPushClient;
 
 export function pushClient(): PushClient {
   return current;
-}
-
-export function setPushClient(client: PushClient): void {
-  current = client;
 }

@@ -7,6 +7,7 @@ export function openDb(): Promise<IDBDatabase> {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
     req.onsuccess = () => resolve(req.result);
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException, null only where the browser gives none
     req.onerror = () => reject(req.error);
   });
 }
@@ -19,6 +20,7 @@ export function idb<T>(
   return new Promise((resolve, reject) => {
     const req = run(db.transaction(STORE, mode).objectStore(STORE));
     req.onsuccess = () => resolve(req.result as T);
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException, null only where the browser gives none
     req.onerror = () => reject(req.error);
   });
 }

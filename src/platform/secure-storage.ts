@@ -7,10 +7,11 @@ import { loadOnce } from './load-once';
  * value is enciphered with AES-GCM under a non-extractable Web Crypto key, and both the key and
  * the ciphertext live in IndexedDB, so no value is ever kept readable in clear.
  */
+// Functions, not methods: the phone's store takes the web one's reader on its own.
 export type SecureStorage = {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  read: (key: string) => Promise<string | null>;
+  write: (key: string, value: string) => Promise<void>;
+  remove: (key: string) => Promise<void>;
 };
 
 const KEY_ID = '__cipher_key__';
@@ -98,20 +99,4 @@ const keychainStorage: SecureStorage = {
 
 export function secureStorageService(): SecureStorage {
   return shellPlatform() ? keychainStorage : webSecureStorage;
-}
-
-export function memorySecureStorage(): SecureStorage & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    async read(key) {
-      return entries.get(key) ?? null;
-    },
-    async write(key, value) {
-      entries.set(key, value);
-    },
-    async remove(key) {
-      entries.delete(key);
-    },
-  };
 }

@@ -31,6 +31,7 @@ export function webViewSecrets(read: (key: string) => Promise<string | null>): E
       return new Promise((resolve, reject) => {
         const req = indexedDB.deleteDatabase(DB_NAME);
         req.onsuccess = () => resolve();
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own DOMException, null only where the browser gives none
         req.onerror = () => reject(req.error);
       });
     },

@@ -66,8 +66,7 @@ export function WebView({ url, onCreated, onPageStarted, onPageFinished, title }
     };
     el.addEventListener('load', onLoad);
     return () => el.removeEventListener('load', onLoad);
-    // The address is the page's whole input.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is the page's whole input
   }, [url]);
 
   return (

@@ -6,7 +6,7 @@ import type { ApiName } from '../net/api-registry';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
-import { firstReplyRow, type Row } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, type Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { SendIcon } from '../ui_kit/page/kit-icons';
@@ -14,10 +14,11 @@ import { PageFrame } from '../ui_kit/page/page-shell';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { DEAL_TEXTS as T } from './deal-texts';
 import './deals.css';
+import type { RoutePath } from '../navigation/route-paths';
+import { textOf } from '../platform/plain-values';
 
 export type DealRecord = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
 export const isMap = (v: unknown): v is DealRecord =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -162,7 +163,7 @@ export function DealFormFrame({
 }
 
 /** Asks for a stored report and opens its detail page; a reply without a row opens nothing. */
-export function openDealDetail(apiName: ApiName, body: ApiRequest, route: string): void {
+export function openDealDetail(apiName: ApiName, body: ApiRequest, route: RoutePath): void {
   void sendApi(
     apiName,
     (reply) => {
@@ -193,14 +194,14 @@ export function DealCard({
   return (
     <div className="dms-deal-card" role="button" onClick={onTap}>
       <div className="dms-deal-line">
-        <span>{numberLabel + text(number)}</span>
+        <span>{numberLabel + textOf(number)}</span>
       </div>
       <div className="dms-deal-line">
-        <span>{T.opportunityNumber + text(row.busiOppoNumber)}</span>
+        <span>{T.opportunityNumber + textOf(row.busiOppoNumber)}</span>
       </div>
       <div className="dms-deal-line">
-        <span style={{ color: kindColor }}>{text(kind)}</span>
-        <span className="dms-deal-trailing">{text(row.customerName)}</span>
+        <span style={{ color: kindColor }}>{textOf(kind)}</span>
+        <span className="dms-deal-trailing">{textOf(row.customerName)}</span>
       </div>
     </div>
   );
@@ -220,7 +221,7 @@ export function DealListFrame({
   apiName: ApiName;
   searchHint: string;
   searchKey: string;
-  addRoute: string;
+  addRoute: RoutePath;
   addArgs: Record<string, unknown>;
   rowBuilder: (row: Row) => ReactNode;
 }) {

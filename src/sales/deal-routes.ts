@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
 // The lost-deal, won-deal and work-condition report pages, loaded when first opened.
-export const DEAL_PAGES: Readonly<Record<string, RoutePage>> = {
+export const DEAL_PAGES = {
   '/business/business_list_page': lazy(() => import('./opportunity-picker-page')),
   '/sales_mng/management_defeat/defeat_page': lazy(() =>
     import('./lost-deal-pages').then((m) => ({ default: m.LostDealListPage })),
@@ -21,4 +21,4 @@ export const DEAL_PAGES: Readonly<Record<string, RoutePage>> = {
   ),
   '/work_report/work_report': lazy(() => import('./work-report-list-page')),
   '/work_report/work_report_add': lazy(() => import('./work-report-page')),
-};
+} satisfies RoutePages;

@@ -9,7 +9,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { RecordCreate } from '../ui_kit/forms/record-create';
 import { integerIdOf } from '../platform/plain-values';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../net/api-reply';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';

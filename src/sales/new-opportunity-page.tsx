@@ -18,9 +18,7 @@ import {
   confirmAndSave,
 } from './sales-form-parts';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
-
-const asMap = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+import { asMap } from '../platform/plain-values';
 
 const UPLOAD_SETTINGS = {
   offersContinueUpload: false,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { PageAppBar, PageFrame, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
@@ -15,6 +15,7 @@ import { CompetitorItemCard, OpportunityVisitRow } from './opportunity-tab-rows'
 import { closeNow, firstRecordOf, useOpening } from './sales-form-parts';
 import { openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
+import type { ApiName } from '../net/api-registry';
 
 const PRODUCTS = 'queryBusinessProd';
 const COMPETING = 'getBusinessCompetitive';
@@ -50,7 +51,7 @@ function ListTab({
   row,
   add,
 }: {
-  apiName: string;
+  apiName: ApiName;
   params: Record<string, unknown>;
   row: (r: Row) => ReactNode;
   add?: () => void;

@@ -1,5 +1,5 @@
 import { normalizeDateText } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import type { CustomerScope } from '../navigation/route-args';
 import { ScopedList, openThenReload } from './scoped-list';

@@ -2,18 +2,17 @@ import { appRouter } from '../navigation/router';
 import { argsMap } from '../navigation/route-args';
 import { userSessionInstance } from '../net/session';
 import { formatDateOnly, parseDateTimeText } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { DEAL_TEXTS as T } from './deal-texts';
 import './deals.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '../platform/plain-values';
 
 /** The date of a date-time text; any other text is shown as it came. */
 function dateOf(v: unknown): string {
   const d = typeof v === 'string' ? parseDateTimeText(v) : null;
-  return d ? formatDateOnly(d) : text(v);
+  return d ? formatDateOnly(d) : textOf(v);
 }
 
 /** "/business/business_list_page": one customer's opportunities; a tap hands the row back. */
@@ -30,11 +29,11 @@ export default function OpportunityPickerPage() {
         rowBuilder={(_i, row: Row) => (
           <div className="dms-deal-card" role="button" onClick={() => appRouter().pop(row)}>
             <div className="dms-deal-line">
-              <span style={{ color: '#1E7DD7', fontSize: 16 }}>{text(row.busiOppoNumber)}</span>
-              <span className="dms-deal-trailing">{text(row.busiOppoStatusName)}</span>
+              <span style={{ color: '#1E7DD7', fontSize: 16 }}>{textOf(row.busiOppoNumber)}</span>
+              <span className="dms-deal-trailing">{textOf(row.busiOppoStatusName)}</span>
             </div>
             <div className="dms-deal-line">
-              <span>{text(row.customerName)}</span>
+              <span>{textOf(row.customerName)}</span>
               <span className="dms-deal-trailing">{dateOf(row.updateFormDate)}</span>
             </div>
           </div>

@@ -2,7 +2,7 @@ import { navigateToRoute } from '../navigation/router';
 import { YES_NO_LABELS } from '../navigation/route-args';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { SALES_ROW_TEXTS as T } from './sales-row-texts';
 import './sales.css';

@@ -4,6 +4,7 @@ import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { excavatorFlagOf, type OpportunityRecord } from './opportunity-record';
 import { DEMAND_DATE_LABELS } from '../navigation/route-args';
 import { OPPORTUNITY_TEXTS } from './sales-texts';
+import { asMap } from '../platform/plain-values';
 
 /** The code lists both opportunity forms pick from, by the record key they fill. */
 export const OPPORTUNITY_LISTS = {
@@ -29,9 +30,6 @@ export type OpportunityRowsProps = {
   onStagePicked: (entry: CodeItem) => void;
   redraw: () => void;
 };
-
-const asMap = (v: unknown): CodeItem | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as CodeItem) : undefined;
 
 /** The main rows of an opportunity, from "客户" to "保有大挖设备机型、品牌及台量". */
 export function OpportunityMainRows({

@@ -2,7 +2,7 @@ import './sales.css';
 import { appRouter } from '../navigation/router';
 import { userSessionInstance } from '../net/session';
 import { SALES_TEXTS } from './sales-texts';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 

@@ -2,7 +2,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { navigateToRoute } from '../navigation/router';
 import { displayTextOf, realTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { PRODUCT_TEXTS, VISIT_TEXTS } from './sales-texts';
 import './sales.css';

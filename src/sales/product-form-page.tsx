@@ -8,7 +8,7 @@ import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import type { ProductFormArgs } from '../navigation/route-readers';
 import { TitledPage, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
-import { replyRecords } from '../ui_kit/lists/list-pager';
+import { replyRecords } from '../net/api-reply';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { isMissingValue } from './opportunity-record';
@@ -21,14 +21,11 @@ import {
   confirmAndSave,
 } from './sales-form-parts';
 import { PRODUCT_MESSAGES, PRODUCT_TEXTS, SALES_TEXTS } from './sales-texts';
-import { textOf } from '../platform/plain-values';
+import { textOf, asMap } from '../platform/plain-values';
 
 const TYPES = 'DMS_OPPO_BUSI_PRODUCT_TYPE';
 const MODELS = 'DMS_BUSI_OPPO_PRODUCT_MODEL';
 const YES_NO = 'SYS.YES_NO';
-
-const asMap = (v: unknown): CodeItem | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as CodeItem) : undefined;
 
 /** The warning of the first value the product lacks, or null. */
 export function productFormMessage(r: Record<string, unknown>): string | null {

@@ -35,7 +35,7 @@ export function useRecord(initial: () => Record<string, unknown> = () => ({})) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return {
     record: ref.current,
-    replace(next: Record<string, unknown>) {
+    replace: (next: Record<string, unknown>) => {
       ref.current = next;
       redraw();
     },
@@ -45,7 +45,7 @@ export function useRecord(initial: () => Record<string, unknown> = () => ({})) {
 
 /** Runs once, after the page's first frame: what a page does as it opens. */
 export function useOpening(run: () => void | (() => void)): void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening work runs once, whatever the page redraws with
   useEffect(run, []);
 }
 
@@ -113,7 +113,7 @@ export function RecordDataInfoSection({
 /** The first row of a reply, when the reply carries one that is a map. */
 export function firstRecordOf(reply: unknown): Record<string, unknown> | undefined {
   const rows = (reply as { rows?: unknown } | null)?.rows;
-  const first = Array.isArray(rows) ? rows[0] : undefined;
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
   return first && typeof first === 'object' && !Array.isArray(first)
     ? (first as Record<string, unknown>)
     : undefined;

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RoutePages } from '../navigation/route-page';
 import type { RouteArgsOf, RouteReaderPath } from '../navigation/route-readers';
 
 /**
@@ -29,7 +30,7 @@ const WON = '/sales_mng/management_victory/business_selected';
 const LOST = '/sales_mng/management_defeat/defeat_business_selected';
 
 /** The sales routes and their pages, bound into the app's route table. */
-export const SALES_ROUTES: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
+export const SALES_ROUTES = {
   '/sale_visit/sale_visit_page': page('/sale_visit/sale_visit_page', visitList),
   '/sale_visit/sale_visit_customer_page': page('/sale_visit/sale_visit_customer_page', visitList),
   '/sale_visit/sale_visit_detail': page('/sale_visit/sale_visit_detail', () =>
@@ -54,4 +55,4 @@ export const SALES_ROUTES: Readonly<Record<string, LazyExoticComponent<Component
   ),
   [WON]: page(WON, () => pickers().then((m) => m.WonOpportunitySelectPage)),
   [LOST]: page(LOST, () => pickers().then((m) => m.LostOpportunitySelectPage)),
-};
+} satisfies RoutePages;

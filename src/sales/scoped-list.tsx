@@ -3,18 +3,20 @@ import type { CustomerScope } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
+import type { ApiName } from '../net/api-registry';
+import type { RoutePath } from '../navigation/route-paths';
 
 /**
  * Opens a form and reloads the list of `apiName` from page 1 afterwards: when the form hands
  * back a result, or (`always`) however it was left.
  */
 export async function openThenReload(
-  route: string,
+  route: RoutePath,
   args: Record<string, unknown>,
-  apiName: string,
+  apiName: ApiName,
   when: 'result' | 'always' = 'result',
 ): Promise<void> {
   const result = await navigateToRoute(route, { name: route, args });
@@ -25,9 +27,9 @@ export async function openThenReload(
 
 export type ScopedListProps = {
   title: string;
-  apiName: string;
+  apiName: ApiName;
   /** The form the add button opens for a new record of the scope's customer. */
-  formRoute: string;
+  formRoute: RoutePath;
   scope: CustomerScope;
   searchHint: string;
   searchKey: string;

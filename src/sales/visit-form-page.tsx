@@ -41,6 +41,7 @@ import {
   visitFormMessage,
   type VisitVariant,
 } from './visit-rules';
+import { asMap } from '../platform/plain-values';
 
 const UPLOAD_SETTINGS = {
   offersContinueUpload: false,
@@ -56,8 +57,6 @@ const LISTS = {
 } as const;
 const LIST_NAMES = Object.values(LISTS);
 
-const asMap = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 const labelOf = (labels: Readonly<Record<string, string>>, v: unknown) =>
   labels[String(v ?? '')] ?? '';
 

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { displayTextOf } from '../ui_kit/forms/display-text';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { SALES_ROW_TEXTS as T } from './sales-row-texts';
 

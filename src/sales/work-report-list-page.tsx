@@ -1,9 +1,10 @@
 import { navigateToRoute } from '../navigation/router';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { ListScreenFrame, reloadPagedList } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { WORK_TEXTS as T } from './deal-texts';
 import './deals.css';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'getWorkList';
 const FORM_ROUTE = '/work_report/work_report_add';
@@ -13,7 +14,6 @@ const STATUS_COLOURS: Record<string, string> = {
   NEW: '#FFD82A',
   MODIFY: '#FF4848',
 };
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function WorkReportItem({ row, index }: { row: Row; index: number }) {
   if (row.statusCode === 'MODIFY') row.statusCodeName = T.returned;
@@ -26,26 +26,26 @@ function WorkReportItem({ row, index }: { row: Row; index: number }) {
     <div className="dms-work-card">
       {index === 0 ? (
         <div className="dms-work-totals">
-          <span>{T.created + text(row.createNum) + T.unit}</span>
-          <span>{T.approved + text(row.approvedNum) + T.unit}</span>
+          <span>{T.created + textOf(row.createNum) + T.unit}</span>
+          <span>{T.approved + textOf(row.approvedNum) + T.unit}</span>
         </div>
       ) : null}
       <div role="button" onClick={() => void open()}>
         <div className="dms-deal-line">
-          <span style={{ color: '#1E7DD7' }}>{text(row.workConditionName)}</span>
-          <span style={{ color: STATUS_COLOURS[text(row.statusCode)] ?? '#666666' }}>
-            {text(row.statusCodeName)}
+          <span style={{ color: '#1E7DD7' }}>{textOf(row.workConditionName)}</span>
+          <span style={{ color: STATUS_COLOURS[textOf(row.statusCode)] ?? '#666666' }}>
+            {textOf(row.statusCodeName)}
           </span>
         </div>
         <div className="dms-deal-line dms-work-small">
-          <span style={{ color: '#1E7DD7' }}>{text(row.workConditionTypeName)}</span>
+          <span style={{ color: '#1E7DD7' }}>{textOf(row.workConditionTypeName)}</span>
           <span className="dms-deal-trailing" style={{ color: '#343434' }}>
-            {text(row.constructionAddress)}
+            {textOf(row.constructionAddress)}
           </span>
         </div>
         <div className="dms-deal-line dms-work-small" style={{ color: '#666666' }}>
-          <span style={{ flexBasis: '38.5%' }}>{text(row.reporter)}</span>
-          <span className="dms-deal-trailing">{text(row.reportDate)}</span>
+          <span style={{ flexBasis: '38.5%' }}>{textOf(row.reporter)}</span>
+          <span className="dms-deal-trailing">{textOf(row.reportDate)}</span>
         </div>
       </div>
     </div>

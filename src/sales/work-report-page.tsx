@@ -17,7 +17,7 @@ import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { firstReplyRow, replyRows, recordList } from '../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRows, recordList } from '../net/api-reply';
 import { useDelayedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -52,9 +52,7 @@ import {
   type WorkForm,
 } from './work-report-rules';
 import './deals.css';
-import { isMap } from '../platform/plain-values';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { isMap, textOf } from '../platform/plain-values';
 
 type MainRow = {
   title: string;
@@ -188,7 +186,7 @@ const ACTION_CODES: Partial<Record<ActionLabel, ActionCode>> = {
 };
 
 /** Midnight of the day a stored "yyyy-MM-dd…" text names. */
-const dayOf = (v: unknown): Date | null => parseDateTimeText(text(v).slice(0, 10));
+const dayOf = (v: unknown): Date | null => parseDateTimeText(textOf(v).slice(0, 10));
 
 /** "/work_report/work_report_add": a new work-condition report, or a stored one by its status. */
 function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
@@ -229,15 +227,14 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       },
       { body: { username: userName, formId: reportId } },
     );
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
   }, []);
 
   const askAssignRole = () =>
     void sendApi(
       'queryRoleCodeListByUserName',
       (reply) => {
-        if (replyRows(reply).some((code) => (code as unknown) === 'ASSIGN1'))
+        if (replyRows(reply).some((code) => code === 'ASSIGN1'))
           setForm((f) => ({ ...f, hasASSIGN: true }));
       },
       { body: { userName } },
@@ -262,7 +259,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
         body: sent,
         onError: (message, errorCode, map) => {
           const replyCode = isMap(map) ? map.code : errorCode;
-          if (text(replyCode) === '10001') {
+          if (textOf(replyCode) === '10001') {
             void showTipAlert({
               content: T.nearbyHead + message + T.nearbyTail,
               confirmText: T.confirm,
@@ -406,7 +403,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
         key={row.key + JSON.stringify(form.workConditionClassify ?? null)}
         rowSpec={{
           title: row.title,
-          content: isDate ? text(form[row.key]).slice(0, 10) : form[row.key],
+          content: isDate ? textOf(form[row.key]).slice(0, 10) : form[row.key],
           hintText: row.hint,
           ...(row.kind === 'location' ? { lat: form.latitude, lng: form.longitude } : {}),
         }}
@@ -432,7 +429,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
     if (picked === undefined || picked === null) return;
     const kept = [...recordList(form.channelRelatedCustList)];
     for (const c of recordList(picked))
-      if (!kept.some((k) => text(k.customerId) === text(c.customerId))) kept.push(c);
+      if (!kept.some((k) => textOf(k.customerId) === textOf(c.customerId))) kept.push(c);
     setForm((f) => ({ ...f, channelRelatedCustList: kept }));
   };
 
@@ -463,7 +460,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       header={
         <div className="dms-work-panel-total">
           <span>{PANEL_TITLES[type]}</span>
-          <span>{text(form[TOTAL_KEYS[type]] ?? 0) || '0'}</span>
+          <span>{textOf(form[TOTAL_KEYS[type]] ?? 0) || '0'}</span>
         </div>
       }
     >
@@ -540,15 +537,15 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
             header={<div className="dms-work-panel-total">{T.relatedCustomers}</div>}
           >
             {recordList(form.channelRelatedCustList).map((c, i) => (
-              <SwipeRow key={text(c.customerId) + i} onAction={() => removeCustomer(i)}>
+              <SwipeRow key={textOf(c.customerId) + i} onAction={() => removeCustomer(i)}>
                 <div className="dms-work-customer">
                   <div className="dms-deal-line">
-                    <span className="dms-work-customer-name">{text(c.customerName)}</span>
-                    <span>{text(c.customerNumber)}</span>
+                    <span className="dms-work-customer-name">{textOf(c.customerName)}</span>
+                    <span>{textOf(c.customerNumber)}</span>
                   </div>
                   <div className="dms-deal-line">
-                    <span>☎ {text(c.contractPhone)}</span>
-                    <span>{text(c.custRoleName)}</span>
+                    <span>☎ {textOf(c.contractPhone)}</span>
+                    <span>{textOf(c.custRoleName)}</span>
                   </div>
                 </div>
               </SwipeRow>

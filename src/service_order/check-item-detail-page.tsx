@@ -76,7 +76,7 @@ export default function CheckItemDetailPage() {
       return;
     }
     work.keepSaved();
-    photos.afterSave({ orderId: savedOrderIdOf(sent.reply, form) });
+    void photos.afterSave({ orderId: savedOrderIdOf(sent.reply, form) });
   };
 
   const row = (title: string, content: unknown) => ({ title, content, hintText: '' });

@@ -5,7 +5,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { showErrorToast } from '../ui_kit/feedback/overlay';
 import { askToConfirm } from '../ui_kit/feedback/tip-alert';
 import { displayTextOf } from '../ui_kit/forms/display-text';
-import { type Row, recordList } from '../ui_kit/lists/list-pager';
+import { type Row, recordList } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AddCircleIcon, DeleteIcon } from '../ui_kit/page/kit-icons';
@@ -16,6 +16,7 @@ import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import { faultPartAccess, isUndeletablePart, type DispatchFaultPart } from './fault-part-rules';
 import { FAULT_PART_TEXTS as T } from './fault-part-texts';
 import './fault-parts.css';
+import type { RoutePath } from '../navigation/route-paths';
 
 const API_NAME = 'faultQuery';
 const MAIN_FORM = '/service_assign/order_parts_info';
@@ -26,7 +27,7 @@ function reload(): void {
 }
 
 /** Opens a part form; a save there (any result) reloads the list. */
-async function openForm(route: string, args: Record<string, unknown>): Promise<void> {
+async function openForm(route: RoutePath, args: Record<string, unknown>): Promise<void> {
   const result = await navigateToRoute(route, { name: route, args });
   if (result !== undefined && result !== null) reload();
 }

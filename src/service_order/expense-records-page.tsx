@@ -25,7 +25,7 @@ import {
   newExpenseLine,
   type ExpenseRecord,
 } from './expense-rules';
-import { EXPENSE_TEXTS as T } from './fault-part-texts';
+import { EXPENSE_TEXTS as T } from './expense-texts';
 import { committedReadOnly } from './order-record';
 import './fault-parts.css';
 

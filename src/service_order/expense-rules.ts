@@ -1,4 +1,4 @@
-import { EXPENSE_TEXTS } from './fault-part-texts';
+import { EXPENSE_TEXTS } from './expense-texts';
 
 /** One expense line of a dispatch, as the server sends it and gets it back. */
 export type ExpenseRecord = Record<string, unknown>;

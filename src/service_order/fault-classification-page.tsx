@@ -10,7 +10,7 @@ import {
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { replyRecords } from '../ui_kit/lists/list-pager';
+import { replyRecords } from '../net/api-reply';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { openCascadePicker } from '../ui_kit/pickers/cascade-picker';
 import type { ChoiceTree } from '../ui_kit/pickers/cascade-columns';

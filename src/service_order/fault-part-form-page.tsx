@@ -6,7 +6,7 @@ import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
-import { firstReplyRow } from '../ui_kit/lists/list-pager';
+import { firstReplyRow } from '../net/api-reply';
 import { SendIcon } from '../ui_kit/page/kit-icons';
 import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
@@ -153,7 +153,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         }
         form.keepSaved();
         // A related part has no photo blocks, so it is done at once.
-        photos.afterSave({ itemId: saved });
+        void photos.afterSave({ itemId: saved });
       },
       { body: { rows: [faultSubmitRow(part, orderId, form.isEditing)] } },
     );

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
-// A dispatch's fault parts, their pickers and its expense records, by route path.
-export const FAULT_PART_PAGES: Readonly<Record<string, RoutePage>> = {
+// A dispatch's fault parts and their pickers, by route path.
+export const FAULT_PART_PAGES = {
   // Registered, and opened, without a leading slash.
   'service_assign/order_parts_code_page': lazy(() => import('./parts-code-picker-page')),
   '/service_assign/sale_group_page': lazy(() => import('./sales-unit-picker-page')),
@@ -15,5 +15,4 @@ export const FAULT_PART_PAGES: Readonly<Record<string, RoutePage>> = {
   '/service_assign/sub_parts_info': lazy(() =>
     import('./fault-part-form-page').then((m) => ({ default: m.RelatedPartPage })),
   ),
-  '/service_assign/order_expenses_page': lazy(() => import('./expense-records-page')),
-};
+} satisfies RoutePages;

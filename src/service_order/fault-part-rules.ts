@@ -1,5 +1,6 @@
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import { SERVICE_COMMITTED } from './order-record';
+import { isAbsent } from '../platform/plain-values';
 
 /** One fault part of a dispatch as the list and the forms hold it. */
 export type DispatchFaultPart = Record<string, unknown>;
@@ -15,8 +16,6 @@ export type FaultPartAccess = {
   /** The service order whose parts are shown; sent as `srvOrderId`. */
   serviceOrderId: unknown;
 };
-
-const isAbsent = (v: unknown): boolean => v === undefined || v === null;
 
 /** What the dispatch record allows on its fault parts, fixed when the list opens. */
 export function faultPartAccess(record: Record<string, unknown>): FaultPartAccess {

@@ -50,8 +50,7 @@ export default function LocationDetailPage() {
       isLive = false;
       closeLoadingOverlay();
     };
-    // Geocoded once, when the page opens without a point.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- geocoded once, when the page opens without a point
   }, []);
 
   return (

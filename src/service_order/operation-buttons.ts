@@ -1,13 +1,21 @@
 import { isEmptyValue, machineNumberKey, textOf, type OrderRecord } from './order-record';
+import type { RoutePath } from '../navigation/route-paths';
 
 /** One operation of the "操作" sheet: a route, a "custom::" action, or nothing to open. */
 export type OperationButton = {
   readonly label: string;
-  readonly target: string;
+  readonly target: OperationTarget;
   readonly icon: string;
 };
 
-const button = (label: string, target: string, icon: string): OperationButton =>
+/**
+ * A page of the app, a "custom::" action, or '' for nothing to open; 完工提交's path opens no page
+ * either: it confirms and submits in place.
+ */
+export type OperationTarget =
+  RoutePath | '' | `custom::${string}` | '/service_order/operation/complete_submit';
+
+const button = (label: string, target: OperationTarget, icon: string): OperationButton =>
   Object.freeze({ label, target, icon });
 
 const D = 'main/serviceDetail/';

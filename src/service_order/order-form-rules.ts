@@ -2,6 +2,7 @@ import { isValidPhoneNumber } from '../ui_kit/forms/validation-patterns';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { isEmptyValue, serviceTypeLabel, textOf } from './order-record';
 import { ENGINEER_TEXTS, ORDER_CHECK_TEXTS as C, ORDER_TEXTS } from './service-order-texts';
+import { isAbsent } from '../platform/plain-values';
 
 /** Every field of one service order by wire key; the rows show it and write it. */
 export type ServiceOrderForm = Record<string, unknown>;
@@ -62,7 +63,6 @@ export function providerDefaultsOf(row: Row): ServiceOrderForm {
 }
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '';
-const isAbsent = (v: unknown) => v === undefined || v === null;
 
 /** The first check the form fails, or null when it may go on. */
 export function validateServiceOrderForm(f: ServiceOrderForm): string | null {

@@ -1,21 +1,21 @@
 import { appRouter } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
-import type { Row } from '../ui_kit/lists/list-pager';
+import type { Row } from '../net/api-reply';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { ScrollRegion, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { SearchInputBox } from '../ui_kit/widgets/search-header-bar';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
+import { textOf } from '../platform/plain-values';
 
 const API_NAME = 'mdmItemQuery';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function PartsCodeRow({ row }: { row: Row }) {
   return (
     <div className="dms-parts-code-row" role="button" onClick={() => appRouter().pop(row)}>
-      <span className="dms-parts-code-cell">{text(row.itemCode)}</span>
-      <span className="dms-parts-code-cell">{text(row.itemName)}</span>
+      <span className="dms-parts-code-cell">{textOf(row.itemCode)}</span>
+      <span className="dms-parts-code-cell">{textOf(row.itemName)}</span>
       <span className="dms-parts-code-match">
         {row.lamMatchFlag !== undefined && row.lamMatchFlag !== null ? (
           <AssetImage alt="图册匹配" name="home/duigou" width={18} height={18} />

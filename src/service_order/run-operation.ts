@@ -1,4 +1,4 @@
-import { navigateToRoute } from '../navigation/router';
+import { appRouter } from '../navigation/router';
 import type { ApiName } from '../net/api-registry';
 import { userSessionInstance } from '../net/session';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -34,7 +34,7 @@ export async function openOperationPage(
   page: DetailPageHandle,
   button: OperationButton,
 ): Promise<void> {
-  const result = await navigateToRoute(button.target, { args: page.record });
+  const result = await appRouter().navigateTo(button.target, { args: page.record });
   closeLoadingOverlay();
   // Left without finishing; any other result (the photo pages hand back true) still reloads.
   if (result === null || result === undefined) return;
@@ -56,7 +56,7 @@ function applyAmount(record: OrderRecord, value: unknown): void {
 }
 
 async function openCustomerCollection(page: DetailPageHandle, button: OperationButton) {
-  const result = await navigateToRoute(button.target, { args: page.record });
+  const result = await appRouter().navigateTo(button.target, { args: page.record });
   if (!isMap(result) || !has(result, 'totalAmount')) return;
   applyAmount(page.record, result.totalAmount);
   page.rebuild();

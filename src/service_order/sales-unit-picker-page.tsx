@@ -3,8 +3,7 @@ import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '../platform/plain-values';
 
 /** The sales outlets below a parent unit; a tap hands the outlet back. */
 export default function SalesUnitPickerPage() {
@@ -18,8 +17,8 @@ export default function SalesUnitPickerPage() {
         pageSize={20}
         rowBuilder={(_i, row) => (
           <div className="dms-picker-line" role="button" onClick={() => appRouter().pop(row)}>
-            <span>{text(row.name)}</span>
-            <span className="dms-picker-line-end">{text(row.unitCode)}</span>
+            <span>{textOf(row.name)}</span>
+            <span className="dms-picker-line-end">{textOf(row.unitCode)}</span>
           </div>
         )}
       />

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../navigation/route-page';
+import type { RoutePages } from '../navigation/route-page';
 
 // The pages of this folder by route path; each loads when first opened.
-export const SERVICE_ORDER_PAGES: Readonly<Record<string, RoutePage>> = {
+export const SERVICE_ORDER_PAGES = {
   '/service_order/assign_order_page': lazy(() =>
     import('./dispatch-list-pages').then((m) => ({ default: m.RunningDispatchListPage })),
   ),
@@ -60,4 +60,4 @@ export const SERVICE_ORDER_PAGES: Readonly<Record<string, RoutePage>> = {
     import('./step-pages').then((m) => ({ default: m.BackEndStepPage })),
   ),
   '/service_assign/assign_fault_page': lazy(() => import('./fault-classification-page')),
-};
+} satisfies RoutePages;

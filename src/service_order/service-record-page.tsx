@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '../navigation/page-context';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
-import { replyRecords } from '../ui_kit/lists/list-pager';
+import { replyRecords } from '../net/api-reply';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';

@@ -49,8 +49,7 @@ function useReasonList(code: string, narrow: (list: CodeItem[]) => CodeItem[] = 
   const [list, setList] = useState<CodeItem[]>([]);
   useEffect(() => {
     loadCodeList(code, false, (l) => setList(narrow(l)));
-    // The list is read once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is read once per page
   }, [code]);
   return list;
 }

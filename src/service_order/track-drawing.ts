@@ -2,6 +2,7 @@ import { mapPoint, type MapPoint } from '../platform/geo-point';
 import { polylinePoints, type DrivingRouteResult } from '../maps/driving-route';
 import { greatCircleKm, zoomForDistance } from '../maps/track-camera';
 import { TRACK_TEXTS as T } from './completion-texts';
+import { isBlank } from '../platform/plain-values';
 
 export type TrackPoint = { locationType?: unknown; latitude?: unknown; longitude?: unknown };
 
@@ -20,11 +21,9 @@ const HIDDEN_KINDS = new Set(['ARCHIVE', 'BRANCH']);
 const STEP_MS = 200;
 const DRAW_TIMEOUT_MS = 10000;
 
-const isAbsent = (v: unknown) => v === undefined || v === null || v === '';
-
 /** A coordinate for sorting and the camera: a missing or unreadable one counts as 0. */
 export function coordinateOf(v: unknown): number {
-  const n = isAbsent(v) ? 0 : Number(v);
+  const n = isBlank(v) ? 0 : Number(v);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -125,7 +124,7 @@ export class TrackDrawing {
   #addMarker(i: number): void {
     const p = this.points[i];
     const icon = TRACK_ICONS[String(p.locationType)];
-    if (icon && !isAbsent(p.latitude) && !isAbsent(p.longitude))
+    if (icon && !isBlank(p.latitude) && !isBlank(p.longitude))
       this.host.putMarker(icon, pointOf(p));
     if (i < this.points.length - 1) this.#later(STEP_MS, () => this.#addMarker(i + 1));
   }
@@ -143,7 +142,7 @@ export class TrackDrawing {
     }
     const a = this.points[i];
     const b = this.points[i + 1];
-    if ([a.latitude, a.longitude, b.latitude, b.longitude].some(isAbsent)) {
+    if ([a.latitude, a.longitude, b.latitude, b.longitude].some(isBlank)) {
       // At segment 0 the armed time-out still tells the user; later nothing else is coming.
       if (i > 0) this.host.dismissProgress();
       return;

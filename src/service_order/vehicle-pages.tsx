@@ -26,6 +26,7 @@ import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { isMap, textOf } from './order-record';
 import { VEHICLE_TEXTS as T } from './service-order-texts';
 import './service-order.css';
+import { isAbsent } from '../platform/plain-values';
 
 type Row = Record<string, unknown>;
 
@@ -125,8 +126,6 @@ export function TemporaryVehicleManagementPage() {
     </ListScreenFrame>
   );
 }
-
-const isAbsent = (v: unknown) => v === undefined || v === null;
 
 /** The page's own form: the record's ids, and the start day ("yyyy-MM-dd"). */
 export function temporaryVehicleForm(readOnly: boolean, data: unknown, chosenDate: Date): Row {

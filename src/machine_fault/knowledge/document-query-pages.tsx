@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { navigateToRoute } from '../../navigation/router';
 import { dmsPath } from '../../net/env-config';
 import { buildHeaders } from '../../net/headers';
-import { sendApi } from '../../net/request-dispatcher';
+import { apiNameFromData, sendApi } from '../../net/request-dispatcher';
 import { showErrorToast } from '../../ui_kit/feedback/overlay';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
-import { firstReplyRow, type Row } from '../../ui_kit/lists/list-pager';
+import { firstReplyRow, type Row } from '../../net/api-reply';
 import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
@@ -257,7 +257,7 @@ export function DocumentResultPage() {
   const args = argsMap(useRouteArgs());
   const settings = useRef({
     title: textArg(args.title),
-    apiName: textArg(args.apiName),
+    apiName: apiNameFromData(textArg(args.apiName)),
     nameKey: textArg(args.nameKey),
     idKey: textArg(args.idKey),
     pdfUrl: textArg(args.pdfUrl),

@@ -15,7 +15,7 @@ import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
 import { untilDone, useSubmitGuard } from '../../ui_kit/forms/submit-guard';
-import { firstReplyRow, replyRecords, type Row } from '../../ui_kit/lists/list-pager';
+import { firstReplyRow, replyRecords, type Row } from '../../net/api-reply';
 import { SearchableListPage } from '../../ui_kit/lists/searchable-list-page';
 import { FilePreview } from '../../ui_kit/media/pdf-preview-page';
 import {
@@ -110,7 +110,7 @@ function FaultCaseFilterPanel({
     void dispatch(
       CATALOGUE_PATH,
       (reply) => {
-        setCatalogue(replyRecords(reply) as LevelEntry[]);
+        setCatalogue(replyRecords(reply));
         return undefined;
       },
       { body: { type: 1 } },
@@ -253,7 +253,6 @@ export function FaultCaseListPage() {
       {/* The search field follows the case name, also when the filter panel sets it. */}
       <InheritedValueHolder data={displayTextOf(query.caseName)}>
         <SearchableListPage
-          apiName=""
           head={{}}
           path={CASE_PATH}
           baseParams={current}

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RoutePage } from '../../navigation/route-page';
+import type { RoutePages } from '../../navigation/route-page';
 
 const documentPage = (name: keyof typeof import('./document-query-pages')) =>
   lazy(() => import('./document-query-pages').then((m) => ({ default: m[name] as ComponentType })));
@@ -11,7 +11,7 @@ const casePage = (name: keyof typeof import('./fault-case-pages')) =>
   lazy(() => import('./fault-case-pages').then((m) => ({ default: m[name] as ComponentType })));
 
 // The repair assistant's pages by route path: documents, fault cases and troubleshooting.
-export const KNOWLEDGE_PAGES: Readonly<Record<string, RoutePage>> = {
+export const KNOWLEDGE_PAGES = {
   '/repair_assistant/machine_params': documentPage('MachineParamsPage'),
   '/repair_assistant/standard_case': documentPage('StandardCasePage'),
   '/repair_assistant/machine_parameter_result': documentPage('DocumentResultPage'),
@@ -21,4 +21,4 @@ export const KNOWLEDGE_PAGES: Readonly<Record<string, RoutePage>> = {
   '/repair_assistant/trouble_phenomenon_page': troublePage('RelatedSymptomPage'),
   '/repair_assistant/trouble_case': casePage('FaultCaseListPage'),
   '/widget/pdf_recommendation': casePage('CasePreviewPage'),
-};
+} satisfies RoutePages;

@@ -9,7 +9,7 @@ import {
 import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
 import { StyledTextField } from '../../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
-import { replyRecords, type Row } from '../../ui_kit/lists/list-pager';
+import { replyRecords, type Row } from '../../net/api-reply';
 import { KNOWLEDGE_TEXTS as T } from './knowledge-texts';
 import './knowledge.css';
 

@@ -9,7 +9,7 @@ import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
 import { LoadingPicture } from '../../ui_kit/media/loading-picture';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
-import { recordList, replyRecords, type Row } from '../../ui_kit/lists/list-pager';
+import { recordList, replyRecords, type Row } from '../../net/api-reply';
 import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { AssetImage } from '../../ui_kit/page/asset-image';
@@ -34,6 +34,7 @@ import {
   QueryConfirmBar,
   type MachineFieldHandle,
 } from './machine-number-field';
+import type { RoutePath } from '../../navigation/route-paths';
 
 const FORM_ROUTE = '/repair_assistant/trouble_shooting';
 const RESULT_ROUTE = '/repair_assistant/trouble_result_page';
@@ -64,7 +65,7 @@ export function TroubleshootingPage() {
   const field = useRef<MachineFieldHandle | null>(null);
   useBusSubscriptions({ clearTroubleData: () => setForm(emptyTroubleForm()) });
 
-  const leave = (route: string) => {
+  const leave = (route: RoutePath) => {
     const gap = troubleFormGap(form);
     if (gap) {
       showErrorToast(gap);
@@ -228,8 +229,7 @@ export function TroubleshootingResultPage() {
   useEffect(() => {
     pager.reloadList();
     printLongLog('widget.data ----- ' + textForm(args));
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
   }, []);
   const chosen = recordList(args.resymptChooseList);
   const rows = pager.paging.rows;
@@ -373,13 +373,12 @@ export function RelatedSymptomPage() {
     void sendApi(
       'queryRelateSymptInfo',
       (reply) => {
-        setGroups(replyRecords(reply) as SymptomGroup[]);
+        setGroups(replyRecords(reply));
         return undefined;
       },
       { body: { partsSymptId: args.partsSymptId ?? null }, onError: (m) => showErrorToast(m) },
     );
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
   }, []);
 
   const shown = isChosenFirst ? chosenFirst(groups) : groups;

@@ -5,7 +5,8 @@ import { lamPath } from '../../net/env-config';
 import type { ReplyValue } from '../../net/http-client';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
-import type { FooterState, Row } from '../../ui_kit/lists/list-pager';
+import type { FooterState } from '../../ui_kit/lists/list-pager';
+import type { Row } from '../../net/api-reply';
 import { LIST_TEXTS } from '../../ui_kit/lists/list-texts';
 import { PullList, pullUp } from '../../ui_kit/lists/pull-list';
 import { AssetImage } from '../../ui_kit/page/asset-image';
@@ -26,7 +27,7 @@ const PARTS_PAGE_SIZE = 20;
 
 const dataOf = (reply: ReplyValue): Record<string, unknown> =>
   isMap(reply) && isMap(reply.data) ? reply.data : {};
-const maps = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter(isMap) as Row[]) : []);
+const maps = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const isNoText = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The machine's number: `itemSeqNum`, else `machineNumber`, else nothing. */

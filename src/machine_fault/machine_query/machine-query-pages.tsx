@@ -4,7 +4,7 @@ import { navigateToRoute } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
 import { userSessionInstance } from '../../net/session';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
-import type { Row } from '../../ui_kit/lists/list-pager';
+import type { Row } from '../../net/api-reply';
 import { SearchableListPage } from '../../ui_kit/lists/searchable-list-page';
 import { useRouteArgs } from '../../ui_kit/page/page-shell';
 import { ScrollRegion, TitledPage } from '../../ui_kit/page/page-shell';

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RoutePage } from '../../navigation/route-page';
+import type { RoutePages } from '../../navigation/route-page';
 
 const queryPage = (name: keyof typeof import('./machine-query-pages')) =>
   lazy(() => import('./machine-query-pages').then((m) => ({ default: m[name] as ComponentType })));
@@ -7,7 +7,7 @@ const atlasPage = (name: keyof typeof import('./machine-atlas-pages')) =>
   lazy(() => import('./machine-atlas-pages').then((m) => ({ default: m[name] as ComponentType })));
 
 // The machine configuration, parts price and atlas pages by route path.
-export const MACHINE_QUERY_PAGES: Readonly<Record<string, RoutePage>> = {
+export const MACHINE_QUERY_PAGES = {
   '/widget_demo/machine_config': queryPage('MachineConfigPage'),
   '/widget_demo/machine_detail': queryPage('MachineDetailPage'),
   '/widget_demo/machine_picture_detail': queryPage('MachinePictureDetailPage'),
@@ -16,4 +16,4 @@ export const MACHINE_QUERY_PAGES: Readonly<Record<string, RoutePage>> = {
   '/machine/machine/atlas': atlasPage('MachineAtlasPage'),
   '/machine/picture/detail': atlasPage('AtlasPicturePage'),
   '/picture_stopDetail': atlasPage('PartReplacementDetailPage'),
-};
+} satisfies RoutePages;

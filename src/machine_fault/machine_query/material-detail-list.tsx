@@ -9,12 +9,11 @@ import { displayTextOf } from '../../ui_kit/forms/display-text';
 import {
   dmsPageCount,
   initialPaging,
-  replyRows,
   type Applied,
   type FooterState,
   type PagingState,
-  type Row,
 } from '../../ui_kit/lists/list-pager';
+import { replyRows, type Row } from '../../net/api-reply';
 import { LIST_TEXTS } from '../../ui_kit/lists/list-texts';
 import { PullList, pullUp } from '../../ui_kit/lists/pull-list';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
@@ -33,7 +32,7 @@ export function materialPageOf(reply: ReplyValue): { detailSize: number; materia
   const list = isMap(holder) ? holder.smsmachineFileDetailDTO : undefined;
   return {
     detailSize: Number.isFinite(size) ? size : 0,
-    materials: Array.isArray(list) ? (list.filter(isMap) as Row[]) : [],
+    materials: Array.isArray(list) ? list.filter(isMap) : [],
   };
 }
 
@@ -135,8 +134,7 @@ export function MaterialDetailList({ machineNumber }: { machineNumber: string })
         },
       );
     },
-    // The machine number is fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the machine number is fixed for the life of the page
     [],
   );
 

@@ -15,7 +15,7 @@ import { showTipAlert } from './tip-alert';
 
 const paths = () => appRouter().stack.map((p) => p.path);
 const shown = (selector: string) => document.querySelector(selector) !== null;
-const press = () => act(() => appRouter().handleBack());
+const press = async () => act(() => appRouter().handleBack());
 
 /**
  * Whether every sheet, dialog and mask on screen has finished coming in. A user presses Back on a

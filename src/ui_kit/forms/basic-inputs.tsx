@@ -15,7 +15,6 @@ export type StyledTextFieldProps = {
   trailing?: ReactNode;
   contentPadding?: string;
   hintText?: string;
-  inputFilters?: readonly InputFilter[];
   onEditingComplete?: () => void;
   /** The keyboard's action key ("go" shows "前往") and what it does, on one-line boxes. */
   actionKey?: { hint: 'go' | 'search' | 'done'; onAction: () => void };
@@ -45,7 +44,6 @@ export function StyledTextField(props: StyledTextFieldProps) {
     trailing,
     contentPadding = '10px 8px',
     hintText,
-    inputFilters = [],
     onEditingComplete,
     sideMargin = 16,
     verticalMargin = 1,
@@ -59,10 +57,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
   } = props;
   const keyboard = props.keyboard ?? (maxLines === 1 ? 'text' : 'multiline');
   const [isFocused, setFocused] = useState(false);
-  const apply = (next: string) => {
-    const filtered = inputFilters.reduce((t, f) => f(t, value), next);
-    onChange?.(filtered);
-  };
+  const apply = (next: string) => onChange?.(next);
   const box: CSSProperties = {
     display: 'flex',
     alignItems: maxLines === 1 ? 'center' : 'flex-start',

@@ -51,7 +51,7 @@ function DateSheet({ precision, value, min, max, onAnswer, onLeave, afterClose }
 export function promptDate(options: DatePromptOptions): Promise<Date | null> {
   return new Promise((resolve) => {
     // A layer closed without an answer (its sheet failed to draw) is a dismissal.
-    openModalSheet<never>((close, leave) =>
+    void openModalSheet<never>((close, leave) =>
       createElement(DateSheet, {
         ...options,
         onAnswer: resolve,

@@ -6,10 +6,6 @@ export function isNullOrEmptyText(v: unknown): v is null | undefined | '' {
   return v === null || v === undefined || v === '';
 }
 
-export function isNullOrEmptyList(v: unknown): boolean {
-  return !Array.isArray(v) || v.length === 0;
-}
-
 /** A record value as rows show it: a real with fixed decimals, anything else as its text. */
 export function displayTextOf(value: unknown, fallback = '', decimals = 2): string {
   if (isNullOrEmptyText(value)) return fallback;

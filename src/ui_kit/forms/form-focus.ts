@@ -18,10 +18,6 @@ export function unfocusAllFormRows(): void {
   for (const node of [...focusNodes]) node.blur();
 }
 
-export function formRowFocusCount(): number {
-  return focusNodes.size;
-}
-
 export function logEditingComplete(text: string): void {
   printLongLog('onCustomEditingComplete = _controller ' + text);
 }

@@ -1,4 +1,5 @@
 import type { AcceptedCharacters, InputFilter } from './input-filters';
+import type { ApiName } from '../../net/api-registry';
 
 /** The row map a screen builds: "title", "content", "hintText" and the keys of some kinds. */
 export type FormRowSpec = Record<string, unknown>;
@@ -60,7 +61,7 @@ export type FormRowOptions = {
   pickerTitle?: string;
   ignoreNameList?: string[];
   nameKey?: string;
-  apiName?: string;
+  apiName?: ApiName;
   queryMap?: Record<string, unknown>;
   showSearchBar?: boolean;
   searchHint?: string;

@@ -250,13 +250,13 @@ describe('text boxes, radio and stepper', () => {
       );
     }
     const { unmount } = render(<Screen stores />);
-    const box = screen.getByLabelText('备注') as HTMLInputElement;
+    const box = screen.getByLabelText<HTMLInputElement>('备注');
     fireEvent.change(box, { target: { value: 'new' } });
     fireEvent.click(screen.getByText('rebuild'));
     expect(box.value).toBe('new');
     unmount();
     render(<Screen stores={false} />);
-    const lost = screen.getByLabelText('备注') as HTMLInputElement;
+    const lost = screen.getByLabelText<HTMLInputElement>('备注');
     fireEvent.change(lost, { target: { value: 'typed' } });
     expect(lost.value).toBe('typed');
     fireEvent.click(screen.getByText('rebuild'));
@@ -266,19 +266,19 @@ describe('text boxes, radio and stepper', () => {
   it('a "decimal" box refuses a third decimal and reports only kept texts', () => {
     const onChanged = vi.fn();
     row({ rowSpec: { title: '金额', content: '' }, kind: 'decimal', onChanged });
-    const box = screen.getByLabelText('金额') as HTMLInputElement;
+    const box = screen.getByLabelText<HTMLInputElement>('金额');
     fireEvent.change(box, { target: { value: '.' } });
     expect(box.value).toBe('0.');
     fireEvent.change(box, { target: { value: '0.12' } });
     fireEvent.change(box, { target: { value: '0.123' } });
     expect(box.value).toBe('0.12');
-    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['0.', '0.12']);
+    expect(onChanged.mock.calls.map((c) => c[0] as unknown)).toEqual(['0.', '0.12']);
   });
 
   it('an "integer" box refuses a minus sign and says so', async () => {
     const onChanged = vi.fn();
     row({ rowSpec: { title: '数量', content: '3' }, kind: 'integer', onChanged });
-    const box = screen.getByLabelText('数量') as HTMLInputElement;
+    const box = screen.getByLabelText<HTMLInputElement>('数量');
     fireEvent.change(box, { target: { value: '-5' } });
     expect(box.value).toBe('3');
     expect(await screen.findByText('此项不能输入负数')).toBeTruthy();
@@ -287,7 +287,7 @@ describe('text boxes, radio and stepper', () => {
 
   it('the tap that focuses a number box leaves the caret at the end; later taps where they land', async () => {
     row({ rowSpec: { title: '整机运行时间', content: '1260.50' }, kind: 'decimal' });
-    const box = screen.getByLabelText('整机运行时间') as HTMLInputElement;
+    const box = screen.getByLabelText<HTMLInputElement>('整机运行时间');
     // Where a tap left of the right-aligned text puts the caret.
     const tapAt = async (caret: number) => {
       fireEvent.pointerDown(box);
@@ -322,7 +322,7 @@ describe('text boxes, radio and stepper', () => {
         );
       }
       render(<Screen />);
-      const box = screen.getByLabelText('邮政编码') as HTMLInputElement;
+      const box = screen.getByLabelText<HTMLInputElement>('邮政编码');
       for (const value of keys) {
         fireEvent.change(box, { target: { value, selectionStart: value.length } });
       }
@@ -332,7 +332,7 @@ describe('text boxes, radio and stepper', () => {
 
   it('a tap on a pre-filled zero selects it whole', async () => {
     row({ rowSpec: { title: '更换滤芯', content: '0' }, kind: 'integer' });
-    const box = screen.getByLabelText('更换滤芯') as HTMLInputElement;
+    const box = screen.getByLabelText<HTMLInputElement>('更换滤芯');
     fireEvent.pointerDown(box);
     box.focus();
     box.setSelectionRange(0, 0);
@@ -343,7 +343,7 @@ describe('text boxes, radio and stepper', () => {
 
   it('a read-only box shows no hint and takes no input', () => {
     row({ rowSpec: { title: '电话' }, kind: 'phone', readOnly: true });
-    const box = screen.getByLabelText('电话') as HTMLInputElement;
+    const box = screen.getByLabelText<HTMLInputElement>('电话');
     expect(box.placeholder).toBe('');
     expect(box.readOnly).toBe(true);
   });

@@ -22,15 +22,11 @@ import { KIT_COLORS } from '../page/kit-colors';
 import { FORM_TEXTS } from './form-texts';
 import { closeLoadingOverlay, showLoadingOverlay, showWarningToast } from '../feedback/overlay';
 import { labelSizing } from '../page/text-measure';
+import { asMap } from '../../platform/plain-values';
 
 export type { FormRowOptions, FormRowSpec } from './form-row-types';
 
 export type FormRowProps = FormRowOptions & { rowSpec: FormRowSpec };
-
-type Result = Record<string, unknown> | null | undefined;
-
-const asMap = (v: unknown): Result =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
 /** Page-returning kinds whose result goes to the screen untouched ("content" is the screen's job). */
 const PASS_THROUGH: Record<string, { path: string; name?: string; silent?: boolean }> = {

@@ -1,6 +1,6 @@
 import { integerIdOf } from '../../platform/plain-values';
 import { showErrorToast } from '../feedback/overlay';
-import { firstReplyRow } from '../lists/list-pager';
+import { firstReplyRow } from '../../net/api-reply';
 import { FORM_TEXTS } from './form-texts';
 
 /** What a look-up of the record a create may have made found: its id, none, or no answer. */

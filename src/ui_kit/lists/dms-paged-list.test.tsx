@@ -9,8 +9,8 @@ import {
   initialPaging,
   type DmsLoadedCall,
   type PagingState,
-  type Row,
 } from './list-pager';
+import { type Row } from '../../net/api-reply';
 
 const rows = (n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_x, i) => ({ id: from + i }));

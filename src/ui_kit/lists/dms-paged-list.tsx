@@ -8,13 +8,11 @@ import {
   applyDmsListReply,
   dmsPageCount,
   initialPaging,
-  replyTotal,
-  replyRows,
   type DmsLoadedCall,
   type FooterState,
   type PagingState,
-  type Row,
 } from './list-pager';
+import { replyTotal, replyRows, type Row } from '../../net/api-reply';
 import { LIST_TEXTS } from './list-texts';
 import { closeLoadingOverlay, showLoadingOverlay } from '../feedback/overlay';
 import { PullList } from './pull-list';
@@ -135,7 +133,7 @@ export function DmsPagedList({
         },
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest settings through a ref, so one loader serves the list
     [],
   );
 

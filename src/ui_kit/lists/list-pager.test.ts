@@ -3,15 +3,12 @@ import {
   applyListPage,
   applyDmsListReply,
   applyRefreshListReply,
-  firstReplyRow,
-  recordList,
   initialPaging,
   loadMoreStep,
-  replyRows,
   toggleCheckedRow,
   type PagingState,
-  type Row,
 } from './list-pager';
+import { firstReplyRow, recordList, replyRows, type Row } from '../../net/api-reply';
 import type { ReplyValue } from '../../net/http-client';
 import {
   customSelectBody,
@@ -144,8 +141,7 @@ describe('pull-to-refresh list', () => {
   });
   it('a mapped reply is empty when its mapped rows are, whatever `rows` holds', () => {
     const single = { pageSize: 20, isPaging: false };
-    const inner = (reply: ReplyValue) =>
-      ((firstReplyRow(reply)?.days as Row[] | undefined) ?? []) as Row[];
+    const inner = (reply: ReplyValue) => (firstReplyRow(reply)?.days as Row[] | undefined) ?? [];
     const none = applyRefreshListReply(initialPaging(20), { rows: [{ days: [] }] }, 1, {
       ...single,
       transform: inner,

@@ -1,7 +1,6 @@
 import type { ReplyValue } from '../../net/http-client';
-import { isMap } from '../../platform/plain-values';
-
-export type Row = Record<string, unknown>;
+import { recordList, replyRecords, replyTotal, type Row } from '../../net/api-reply';
+import { asMap } from '../../platform/plain-values';
 
 /** Load-more footer states; the pull gestures set the others, the list sets idle and noMore. */
 export type FooterState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -25,47 +24,6 @@ export const initialPaging = (pageSize = 10): PagingState => ({
 
 /** The outcome of one reply: the new fields and the footer state to show after the redraw. */
 export type Applied = { state: PagingState; footer?: FooterState };
-
-const asMap = (reply: ReplyValue | undefined): Record<string, unknown> =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
-
-/** `total` of a reply; absent, null or not a number reads as 0. */
-export function replyTotal(reply: ReplyValue | undefined): number {
-  const t = asMap(reply).total;
-  const n = typeof t === 'number' ? t : typeof t === 'string' && t.trim() !== '' ? Number(t) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/**
- * `rows` of a reply as sent, whatever each entry is; absent or not a list reads as an empty list.
- * A screen reads records through `replyRecords`.
- */
-export function replyRows(reply: ReplyValue | undefined): unknown[] {
-  const r = asMap(reply).rows;
-  return Array.isArray(r) ? (r as unknown[]) : [];
-}
-
-/**
- * The records among a reply's `rows`, for a list to draw: a null or a row of another kind (a bad
- * reply's) is skipped, so the other rows still show.
- */
-export function replyRecords(reply: ReplyValue | undefined): Row[] {
-  return recordsOf(replyRows(reply));
-}
-
-const recordsOf = (rows: readonly unknown[]): Row[] => rows.filter(isMap);
-
-/**
- * The records of a list value of a record (its products, its attachments): none when it is no
- * list, and a null or an entry of another kind skipped.
- */
-export const recordList = (v: unknown): Row[] => (Array.isArray(v) ? recordsOf(v) : []);
-
-/** The first of a reply's `rows` when it is a record; undefined for a reply without one. */
-export function firstReplyRow(reply: unknown): Row | undefined {
-  const first = replyRows(reply as ReplyValue | undefined)[0];
-  return isMap(first) ? first : undefined;
-}
 
 /** Number of pages the server holds: total ÷ divisor, rounded up. */
 export const pageCountOf = (total: number, divisor: number): number =>
@@ -114,7 +72,7 @@ export function applyRefreshListReply(
   let rows = [...state.rows];
   let isEmpty = state.isEmpty;
   // Emptiness is the mapped rows': a reply whose one record holds an empty list shows no data.
-  const fresh = transform ? recordsOf(transform(reply)) : replyRecords(reply);
+  const fresh = transform ? recordList(transform(reply)) : replyRecords(reply);
   if (page === 1) {
     rows = [];
     isEmpty = fresh.length === 0;
@@ -155,7 +113,7 @@ export function applyDmsListReply(
   reply: ReplyValue,
   page: number,
 ): Applied & { calls: DmsLoadedCall[] } {
-  const whole = asMap(reply);
+  const whole = asMap(reply) ?? {};
   const hasMore = page < dmsPageCount(replyTotal(reply), state.pageSize);
   const fresh = replyRecords(reply);
   let rows = page === 1 ? [] : [...state.rows];

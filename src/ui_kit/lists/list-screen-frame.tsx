@@ -4,15 +4,17 @@ import { sharedEventBus } from '../../net/event-bus';
 import { PageFrame } from '../page/page-shell';
 import { LIST_TEXTS } from './list-texts';
 import './lists.css';
+import type { ApiName } from '../../net/api-registry';
+import type { RoutePath } from '../../navigation/route-paths';
 
 export type ListScreenFrameProps = {
   title: string;
   children: ReactNode;
   /** The record form the add button opens, and its arguments for a new record (none if absent). */
-  addRoute: string;
+  addRoute: RoutePath;
   addArgs?: Record<string, unknown>;
   /** The list that reloads from page 1 after the form. */
-  reloadApiName: string;
+  reloadApiName: ApiName;
   /** "result": only when the form closes with a result; "always": whenever it closes. */
   reloadWhen?: 'result' | 'always';
   /** Replaces the reload: told whatever the form hands back when it closes. */
@@ -29,7 +31,7 @@ export type ListScreenFrameProps = {
  * Asks the paged list bound to the name for page 1 again. A list resends the search that
  * produced its rows with every reload; the named search keys are emptied first.
  */
-export function reloadPagedList(apiName: string, clearedSearchKeys = ''): void {
+export function reloadPagedList(apiName: ApiName, clearedSearchKeys = ''): void {
   const keys = clearedSearchKeys.split(',').filter(Boolean);
   if (keys.length === 0) {
     sharedEventBus().post('customRefreshUpdate', { apiName });

@@ -17,7 +17,7 @@ describe('refreshable list: paths, page numbers and failures', () => {
     ['an empty path sends nothing', { path: '' }, 0, undefined],
     [
       'a request map with `page` gets the page number',
-      { head: { sysName: 'zel' as const, apiName: 'query', page: 9 } },
+      { head: { sysName: 'zel' as const, apiName: 'query' as const, page: 9 } },
       1,
       '1',
     ],

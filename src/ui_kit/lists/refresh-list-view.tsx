@@ -9,11 +9,10 @@ import {
   applyRefreshListReply,
   initialPaging,
   pageCountOf,
-  replyTotal,
   type FooterState,
   type PagingState,
-  type Row,
 } from './list-pager';
+import { replyTotal, type Row } from '../../net/api-reply';
 import {
   pageRequestBody,
   startListQuery,

@@ -14,7 +14,7 @@ describe('searchable list: a search text held above the list', () => {
 
   it('fills the field when the held text changes, and leaves typing alone otherwise', () => {
     const { rerender } = render(page(''));
-    const field = screen.getByPlaceholderText('找') as HTMLInputElement;
+    const field = screen.getByPlaceholderText<HTMLInputElement>('找');
     fireEvent.change(field, { target: { value: '手打' } });
     rerender(page(''));
     expect(field.value).toBe('手打');

@@ -4,16 +4,18 @@ import { printLongLog } from '../../net/log';
 import { sharedEventBus } from '../../net/event-bus';
 import type { ApiRequest } from '../../net/request-dispatcher';
 import { userSessionInstance } from '../../net/session';
-import type { Row } from './list-pager';
+import type { Row } from '../../net/api-reply';
 import { LIST_TEXTS } from './list-texts';
 import { RefreshListView } from './refresh-list-view';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import { useInheritedValueHolder } from '../widgets/inherited-value-holder';
 import { ScrollRegion } from '../page/page-shell';
 import './lists.css';
+import type { ApiName } from '../../net/api-registry';
 
 export type SearchableListPageProps = {
-  apiName: string;
+  /** Absent where the list posts to `path` itself. */
+  apiName?: ApiName;
   rowBuilder: (index: number, row: Row) => ReactNode;
   searchHint?: string;
   /** Body name (or comma-separated names) of the search text. */

@@ -11,9 +11,10 @@ import {
 } from './list-pager';
 import { showErrorToast } from '../feedback/overlay';
 import { useIsShown } from '../page/screen-lifecycle';
+import type { ApiName } from '../../net/api-registry';
 
 export type ListPagerSettings = {
-  apiName: string;
+  apiName: ApiName;
   /** The body of the request for a page. */
   bodyFor: (page: number) => Record<string, unknown>;
   /** Reshapes the rows after each applied reply (ignore list, default entry). */
@@ -76,7 +77,7 @@ export function useListPager(settings: ListPagerSettings) {
         },
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest settings through a ref, so one loader serves the page
     [],
   );
 

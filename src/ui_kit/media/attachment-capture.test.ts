@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import {
-  fakeMediaPicker,
-  setMediaPicker,
-  storedTestFile,
-  webMediaPicker,
-} from '../../platform/media-picker';
+import { setMediaPicker, webMediaPicker } from '../../platform/media-picker';
 import { attachmentPicture, pickAttachmentFile } from './photo-capture';
+import { fakeMediaPicker, storedTestFile } from '../../../test-support/platform-fakes';
 
 let picker = fakeMediaPicker();
 beforeEach(() => {

@@ -3,22 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { appRouter } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
 import { rawDownloadsOverNodeHttp } from '../../net/raw-download';
-import {
-  fakeGallerySaver,
-  GALLERY_QUALITY,
-  setGallerySaver,
-  webGallerySaver,
-} from '../../platform/gallery-saver';
+import { GALLERY_QUALITY, setGallerySaver, webGallerySaver } from '../../platform/gallery-saver';
 import { readLocalFile } from '../../platform/local-files';
-import {
-  fakeMediaPicker,
-  setMediaPicker,
-  storedTestFile,
-  webMediaPicker,
-} from '../../platform/media-picker';
+import { setMediaPicker, webMediaPicker } from '../../platform/media-picker';
 import { withFakeServer } from '../../../test-support/fake-server';
 import { AttachmentPicker, type AttachedFileRecord } from './attachment-picker';
 import type { AttachmentEntry } from './photo-capture';
+import {
+  fakeGallerySaver,
+  fakeMediaPicker,
+  storedTestFile,
+} from '../../../test-support/platform-fakes';
 
 const fake = withFakeServer();
 rawDownloadsOverNodeHttp();
@@ -86,7 +81,9 @@ describe('attachment block, read-only', () => {
       row: 0,
       told: '图片已保存至相册',
       check: () =>
-        expect(saver.saves).toEqual([{ size: expect.any(Number), quality: GALLERY_QUALITY }]),
+        expect(saver.saves).toEqual([
+          { size: expect.any(Number) as number, quality: GALLERY_QUALITY },
+        ]),
     },
     {
       name: 'a PDF goes to the downloads folder',

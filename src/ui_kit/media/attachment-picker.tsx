@@ -4,7 +4,7 @@ import { fetchRawBytes } from '../../net/raw-download';
 import { gallerySaver, GALLERY_QUALITY } from '../../platform/gallery-saver';
 import { localFileUrl } from '../../platform/local-files';
 import { textOf } from '../../platform/plain-values';
-import { recordList } from '../lists/list-pager';
+import { recordList } from '../../net/api-reply';
 import { AssetImage } from '../page/asset-image';
 import {
   fileDownloadUrl,

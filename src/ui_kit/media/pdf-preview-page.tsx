@@ -85,10 +85,9 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
     return () => {
       // Leaving the page while it downloads must not leave the spinner behind.
       closeLoadingOverlay();
-      (opened as PdfDocument | null)?.close();
+      opened?.close();
     };
-    // The document is chosen once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the document is chosen once, when the page opens
   }, []);
 
   useEffect(() => {

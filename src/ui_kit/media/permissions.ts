@@ -1,16 +1,6 @@
-import { storagePermission, type PermissionStatus } from '../../platform/storage-permission';
+import { storagePermission } from '../../platform/storage-permission';
 import { showErrorToast } from '../feedback/overlay';
 import { MEDIA_TEXTS } from './media-texts';
-
-/** The storage permission's current status, asked without prompting the user. */
-export function checkAppPermissionStatus(): Promise<PermissionStatus> {
-  return storagePermission().status();
-}
-
-/** True when the awaited status is "denied" (not the permanently denied state). */
-export async function isPermissionDenied(status: Promise<PermissionStatus>): Promise<boolean> {
-  return (await status) === 'denied';
-}
 
 /** True when storage may be used; asks once when it is denied. */
 export async function requestStorageAccess(): Promise<boolean> {

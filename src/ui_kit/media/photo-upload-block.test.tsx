@@ -3,17 +3,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
 import { apiClient } from '../../net/http-client';
-import {
-  fakeMediaPicker,
-  setMediaPicker,
-  storedTestFile,
-  webMediaPicker,
-} from '../../platform/media-picker';
+import { setMediaPicker, webMediaPicker } from '../../platform/media-picker';
 import { withFakeServer } from '../../../test-support/fake-server';
 import { PageContext } from '../page/page-shell';
 import { pickBlockAlbumPhotos, takeBlockPhoto } from './photo-capture';
 import { PhotoUploadBlock } from './photo-upload-block';
 import type { PhotoBlock } from './picture-service';
+import { fakeMediaPicker, storedTestFile } from '../../../test-support/platform-fakes';
 
 const fake = withFakeServer();
 let picker = fakeMediaPicker();

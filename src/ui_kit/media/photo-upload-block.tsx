@@ -6,7 +6,7 @@ import { integerIdOf } from '../../platform/plain-values';
 import { mediaPicker } from '../../platform/media-picker';
 import { AssetImage } from '../page/asset-image';
 import { blobToBase64 } from '../../platform/base64';
-import type { Row } from '../lists/list-pager';
+import type { Row } from '../../net/api-reply';
 import { MEDIA_TEXTS } from './media-texts';
 import { usePageEntry } from '../page/page-shell';
 import {
@@ -121,8 +121,7 @@ export function PhotoUploadBlock({
     return () => {
       b.isShown = false;
     };
-    // Starts once, when the block is first placed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- starts once, when the block is first placed
   }, []);
 
   useBusSubscriptions({

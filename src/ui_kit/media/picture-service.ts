@@ -4,7 +4,7 @@ import { readStoredToken } from '../../net/headers';
 import type { ReplyValue } from '../../net/http-client';
 import { sendApi } from '../../net/request-dispatcher';
 import type { AlbumAsset } from '../../platform/media-picker';
-import type { Row } from '../lists/list-pager';
+import type { Row } from '../../net/api-reply';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
 import { integerIdOf, isMap } from '../../platform/plain-values';
@@ -129,7 +129,7 @@ export function loadBlockPictures(block: PhotoBlock): Promise<void> {
       const valid =
         Number.isInteger(map.total) && Array.isArray(rows) && ids.every((id) => id !== undefined);
       if (!valid || !block.isShown) return undefined;
-      block.entries.push(...(ids as number[]).map(storedEntry));
+      block.entries.push(...ids.map(storedEntry));
       block.storedCount = rows.length;
       block.tellCount();
       block.redraw();

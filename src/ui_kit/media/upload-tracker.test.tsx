@@ -2,12 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { sharedEventBus } from '../../net/event-bus';
-import {
-  fakeMediaPicker,
-  setMediaPicker,
-  storedTestFile,
-  webMediaPicker,
-} from '../../platform/media-picker';
+import { setMediaPicker, webMediaPicker } from '../../platform/media-picker';
 import { withFakeServer } from '../../../test-support/fake-server';
 import { isLoadingOverlayShown } from '../feedback/overlay';
 import { PageContext } from '../page/page-shell';
@@ -15,6 +10,7 @@ import { takeBlockPhoto } from './photo-capture';
 import { PhotoUploadBlock } from './photo-upload-block';
 import type { PhotoBlock, UploadStatus } from './picture-service';
 import { useImageUploadTracker, type UploadTrackerSettings } from './upload-tracker';
+import { fakeMediaPicker, storedTestFile } from '../../../test-support/platform-fakes';
 
 const NO: UploadTrackerSettings = { offersContinueUpload: false, closesWithoutResult: false };
 const ASKS: UploadTrackerSettings = {

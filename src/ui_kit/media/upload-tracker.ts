@@ -56,7 +56,7 @@ export type ImageUploadTracker = {
 
 const CONTINUE_CLOSE_MS = 200;
 
-const isAbsent = (v: unknown): boolean => integerIdOf(v) === undefined;
+const hasNoId = (v: unknown): boolean => integerIdOf(v) === undefined;
 
 /**
  * Follows the photo uploads of the page it runs on: "上传中..." while they run, one report at
@@ -189,7 +189,7 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
         if (pendingPhotoCount() < 1) {
           closeSubmitted();
           resolve();
-        } else if (Object.values(ids).every(isAbsent)) {
+        } else if (Object.values(ids).every(hasNoId)) {
           showErrorToast(MEDIA_TEXTS.uploadFailed);
           resolve();
         } else {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { isMap } from '../../platform/plain-values';
-import { firstReplyRow, type Row } from '../lists/list-pager';
+import { firstReplyRow, type Row } from '../../net/api-reply';
 import { closeLoadingOverlay } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
 import { EmptyDataPlaceholder } from './empty-data-placeholder';

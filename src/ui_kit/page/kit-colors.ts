@@ -9,6 +9,3 @@ export const KIT_COLORS = {
   red: '#FF5252',
   border: '#CECECE',
 } as const;
-
-/** The grey of secondary texts. */
-export const secondaryTextGrey = KIT_COLORS.grey;

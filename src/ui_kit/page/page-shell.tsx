@@ -152,12 +152,6 @@ export function PageFrame({
   );
 }
 
-/** The name and arguments of the route that holds the page, or null outside any route. */
-export function useEnclosingRouteInfo(): { name: string; args: unknown } | null {
-  const entry = useContext(PageContext);
-  return entry ? { name: entry.name, args: entry.args } : null;
-}
-
 export type PickerAppBarProps = {
   title: string;
   onCancel: () => void;

@@ -17,8 +17,7 @@ export function useRouteArgsReader<T>(read: (args: unknown) => T): ArgsReading<T
       printAlways(`route arguments of ${entry?.path ?? '?'}: ${e.message}`);
       return { isRead: false, error: e.message };
     }
-    // The arguments of a route never change while its page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the arguments of a route never change while its page is open
   }, [entry]);
 }
 

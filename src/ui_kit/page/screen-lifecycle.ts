@@ -17,14 +17,6 @@ export function cancelActiveTimer(timer: ReturnType<typeof setTimeout> | null | 
   if (timer !== null && timer !== undefined) clearTimeout(timer);
 }
 
-export type CallbackHooks = { first: () => void; second: () => void; third: () => void };
-
-/** Three callbacks that do nothing until a page sets them. */
-export function initNoOpCallbacks(): CallbackHooks {
-  const none = () => undefined;
-  return { first: none, second: none, third: none };
-}
-
 /**
  * Subscribes for as long as the component is shown, in the given order, and cancels in the
  * same order when it closes. The latest handler is always the one called.

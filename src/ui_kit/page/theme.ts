@@ -27,10 +27,6 @@ export function primarySwatch(base = BASE): Record<(typeof SHADES)[number], numb
   return out;
 }
 
-export function cssColor(argb: number): string {
-  return '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-}
-
 export const appTheme = {
   primary: '#FDD000',
   accents: ['#EDC000', '#FC9637', '#F7F7F7'],

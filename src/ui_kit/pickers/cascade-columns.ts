@@ -1,10 +1,8 @@
-import { isMap } from '../../platform/plain-values';
+import { isMap, textOf } from '../../platform/plain-values';
 /** A tree of choice texts: a map leads on, a list ends the path, any other value is a last single choice. */
 export type ChoiceTree = Record<string, unknown>;
 
 export const WHEEL_COUNT = 4;
-
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The wheel's label for an entry: its text up to the first ",". */
 export function entryLabel(entry: string): string {
@@ -25,8 +23,8 @@ export function cascadeValueAt(tree: ChoiceTree, selected: readonly string[], c:
 
 function choicesOf(v: unknown): string[] {
   if (isMap(v)) return Object.keys(v);
-  if (Array.isArray(v)) return v.map(asText);
-  return [asText(v)];
+  if (Array.isArray(v)) return v.map(textOf);
+  return [textOf(v)];
 }
 
 export type CascadeState = {
@@ -37,7 +35,7 @@ export type CascadeState = {
 
 /** The wheels at the start: each keeps its initial text when it is among its choices. */
 export function buildCascadeColumns(tree: ChoiceTree, initial: readonly string[]): CascadeState {
-  const selected = Array.from({ length: WHEEL_COUNT }, (_, c) => asText(initial[c]));
+  const selected = Array.from({ length: WHEEL_COUNT }, (_, c) => textOf(initial[c]));
   const positions = Array<number>(WHEEL_COUNT).fill(0);
   const columns: string[][] = [];
   for (let c = 0; c < WHEEL_COUNT; c++) {

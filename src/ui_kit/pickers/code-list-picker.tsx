@@ -7,7 +7,7 @@ import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { PICKER_TEXTS } from './picker-texts';
 import { PageFrame } from '../page/page-shell';
 import { PullList } from '../lists/pull-list';
-import { recordList } from '../lists/list-pager';
+import { recordList } from '../../net/api-reply';
 import { textOf } from '../../platform/plain-values';
 import './pickers.css';
 
@@ -93,8 +93,7 @@ export function CodeListPickerPage(props: CodeListPickerProps) {
     if (!refresh || pickerEntries(list, settingsRef.current).length > 0) return;
     setStartLoading(true);
     void reload().then(() => setStartLoading(false));
-    // The first fill runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fill runs once, when the page starts
   }, []);
 
   const tap = (entry: CodeEntry) => {

@@ -2,7 +2,7 @@ import { sendApi } from '../../net/request-dispatcher';
 import type { ReplyValue } from '../../net/http-client';
 import { closeLoadingOverlay } from '../feedback/overlay';
 import { showTipAlert } from '../feedback/tip-alert';
-import { recordList, replyRecords } from '../lists/list-pager';
+import { recordList, replyRecords } from '../../net/api-reply';
 
 /** One entry of a server code list: at least `value` (the code) and `meaning` (the text shown). */
 export type CodeItem = Record<string, unknown> & { value?: unknown; meaning?: unknown };

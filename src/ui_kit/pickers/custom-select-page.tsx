@@ -2,19 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { SearchBar } from '../widgets/search-bar';
 import { appRouter } from '../../navigation/router';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
-import { recordList, type PagingState, type Row } from '../lists/list-pager';
+import { type PagingState } from '../lists/list-pager';
+import { recordList, type Row } from '../../net/api-reply';
 import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
 import { PullList } from '../lists/pull-list';
 import { useListPager } from '../lists/use-list-pager';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import '../lists/lists.css';
 import { isMap } from '../../platform/plain-values';
+import type { ApiName } from '../../net/api-registry';
+import { apiNameFromData } from '../../net/request-dispatcher';
 
 export type CustomSelectSettings = {
   list: Row[];
   code: string;
   nameKey: string;
-  apiName: string;
+  apiName: ApiName;
   queryMap: Record<string, unknown>;
   isRefresh: boolean;
   ignoreNameList: unknown[];
@@ -34,7 +37,7 @@ export function customSelectSettings(args: unknown): CustomSelectSettings {
     list: recordList(a.list),
     code: text(a.code, 'value') || 'value',
     nameKey: text(a.nameKey, 'meaning') || 'meaning',
-    apiName: text(a.apiName, ''),
+    apiName: apiNameFromData(text(a.apiName, '')),
     queryMap: isMap(a.queryMap) ? a.queryMap : {},
     isRefresh: a.refresh !== false,
     ignoreNameList: Array.isArray(a.ignoreNameList) ? a.ignoreNameList : [],
@@ -93,8 +96,7 @@ export default function CustomSelectPage() {
 
   useEffect(() => {
     if (settings.list.length === 0 && settings.isRefresh) pager.reloadList();
-    // Loads once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the page first shows
   }, []);
 
   const choose = (row: Row) => {

@@ -41,7 +41,3 @@ export const provincePickerTable = new RegionTableCopy();
 export function loadRegionConfig(): Promise<void> {
   return regionPickerTable.load();
 }
-
-export function loadProvinceRegionTable(): Promise<void> {
-  return provincePickerTable.load();
-}

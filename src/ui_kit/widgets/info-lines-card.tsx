@@ -89,16 +89,6 @@ export function ColouredTag({
   );
 }
 
-/** The tag of a text, as the service rows write it ("自主"); the arguments follow the tag's. */
-export function buildColouredTag(
-  text: string,
-  leading?: ReactNode,
-  background?: string,
-  color?: string,
-): ReactNode {
-  return <ColouredTag text={text} leading={leading} background={background} color={color} />;
-}
-
 export type OutlinedTagProps = {
   text: string;
   /** Of the border and the text. */

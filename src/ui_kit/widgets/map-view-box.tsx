@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import 'leaflet/dist/leaflet.css';
 import { createMapView, type MapCamera, type MapViewController } from '../../platform/map-view';
 
-export type { MapCamera, MapMarker, MapPolyline, MapViewController } from '../../platform/map-view';
+export type { MapCamera, MapViewController } from '../../platform/map-view';
 
 export type MapViewBoxProps = {
   /** Where the camera starts; later changes move nothing (use the controller). */

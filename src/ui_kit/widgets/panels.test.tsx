@@ -26,7 +26,7 @@ describe('expandable panel and swipe row', () => {
     fireEvent.change(screen.getByLabelText('型号'), { target: { value: 'SY75' } });
     fireEvent.click(header);
     expect(header.getAttribute('aria-expanded')).toBe('false');
-    expect((screen.getByLabelText('型号') as HTMLInputElement).value).toBe('SY75');
+    expect(screen.getByLabelText<HTMLInputElement>('型号').value).toBe('SY75');
   });
 
   it('one action, "删除" on red by default, closing after the tap; none while read-only', async () => {

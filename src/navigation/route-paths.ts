@@ -1,4 +1,5 @@
-// Kept apart from the route table so that the first screen does not carry every path.
+// Kept apart from the route table so that the first screen does not carry every path; the pages'
+// tables and every opening of a route are checked against it when the app is built.
 /** Every path of the app, grouped by first segment, in registration order. */
 export const ROUTE_PATHS = [
   '/',
