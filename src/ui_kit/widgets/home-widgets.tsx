@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { Badge, Popup, PullToRefresh } from 'antd-mobile';
+import { Suspense, lazy, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Badge } from 'antd-mobile';
 import '../feedback/kit-overlays.css';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
 import { useBackLayer } from '../feedback/back-layer';
 import { WIDGET_TEXTS } from './widget-texts';
+import { LightPullRefresh } from './light-pull-refresh';
 import './home-widgets.css';
 
 export type MenuTileEntry = {
@@ -88,6 +89,31 @@ export function Banner({ pictures, height }: { pictures: string[]; height: numbe
   );
 }
 
+const LazyPopup = lazy(() => import('./popup-impl'));
+type PopupProps = ComponentProps<typeof LazyPopup>;
+
+/** Mounted closed, then opened, so that the first opening slides in as the later ones do. */
+function ArrivingPopup(props: PopupProps) {
+  const [isMounted, setMounted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return <LazyPopup {...props} visible={props.visible === true && isMounted} />;
+}
+
+/** A sheet that loads and mounts on its first opening and stays mounted after. */
+function DeferredPopup(props: PopupProps) {
+  const [hasOpened, setOpened] = useState(props.visible === true);
+  if (props.visible === true && !hasOpened) setOpened(true);
+  if (!hasOpened) return null;
+  return (
+    <Suspense fallback={null}>
+      <ArrivingPopup {...props} />
+    </Suspense>
+  );
+}
+
 export function SideDrawer({
   isOpen,
   onClose,
@@ -103,7 +129,7 @@ export function SideDrawer({
 }) {
   useBackLayer(isOpen, onClose);
   return (
-    <Popup
+    <DeferredPopup
       visible={isOpen}
       onMaskClick={onClose}
       position={side}
@@ -116,9 +142,16 @@ export function SideDrawer({
       <div className="dms-drawer" role="dialog" aria-label={WIDGET_TEXTS.menu}>
         {children}
       </div>
-    </Popup>
+    </DeferredPopup>
   );
 }
+
+const REFRESH_TEXTS = {
+  pulling: '下拉刷新',
+  canRelease: '释放刷新',
+  refreshing: '加载中...',
+  complete: '刷新完成',
+} as const;
 
 /** A pull-down list; `onRefresh` resolves when the indicator should close. */
 export function RefreshBox({
@@ -129,15 +162,9 @@ export function RefreshBox({
   children: ReactNode;
 }) {
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      pullingText="下拉刷新"
-      canReleaseText="释放刷新"
-      refreshingText="加载中..."
-      completeText="刷新完成"
-    >
+    <LightPullRefresh onRefresh={onRefresh} texts={REFRESH_TEXTS}>
       {children}
-    </PullToRefresh>
+    </LightPullRefresh>
   );
 }
 
@@ -155,7 +182,11 @@ export function IconOptionPopup({
 }) {
   useBackLayer(isOpen, onClose);
   return (
-    <Popup visible={isOpen} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
+    <DeferredPopup
+      visible={isOpen}
+      onMaskClick={onClose}
+      bodyStyle={{ borderRadius: '12px 12px 0 0' }}
+    >
       <div className="dms-icon-options" role="menu">
         {entries.map((e) => (
           <button
@@ -173,7 +204,7 @@ export function IconOptionPopup({
           </button>
         ))}
       </div>
-    </Popup>
+    </DeferredPopup>
   );
 }
 
