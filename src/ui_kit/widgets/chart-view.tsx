@@ -3,8 +3,8 @@ import { SpinLoading } from 'antd-mobile';
 import * as echarts from 'echarts/core';
 import { FunnelChart, LineChart } from 'echarts/charts';
 import {
-  GridComponent,
-  LegendComponent,
+  GridSimpleComponent,
+  LegendPlainComponent,
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
@@ -12,12 +12,13 @@ import { SVGRenderer } from 'echarts/renderers';
 import type { EChartsCoreOption } from 'echarts/core';
 import './chart-view.css';
 
-// Only what the app draws is bundled. SVG keeps the labels as text on the page.
+// Only what the app draws is bundled: the plain legend (no scrolling one), the grid without
+// its own axis pointer (the tooltip brings the one it needs). SVG keeps the labels as text.
 echarts.use([
   LineChart,
   FunnelChart,
-  GridComponent,
-  LegendComponent,
+  GridSimpleComponent,
+  LegendPlainComponent,
   TitleComponent,
   TooltipComponent,
   SVGRenderer,
