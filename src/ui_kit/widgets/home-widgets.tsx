@@ -1,4 +1,14 @@
-import { Suspense, lazy, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Badge } from 'antd-mobile';
 import '../feedback/kit-overlays.css';
 import { assetBackground, screenWidthOf } from '../page/assets';
@@ -22,6 +32,41 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
+type TileLook = MenuTileEntry & {
+  verticalPadding: number;
+  pictureSize: number;
+  onTap: () => void;
+};
+
+// Drawn again only when what it shows changes: home redraws as each count comes in.
+const TileView = memo(function TileView({
+  name,
+  icon,
+  count,
+  hasPermission,
+  verticalPadding,
+  pictureSize,
+  onTap,
+}: TileLook) {
+  const badge = hasPermission ? badgeText(count) : null;
+  return (
+    <button
+      type="button"
+      className="dms-menu-tile"
+      style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}
+      onClick={onTap}
+    >
+      <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
+        <AssetImage name={icon} width={pictureSize} height={pictureSize} />
+        {badge ? (
+          <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
+        ) : null}
+      </span>
+      <span className="dms-menu-tile-name">{name}</span>
+    </button>
+  );
+});
+
 /** One module tile: picture, caption, and a red badge when the user may open it. */
 export function MenuTile({
   entry,
@@ -34,22 +79,22 @@ export function MenuTile({
   pictureSize?: number;
   onTap: () => void;
 }) {
-  const badge = entry.hasPermission ? badgeText(entry.count) : null;
+  // The entry is read as it is now (its count changes in place); the tap runs the latest handler.
+  const latestTap = useRef(onTap);
+  useEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback(() => latestTap.current(), []);
   return (
-    <button
-      type="button"
-      className="dms-menu-tile"
-      style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}
-      onClick={onTap}
-    >
-      <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
-        <AssetImage name={entry.icon} width={pictureSize} height={pictureSize} />
-        {badge ? (
-          <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
-        ) : null}
-      </span>
-      <span className="dms-menu-tile-name">{entry.name}</span>
-    </button>
+    <TileView
+      name={entry.name}
+      icon={entry.icon}
+      count={entry.count}
+      hasPermission={entry.hasPermission}
+      verticalPadding={verticalPadding}
+      pictureSize={pictureSize}
+      onTap={tap}
+    />
   );
 }
 
@@ -72,7 +117,13 @@ export function MenuGrid({ children }: { children: ReactNode[] }) {
 }
 
 /** The home page's banner: its pictures, filling the box, in the looping carousel. */
-export function Banner({ pictures, height }: { pictures: string[]; height: number }) {
+export const Banner = memo(function Banner({
+  pictures,
+  height,
+}: {
+  pictures: readonly string[];
+  height: number;
+}) {
   return (
     <BannerCarousel
       height={height}
@@ -87,7 +138,7 @@ export function Banner({ pictures, height }: { pictures: string[]; height: numbe
       ))}
     />
   );
-}
+});
 
 const LazyPopup = lazy(() => import('./popup-impl'));
 type PopupProps = ComponentProps<typeof LazyPopup>;
