@@ -1,5 +1,5 @@
-// 报表统计 from the tap on its home tile to its content: the count tiles filled in and both
-// charts drawn. Measured with the CPU slowed four times, beside the same tap at full speed.
+// 报表统计 from the tap on its home tile to its content: the count tiles and both charts drawn,
+// their titles in place. Measured with the CPU slowed four times, beside the same tap at full speed.
 import type { Browser, Page } from '@playwright/test';
 import { median } from './lighthouse';
 
@@ -8,7 +8,7 @@ const RUNS = 5;
 // Sent as text: the runner's transpiler would wrap named functions in a helper the page lacks.
 const CONTENT_SCRIPT = `new Promise((resolve) => {
   const isDrawn = () =>
-    document.querySelectorAll('[data-testid="chart-view"] svg').length >= 2 &&
+    [...document.querySelectorAll('[data-testid="chart-view"]')].filter((c) => c.querySelector('svg text')).length >= 2 &&
     !!document.querySelector('[data-testid="count-tiles"]');
   let tappedAt;
   addEventListener('pointerdown', () => { tappedAt ??= performance.now(); }, { capture: true });
