@@ -8,7 +8,7 @@ import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
 import { exitApp } from '../platform/native-channel';
-import { screenHeightOf } from '../ui_kit/page/assets';
+import { screenHeightOf, screenWidthOf } from '../ui_kit/page/assets';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/forms/basic-inputs';
 import { LoginGlyph } from '../ui_kit/page/glyphs';
@@ -118,7 +118,7 @@ export default function LoginPage() {
   }, []);
 
   const isIncomplete = userName.trim() === '' || password.trim() === '';
-  const width = window.innerWidth;
+  const width = screenWidthOf();
 
   return (
     <div className="dms-page dms-login" style={{ background: '#F7F7F7' }}>
