@@ -56,6 +56,7 @@ const PRELOADED = /(^|\/)home-page-[\w-]+\.js$/;
 
 // What the sign-in runs after the form, and the home page it opens.
 const START_ROOTS = /\/src\/app\/(login-flow|home-page)\.tsx?$/;
+const OWN_CHUNK = /\/src\/net\/token-cipher\.ts$/;
 
 type ModuleGraph = {
   getModuleInfo(id: string): {
@@ -106,7 +107,15 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
         ...(info(m)?.dynamicallyImportedIds ?? []),
       ]);
       const roots = [...all].filter((m) => START_ROOTS.test(m));
-      chunks = { boot, start: walk(graph, roots, statically, boot) };
+      // The stored token's cipher, which the login form loads by itself, stays in its own
+      // chunk, or the form would load the whole start with it.
+      const ownChunks = walk(
+        graph,
+        [...all].filter((m) => OWN_CHUNK.test(m)),
+        statically,
+        boot,
+      );
+      chunks = { boot, start: walk(graph, roots, statically, new Set([...boot, ...ownChunks])) };
     }
     if (chunks.boot.has(id)) return 'boot';
     return chunks.start.has(id) ? 'start' : null;
