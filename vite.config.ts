@@ -124,6 +124,74 @@ function securityPolicy(mode: string): Plugin {
 const PRELOAD_HOST = /(^|\/)open-home-[\w-]+\.js$/;
 const PRELOADED = /(^|\/)home-page-[\w-]+\.js$/;
 
+// What the sign-in runs after the form, and the home page it opens.
+const START_ROOTS = /\/src\/app\/(login-flow|home-page)\.tsx?$/;
+const OWN_CHUNK = /\/src\/net\/token-cipher\.ts$/;
+
+type ModuleGraph = {
+  getModuleInfo(id: string): {
+    isEntry: boolean;
+    importers: readonly string[];
+    dynamicImporters: readonly string[];
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+  } | null;
+};
+
+function walk(
+  graph: ModuleGraph,
+  from: readonly string[],
+  next: (id: string) => readonly string[],
+  skip: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length > 0) {
+    const id = todo.pop() as string;
+    if (seen.has(id) || skip.has(id) || !graph.getModuleInfo(id)) continue;
+    seen.add(id);
+    todo.push(...next(id));
+  }
+  return seen;
+}
+
+/**
+ * Names the chunks of the start: "boot" for the first screen's modules, "start" for those that
+ * the sign-in and the home page import besides. Left to themselves, the latter came as some
+ * thirty small chunks, each one more request and one more task on a slow phone.
+ */
+function startChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let chunks: { boot: Set<string>; start: Set<string> } | undefined;
+  return (id, graph) => {
+    if (!chunks) {
+      const info = (m: string) => graph.getModuleInfo(m);
+      const statically = (m: string) => info(m)?.importedIds ?? [];
+      const around = walk(graph, [id], (m) => [
+        ...(info(m)?.importers ?? []),
+        ...(info(m)?.dynamicImporters ?? []),
+      ]);
+      const entries = [...around].filter((m) => info(m)?.isEntry);
+      const boot = walk(graph, entries, statically);
+      const all = walk(graph, entries, (m) => [
+        ...statically(m),
+        ...(info(m)?.dynamicallyImportedIds ?? []),
+      ]);
+      const roots = [...all].filter((m) => START_ROOTS.test(m));
+      // The stored token's cipher, which the login form loads by itself, stays in its own
+      // chunk, or the form would load the whole start with it.
+      const ownChunks = walk(
+        graph,
+        [...all].filter((m) => OWN_CHUNK.test(m)),
+        statically,
+        boot,
+      );
+      chunks = { boot, start: walk(graph, roots, statically, new Set([...boot, ...ownChunks])) };
+    }
+    if (chunks.boot.has(id)) return 'boot';
+    return chunks.start.has(id) ? 'start' : null;
+  };
+}
+
 /**
  * The oldest engines the app runs on: Android System WebView 87 (capacitor.config.ts's floors)
  * and iOS 14's web view (the iOS project's deployment target). Their ES level is ES2021.
@@ -145,6 +213,15 @@ export default defineConfig(({ mode }) => ({
     // side instead of one import after another; a list for every screen would grow the first
     // screen with each screen added. No polyfill: iOS's web view before 17 skips the links and
     // loads each chunk as it is imported, which costs time on those phones, not function.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: startChunks(), debugName: 'start', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostId, hostType }) =>

@@ -9,10 +9,22 @@ import { pathToFileURL } from 'node:url';
 const VERSION = '12.2.3';
 const DIR = resolve('bench/.lighthouse');
 const RUNS = Number(process.env.LH_RUNS ?? 3);
-type Result = { lhr: { categories: { performance: { score: number | null } }; audits: Audits } };
+// The sign-in's last request: its reply opens home.
+const HOME_OPENER = '/api/user/queryFunctionCodeListByUserName';
+type Result = {
+  lhr: {
+    categories: { performance: { score: number | null } };
+    audits: Audits;
+    configSettings: { throttling: { cpuSlowdownMultiplier: number } };
+  };
+};
+type TableRow = { duration?: number; startTime?: number; url?: string; networkEndTime?: number };
 type Audits = Record<
   string,
-  { numericValue?: number; details?: { longestChain?: { length: number } } }
+  {
+    numericValue?: number;
+    details?: { longestChain?: { length: number }; items?: TableRow[] };
+  }
 >;
 type Lighthouse = (
   url: string,
@@ -30,12 +42,15 @@ type PuppeteerPage = {
   click(selector: string): Promise<void>;
   waitForSelector(selector: string, o?: { visible?: boolean; timeout?: number }): Promise<unknown>;
   createCDPSession(): Promise<{ send(method: string): Promise<unknown> }>;
+  setGeolocation(o: { latitude: number; longitude: number }): Promise<void>;
+};
+type PuppeteerBrowser = {
+  newPage(): Promise<PuppeteerPage>;
+  disconnect(): Promise<void>;
+  defaultBrowserContext(): { overridePermissions(origin: string, p: string[]): Promise<void> };
 };
 type Puppeteer = {
-  connect(o: { browserURL: string; defaultViewport: null }): Promise<{
-    newPage(): Promise<PuppeteerPage>;
-    disconnect(): Promise<void>;
-  }>;
+  connect(o: { browserURL: string; defaultViewport: null }): Promise<PuppeteerBrowser>;
 };
 
 function install(): void {
@@ -63,13 +78,41 @@ async function load<T>(path: string): Promise<T> {
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-type Figures = { score: number; lcp: number; chain: number };
+type Figures = {
+  score: number;
+  lcp: number;
+  chain: number;
+  /** Main-thread work of the load on the simulated phone. */
+  mainThread: number;
+  /**
+   * The longest top-level task, on the simulated phone's slower CPU: of the whole load, or on
+   * home from when it starts to draw.
+   */
+  longestTask: number;
+};
+
+/** Lighthouse lists only tasks of 50 ms and more; the observed tasks, slowed as it slows them, give the rest. */
+function longestTask(lhr: Result['lhr'], from: number): number {
+  const slowdown = lhr.configSettings.throttling.cpuSlowdownMultiplier;
+  const tasks = lhr.audits['main-thread-tasks']?.details?.items ?? [];
+  return Math.max(
+    0,
+    ...tasks.filter((t) => (t.startTime ?? 0) >= from).map((t) => (t.duration ?? 0) * slowdown),
+  );
+}
+
+/** When the last sign-in reply came in: home draws from there on. */
+function homeDrawStart(lhr: Result['lhr']): number {
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const codes = requests.filter((r) => r.url?.includes(HOME_OPENER));
+  return Math.max(0, ...codes.map((r) => r.networkEndTime ?? 0));
+}
 
 /** One Lighthouse run in a fresh browser; `prepare` may sign in first in that browser. */
 async function runOnce(
   url: string,
   browser: { path: string; flags: string[] },
-  prepare?: (page: PuppeteerPage) => Promise<void>,
+  prepare?: (page: PuppeteerPage, browser: PuppeteerBrowser) => Promise<void>,
 ): Promise<Figures> {
   const lighthouse = await load<Lighthouse>('lighthouse/core/index.js');
   const launcher = (await import(
@@ -91,7 +134,7 @@ async function runOnce(
         defaultViewport: null,
       });
       const page = await browser.newPage();
-      await prepare(page);
+      await prepare(page, browser);
       // The session stays; the files are fetched anew, as on a cold start of a returning user.
       await (await page.createCDPSession()).send('Network.clearBrowserCache');
       result = await lighthouse(url, { ...flags, disableStorageReset: true }, undefined, page);
@@ -107,14 +150,21 @@ async function runOnce(
       lcp: lhr?.audits['largest-contentful-paint']?.numericValue ?? 0,
       // Requests that wait on one another before the page is complete.
       chain: lhr?.audits['critical-request-chains']?.details?.longestChain?.length ?? 0,
+      mainThread: lhr?.audits['mainthread-work-breakdown']?.numericValue ?? 0,
+      longestTask: lhr ? longestTask(lhr, prepare ? homeDrawStart(lhr) : 0) : 0,
     };
   } finally {
     chrome.kill();
   }
 }
 
-/** Signs in with the demo identity; the app keeps the sign-in and opens home on the next start. */
-async function signIn(page: PuppeteerPage, url: string): Promise<void> {
+/**
+ * Signs in with the demo identity; the app keeps the sign-in and opens home on the next start.
+ * The location is granted, as on an engineer's phone.
+ */
+async function signIn(page: PuppeteerPage, browser: PuppeteerBrowser, url: string): Promise<void> {
+  await browser.defaultBrowserContext().overridePermissions(new URL(url).origin, ['geolocation']);
+  await page.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
   await page.goto(url);
   await page.waitForSelector('input[placeholder="请输入用户名"]', { visible: true });
   await page.type('input[placeholder="请输入用户名"]', 'demo');
@@ -125,12 +175,18 @@ async function signIn(page: PuppeteerPage, url: string): Promise<void> {
   await page.waitForSelector('.dms-menu-tile', { visible: true, timeout: 30_000 });
 }
 
+const round = (n: number) => Math.round(n);
+const ratio = (value: number, ref: number) => (ref > 0 ? (value / ref).toFixed(2) : 'n/a');
+
 /**
- * The bench lines of both pages: median score and largest paint of the runs, in the browser at
- * `chromePath` started headless with `chromeArgs`.
+ * The bench lines of both pages: median score and largest paint of the runs, and the home page's
+ * main-thread work and longest task beside the minimal page's, in the browser at `chromePath`
+ * started headless with `chromeArgs`. The pages are measured in turns, so that the load of a
+ * shared machine drifts into all of them alike.
  */
 export async function benchLighthouse(
   appUrl: string,
+  minimalUrl: string,
   chromePath: string,
   chromeArgs: string[],
 ): Promise<string[]> {
@@ -139,21 +195,35 @@ export async function benchLighthouse(
     path: chromePath,
     flags: ['--headless', ...chromeArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   };
-  const pages: [string, ((p: PuppeteerPage) => Promise<void>) | undefined][] = [
-    ['login', undefined],
-    ['home', (p) => signIn(p, appUrl)],
+  type Prepare = ((p: PuppeteerPage, b: PuppeteerBrowser) => Promise<void>) | undefined;
+  const pages: [string, string, Prepare][] = [
+    ['login', appUrl, undefined],
+    ['home', appUrl, (p, b) => signIn(p, b, appUrl)],
+    ['minimal', minimalUrl, undefined],
   ];
+  const runs = new Map<string, Figures[]>(pages.map(([name]) => [name, []]));
+  for (let i = 0; i < RUNS; i++)
+    for (const [name, url, prepare] of pages)
+      runs.get(name)?.push(await runOnce(url, browser, prepare));
+  const of = (name: string, pick: (f: Figures) => number) =>
+    median((runs.get(name) ?? []).map(pick));
   const lines: string[] = [];
-  for (const [name, prepare] of pages) {
-    const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await runOnce(appUrl, browser, prepare));
-    const tail = `runs ${runs.length}`;
-    lines.push(`bench lighthouse_${name} ${median(runs.map((r) => r.score))} score ${tail}`);
+  const tail = `runs ${RUNS}`;
+  for (const name of ['login', 'home']) {
+    lines.push(`bench lighthouse_${name} ${of(name, (r) => r.score)} score ${tail}`);
+    lines.push(`bench lighthouse_${name}_lcp_ms ${round(of(name, (r) => r.lcp))} ms ${tail}`);
     lines.push(
-      `bench lighthouse_${name}_lcp_ms ${Math.round(median(runs.map((r) => r.lcp)))} ms ${tail}`,
+      `bench lighthouse_${name}_request_chain ${of(name, (r) => r.chain)} requests ${tail}`,
     );
+  }
+  for (const [label, pick] of [
+    ['main_thread_ms', (r: Figures) => r.mainThread],
+    ['longest_task_ms', (r: Figures) => r.longestTask],
+  ] as const) {
+    const home = of('home', pick);
+    const ref = of('minimal', pick);
     lines.push(
-      `bench lighthouse_${name}_request_chain ${median(runs.map((r) => r.chain))} requests ${tail}`,
+      `bench lighthouse_home_${label} ${round(home)} ms ref ${round(ref)} ratio ${ratio(home, ref)}`,
     );
   }
   return lines;

@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
 import { benchLighthouse, median } from './lighthouse';
 import { benchLongList, longListRows } from './long-list';
+import { benchReportTap } from './report-tap';
 import { BUILD_TARGET } from '../vite.config';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -205,12 +206,14 @@ async function main(): Promise<void> {
     );
     line('login_page_gzip_bytes', login.bytes, 'bytes', ref.bytes);
     line('login_page_usable_ms', median(login.ms), 'ms', median(ref.ms));
-    for (const l of await benchLighthouse(app.url, CHROMIUM, ARGS)) console.log(l);
+    for (const l of await benchLighthouse(app.url, minimal.url, CHROMIUM, ARGS)) console.log(l);
     const signIn = await signInTimes(browser, app);
     line('login_to_home_tiles_ms', median(signIn.loginToHome), 'ms');
     line('home_start_requests', signIn.homeRequests, 'requests');
     const home = await homeConcurrency(browser, app);
     line('home_start_requests_delayed_ms', home.all, 'ms', home.single);
+    await fetch(app.url + '/__fake/reset', { method: 'POST' });
+    console.log(await benchReportTap(newPage, browser, app.url));
     const listApp = await startFakeBackend({
       port: 0,
       staticDir: 'dist',

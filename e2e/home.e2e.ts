@@ -115,6 +115,37 @@ test.describe('home page', () => {
     await expect.poll(lit, { timeout: 4500 }).toEqual([true, false, false]);
   });
 
+  test('a pull down past the threshold reloads the badges', async ({ page, fake }) => {
+    await signIn(page);
+    await expectNoSpinner(page);
+    await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');
+    await fake.script({
+      api: 'getPersonOrderNum',
+      body: { success: true, assignNum: 7 },
+    });
+    const box = await tile(page, '客户管理').boundingBox();
+    if (!box) throw new Error('no tile');
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+      });
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 12; i++) {
+      await touch('touchMove', i * 25);
+      await page.waitForTimeout(16);
+    }
+    await expect(page.getByText('释放刷新')).toBeVisible();
+    await touch('touchEnd');
+    await expect(page.getByText('刷新完成')).toBeVisible();
+    await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('7');
+    // The head closes again and the tiles are back where they were.
+    await expect(page.getByText('刷新完成')).toHaveCount(0);
+    await expect.poll(async () => (await tile(page, '客户管理').boundingBox())?.y).toBe(box.y);
+  });
+
   test('badges reload on "messageUpdate"', async ({ page, fake }) => {
     await signIn(page);
     await expect(tile(page, '服务派工').getByTestId('menu-badge')).toHaveText('5');

@@ -232,6 +232,39 @@ test.describe('sign-in', () => {
     expect(await fake.requestsAt('/oauth/token')).toHaveLength(4);
   });
 
+  test('a remembered sign-in opens home without drawing the form; one that fails shows it filled in', async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page);
+    await fillLogin(page, 'demo', DEMO_PASSWORD);
+    await page.getByRole('checkbox', { name: '记住密码' }).tap();
+    await tapLogin(page);
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+
+    // Counts every moment the form was in the page after the reload.
+    await page.addInitScript(() => {
+      const w = window as unknown as { formSeen: boolean };
+      w.formSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('input[name="username"]')) w.formSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await fake.script({ path: '/sso/appAuth', delayMs: 600 });
+    await page.reload();
+    await expect(page.getByText('登录中请稍候...')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { formSeen: boolean }).formSeen)).toBe(
+      false,
+    );
+
+    await fake.script({ path: '/sso/appAuth', status: 500, body: { message: 'down' } });
+    await page.reload();
+    await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('demo');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD);
+    await expect(page.getByRole('heading', { name: '首页' })).toHaveCount(0);
+  });
+
   test('no log line shows a token or a password', async ({ page, fake, consoleLines }) => {
     await signIn(page);
     const [grant] = await fake.requestsAt('/oauth/token');

@@ -26,6 +26,43 @@ function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown
   });
 }
 
+/** The app's clients' transport over Node's HTTP, for the same reason. */
+export function nodeHttpTransport(url: string, init: RequestInit): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const signal = init.signal;
+    const req = request(
+      url,
+      { method: init.method, headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('aborted', () => reject(new TypeError('connection dropped')));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(res.headers))
+            if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+          const status = res.statusCode ?? 0;
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve(
+            new Response(status === 204 || status === 304 ? null : text, {
+              status,
+              statusText: res.statusMessage ?? '',
+              headers,
+            }),
+          );
+        });
+      },
+    );
+    req.on('error', reject);
+    signal?.addEventListener('abort', () => {
+      req.destroy();
+      reject(new DOMException('aborted', 'AbortError'));
+    });
+    req.end(typeof init.body === 'string' && init.body !== '' ? init.body : undefined);
+  });
+}
+
 /** The fake back end in-process, with the app's clients pointed at it over Node's HTTP. */
 export function withFakeServer() {
   const ctx = {
@@ -68,8 +105,8 @@ export function withFakeServer() {
       logSwitch: false,
     });
     for (const c of [apiClient(), signOnClient()]) {
-      // Node's HTTP adapter: happy-dom's XHR would apply browser origin rules to the fake.
-      c.http.defaults.adapter = 'http';
+      // Node's HTTP: happy-dom's fetch would apply browser origin rules to the fake.
+      c.http.defaults.fetch = nodeHttpTransport;
       c.http.defaults.timeout = 2000;
     }
   });

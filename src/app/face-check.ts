@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import dayjs from 'dayjs';
 import type { AppModel } from '../net/app-model';
-import { requestFaceServiceToken } from '../net/face-service-client';
 import { startFaceRecognition, type RecognitionResult } from '../net/face-recognition';
 import { apiClient, runRequest } from '../net/http-client';
 import { maskIdNumber, printLongLog, textForm } from '../net/log';
@@ -71,6 +70,8 @@ async function promptFaceCheck(row: FaceCheckRow): Promise<void> {
   });
   if (!confirmed) return;
   printLongLog('去进行人脸识别');
+  // The face service's client loads when a check is gone through, not with the home page.
+  const { requestFaceServiceToken } = await import('../net/face-service-client');
   await requestFaceServiceToken(
     () => undefined,
     (reply) => void recognise(reply, { iDNum: row.idCard, name: row.name, planId: row.planId }),

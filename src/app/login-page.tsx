@@ -8,7 +8,7 @@ import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
 import { exitApp } from '../platform/native-channel';
-import { screenHeightOf } from '../ui_kit/page/assets';
+import { screenHeightOf, screenWidthOf } from '../ui_kit/page/assets';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { RoundedActionButton, SquareCheckBox, StyledTextField } from '../ui_kit/forms/basic-inputs';
 import { LoginGlyph } from '../ui_kit/page/glyphs';
@@ -43,6 +43,10 @@ export default function LoginPage() {
   const [versionLine, setVersionLine] = useState('');
   const [isIdentityMode, setIdentityMode] = useState(args.flag === true);
   const [sessionRevision, setSessionRevision] = useState(0);
+  // The form is drawn once the stored sign-in is known not to open home by itself: until the
+  // store has been read, and while an automatic sign-in runs, only the page's pictures show.
+  const [isFormShown, setFormShown] = useState(false);
+  const isMounted = useRef(true);
   const fields = useRef({ userName, password });
   fields.current = { userName, password };
 
@@ -59,6 +63,9 @@ export default function LoginPage() {
       .catch(() => closeLoadingOverlay())
       .finally(() => {
         isSigningIn.current = false;
+        // Still here: the automatic sign-in did not open home, and the user takes over. Once
+        // home has replaced the page there is nothing to draw.
+        if (isAutomatic) setTimeout(() => isMounted.current && setFormShown(true));
       });
   };
 
@@ -67,6 +74,7 @@ export default function LoginPage() {
     const { userName: name, password: pw } = fields.current;
     const error = loginFormError(name, pw);
     if (error) {
+      setFormShown(true);
       showWarningToast(error);
       return;
     }
@@ -97,16 +105,19 @@ export default function LoginPage() {
       setPassword(session.passWord);
       setSessionRevision((r) => r + 1);
       if (session.autoLogin) validateAndSubmit(true, mode);
+      else setFormShown(true);
     });
+    isMounted.current = true;
     return () => {
       isLive = false;
+      isMounted.current = false;
       sessionFlags.loginPageShown = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once when the page starts
   }, []);
 
   const isIncomplete = userName.trim() === '' || password.trim() === '';
-  const width = window.innerWidth;
+  const width = screenWidthOf();
 
   return (
     <div className="dms-page dms-login" style={{ background: '#F7F7F7' }}>
@@ -120,82 +131,90 @@ export default function LoginPage() {
           width={Math.round(width / 3.5)}
           height={Math.round(width / 3.5)}
         />
-        <form
-          className="dms-login-card"
-          // Busy until the stored sign-in has filled it in.
-          aria-busy={sessionRevision === 0}
-          style={{ minHeight: screenHeightOf() * 0.55 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
-          }}
-        >
-          <h2 className="dms-login-heading">{T.heading}</h2>
-          <StyledTextField
-            value={userName}
-            onChange={setUserName}
-            hintText={T.userHint}
-            name="username"
-            cornerRadius={6}
-            sideMargin={0}
-            leading={<LoginGlyph kind="user" />}
-            trailing={
-              <button
-                type="button"
-                className="dms-icon-button"
-                aria-label="清除"
-                onClick={() => setUserName('')}
-              >
-                <LoginGlyph kind="clear" />
-              </button>
-            }
-          />
-          <StyledTextField
-            value={password}
-            onChange={setPassword}
-            hintText={T.passwordHint}
-            name="password"
-            keyboard="visiblePassword"
-            isTextHidden={!isPasswordShown}
-            actionKey={{
-              hint: 'go',
-              onAction: () => {
-                if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
-              },
+        {isFormShown ? (
+          <form
+            className="dms-login-card"
+            // Busy until the stored sign-in has filled it in.
+            aria-busy={sessionRevision === 0}
+            style={{ minHeight: screenHeightOf() * 0.55 }}
+            onSubmit={(e) => {
+              e.preventDefault();
+              if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
             }}
-            cornerRadius={6}
-            sideMargin={0}
-            leading={<LoginGlyph kind="key" />}
-            trailing={
-              <button
-                type="button"
-                className="dms-icon-button"
-                aria-label={isPasswordShown ? '隐藏密码' : '显示密码'}
-                onClick={() => setPasswordShown((v) => !v)}
-              >
-                <LoginGlyph kind={isPasswordShown ? 'eyeOpen' : 'eyeClosed'} />
-              </button>
-            }
-          />
-          <div className="dms-login-remember">
-            <SquareCheckBox
-              key={sessionRevision}
-              value={session.rememberPwd}
-              size={20}
-              label={T.remember}
-              onChange={(v) => {
-                session.rememberPwd = v;
-              }}
+          >
+            <h2 className="dms-login-heading">{T.heading}</h2>
+            <StyledTextField
+              value={userName}
+              onChange={setUserName}
+              hintText={T.userHint}
+              name="username"
+              cornerRadius={6}
+              sideMargin={0}
+              leading={<LoginGlyph kind="user" />}
+              trailing={
+                <button
+                  type="button"
+                  className="dms-icon-button"
+                  aria-label="清除"
+                  onClick={() => setUserName('')}
+                >
+                  <LoginGlyph kind="clear" />
+                </button>
+              }
             />
-          </div>
-          <RoundedActionButton
-            label={isIdentityMode ? T.identityButton : T.plainButton}
-            cornerRadius={16}
-            fillColor={isIncomplete ? '#FDD00066' : '#FDD000'}
-            style={{ width: '100%', margin: 0 }}
-            onPress={isIncomplete ? undefined : () => validateAndSubmit(false, isIdentityMode)}
+            <StyledTextField
+              value={password}
+              onChange={setPassword}
+              hintText={T.passwordHint}
+              name="password"
+              keyboard="visiblePassword"
+              isTextHidden={!isPasswordShown}
+              actionKey={{
+                hint: 'go',
+                onAction: () => {
+                  if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
+                },
+              }}
+              cornerRadius={6}
+              sideMargin={0}
+              leading={<LoginGlyph kind="key" />}
+              trailing={
+                <button
+                  type="button"
+                  className="dms-icon-button"
+                  aria-label={isPasswordShown ? '隐藏密码' : '显示密码'}
+                  onClick={() => setPasswordShown((v) => !v)}
+                >
+                  <LoginGlyph kind={isPasswordShown ? 'eyeOpen' : 'eyeClosed'} />
+                </button>
+              }
+            />
+            <div className="dms-login-remember">
+              <SquareCheckBox
+                key={sessionRevision}
+                value={session.rememberPwd}
+                size={20}
+                label={T.remember}
+                onChange={(v) => {
+                  session.rememberPwd = v;
+                }}
+              />
+            </div>
+            <RoundedActionButton
+              label={isIdentityMode ? T.identityButton : T.plainButton}
+              cornerRadius={16}
+              fillColor={isIncomplete ? '#FDD00066' : '#FDD000'}
+              style={{ width: '100%', margin: 0 }}
+              onPress={isIncomplete ? undefined : () => validateAndSubmit(false, isIdentityMode)}
+            />
+          </form>
+        ) : (
+          <div
+            className="dms-login-card"
+            aria-busy
+            style={{ minHeight: screenHeightOf() * 0.55 }}
           />
-        </form>
+        )}
       </div>
       <div
         className="dms-version-line"

@@ -1,53 +1,34 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiClient, catalogueClient, runRequest, signOnClient } from './http-client';
 import { userSessionInstance } from './session';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
 
-/** The browser's XHR as the phone's web view runs it, recording what would go on the wire. */
-class RecordingXhr {
-  static sent: Sent[] = [];
-  readonly headers: Record<string, string> = {};
-  method = '';
-  url = '';
-  readyState = 0;
-  status = 0;
-  statusText = '';
-  responseText = '';
-  timeout = 0;
-  onloadend: (() => void) | null = null;
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name.toLowerCase()] = value;
-  }
-  getAllResponseHeaders() {
-    return 'content-type: application/json\r\n';
-  }
-  send(body: unknown) {
-    RecordingXhr.sent.push({ method: this.method, url: this.url, headers: this.headers, body });
-    setTimeout(() => {
-      this.readyState = 4;
-      this.status = 200;
-      this.statusText = 'OK';
-      this.responseText = '{"success":true}';
-      this.onloadend?.();
-    });
-  }
-}
+/** The web view's fetch, recording what would go on the wire and answering a plain success. */
+const sent: Sent[] = [];
+const recordingFetch = (url: string, init: RequestInit) => {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(init.headers as Record<string, string>))
+    headers[k.toLowerCase()] = v;
+  // An empty text is no body on the wire.
+  const body = init.body === undefined || init.body === '' ? null : init.body;
+  sent.push({ method: String(init.method), url, headers, body });
+  return Promise.resolve(
+    new Response('{"success":true}', { headers: { 'content-type': 'application/json' } }),
+  );
+};
 
 beforeAll(() => {
-  vi.stubGlobal('XMLHttpRequest', RecordingXhr);
   for (const c of [apiClient(), signOnClient(), catalogueClient()]) {
-    c.http.defaults.adapter = 'xhr';
+    c.http.defaults.fetch = recordingFetch;
   }
   userSessionInstance().token = '';
 });
 
 afterAll(() => {
-  vi.unstubAllGlobals();
+  for (const c of [apiClient(), signOnClient(), catalogueClient()]) {
+    c.http.defaults.fetch = undefined;
+  }
 });
 
 describe('request headers', () => {
@@ -79,22 +60,22 @@ describe('request headers', () => {
   ])(
     '%s carries the three fixed headers and, without a token, no Authorization',
     async (_n, send) => {
-      RecordingXhr.sent = [];
+      sent.length = 0;
       await send();
-      const [sent] = RecordingXhr.sent;
-      expect(sent.headers).toMatchObject({
+      const [first] = sent;
+      expect(first.headers).toMatchObject({
         'content-type': 'application/json',
         'accept-language': 'zh-CN',
         platform: 'ios',
       });
-      expect(sent.headers.authorization).toBeUndefined();
+      expect(first.headers.authorization).toBeUndefined();
     },
   );
 
   it('the DMS and catalogue clients carry the token; the sign-on client does not', async () => {
     userSessionInstance().token = 'tok-123';
     try {
-      RecordingXhr.sent = [];
+      sent.length = 0;
       await runRequest(apiClient(), '/api/user/detail', () => undefined, { body: {} });
       await runRequest(catalogueClient(), '/v2/deviceCatalogue', () => undefined, {
         method: 'post',
@@ -105,7 +86,7 @@ describe('request headers', () => {
         body: { pid: 'P1' },
       });
       await runRequest(signOnClient(), '/sso/appAuth', () => undefined, { body: {} });
-      expect(RecordingXhr.sent.map((s) => s.headers.authorization)).toEqual([
+      expect(sent.map((s) => s.headers.authorization)).toEqual([
         'Bearer tok-123',
         'Bearer tok-123',
         'Bearer tok-123',
@@ -117,13 +98,13 @@ describe('request headers', () => {
   });
 
   it('a body-less request still sends no body', async () => {
-    RecordingXhr.sent = [];
+    sent.length = 0;
     await runRequest(apiClient(), '/oauth/token', () => undefined, { query: { a: '1' } });
     await runRequest(apiClient(), '/api/version/query', () => undefined, { method: 'get' });
-    expect(RecordingXhr.sent.map((s) => [s.method, s.body])).toEqual([
+    expect(sent.map((s) => [s.method, s.body])).toEqual([
       ['POST', null],
       ['GET', null],
     ]);
-    expect(RecordingXhr.sent[0].url).toMatch(/\/oauth\/token\?a=1$/);
+    expect(sent[0].url).toMatch(/\/oauth\/token\?a=1$/);
   });
 });

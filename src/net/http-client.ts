@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosRequestTransformer,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { FetchClient, HttpError, type HttpMethod, type HttpResponse } from './fetch-client';
 import { buildSettings, dmsPath, lamPath } from './env-config';
 import { netUi } from './net-ui';
 import {
@@ -25,27 +19,15 @@ import type { ApiReply, ReplyValue } from './api-reply';
 export type { ApiReply, ReplyValue };
 /** Returning undefined closes the loading overlay; any other value leaves it open. */
 export type SuccessCallback = (reply: ReplyValue) => unknown;
-export type HttpMethod = 'post' | 'get';
+export type { HttpMethod };
 
 /** "catalogue": the parts-catalogue server, with the same bearer token as the DMS client. */
 export type ClientKind = 'api' | 'signOn' | 'catalogue';
-export type HttpClient = { readonly kind: ClientKind; readonly http: AxiosInstance };
-
-function defaultTransforms(): AxiosRequestTransformer[] {
-  const t = axios.defaults.transformRequest;
-  return t === undefined ? [] : Array.isArray(t) ? t : [t];
-}
+export type HttpClient = { readonly kind: ClientKind; readonly http: FetchClient };
 
 function makeClient(kind: ClientKind): HttpClient {
-  const http = axios.create({
-    timeout: buildSettings.requestTimeoutMs,
-    // Replies are decoded here, not by axios, so that text and JSON follow the app's own rules.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    // The browser adapter drops Content-Type when there is no data; an empty text is no body on
-    // the wire and keeps the header the server expects on every request.
-    transformRequest: [...defaultTransforms(), (data: unknown) => (data === undefined ? '' : data)],
-  });
+  // Replies stay text: they are decoded here, so that text and JSON follow the app's own rules.
+  const http = new FetchClient({ timeout: buildSettings.requestTimeoutMs });
   installInterceptors(http, kind);
   return { kind, http };
 }
@@ -75,13 +57,13 @@ export function catalogueClient(): HttpClient {
   return catalogue;
 }
 
-function isJsonType(response: AxiosResponse): boolean {
+function isJsonType(response: HttpResponse): boolean {
   const type = String(response.headers['content-type'] ?? '');
   return type.includes('json');
 }
 
 /** The body as the reply carried it: a decoded JSON value, a text, or null when empty. */
-export function decodeBody(response: AxiosResponse, strict: boolean): unknown {
+export function decodeBody(response: HttpResponse, strict: boolean): unknown {
   const raw: unknown = response.data;
   if (raw === undefined || raw === null || raw === '') return null;
   if (typeof raw !== 'string') return raw;
@@ -95,7 +77,7 @@ export function decodeBody(response: AxiosResponse, strict: boolean): unknown {
 }
 
 /** An HTML (or other markup) page in place of the reply. */
-function isMarkup(response: AxiosResponse, body: unknown): boolean {
+function isMarkup(response: HttpResponse, body: unknown): boolean {
   if (String(response.headers['content-type'] ?? '').includes('html')) return true;
   return typeof body === 'string' && body.trimStart().startsWith('<');
 }
@@ -120,7 +102,7 @@ function finishSuccess(onSuccess: SuccessCallback, reply: ReplyValue): void {
 
 export function handleResponse(
   client: HttpClient,
-  response: AxiosResponse,
+  response: HttpResponse,
   onSuccess: SuccessCallback,
   onError: ErrorCallback | undefined,
 ): void {
@@ -169,7 +151,7 @@ export function handleResponse(
   finishSuccess(onSuccess, map);
 }
 
-// axios error codes, numbered in the order axios lists them; the log prints the number.
+// Transport error codes, numbered in the order the log has always counted them; it prints the number.
 const ERROR_KINDS = [
   'ERR_FR_TOO_MANY_REDIRECTS',
   'ERR_BAD_OPTION_VALUE',
@@ -185,8 +167,8 @@ const ERROR_KINDS = [
   'ETIMEDOUT',
 ] as const;
 
-function kindOf(err: AxiosError): { text: string; index: number } {
-  const text = err.code ?? 'ERR_UNKNOWN';
+function kindOf(err: HttpError): { text: string; index: number } {
+  const text = err.code;
   return { text, index: (ERROR_KINDS as readonly string[]).indexOf(text) };
 }
 
@@ -207,11 +189,14 @@ export async function runRequest(
   onSuccess: SuccessCallback,
   { method = 'post', body, query, onError }: RequestOptions = {},
 ): Promise<void> {
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     const headers = buildHeaders(client.kind !== 'signOn');
     if (method === 'get') {
-      response = await client.http.get(path, { params: body ?? {}, headers });
+      response = await client.http.get(path, {
+        params: (body ?? {}) as Record<string, unknown>,
+        headers,
+      });
     } else if (query && body) {
       response = await client.http.post(path, body, { params: query, headers });
     } else if (query) {
@@ -221,7 +206,7 @@ export async function runRequest(
     }
   } catch (e) {
     if (isSilentEnd(e)) return;
-    if (!(e instanceof AxiosError)) {
+    if (!(e instanceof HttpError)) {
       // Building the request failed (a stored token that does not decipher, say).
       parseServerError(onError, {
         message: errorMapper('unknown_03', '', THROW_SUFFIX + String(e)),
@@ -230,7 +215,7 @@ export async function runRequest(
       return;
     }
     const kind = kindOf(e);
-    const address = e.config ? client.http.getUri(e.config) : path;
+    const address = client.http.getUri(e.config);
     printLongLog(
       `==========transport error ${address}: ${e.message} code = ${kind.index}==========`,
     );
@@ -241,7 +226,7 @@ export async function runRequest(
       });
       return;
     }
-    let map: ErrorMap = { msg: String(e.cause ?? e.message), code: String(e.response.status) };
+    let map: ErrorMap = { msg: e.message, code: String(e.response.status) };
     const replyBody = decodeBody(e.response, false);
     if (replyBody !== null) {
       printLongLog('==========' + textForm(replyBody) + '==========');
@@ -264,5 +249,3 @@ export async function runRequest(
     });
   }
 }
-
-export type { InternalAxiosRequestConfig };

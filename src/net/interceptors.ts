@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { FetchClient, HttpError, HttpResponse, RequestConfig } from './fetch-client';
 import { netUi } from './net-ui';
 import { errorMapper } from './error-mapper';
 import { printLongLog, textForm } from './log';
@@ -25,11 +25,11 @@ function cacheText(): string {
   return textForm(Object.fromEntries(requestCache));
 }
 
-function keyOf(http: AxiosInstance, config: InternalAxiosRequestConfig): string {
+function keyOf(http: FetchClient, config: RequestConfig): string {
   return http.getUri(config);
 }
 
-function logRequest(config: InternalAxiosRequestConfig, http: AxiosInstance): void {
+function logRequest(config: RequestConfig, http: FetchClient): void {
   printLongLog(
     `request: ${String(config.method).toUpperCase()} ${keyOf(http, config)} headers=${textForm(
       config.headers,
@@ -37,7 +37,7 @@ function logRequest(config: InternalAxiosRequestConfig, http: AxiosInstance): vo
   );
 }
 
-function finish(http: AxiosInstance, config: InternalAxiosRequestConfig | undefined): void {
+function finish(http: FetchClient, config: RequestConfig | undefined): void {
   if (!config) return;
   const key = keyOf(http, config);
   requestCache.delete(key);
@@ -45,13 +45,10 @@ function finish(http: AxiosInstance, config: InternalAxiosRequestConfig | undefi
   printLongLog('finishRequestCache ' + cacheText());
 }
 
-export function installInterceptors(
-  http: AxiosInstance,
-  kind: 'api' | 'signOn' | 'catalogue',
-): void {
+export function installInterceptors(http: FetchClient, kind: 'api' | 'signOn' | 'catalogue'): void {
   const isApi = kind === 'api';
-  // axios runs request interceptors last-registered first: register the blocker before the log
-  // so that the log sees the request first.
+  // Request interceptors run last-registered first: register the blocker before the log so that
+  // the log sees the request first.
   if (isApi) {
     http.interceptors.request.use((config) => {
       const key = keyOf(http, config);
@@ -73,7 +70,7 @@ export function installInterceptors(
   });
 
   http.interceptors.response.use(
-    (response: AxiosResponse) => {
+    (response: HttpResponse) => {
       printLongLog(
         `response: headers=${textForm(response.headers)} body=${textForm(response.data)}`,
       );
@@ -88,16 +85,16 @@ export function installInterceptors(
 
   // Duplicate blocker, reply side.
   http.interceptors.response.use(
-    (response: AxiosResponse) => {
+    (response: HttpResponse) => {
       finish(http, response.config);
       return response;
     },
     (error: unknown) => {
       if (isSilentEnd(error)) throw error;
-      const config = (error as AxiosError).config;
+      const config = (error as HttpError).config;
       netUi().closeLoadingOverlay();
       finish(http, config);
-      if (config && ERROR_EXEMPT.includes(config.url ?? '')) {
+      if (config && ERROR_EXEMPT.includes(config.url)) {
         printLongLog('==============' + keyOf(http, config) + ' 不需要错误解析 ============');
         throw new SilentEnd('exempt');
       }
@@ -108,7 +105,7 @@ export function installInterceptors(
   // Session-expiry watcher.
   http.interceptors.response.use(undefined, (error: unknown) => {
     if (isSilentEnd(error)) throw error;
-    const response = (error as AxiosError).response;
+    const response = (error as HttpError).response;
     const code = expiryCode(response);
     if (code) {
       netUi().closeLoadingOverlay();
@@ -119,7 +116,7 @@ export function installInterceptors(
   });
 }
 
-function expiryCode(response: AxiosResponse | undefined): string | null {
+function expiryCode(response: HttpResponse | undefined): string | null {
   if (!response) return null;
   let body: unknown = response.data;
   if (typeof body === 'string') {

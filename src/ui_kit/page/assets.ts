@@ -27,10 +27,23 @@ export async function loadAssetText(path: string): Promise<string> {
   return res.text();
 }
 
+// The window's size, kept from its last resize: reading it from the window while a page is being
+// drawn makes the browser lay the page out there and then, once for each reading.
+let viewport: { width: number; height: number } | undefined;
+
+function viewportSize(): { width: number; height: number } {
+  if (!viewport) {
+    const read = () => (viewport = { width: window.innerWidth, height: window.innerHeight });
+    read();
+    window.addEventListener('resize', read);
+  }
+  return viewport as { width: number; height: number };
+}
+
 export function screenHeightOf(): number {
-  return window.innerHeight;
+  return viewportSize().height;
 }
 
 export function screenWidthOf(): number {
-  return window.innerWidth;
+  return viewportSize().width;
 }

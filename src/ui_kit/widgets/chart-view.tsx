@@ -1,27 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import * as echarts from 'echarts/core';
-import { FunnelChart, LineChart } from 'echarts/charts';
-import {
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
-import { SVGRenderer } from 'echarts/renderers';
-import type { EChartsCoreOption } from 'echarts/core';
+import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import { loadOnce } from '../../platform/load-once';
 import './chart-view.css';
 
-// Only what the app draws is bundled. SVG keeps the labels as text on the page.
-echarts.use([
-  LineChart,
-  FunnelChart,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-  SVGRenderer,
-]);
+// The chart library comes in its own chunk, asked for as soon as a page with a chart is loaded:
+// the page draws and sends its requests while it arrives.
+const chartEngine = loadOnce(() => import('./chart-engine'));
+void chartEngine().catch(() => undefined);
 
 /** A chart option: plain data, with formatter functions where a chart needs them. */
 export type ChartOption = EChartsCoreOption;
@@ -36,23 +22,36 @@ export type ChartViewProps = {
 /** A chart drawn in the page from its option; a new option redraws it whole. */
 export function ChartView({ option, height, label }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<echarts.ECharts | null>(null);
+  const chart = useRef<ECharts | null>(null);
+  const latest = useRef(option);
+  latest.current = option;
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const c = echarts.init(el, undefined, { renderer: 'svg' });
-    chart.current = c;
-    const observer = new ResizeObserver(() => c.resize());
-    observer.observe(el);
+    let isLive = true;
+    let observer: ResizeObserver | undefined;
+    void chartEngine().then(({ init }) => {
+      if (!isLive) return;
+      const c = init(el, undefined, { renderer: 'svg' });
+      chart.current = c;
+      c.setOption(latest.current, { notMerge: true });
+      observer = new ResizeObserver(() => c.resize());
+      observer.observe(el);
+    });
     return () => {
-      observer.disconnect();
-      c.dispose();
+      isLive = false;
+      observer?.disconnect();
+      chart.current?.dispose();
       chart.current = null;
     };
   }, []);
 
+  // The first option is drawn once the chart exists; later ones redraw it whole.
+  const drawn = useRef(option);
   useEffect(() => {
+    if (drawn.current === option) return;
+    drawn.current = option;
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
 

@@ -1,11 +1,22 @@
-import { useState, type ReactNode } from 'react';
-import { Badge, Popup, PullToRefresh } from 'antd-mobile';
+import {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Badge } from 'antd-mobile';
 import '../feedback/kit-overlays.css';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
 import { useBackLayer } from '../feedback/back-layer';
 import { WIDGET_TEXTS } from './widget-texts';
+import { LightPullRefresh } from './light-pull-refresh';
 import './home-widgets.css';
 
 export type MenuTileEntry = {
@@ -21,6 +32,41 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
+type TileLook = MenuTileEntry & {
+  verticalPadding: number;
+  pictureSize: number;
+  onTap: () => void;
+};
+
+// Drawn again only when what it shows changes: home redraws as each count comes in.
+const TileView = memo(function TileView({
+  name,
+  icon,
+  count,
+  hasPermission,
+  verticalPadding,
+  pictureSize,
+  onTap,
+}: TileLook) {
+  const badge = hasPermission ? badgeText(count) : null;
+  return (
+    <button
+      type="button"
+      className="dms-menu-tile"
+      style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}
+      onClick={onTap}
+    >
+      <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
+        <AssetImage name={icon} width={pictureSize} height={pictureSize} />
+        {badge ? (
+          <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
+        ) : null}
+      </span>
+      <span className="dms-menu-tile-name">{name}</span>
+    </button>
+  );
+});
+
 /** One module tile: picture, caption, and a red badge when the user may open it. */
 export function MenuTile({
   entry,
@@ -33,22 +79,22 @@ export function MenuTile({
   pictureSize?: number;
   onTap: () => void;
 }) {
-  const badge = entry.hasPermission ? badgeText(entry.count) : null;
+  // The entry is read as it is now (its count changes in place); the tap runs the latest handler.
+  const latestTap = useRef(onTap);
+  useEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback(() => latestTap.current(), []);
   return (
-    <button
-      type="button"
-      className="dms-menu-tile"
-      style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}
-      onClick={onTap}
-    >
-      <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
-        <AssetImage name={entry.icon} width={pictureSize} height={pictureSize} />
-        {badge ? (
-          <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
-        ) : null}
-      </span>
-      <span className="dms-menu-tile-name">{entry.name}</span>
-    </button>
+    <TileView
+      name={entry.name}
+      icon={entry.icon}
+      count={entry.count}
+      hasPermission={entry.hasPermission}
+      verticalPadding={verticalPadding}
+      pictureSize={pictureSize}
+      onTap={tap}
+    />
   );
 }
 
@@ -71,7 +117,13 @@ export function MenuGrid({ children }: { children: ReactNode[] }) {
 }
 
 /** The home page's banner: its pictures, filling the box, in the looping carousel. */
-export function Banner({ pictures, height }: { pictures: string[]; height: number }) {
+export const Banner = memo(function Banner({
+  pictures,
+  height,
+}: {
+  pictures: readonly string[];
+  height: number;
+}) {
   return (
     <BannerCarousel
       height={height}
@@ -85,6 +137,31 @@ export function Banner({ pictures, height }: { pictures: string[]; height: numbe
         />
       ))}
     />
+  );
+});
+
+const LazyPopup = lazy(() => import('./popup-impl'));
+type PopupProps = ComponentProps<typeof LazyPopup>;
+
+/** Mounted closed, then opened, so that the first opening slides in as the later ones do. */
+function ArrivingPopup(props: PopupProps) {
+  const [isMounted, setMounted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return <LazyPopup {...props} visible={props.visible === true && isMounted} />;
+}
+
+/** A sheet that loads and mounts on its first opening and stays mounted after. */
+function DeferredPopup(props: PopupProps) {
+  const [hasOpened, setOpened] = useState(props.visible === true);
+  if (props.visible === true && !hasOpened) setOpened(true);
+  if (!hasOpened) return null;
+  return (
+    <Suspense fallback={null}>
+      <ArrivingPopup {...props} />
+    </Suspense>
   );
 }
 
@@ -103,7 +180,7 @@ export function SideDrawer({
 }) {
   const levelStyle = useBackLayer(isOpen, onClose);
   return (
-    <Popup
+    <DeferredPopup
       visible={isOpen}
       onMaskClick={onClose}
       position={side}
@@ -117,9 +194,16 @@ export function SideDrawer({
       <div className="dms-drawer" role="dialog" aria-label={WIDGET_TEXTS.menu}>
         {children}
       </div>
-    </Popup>
+    </DeferredPopup>
   );
 }
+
+const REFRESH_TEXTS = {
+  pulling: '下拉刷新',
+  canRelease: '释放刷新',
+  refreshing: '加载中...',
+  complete: '刷新完成',
+} as const;
 
 /** A pull-down list; `onRefresh` resolves when the indicator should close. */
 export function RefreshBox({
@@ -130,15 +214,9 @@ export function RefreshBox({
   children: ReactNode;
 }) {
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      pullingText="下拉刷新"
-      canReleaseText="释放刷新"
-      refreshingText="加载中..."
-      completeText="刷新完成"
-    >
+    <LightPullRefresh onRefresh={onRefresh} texts={REFRESH_TEXTS}>
       {children}
-    </PullToRefresh>
+    </LightPullRefresh>
   );
 }
 
@@ -156,7 +234,7 @@ export function IconOptionPopup({
 }) {
   const levelStyle = useBackLayer(isOpen, onClose);
   return (
-    <Popup
+    <DeferredPopup
       visible={isOpen}
       onMaskClick={onClose}
       style={levelStyle}
@@ -179,7 +257,7 @@ export function IconOptionPopup({
           </button>
         ))}
       </div>
-    </Popup>
+    </DeferredPopup>
   );
 }
 
