@@ -74,7 +74,7 @@ test.describe('what assistive tools meet', () => {
     // The leading control is one button, named by the user name it shows.
     await expect(page.getByRole('button', { name: '演示用户' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
-    await page.locator('.dms-home-leading').tap();
+    await page.locator('.dms-app-home-leading').tap();
     const drawer = page.getByRole('dialog', { name: '菜单' });
     await expect(drawer).toBeVisible();
     expect(await violations(page)).toEqual([]);
@@ -138,7 +138,7 @@ test.describe('what assistive tools meet', () => {
 
     await openRoute(page, '/widget_demo/machine_list');
     const list = page.getByRole('region', { name: '车辆选择' });
-    await expect(list.locator('.dms-picker-row').first()).toBeVisible();
+    await expect(list.locator('.dms-machine-fault-picker-row').first()).toBeVisible();
     expect(await violations(page)).toEqual([]);
     // The list scrolls from the keyboard: it takes focus.
     await list.focus();

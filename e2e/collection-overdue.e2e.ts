@@ -109,7 +109,7 @@ test('a new sort shows the first row of the reloaded list, wherever the old one 
   const rows = page.getByTestId('overdue-customer-row');
   await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(20);
-  const list = page.locator('.dms-debt-list-body');
+  const list = page.locator('.dms-creditor-debt-list-body');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
   const n = (await listBodies(fake)).length;
@@ -241,7 +241,10 @@ test('the customer detail opens the address map, with no address when there is n
     data: { customerId: 3002, customerName: '长沙顺通土石方工程有限公司' },
   });
   await expect(page.getByText('长沙顺通土石方工程有限公司')).toBeVisible();
-  await expect(page.locator('.dms-debt-band-name img')).toHaveAttribute('src', /female@3x/);
+  await expect(page.locator('.dms-creditor-debt-band-name img')).toHaveAttribute(
+    'src',
+    /female@3x/,
+  );
   await page.locator('.dms-labeled-row').filter({ hasText: '详细地址' }).tap();
   await expect
     .poll(async () => (await routeStack(page)).at(-1))

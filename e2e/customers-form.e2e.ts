@@ -374,7 +374,7 @@ test.describe('held equipment', () => {
     await expect(panel).toHaveAttribute('aria-expanded', 'false');
     await panel.tap();
     await f.getByRole('button', { name: '添加设备' }).tap();
-    const entry = f.locator('.dms-equipment-row');
+    const entry = f.locator('.dms-customers-equipment-row');
     await expect(entry).toHaveCount(1);
     await expect(formRow(entry, '数量').locator('input')).toHaveValue('0');
     await expect(formRow(entry, '工作小时数').locator('input')).toHaveValue('0');

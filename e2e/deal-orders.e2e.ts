@@ -12,7 +12,7 @@ const HISTORY_PATH = '/api/sale/pre/queryApproveHistory';
 const UPDATE_PATH = '/api/sale/pre/updateDealorder';
 const SUBMIT_PATH = '/api/sale/pre/submitDealorder';
 
-const rows = (page: Page) => page.locator('.dms-deal-row');
+const rows = (page: Page) => page.locator('.dms-competitor-deal-row');
 const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
 const detailButton = (page: Page, name: string) => barButton(page, DETAIL, name);
 

@@ -78,7 +78,7 @@ test('cards open with their related parts and follow the deletion rules', async 
   expect(removal.rows).toEqual([expect.objectContaining({ faultId: 7106, faultDeleteType: '01' })]);
 
   // A related part goes from its own delete icon.
-  await pump.locator('.dms-related-part-delete').first().tap();
+  await pump.locator('.dms-service-order-related-part-delete').first().tap();
   await expect(dialog.getByText('确定要删除此关联件吗？')).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(pump.getByText('高压油管')).toHaveCount(0);
@@ -136,7 +136,9 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   const box = picker.getByPlaceholder('搜索配件编码/配件名称');
   await box.fill('滤芯');
   await box.press('Enter');
-  await expect(picker.locator('.dms-parts-code-row:not(.dms-parts-code-head)')).toHaveCount(3);
+  await expect(
+    picker.locator('.dms-service-order-parts-code-row:not(.dms-service-order-parts-code-head)'),
+  ).toHaveCount(3);
   expect((await bodies(fake, '/api/mdm/date/item/query')).at(-1)).toEqual({
     orderId: 3001,
     itemCode: '滤芯',
@@ -220,7 +222,9 @@ test('the parts-code search cleared and submitted asks for all parts again', asy
   const route = 'service_assign/order_parts_code_page';
   await openRoute(page, route, 3001);
   const picker = onTop(page, route);
-  const rows = picker.locator('.dms-parts-code-row:not(.dms-parts-code-head)');
+  const rows = picker.locator(
+    '.dms-service-order-parts-code-row:not(.dms-service-order-parts-code-head)',
+  );
   await expect(rows).toHaveCount(12);
   const box = picker.getByPlaceholder('搜索配件编码/配件名称');
   await box.fill('油');

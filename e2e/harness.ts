@@ -113,7 +113,7 @@ export async function openApp(page: Page): Promise<void> {
  */
 export async function expectLoginForm(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
-  await expect(page.locator('.dms-login-card[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('.dms-app-login-card[aria-busy="true"]')).toHaveCount(0);
 }
 
 export async function fillLogin(page: Page, user: string, password: string): Promise<void> {

@@ -113,7 +113,7 @@ test.describe('troubleshooting guide', () => {
     await page.screenshot({ path: 'test-results/fault-parts-loading.png' });
     release();
     await expect(tiles.nth(1).getByTestId('picture-loading')).toHaveCount(0);
-    await expect(tiles.nth(1).locator('img.dms-cover')).toBeVisible();
+    await expect(tiles.nth(1).locator('img.dms-machine-fault-cover')).toBeVisible();
     await page.screenshot({ path: 'test-results/fault-parts.png' });
     await tiles.first().tap();
     await expect(row(page, '故障部位')).toContainText('部件01');

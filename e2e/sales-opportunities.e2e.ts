@@ -252,9 +252,9 @@ test.describe('business opportunities', () => {
   }) => {
     await signIn(page);
     await openRoute(page, '/sales_mng/management_defeat/defeat_business_selected');
-    const rows = topPage(page).locator('.dms-opportunity-row');
+    const rows = topPage(page).locator('.dms-sales-opportunity-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first().locator('.dms-opportunity-line').first()).toHaveText(
+    await expect(rows.first().locator('.dms-sales-opportunity-line').first()).toHaveText(
       'SJ20247007失单',
     );
     await page.getByPlaceholder('搜索客户名称').fill('苏州');

@@ -273,7 +273,7 @@ test('the stock query: checks, five product groups, the place picker, the result
   await picker.locator('.dms-choice-row').filter({ hasText: '挖掘机' }).tap();
   await fillRow(form, '型号', 'SY75');
   await form.getByRole('button', { name: '查询' }).tap();
-  const rows = form.locator('.dms-stock-results .dms-info-card');
+  const rows = form.locator('.dms-machine-fault-stock-results .dms-info-card');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('SY75C 液压挖掘机');
   for (const line of ['库存地：苏州园区整机库', '型号：SY75C', '物料编码：101230000', '数量：3'])

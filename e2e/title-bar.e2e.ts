@@ -10,7 +10,7 @@ async function emulateInsets(page: Page, insets: { top: number; bottom: number }
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
-const bar = (page: Page) => page.locator('.dms-route').last().locator('.dms-app-bar');
+const bar = (page: Page) => page.locator('.dms-app-route').last().locator('.dms-app-bar');
 
 async function box(target: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
   const b = await target.boundingBox();
@@ -70,7 +70,7 @@ test.describe('the screen edges', () => {
   }) => {
     await emulateInsets(page, NOTCH);
     await signIn(page);
-    await page.locator('.dms-home-leading').tap();
+    await page.locator('.dms-app-home-leading').tap();
     const logout = page.getByRole('button', { name: '退出登录' });
     await expect(logout).toBeVisible();
     await page.waitForTimeout(400);
@@ -111,7 +111,7 @@ test.describe('the title sits in the middle of the screen', () => {
     }) => {
       await page.setViewportSize({ width, height: 844 });
       await signIn(page);
-      await expect(page.locator('.dms-home-leading')).toContainText('演示用户');
+      await expect(page.locator('.dms-app-home-leading')).toContainText('演示用户');
       expect(await titleOffCentre(page, '首页')).toBeLessThanOrEqual(1.5);
     });
   }

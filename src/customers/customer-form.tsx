@@ -136,7 +136,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
   const notRole01 = d.custRole !== '01';
 
   return (
-    <div className="dms-customer-form">
+    <div className="dms-customers-customer-form">
       <SectionTitle title={SECTION_TITLES.basic} />
       {isNew ? null : row.text(L.customerNumber, 'customerNumber')}
       {row.input(L.customerName, 'customerName', 'input', {
@@ -308,7 +308,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
       {row.text(L.lastUpdatedBy, 'lastUpdatedByName')}
       {row.text(L.lastUpdateDate, 'lastUpdateDate')}
       {row.text(L.owner, 'ownerPerson')}
-      <div className="dms-form-foot-space" />
+      <div className="dms-customers-form-foot-space" />
     </div>
   );
 });

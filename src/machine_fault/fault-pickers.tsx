@@ -16,12 +16,16 @@ export function MaterialPickerPage() {
         baseParams={{ orderId }}
         searchKey="itemCode,itemName"
         rowBuilder={(_i, row) => (
-          <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
-            <div className="dms-fault-pick-line">
+          <div
+            className="dms-machine-fault-fault-pick-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
+            <div className="dms-machine-fault-fault-pick-line">
               <span>{text(row.itemCode)}</span>
               <span>{text(row.itemName)}</span>
             </div>
-            <div className="dms-fault-pick-minor">{text(row.modelCode)}</div>
+            <div className="dms-machine-fault-fault-pick-minor">{text(row.modelCode)}</div>
           </div>
         )}
       />
@@ -36,8 +40,12 @@ export function SupplierPickerPage() {
       <SearchableListPage
         apiName="supplierQuery"
         rowBuilder={(_i, row) => (
-          <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
-            <div className="dms-fault-pick-line">
+          <div
+            className="dms-machine-fault-fault-pick-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
+            <div className="dms-machine-fault-fault-pick-line">
               <span>{text(row.supplyCompCode)}</span>
               <span>{text(row.supplyComyName)}</span>
             </div>

@@ -228,9 +228,9 @@ export default function FaultReportPage() {
         )
       }
     >
-      <div className="dms-fault-form">
+      <div className="dms-machine-fault-fault-form">
         {SECTIONS.map(([title, rows]) => (
-          <section key={title} className="dms-fault-section">
+          <section key={title} className="dms-machine-fault-fault-section">
             <MarkedSectionHeader title={title} />
             {rows.map((row) => (
               <FormRow
@@ -250,9 +250,9 @@ export default function FaultReportPage() {
             ))}
           </section>
         ))}
-        <section className="dms-fault-section">
+        <section className="dms-machine-fault-fault-section">
           <MarkedSectionHeader title={T.photos} isRequired />
-          <div className="dms-fault-photo-card">
+          <div className="dms-machine-fault-fault-photo-card">
             <PhotoUploadBlock
               sourceHeaderId={reportId}
               sourceCode={PHOTO_SOURCE}

@@ -140,8 +140,8 @@ export function DealFormFrame({
         />
       }
     >
-      <div className="dms-deal-form">
-        <section className="dms-deal-section">
+      <div className="dms-sales-deal-form">
+        <section className="dms-sales-deal-section">
           <DealRows
             rows={mainRows}
             record={record}
@@ -151,7 +151,7 @@ export function DealFormFrame({
           />
         </section>
         {textRows.map((row) => (
-          <section key={row.key} className="dms-deal-section">
+          <section key={row.key} className="dms-sales-deal-section">
             <DealRows rows={[row]} record={record} lists={lists} onChanged={onChanged} />
           </section>
         ))}
@@ -191,16 +191,16 @@ export function DealCard({
   onTap: () => void;
 }) {
   return (
-    <div className="dms-deal-card" role="button" onClick={onTap}>
-      <div className="dms-deal-line">
+    <div className="dms-sales-deal-card" role="button" onClick={onTap}>
+      <div className="dms-sales-deal-line">
         <span>{numberLabel + text(number)}</span>
       </div>
-      <div className="dms-deal-line">
+      <div className="dms-sales-deal-line">
         <span>{T.opportunityNumber + text(row.busiOppoNumber)}</span>
       </div>
-      <div className="dms-deal-line">
+      <div className="dms-sales-deal-line">
         <span style={{ color: kindColor }}>{text(kind)}</span>
-        <span className="dms-deal-trailing">{text(row.customerName)}</span>
+        <span className="dms-sales-deal-trailing">{text(row.customerName)}</span>
       </div>
     </div>
   );

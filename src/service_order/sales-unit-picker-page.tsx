@@ -17,9 +17,13 @@ export default function SalesUnitPickerPage() {
         baseParams={{ parentId }}
         pageSize={20}
         rowBuilder={(_i, row) => (
-          <div className="dms-picker-line" role="button" onClick={() => appRouter().pop(row)}>
+          <div
+            className="dms-service-order-picker-line"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
             <span>{text(row.name)}</span>
-            <span className="dms-picker-line-end">{text(row.unitCode)}</span>
+            <span className="dms-service-order-picker-line-end">{text(row.unitCode)}</span>
           </div>
         )}
       />
