@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectFingerTarget,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  type FakeControl,
+} from './harness';
 
 const LIST = '/api/ls/queryLsCollection';
 const YELLOW = 'rgb(253, 208, 0)';
@@ -47,6 +55,8 @@ test('the overdue list starts sorted by amount and shows each customer with its 
   await expect(rows.nth(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(rows.nth(1)).not.toContainText('催收结果:');
   await expect(sortOption(page, '金额').getByTestId('sort-up')).toHaveCSS('color', YELLOW);
+  for (const label of ['金额', '指派时间', '逾期时间'])
+    await expectFingerTarget(sortOption(page, label));
 });
 
 test('sorting and searching reload the list with the new code and keyword', async ({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test } from './harness';
+import { expect, expectFingerTarget, expectNoSpinner, signIn, test } from './harness';
 import {
   answerScan,
   SCANNED_CARD,
@@ -249,6 +249,8 @@ test.describe('new customer form', () => {
     await fillRow(f, '品牌', '卡特彼勒');
     await formRow(f, '产品分类').tap();
     const classes = page.getByRole('dialog').filter({ hasText: '产品分类' });
+    // The whole row is the box's target.
+    await expectFingerTarget(classes.getByRole('checkbox', { name: '小挖' }));
     await classes.getByText('小挖', { exact: true }).tap();
     await classes.getByText('装', { exact: true }).tap();
     await classes.getByRole('button', { name: '确定' }).tap();

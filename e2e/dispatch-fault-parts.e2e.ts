@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFiles, jpeg, openRoute, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, routeStack, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectFingerTarget,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  type FakeControl,
+} from './harness';
 import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The fault parts of a dispatch: main-cause cards with their related parts, deletion rules,
@@ -185,6 +193,7 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await choose(page, form, '维修动作', '更换');
   await expect(form.getByTestId('photo-block')).toHaveCount(5);
   await form.getByLabel('故障件编号').fill('20240518');
+  for (const name of ['减少', '增加']) await expectFingerTarget(form.getByRole('button', { name }));
   await form.getByRole('button', { name: '增加' }).tap();
 
   await page.waitForTimeout(2100);

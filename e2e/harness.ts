@@ -280,3 +280,32 @@ export async function expectPicturesAtSize(page: Page): Promise<void> {
     )
     .toEqual([]);
 }
+
+/** A finger's target, the platform guidelines' 44 by 44. */
+const FINGER = 44;
+
+/**
+ * A tap anywhere in the finger-sized square around the control's middle (moved onto the screen
+ * where the control sits at its edge) reaches the control: lists the points that miss it.
+ */
+export async function expectFingerTarget(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  // Polled: a sheet or mask fading out still lies over the control for a moment.
+  const misses = () =>
+    target.evaluate((el, side) => {
+      const b = el.getBoundingClientRect();
+      const start = (mid: number, room: number) =>
+        Math.min(Math.max(mid - side / 2, 0), room - side);
+      const x0 = start(b.x + b.width / 2, window.innerWidth);
+      const y0 = start(b.y + b.height / 2, window.innerHeight);
+      const steps = [0.5, side / 4, side / 2, (3 * side) / 4, side - 0.5];
+      const out: string[] = [];
+      for (const dx of steps)
+        for (const dy of steps) {
+          const hit = document.elementFromPoint(x0 + dx, y0 + dy);
+          if (!hit || !el.contains(hit)) out.push(`${Math.round(x0 + dx)},${Math.round(y0 + dy)}`);
+        }
+      return out;
+    }, FINGER);
+  await expect.poll(misses, { message: 'points near the control that miss it' }).toEqual([]);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pullList, signIn, test } from './harness';
+import { expect, expectFingerTarget, pullList, signIn, test } from './harness';
 
 /** The toast's text, not a row hint that reads the same. */
 const toast = (page: Page, text: string) =>
@@ -176,6 +176,7 @@ test.describe('fault cases', () => {
     await expect(cards.nth(1)).not.toContainText('置顶');
     await page.screenshot({ path: 'test-results/fault-cases.png' });
 
+    await expectFingerTarget(top(page).getByRole('button', { name: '筛选' }));
     await top(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await expect(panel).toBeVisible();

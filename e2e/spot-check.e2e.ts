@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   deliverPush,
   expect,
+  expectFingerTarget,
   expectNoSpinner,
   fillLogin,
   openApp,
@@ -103,6 +104,7 @@ test('a spot check: results per point reach the record, "保存并提交" sends 
   await items.getByRole('button', { name: '保存' }).tap();
   await expect(toast(page, '暂无未上传照片！')).toBeVisible();
 
+  await expectFingerTarget(points.nth(1).getByText('良好', { exact: true }));
   await points.nth(1).getByText('良好', { exact: true }).tap();
   const picker = topPage(page, '/widget/base_selected_page');
   await expect(picker.locator('.dms-choice-row')).toHaveText(['良好', '修复', '差']);

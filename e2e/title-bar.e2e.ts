@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, signIn, test } from './harness';
+import { expect, expectFingerTarget, openRoute, signIn, test } from './harness';
 
 // A phone with a notch: the status bar and the notch above, the home indicator below.
 const NOTCH = { top: 47, bottom: 34 };
@@ -61,7 +61,7 @@ test.describe('the screen edges', () => {
       await expect(bar(page).getByRole('heading', { name: '客户管理' })).toBeVisible();
       await page.waitForTimeout(400);
       await expectBarClearOf(page, top, '客户管理');
-      await expect(bar(page).getByRole('button', { name: '返回' })).toBeVisible();
+      await expectFingerTarget(bar(page).getByRole('button', { name: '返回' }));
     });
   }
 

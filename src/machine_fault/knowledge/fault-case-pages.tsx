@@ -267,7 +267,7 @@ export function FaultCaseListPage() {
           trailing={
             <button
               type="button"
-              className="dms-machine-fault-case-filter-button"
+              className="dms-machine-fault-case-filter-button dms-tap-target"
               style={{ color: isFiltered ? '#FDD000' : '#343434' }}
               onClick={() => setDrawerOpen(true)}
             >
