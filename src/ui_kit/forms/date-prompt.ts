@@ -2,7 +2,9 @@ import { createElement, useEffect, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { useBackLayer } from '../feedback/back-layer';
 import { openModalSheet } from '../page/modal-page';
+import { dialogHost } from '../feedback/dialog-host';
 import '../feedback/kit-overlays.css';
+import { FORM_TEXTS } from './form-texts';
 
 export type DatePromptOptions = {
   /** "day" asks for a date, "second" for a date and a time of day. */
@@ -20,8 +22,16 @@ type DateSheetProps = DatePromptOptions & {
 /** The picker's sheet; the back key dismisses it as "取消" does. */
 function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateSheetProps) {
   const [isVisible, setVisible] = useState(false);
-  // Shown after mounting, so that the sheet slides in.
-  useEffect(() => setVisible(true), []);
+  const [host, setHost] = useState<HTMLElement>();
+  // Shown after mounting, so that the sheet slides in; a named dialog to assistive tools.
+  useEffect(() => {
+    const layer = dialogHost(
+      precision === 'day' ? FORM_TEXTS.dateSheetName : FORM_TEXTS.dateTimeSheetName,
+    );
+    setHost(layer.host);
+    setVisible(true);
+    return layer.remove;
+  }, [precision]);
   const dismiss = () => {
     setVisible(false);
     onAnswer(null);
@@ -32,7 +42,8 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
     defaultValue: value,
     min,
     max,
-    visible: isVisible,
+    visible: isVisible && host !== undefined,
+    getContainer: host,
     onConfirm: (date: Date) => onAnswer(date),
     onClose: dismiss,
     afterClose,

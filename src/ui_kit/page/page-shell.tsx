@@ -140,7 +140,10 @@ export function PageFrame({
     <PageTitleIdContext.Provider value={hasBar ? ownTitleId : outerTitleId}>
       <div className="dms-page" style={{ background: backgroundColor, ...style }}>
         {appBar ?? (title !== undefined ? <PageAppBar title={title} /> : null)}
-        <div className="dms-page-body">{children}</div>
+        {/* A body with nothing to focus in it still scrolls from the keyboard. */}
+        <div className="dms-page-body" tabIndex={0}>
+          {children}
+        </div>
         {bottomBar ? <div className="dms-page-bottom">{bottomBar}</div> : null}
       </div>
     </PageTitleIdContext.Provider>
