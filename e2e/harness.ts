@@ -309,3 +309,16 @@ export async function expectFingerTarget(target: Locator): Promise<void> {
     }, FINGER);
   await expect.poll(misses, { message: 'points near the control that miss it' }).toEqual([]);
 }
+
+/** Starts summing the page's layout shifts; the returned call reads the sum so far. */
+export async function watchLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __layoutShift: number };
+    w.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__layoutShift += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift' });
+  });
+  return () => page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+}

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './media-helpers';
-import { expect, expectNoSpinner, pullList, signIn, test, type FakeControl } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  pullList,
+  signIn,
+  test,
+  watchLayoutShifts,
+  type FakeControl,
+} from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
@@ -70,6 +78,19 @@ test('loads page after page until there is no more, and reloads on a pull', asyn
   expect((await bodies(fake))[3].page).toBe(1);
   await expect(cards(page)).toHaveCount(10);
   await expectNoSpinner(page);
+});
+
+test('the footer waits for the first page below it rather than being pushed down by it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const shifted = await watchLayoutShifts(page);
+  await openRoute(page, LIST);
+  await expect(cards(page)).toHaveCount(10);
+  await expect(footer(page)).toHaveText('上拉加载更多');
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
+  expect(await shifted()).toBeLessThan(0.01);
 });
 
 test('an empty list shows the empty state', async ({ page, fake }) => {
