@@ -21,7 +21,10 @@ export function showChoiceSheet(
   // The back key closes the sheet as "取消" does, and leaves the page beneath alone.
   const release = appRouter().addBackLayer(() => void handler.close());
   const handler = ActionSheet.show({
-    onClose: release,
+    onClose: () => {
+      layer.hide();
+      release();
+    },
     getContainer: () => layer.host,
     afterClose: layer.remove,
     actions: choices.map((c, i) => ({ key: String(i), text: c.text })),

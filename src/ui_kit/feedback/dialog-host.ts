@@ -6,7 +6,7 @@
 export function dialogHost(
   label: string,
   listSelector?: string,
-): { host: HTMLElement; remove: () => void } {
+): { host: HTMLElement; hide: () => void; remove: () => void } {
   const host = document.createElement('div');
   host.setAttribute('role', 'dialog');
   host.setAttribute('aria-modal', 'true');
@@ -24,6 +24,8 @@ export function dialogHost(
   observer?.observe(host, { childList: true, subtree: true });
   return {
     host,
+    // A sheet sliding away is no longer there for assistive tools (nor in the way of the next).
+    hide: () => host.setAttribute('aria-hidden', 'true'),
     remove: () => {
       observer?.disconnect();
       host.remove();

@@ -22,16 +22,19 @@ type DateSheetProps = DatePromptOptions & {
 /** The picker's sheet; the back key dismisses it as "取消" does. */
 function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateSheetProps) {
   const [isVisible, setVisible] = useState(false);
-  const [host, setHost] = useState<HTMLElement>();
+  const [layer, setLayer] = useState<ReturnType<typeof dialogHost>>();
   // Shown after mounting, so that the sheet slides in; a named dialog to assistive tools.
   useEffect(() => {
-    const layer = dialogHost(
+    const made = dialogHost(
       precision === 'day' ? FORM_TEXTS.dateSheetName : FORM_TEXTS.dateTimeSheetName,
     );
-    setHost(layer.host);
+    setLayer(made);
     setVisible(true);
-    return layer.remove;
+    return made.remove;
   }, [precision]);
+  useEffect(() => {
+    if (layer && !isVisible) layer.hide();
+  }, [layer, isVisible]);
   const dismiss = () => {
     setVisible(false);
     onAnswer(null);
@@ -42,8 +45,8 @@ function DateSheet({ precision, value, min, max, onAnswer, afterClose }: DateShe
     defaultValue: value,
     min,
     max,
-    visible: isVisible && host !== undefined,
-    getContainer: host,
+    visible: isVisible && layer !== undefined,
+    getContainer: layer?.host,
     onConfirm: (date: Date) => onAnswer(date),
     onClose: dismiss,
     afterClose,
