@@ -29,7 +29,7 @@ test('the inbox shows its tabs with their counts and reloads both on a tab tap',
     '已审批',
     '我提交的',
   ]);
-  await expect(page.locator('.dms-competitor-approval-tab-count')).toHaveText(['3', '12', '5']);
+  await expect(page.locator('.dms-competitor-approval-tab-count')).toHaveText(['3', '4', '2']);
   await expect(cards(page)).toHaveCount(3);
   await expectNoSpinner(page);
   await page.waitForTimeout(300);
@@ -130,7 +130,7 @@ test('a pending row opens the detail; rejecting with no opinion closes form and 
   });
   await expect.poll(() => routeStack(page), { timeout: 5000 }).toEqual(['/dms/home', LIST]);
   await expect(cards(page)).toHaveCount(2);
-  await expect(page.locator('.dms-competitor-approval-tab-count')).toHaveText(['2', '13', '5']);
+  await expect(page.locator('.dms-competitor-approval-tab-count')).toHaveText(['2', '5', '2']);
   expect((await fake.requests(LIST_PATH)).length).toBe(listed + 1);
   expect((await fake.requests(COUNT_PATH)).length).toBeGreaterThan(counted);
 });

@@ -131,6 +131,10 @@ test.describe('home page', () => {
   });
 
   test('"sales01" opens only the sales tiles', async ({ page, fake }) => {
+    await fake.script({
+      path: '/api/sale/pre/queryWfCount',
+      body: { success: true, rows: [{ toDoCount: 120, approvedCount: 0, submittedCount: 7 }] },
+    });
     await signInAs(page, 'sales01');
     await expect(tile(page, '我的审批单').getByTestId('menu-badge')).toHaveText('99+');
     await tile(page, '服务订单').tap();

@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoSpinner, signIn, test } from './harness';
 import {
   confirmAlert,
+  fillProduct,
   formRow,
   openRoute,
   pickChoice,
   routeResult,
+  runAction,
   shoot,
   tile,
   toast,
@@ -21,18 +23,6 @@ const CUSTOMER = {
 };
 
 type Row = Record<string, unknown>;
-
-/** Fills a product of the simplest kind: type, model, order number, price, count, date. */
-async function fillProduct(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: '新建产品' })).toBeVisible();
-  await pickChoice(page, '产品类型', '装载机');
-  await pickChoice(page, '产品型号', 'SW956K');
-  await pickChoice(page, '产品订货号', 'SW956K-01');
-  await page.getByLabel('单价').fill('410000');
-  await page.getByLabel('数量').fill('3');
-  await formRow(page, '预购日期').tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-}
 
 /** The product rows of the shown tab. */
 const productRows = (page: Page) =>
@@ -50,11 +40,6 @@ async function openOpportunity(page: Page, number: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '商机详情' })).toBeVisible();
   await expect(formRow(page, '商机编号')).toContainText(number);
   await expectNoSpinner(page);
-}
-
-async function runAction(page: Page, name: string): Promise<void> {
-  await button(page, '操作').tap();
-  await page.locator('.dms-icon-tile').filter({ hasText: name }).tap();
 }
 
 test.describe('business opportunities', () => {

@@ -114,6 +114,10 @@ test.describe('服务订单', () => {
   }) => {
     const form = await openNewOrder(page);
     await fillOrder(page, form, '维修服务');
+    // What the server's records put on the form, its detail shows again.
+    const filled = ['需处理服务商', '项目名称', '客户电话', 'GPS工作小时数'];
+    const shown = await Promise.all(filled.map((label) => rowValue(form, label).textContent()));
+    expect(shown.every((v) => (v ?? '').trim() !== '')).toBe(true);
     const vehicleQuery = (
       await bodies(fake, '/api/srv/vehicle/querySrvServiceVehicleListForApp')
     ).at(-1);
@@ -208,6 +212,13 @@ test.describe('服务订单', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/dms/home', '/service_order/order_page']);
     await expect.poll(async () => (await fake.requests(ORDER_QUERY)).length).toBe(loads + 1);
     await expect(page.locator('.dms-info-card').first()).toContainText('SY215001');
+    await page.locator('.dms-info-card').first().tap();
+    const detail = topPage(page, ORDER_FORM);
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    for (const [i, label] of filled.entries())
+      await expect(rowValue(detail, label)).toHaveText(shown[i] ?? '');
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
     await page.goBack();
     await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
     await expect(page.locator('.dms-info-card').first()).toContainText('整机编号：SY215001');
