@@ -25,7 +25,7 @@ async function tapOnce(page: Page, cpuRate: number): Promise<number> {
   await page.locator('.dms-menu-tile').first().waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const drawn = page.evaluate(CONTENT_SCRIPT) as Promise<number>;
+  const drawn = page.evaluate<number>(CONTENT_SCRIPT);
   drawn.catch(() => undefined);
   await page.locator('.dms-menu-tile', { hasText: '报表统计' }).tap();
   const ms = await drawn;

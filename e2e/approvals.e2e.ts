@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies, shoot } from './harness';
+import {
+  bodies,
+  expect,
+  expectNoSpinner,
+  openRoute,
+  routeStack,
+  shoot,
+  signIn,
+  test,
+} from './harness';
+import { openAssignmentFromHome } from './service-assign-helpers';
 import { menuTile } from './deal-helpers';
 
 const LIST_PATH = 'getApproveList';
@@ -8,7 +18,8 @@ const APPROVE_PATH = 'handleApprove';
 const LIST = '/approval/approval_list';
 
 const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
-const tab = (page: Page, name: string) => page.locator('.dms-approval-tab', { hasText: name });
+const tab = (page: Page, name: string) =>
+  page.locator('.dms-competitor-approval-tab', { hasText: name });
 
 async function openInbox(page: Page): Promise<void> {
   await signIn(page);
@@ -22,12 +33,12 @@ test('the inbox shows its tabs with their counts and reloads both on a tab tap',
 }) => {
   await openInbox(page);
   await expect(page.getByPlaceholder('搜索单据编号或提单人')).toBeVisible();
-  await expect(page.locator('.dms-approval-tab-label')).toHaveText([
+  await expect(page.locator('.dms-competitor-approval-tab-label')).toHaveText([
     '待审批',
     '已审批',
     '我提交的',
   ]);
-  await expect(page.locator('.dms-approval-tab-count')).toHaveText(['3', '12', '5']);
+  await expect(page.locator('.dms-competitor-approval-tab-count')).toHaveText(['3', '4', '2']);
   await expect(cards(page)).toHaveCount(3);
   await expectNoSpinner(page);
   await page.waitForTimeout(300);
@@ -104,7 +115,10 @@ test('a pending row opens the detail; rejecting with no opinion closes form and 
   await expect(page.getByText('苏州鑫达土方工程有限公司')).toBeVisible();
   const entries = page.getByTestId('approval-history-entry');
   await expect(entries).toHaveCount(1);
-  await expect(entries.first().locator('.dms-timeline-dot')).toHaveAttribute('data-result', 'pass');
+  await expect(entries.first().locator('.dms-competitor-timeline-dot')).toHaveAttribute(
+    'data-result',
+    'pass',
+  );
   await expectNoSpinner(page);
   await shoot(page, 'approval-detail');
 
@@ -125,7 +139,7 @@ test('a pending row opens the detail; rejecting with no opinion closes form and 
   });
   await expect.poll(() => routeStack(page), { timeout: 5000 }).toEqual(['/dms/home', LIST]);
   await expect(cards(page)).toHaveCount(2);
-  await expect(page.locator('.dms-approval-tab-count')).toHaveText(['2', '13', '5']);
+  await expect(page.locator('.dms-competitor-approval-tab-count')).toHaveText(['2', '5', '2']);
   expect((await fake.requests(LIST_PATH)).length).toBe(listed + 1);
   expect((await fake.requests(COUNT_PATH)).length).toBeGreaterThan(counted);
 });
@@ -172,7 +186,10 @@ test('rows of the other tabs open the detail without decisions; a red dot for a 
   await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
   const entries = page.getByTestId('approval-history-entry');
   await expect(entries).toHaveCount(2);
-  await expect(entries.nth(1).locator('.dms-timeline-dot')).toHaveAttribute('data-result', 'other');
+  await expect(entries.nth(1).locator('.dms-competitor-timeline-dot')).toHaveAttribute(
+    'data-result',
+    'other',
+  );
   await expect(entries.nth(1)).toContainText('首付比例低于要求');
   await expect(page.getByRole('button', { name: '驳回' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '审批通过' })).toHaveCount(0);
@@ -218,4 +235,59 @@ test('a detail whose order answers no rows stays empty and its decisions do noth
   await page.getByRole('button', { name: '驳回' }).tap();
   await page.waitForTimeout(300);
   expect(await routeStack(page)).toEqual(['/dms/home', LIST, '/approval/approval_detail']);
+});
+
+test('the history keeps its own layout after a service screen has loaded its styles', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openAssignmentFromHome(page, 'SY215C-0009');
+  await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+  await expect(page.getByTestId('process-record').first()).toBeVisible();
+  await openRoute(page, '/approval/approval_detail', {
+    formNumber: 'CJD202405004',
+    formTypeCode: 'DEAL_ORDER',
+    showApproval: false,
+  });
+  const entries = page.getByTestId('approval-history-entry');
+  await expect(entries).toHaveCount(2);
+  const timeline = await page.locator('.dms-competitor-timeline').evaluate((el) => {
+    const box = (e: Element | null) => e?.getBoundingClientRect().toJSON() as DOMRect;
+    const style = (e: Element | null) => getComputedStyle(e as Element);
+    const line = el.querySelector('.dms-competitor-timeline-line');
+    return {
+      box: box(el),
+      background: style(el).backgroundColor,
+      line: { ...box(line), colour: style(line).backgroundColor },
+      entries: [...el.querySelectorAll('[data-testid="approval-history-entry"]')].map((e) => {
+        const dot = e.querySelector('.dms-competitor-timeline-dot');
+        return {
+          dot: { ...box(dot), colour: style(dot).backgroundColor, ring: style(dot).borderTopWidth },
+          cell: box(e.querySelector('.dms-competitor-timeline-dot-cell')),
+          result: box(e.querySelector('.dms-competitor-timeline-result')),
+          time: box(e.querySelector('.dms-competitor-timeline-time')),
+          name: box(e.querySelector('.dms-competitor-timeline-name')),
+          opinion: box(e.querySelector('.dms-competitor-timeline-opinion')),
+        };
+      }),
+    };
+  });
+  expect(timeline.background).toBe('rgb(255, 255, 255)');
+  expect(timeline.line).toMatchObject({ width: 1, colour: 'rgb(102, 102, 102)' });
+  const colours = ['rgb(42, 214, 112)', 'rgb(251, 86, 64)'];
+  timeline.entries.forEach((e, i) => {
+    expect(e.dot).toMatchObject({ width: 12, height: 12, colour: colours[i], ring: '0px' });
+    expect(e.cell).toMatchObject({ width: 20, height: 20 });
+    // The line runs through the dots' middle.
+    expect(Math.abs(e.dot.x + 6 - (timeline.line.x + 0.5))).toBeLessThanOrEqual(1);
+    // Result at the left and time at the right of one line; name and opinion below, indented.
+    expect(
+      Math.abs(e.time.y + e.time.height / 2 - (e.result.y + e.result.height / 2)),
+    ).toBeLessThan(3);
+    expect(e.time.x).toBeGreaterThan(e.result.x + e.result.width - 1);
+    expect(timeline.box.x + timeline.box.width - (e.time.x + e.time.width)).toBeLessThanOrEqual(16);
+    expect(e.name.y).toBeGreaterThanOrEqual(e.result.y + e.result.height - 1);
+    expect(e.opinion.y).toBeGreaterThanOrEqual(e.name.y + e.name.height - 1);
+    expect(e.name.x - e.cell.x).toBeCloseTo(25, 0);
+  });
 });

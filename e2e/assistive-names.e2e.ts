@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, fillLogin, openApp, openRoute, signIn, tapLogin, test } from './harness';
 import { formRow, topPage } from './customer-helpers';
 import { axeViolations, type AxeNode } from './axe';
+import { openAssignmentFromHome } from './service-assign-helpers';
 
 // What assistive tools meet on the main screens, checked with axe-core: nothing on the rules
 // that name controls, dialogs and scrolling areas, and nothing serious or critical on any other,
@@ -29,6 +30,23 @@ const DESIGN_COLOURS: readonly (readonly [string, string, string])[] = [
   ['#8870ff', WHITE, 'a dispatch status in its colour'],
   ['#9d9d9d', WHITE, 'the grey dispatch time'],
   ['#448aff', WHITE, 'blue tappable values (车辆位置, 报修电话)'],
+  ['#9e9e9e', WHITE, 'the tip alert\'s grey "取消"'],
+  ['#fc9637', WHITE, 'a chosen tab or scope in orange'],
+  ['#9d9d9d', '#f7f7f7', 'the grey text typed in a search field'],
+  ['#4caf50', WHITE, "a win report's green result"],
+  ['#f44336', WHITE, "a lost-deal report's red result"],
+  ['#1e7dd7', WHITE, "a work report's blue condition names"],
+  ['#ffd82a', WHITE, 'work report status 待审核'],
+  ['#2aeb6c', WHITE, 'work report status 已通过'],
+  ['#ff4848', WHITE, 'work report status 返回修改'],
+  ['#2196f3', WHITE, "a collection record's blue number"],
+  ['#fdd000', WHITE, "a collection record's yellow time"],
+  ['#f44336', '#c9f2d5', 'an overdue customer collected this month: red amount on green'],
+  ['#fdd000', '#c9f2d5', 'an overdue customer collected this month: yellow total on green'],
+  // Status tags in white on the colour each status table gives.
+  ...['#fc9637', '#448aff', '#ff6e40', '#ff9800', '#009688', '#f15353', '#9d9d9d']
+    .concat(['#31a0ff', '#f44336', '#ff5252', '#ff9110', '#ffd82a', '#6d6afe', '#ff4848'])
+    .map((bg) => [WHITE, bg, 'a status tag or badge'] as const),
 ];
 
 const isDesignColour = (n: AxeNode): boolean =>
@@ -54,6 +72,40 @@ async function violations(page: Page): Promise<string[]> {
   return [...found, ...english.map((name) => `English name "${name}"`)];
 }
 
+/** The home page's tiles that open a screen, in the order the demo account sees them. */
+const TILES = [
+  ['客户管理', '拜访', '商机', '成交订单', '竞争对手', '胜战管理'],
+  ['败战管理', '产品管理', '库存查询', '报表统计', '失信查询', '我的审批单'],
+  ['工况上报', 'GPS位置采集', '加价计算器', '服务订单', '服务派工', '派工完成'],
+  ['整机故障', '库存点检', '短期故障反馈', '配件价格查询', '整机图册查询', '整机配置查询'],
+  // 维修服务助手 opens its group's tiles in place; each of them is a tile of its own here.
+  ['临时车辆管理', '故障案例', '一键反馈', '催收平台', '催收历史'],
+];
+
+/** Each finding of the screen as it shows now, led by where it was met. */
+async function findingsOn(page: Page, where: string): Promise<string[]> {
+  return (await violations(page)).map((v) => `${where}: ${v}`);
+}
+
+test.describe('what assistive tools meet on the first screen of each home tile', () => {
+  for (const tiles of TILES)
+    test(tiles.join(' '), async ({ page }) => {
+      await signIn(page);
+      const found: string[] = [];
+      for (const name of tiles) {
+        await page.locator('.dms-menu-tile', { hasText: name }).tap();
+        await expect
+          .poll(() => page.locator('[data-route]').count(), { message: name })
+          .toBeGreaterThan(1);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        found.push(...(await findingsOn(page, name)));
+        while ((await page.locator('[data-route]').count()) > 1) await page.goBack();
+        await expect(page.getByRole('heading', { name: '首页' })).toBeInViewport();
+      }
+      expect(found).toEqual([]);
+    });
+});
+
 test.describe('what assistive tools meet', () => {
   test('login, its dialog, home and its menu, the dispatch list, detail and sheet', async ({
     page,
@@ -74,7 +126,7 @@ test.describe('what assistive tools meet', () => {
     // The leading control is one button, named by the user name it shows.
     await expect(page.getByRole('button', { name: '演示用户' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
-    await page.locator('.dms-home-leading').tap();
+    await page.locator('.dms-app-home-leading').tap();
     const drawer = page.getByRole('dialog', { name: '菜单' });
     await expect(drawer).toBeVisible();
     expect(await violations(page)).toEqual([]);
@@ -124,7 +176,9 @@ test.describe('what assistive tools meet', () => {
     await form.getByRole('button', { name: '保有设备及数量' }).tap();
     await form.getByRole('button', { name: '添加设备' }).tap();
     await formRow(form, '购买日期').tap();
-    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    // A layer over the page is a dialog, named for what it asks.
+    const dates = page.getByRole('dialog', { name: '选择日期' });
+    await expect(dates.getByRole('button', { name: '确定' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.screenshot({ path: 'reports/screens/customer-date-picker.png' });
     await page.getByRole('button', { name: '取消' }).tap();
@@ -138,7 +192,7 @@ test.describe('what assistive tools meet', () => {
 
     await openRoute(page, '/widget_demo/machine_list');
     const list = page.getByRole('region', { name: '车辆选择' });
-    await expect(list.locator('.dms-picker-row').first()).toBeVisible();
+    await expect(list.locator('.dms-machine-fault-picker-row').first()).toBeVisible();
     expect(await violations(page)).toEqual([]);
     // The list scrolls from the keyboard: it takes focus.
     await list.focus();
@@ -156,6 +210,63 @@ test.describe('what assistive tools meet', () => {
     const tips = page.getByRole('listbox', { name: '搜索提示' });
     await expect(tips.getByRole('option', { name: /上海博物馆/ })).toBeVisible();
     expect(await violations(page)).toEqual([]);
+  });
+
+  test('the photo-source and 导航 sheets, a deal order, a work report, a debtor and 退出登录', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const found: string[] = [];
+    await page.evaluate(() => {
+      type KitWindow = { __dmsFakes: { kit: { open(name: string, args: unknown): unknown } } };
+      void (window as unknown as KitWindow).__dmsFakes.kit.open('record', {});
+    });
+    await page.getByTestId('photo-add').first().tap();
+    const sheet = page.getByRole('dialog', { name: '请选择' });
+    await expect(sheet.getByRole('option', { name: '相册' })).toBeVisible();
+    found.push(...(await findingsOn(page, 'photo source')));
+    await sheet.getByRole('option', { name: '取消' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByText('拜访照片')).toHaveCount(0);
+    await page.locator('.dms-menu-tile', { hasText: '成交订单' }).tap();
+    await page.locator('.dms-competitor-deal-row', { hasText: 'CJD202405001' }).tap();
+    await expect(page.getByRole('heading', { name: '成交单详情' })).toBeVisible();
+    await expect(page.getByTestId('deal-product-card').first()).toBeVisible();
+    found.push(...(await findingsOn(page, '成交单详情')));
+
+    await openRoute(page, '/work_report/work_report_add', {
+      readOnly: true,
+      data: { formId: 8307 },
+    });
+    await expect(page.getByRole('button', { name: '操作' })).toBeVisible();
+    found.push(...(await findingsOn(page, '工况上报')));
+
+    while ((await page.locator('[data-route]').count()) > 1) await page.goBack();
+    await page.locator('.dms-menu-tile', { hasText: '催收平台' }).tap();
+    await page.getByTestId('overdue-customer-row').first().tap();
+    await expect(page.getByRole('button', { name: '查看催收历史' })).toBeVisible();
+    found.push(...(await findingsOn(page, '逾期客户')));
+    await page.getByRole('button', { name: '查看催收历史' }).tap();
+    const search = page.getByRole('searchbox').last();
+    await search.fill('湖南');
+    found.push(...(await findingsOn(page, '催收历史')));
+
+    while ((await page.locator('[data-route]').count()) > 1) await page.goBack();
+    await page.locator('.dms-app-home-leading').tap();
+    await page.getByRole('dialog', { name: '菜单' }).getByText('退出登录').tap();
+    await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
+    found.push(...(await findingsOn(page, '退出登录')));
+    await page.getByRole('button', { name: '取消' }).tap();
+
+    await openAssignmentFromHome(page, 'SY75C-0013');
+    await page.getByText('湖南省长沙市天心区天心路17号').tap();
+    await page.getByRole('button', { name: '导航' }).tap();
+    const navigation = page.getByRole('dialog', { name: '请选择' });
+    await expect(navigation.getByRole('option', { name: '取消' })).toBeVisible();
+    found.push(...(await findingsOn(page, '导航')));
+    expect(found).toEqual([]);
   });
 
   test('the back control is named "返回" and closes the page', async ({ page }) => {

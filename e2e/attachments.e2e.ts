@@ -1,5 +1,5 @@
 import { tokenOf } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, openRoute } from './harness';
+import { expect, expectNoSpinner, openRoute, signIn, test, watchLayoutShifts } from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
@@ -26,6 +26,23 @@ test('a PDF attachment opens in the preview, which counts its pages', async ({
   await page.getByRole('button', { name: '下一页' }).tap();
   await expect(page.getByRole('heading', { name: 'PDF查看(2/3)' })).toBeVisible();
   expect(consoleLines.join('\n')).not.toContain(token);
+});
+
+test("the preview holds the page's box from the tap until the page is drawn", async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  const token = await tokenOf(fake);
+  const shifted = await watchLayoutShifts(page);
+  await openRoute(page, '/widget/pdf_preview', { url: download(702, 'pdf', token) });
+  const canvas = page.getByTestId('pdf-page').locator('canvas');
+  // Drawn: the canvas holds the page's pixels, no longer its default 300 by 150.
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).not.toBe(300);
+  await page.waitForTimeout(600);
+  const box = await canvas.boundingBox();
+  expect(box?.width).toBe(390);
+  expect(await shifted()).toBeLessThan(0.01);
 });
 
 test.describe('the preview without a document says why', () => {

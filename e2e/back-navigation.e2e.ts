@@ -142,7 +142,7 @@ test('on home, Back closes the drawer and the 维修服务助手 menu before it 
   await signIn(page);
   const layers = [
     {
-      open: () => page.locator('.dms-home-leading').tap(),
+      open: () => page.locator('.dms-app-home-leading').tap(),
       layer: page.locator('.dms-drawer'),
     },
     {

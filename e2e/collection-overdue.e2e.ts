@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectFingerTarget,
   expectNoSpinner,
+  openRoute,
   routeStack,
   signIn,
   test,
   type FakeControl,
-  openRoute,
 } from './harness';
 
 const LIST = 'debtsOrderQuery';
@@ -54,6 +55,8 @@ test('the overdue list starts sorted by amount and shows each customer with its 
   await expect(rows.nth(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(rows.nth(1)).not.toContainText('催收结果:');
   await expect(sortOption(page, '金额').getByTestId('sort-up')).toHaveCSS('color', YELLOW);
+  for (const label of ['金额', '指派时间', '逾期时间'])
+    await expectFingerTarget(sortOption(page, label));
 });
 
 test('sorting and searching reload the list with the new code and keyword', async ({
@@ -116,7 +119,7 @@ test('a new sort shows the first row of the reloaded list, wherever the old one 
   const rows = page.getByTestId('overdue-customer-row');
   await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(20);
-  const list = page.locator('.dms-debt-list-body');
+  const list = page.locator('.dms-creditor-debt-list-body');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
   const n = (await listBodies(fake)).length;
@@ -248,7 +251,10 @@ test('the customer detail opens the address map, with no address when there is n
     data: { customerId: 3002, customerName: '长沙顺通土石方工程有限公司' },
   });
   await expect(page.getByText('长沙顺通土石方工程有限公司')).toBeVisible();
-  await expect(page.locator('.dms-debt-band-name img')).toHaveAttribute('src', /female@3x/);
+  await expect(page.locator('.dms-creditor-debt-band-name img')).toHaveAttribute(
+    'src',
+    /female@3x/,
+  );
   await page.locator('.dms-labeled-row').filter({ hasText: '详细地址' }).tap();
   await expect
     .poll(async () => (await routeStack(page)).at(-1))

@@ -116,7 +116,7 @@ test('the phone chooser takes only a number that is there, then dials it', async
   await chooser.getByRole('button', { name: '确定' }).tap();
   await expect(chooser).toHaveCount(0);
   await page.getByText('电话催收', { exact: true }).tap();
-  const boxes = chooser.locator('.dms-debt-phone-box');
+  const boxes = chooser.locator('.dms-creditor-debt-phone-box');
   await expect(boxes).toHaveText(['', '13911112222', '13722223333']);
   await boxes.nth(0).tap();
   await expect(boxes.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -164,7 +164,7 @@ test('a text-message collection opens the messaging app on the customer number',
   // A number chosen for calling does not change where the text goes.
   await page.getByText('电话催收', { exact: true }).tap();
   const chooser = page.getByRole('dialog', { name: '电话号码选择' });
-  await chooser.locator('.dms-debt-phone-box').nth(2).tap();
+  await chooser.locator('.dms-creditor-debt-phone-box').nth(2).tap();
   await chooser.getByRole('button', { name: '关闭', exact: true }).tap();
   await expect(chooser).toHaveCount(0);
   for (const [platform, link] of [
@@ -292,9 +292,9 @@ async function attachPdf(page: Page, n: number): Promise<void> {
 
 test('a tenth attachment is refused before the question', async ({ page, fake }) => {
   await openForm(page, '短信催收');
-  await expect(form(page).locator('.dms-debt-files-caption')).toHaveCount(0);
+  await expect(form(page).locator('.dms-creditor-debt-files-caption')).toHaveCount(0);
   for (let n = 1; n <= 10; n++) await attachPdf(page, n);
-  await expect(form(page).locator('.dms-debt-files-caption')).toBeVisible();
+  await expect(form(page).locator('.dms-creditor-debt-files-caption')).toBeVisible();
   await confirmWith(page, '上传文件数不能超过9个！');
   await expect(page.getByText('您确定要提交该催收信息吗?')).toHaveCount(0);
   await form(page).getByTestId('attachment-file').nth(9).getByLabel('删除', { exact: true }).tap();

@@ -88,7 +88,7 @@ test('the repayment plan unfolds its write-off records', async ({ page }) => {
     '[data-route="/creditor/collection_platform/car/overdue_repayment_plan"]',
   );
   await expect(plan.getByText('合同编号 HT-2023-0001')).toBeVisible();
-  const records = periods.first().locator('.dms-debt-writeoffs');
+  const records = periods.first().locator('.dms-creditor-debt-writeoffs');
   await expect(records).toHaveCSS('height', '0px');
   await expect(periods.nth(1).getByRole('button', { name: /核销记录/ })).toHaveCount(0);
   await periods

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, shoot, openRoute, openerReceived } from './harness';
+import {
+  expect,
+  expectFingerTarget,
+  expectNoSpinner,
+  openerReceived,
+  openRoute,
+  shoot,
+  signIn,
+  test,
+} from './harness';
 import {
   answerScan,
   SCANNED_CARD,
@@ -246,6 +255,8 @@ test.describe('new customer form', () => {
     await fillRow(f, '品牌', '卡特彼勒');
     await formRow(f, '产品分类').tap();
     const classes = page.getByRole('dialog').filter({ hasText: '产品分类' });
+    // The whole row is the box's target.
+    await expectFingerTarget(classes.getByRole('checkbox', { name: '小挖' }));
     await classes.getByText('小挖', { exact: true }).tap();
     await classes.getByText('装', { exact: true }).tap();
     await classes.getByRole('button', { name: '确定' }).tap();
@@ -371,7 +382,7 @@ test.describe('held equipment', () => {
     await expect(panel).toHaveAttribute('aria-expanded', 'false');
     await panel.tap();
     await f.getByRole('button', { name: '添加设备' }).tap();
-    const entry = f.locator('.dms-equipment-row');
+    const entry = f.locator('.dms-customers-equipment-row');
     await expect(entry).toHaveCount(1);
     await expect(formRow(entry, '数量').locator('input')).toHaveValue('0');
     await expect(formRow(entry, '工作小时数').locator('input')).toHaveValue('0');

@@ -93,7 +93,7 @@ test('a dealt customer: thirteen tabs, locked rows, no scan, and a bank card num
     'aria-expanded',
     'true',
   );
-  const machines = o.locator('.dms-equipment-row');
+  const machines = o.locator('.dms-customers-equipment-row');
   await expect(machines).toHaveCount(2);
   await expect(formRow(machines.first(), '品牌')).toContainText('岚拓');
   await expect(formRow(machines.nth(1), '购买日期')).toContainText('2019-08-01');

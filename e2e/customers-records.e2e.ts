@@ -55,7 +55,7 @@ async function showTab(o: Locator, name: string): Promise<Locator> {
   return panel;
 }
 
-const cards = (panel: Locator) => panel.locator('.dms-info-card, .dms-plain-card');
+const cards = (panel: Locator) => panel.locator('.dms-info-card, .dms-customers-plain-card');
 
 /** The tabs, each with its list's path and what its first card reads. */
 const TABS: [string, ApiName, RegExp[]][] = [
@@ -278,7 +278,7 @@ test('a contract without records warns, with empty rows or no rows at all', asyn
     await expect(page.getByText('没有合同信息！')).toBeVisible();
     await expect(formRow(c, '合同编号')).toHaveText(/合同编号$/);
     await expect(c.getByText('产品信息', { exact: true })).toBeVisible();
-    await expect(c.locator('.dms-detail-link')).toHaveCount(0);
+    await expect(c.locator('.dms-customers-detail-link')).toHaveCount(0);
     await expectNoSpinner(page);
     await page.goBack();
     await expect(c).toHaveCount(0);
@@ -548,13 +548,13 @@ test('multi-pickers hand back the ticked rows in order on "确认", nothing on b
 }) => {
   await signIn(page);
   const tick = (scope: Locator, text: string) =>
-    scope.locator('.dms-multi-pick').filter({ hasText: text }).tap();
+    scope.locator('.dms-customers-multi-pick').filter({ hasText: text }).tap();
 
   await openRoute(page, '/work_report/distribute_employee');
   const staff = topPage(page, '/work_report/distribute_employee');
   await expect(staff.getByRole('heading', { name: '分配人员' })).toBeVisible();
   await expect(staff.getByPlaceholder('搜索客户')).toBeVisible();
-  await expect(staff.locator('.dms-multi-pick')).toHaveCount(3);
+  await expect(staff.locator('.dms-customers-multi-pick')).toHaveCount(3);
   await tick(staff, '销售二');
   await tick(staff, '销售一');
   await tick(staff, '销售二');
@@ -574,7 +574,7 @@ test('multi-pickers hand back the ticked rows in order on "确认", nothing on b
   const customers = topPage(page, '/work_report/custom_list_select');
   await expect(customers.getByRole('heading', { name: '选择客户' })).toBeVisible();
   await expect(customers.getByPlaceholder('搜索客户名称')).toBeVisible();
-  await expect(customers.locator('.dms-multi-pick').first()).toBeVisible();
+  await expect(customers.locator('.dms-customers-multi-pick').first()).toBeVisible();
   await customers.getByRole('button', { name: '确认' }).tap();
   expect(await openerReceived(page)).toEqual([]);
 

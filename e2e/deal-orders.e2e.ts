@@ -21,7 +21,7 @@ const HISTORY_PATH = 'getApproveHistory';
 const UPDATE_PATH = 'dealorderForAppUpdate';
 const SUBMIT_PATH = 'dealorderForAppSubmit';
 
-const rows = (page: Page) => page.locator('.dms-deal-row');
+const rows = (page: Page) => page.locator('.dms-competitor-deal-row');
 const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
 const detailButton = (page: Page, name: string) => barButton(page, DETAIL, name);
 

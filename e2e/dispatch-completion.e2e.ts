@@ -11,13 +11,13 @@ const SAVE_AMOUNT = 'saveReceivableAmount';
 const DETAIL = '/widget_demo/assign_check_detail';
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const items = (page: Page) => page.locator('.dms-check-item');
+const items = (page: Page) => page.locator('.dms-service-order-check-item');
 
 async function openCheckItem(page: Page, machine: string, menu?: '派工完成', n = 0) {
   await openAssignment(page, machine, menu);
   await chooseOperation(page, '检查项目');
   await expect(items(page).first()).toBeVisible();
-  await items(page).nth(n).locator('.dms-check-item-title').tap();
+  await items(page).nth(n).locator('.dms-service-order-check-item-title').tap();
   const detail = onTop(page, DETAIL);
   await expect(detail.getByRole('heading', { name: '检查项目明细' })).toBeVisible();
   await expectNoSpinner(page);
@@ -44,7 +44,7 @@ test.describe('检查项目明细', () => {
       [2, AMBER, '紧固', plain],
     ] as const) {
       const [flag, operation] = [0, 1].map((i) =>
-        items(page).nth(n).locator('.dms-outline-tag').nth(i),
+        items(page).nth(n).locator('.dms-service-order-outline-tag').nth(i),
       );
       await expect(flag).toHaveCSS('color', flagColor);
       await expect(flag).toHaveCSS('border-top-color', flagColor);

@@ -2,14 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import { swipeLeft } from './gestures';
 import {
+  bodies,
   expect,
+  expectFingerTarget,
   expectNoSpinner,
+  openRoute,
   routeStack,
+  shoot,
   signIn,
   test,
-  bodies,
-  shoot,
-  openRoute,
 } from './harness';
 import { chooseOperation, openAssignment } from './service-assign-helpers';
 
@@ -79,7 +80,7 @@ test('cards open with their related parts and follow the deletion rules', async 
   expect(removal.rows).toEqual([expect.objectContaining({ faultId: 7106, faultDeleteType: '01' })]);
 
   // A related part goes from its own delete icon.
-  await pump.locator('.dms-related-part-delete').first().tap();
+  await pump.locator('.dms-service-order-related-part-delete').first().tap();
   await expect(dialog.getByText('确定要删除此关联件吗？')).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(pump.getByText('高压油管')).toHaveCount(0);
@@ -137,7 +138,9 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   const box = picker.getByPlaceholder('搜索配件编码/配件名称');
   await box.fill('滤芯');
   await box.press('Enter');
-  await expect(picker.locator('.dms-parts-code-row:not(.dms-parts-code-head)')).toHaveCount(3);
+  await expect(
+    picker.locator('.dms-service-order-parts-code-row:not(.dms-service-order-parts-code-head)'),
+  ).toHaveCount(3);
   expect((await bodies(fake, 'mdmItemQuery')).at(-1)).toEqual({
     orderId: 3001,
     itemCode: '滤芯',
@@ -186,6 +189,7 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await choose(page, form, '维修动作', '更换');
   await expect(form.getByTestId('photo-block')).toHaveCount(5);
   await form.getByLabel('故障件编号').fill('20240518');
+  for (const name of ['减少', '增加']) await expectFingerTarget(form.getByRole('button', { name }));
   await form.getByRole('button', { name: '增加' }).tap();
 
   await page.waitForTimeout(2100);
@@ -223,7 +227,9 @@ test('the parts-code search cleared and submitted asks for all parts again', asy
   const route = 'service_assign/order_parts_code_page';
   await openRoute(page, route, 3001);
   const picker = onTop(page, route);
-  const rows = picker.locator('.dms-parts-code-row:not(.dms-parts-code-head)');
+  const rows = picker.locator(
+    '.dms-service-order-parts-code-row:not(.dms-service-order-parts-code-head)',
+  );
   await expect(rows).toHaveCount(12);
   const box = picker.getByPlaceholder('搜索配件编码/配件名称');
   await box.fill('油');

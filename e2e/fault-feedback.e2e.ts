@@ -325,7 +325,7 @@ test('a new fault part: defaults, checks in order, material and supplier, photos
   const box = materials.getByPlaceholder('搜索整机编号/问题描述/用户名称');
   await box.fill('主泵');
   await box.press('Enter');
-  await expect(materials.locator('.dms-fault-pick-row')).toHaveCount(2);
+  await expect(materials.locator('.dms-machine-fault-fault-pick-row')).toHaveCount(2);
   expect((await fake.requests('mdmItemQuery')).at(-1)?.body).toEqual({
     orderId: 3101,
     itemCode: '主泵',

@@ -149,7 +149,7 @@ export async function openApp(page: Page): Promise<void> {
  */
 export async function expectLoginForm(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
-  await expect(page.locator('.dms-login-card[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('.dms-app-login-card[aria-busy="true"]')).toHaveCount(0);
 }
 
 export async function fillLogin(page: Page, user: string, password: string): Promise<void> {
@@ -345,4 +345,46 @@ export async function expectPicturesAtSize(page: Page): Promise<void> {
       }),
     )
     .toEqual([]);
+}
+
+/** A finger's target, the platform guidelines' 44 by 44. */
+const FINGER = 44;
+
+/**
+ * A tap anywhere in the finger-sized square around the control's middle (moved onto the screen
+ * where the control sits at its edge) reaches the control: lists the points that miss it.
+ */
+export async function expectFingerTarget(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  // Polled: a sheet or mask fading out still lies over the control for a moment.
+  const misses = () =>
+    target.evaluate((el, side) => {
+      const b = el.getBoundingClientRect();
+      const start = (mid: number, room: number) =>
+        Math.min(Math.max(mid - side / 2, 0), room - side);
+      const x0 = start(b.x + b.width / 2, window.innerWidth);
+      const y0 = start(b.y + b.height / 2, window.innerHeight);
+      const steps = [0.5, side / 4, side / 2, (3 * side) / 4, side - 0.5];
+      const out: string[] = [];
+      for (const dx of steps)
+        for (const dy of steps) {
+          const hit = document.elementFromPoint(x0 + dx, y0 + dy);
+          if (!hit || !el.contains(hit)) out.push(`${Math.round(x0 + dx)},${Math.round(y0 + dy)}`);
+        }
+      return out;
+    }, FINGER);
+  await expect.poll(misses, { message: 'points near the control that miss it' }).toEqual([]);
+}
+
+/** Starts summing the page's layout shifts; the returned call reads the sum so far. */
+export async function watchLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __layoutShift: number };
+    w.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__layoutShift += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift' });
+  });
+  return () => page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 }

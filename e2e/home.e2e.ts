@@ -53,7 +53,7 @@ const group = (page: Page, title: string) => page.getByRole('region', { name: ti
 const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.locator('.dms-home-leading').tap();
+  await page.locator('.dms-app-home-leading').tap();
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   await page.waitForTimeout(400);
 }
@@ -162,6 +162,10 @@ test.describe('home page', () => {
   });
 
   test('"sales01" opens only the sales tiles', async ({ page, fake }) => {
+    await fake.script({
+      api: 'getApproveNum',
+      body: { success: true, rows: [{ toDoCount: 120, approvedCount: 0, submittedCount: 7 }] },
+    });
     await signInAs(page, 'sales01');
     await expect(tile(page, '我的审批单').getByTestId('menu-badge')).toHaveText('99+');
     await tile(page, '服务订单').tap();
@@ -231,7 +235,7 @@ test.describe('home page', () => {
     await page.getByRole('button', { name: '切换账号' }).tap();
     await expect(page.getByRole('heading', { name: '请选择' })).toBeVisible();
     await page.getByText('demo', { exact: true }).tap();
-    await expect(page.locator('.dms-home-leading')).toHaveText('演示用户');
+    await expect(page.locator('.dms-app-home-leading')).toHaveText('演示用户');
   });
 });
 

@@ -129,7 +129,7 @@ test('logout leaves the token in no store: not in memory, the plain store or the
     });
   await expect.poll(async () => (await stored()).plain).toContain('CapacitorStorage.token');
 
-  await page.locator('.dms-home-leading').tap();
+  await page.locator('.dms-app-home-leading').tap();
   await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('dialog').getByText('确定').tap();
   await expectLoginForm(page);

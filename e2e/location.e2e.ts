@@ -61,7 +61,7 @@ test.describe('address picker with a position', () => {
     await page.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(26);
     await expect(page.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
-    const names = await rows(page).locator('.dms-place-name').allTextContents();
+    const names = await rows(page).locator('.dms-maps-place-name').allTextContents();
     expect(new Set(names).size).toBe(26);
     const pages = (await fake.requestsAt('/mapsearch/place/around')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '2', '3']);
@@ -133,7 +133,7 @@ test.describe('address picker with a position', () => {
     await field.fill('云龙');
     const first = page.getByRole('option').first();
     await expect(first).toBeVisible();
-    const firstName = await first.locator('.dms-map-tip-name').textContent();
+    const firstName = await first.locator('.dms-maps-map-tip-name').textContent();
     expect(firstName).not.toBe('云龙');
     await field.press('Enter');
     await expect(field).toHaveValue(firstName ?? '');
@@ -148,8 +148,8 @@ test.describe('address picker with a position', () => {
     // The tip's name becomes the keyword; pulling up past the one result keeps it.
     await expect(rows(page)).toHaveCount(1);
     // A result: its address over its city and the first part of its type, the icon at the end.
-    await expect(rows(page).locator('.dms-place-name')).toHaveText('湖东路');
-    await expect(rows(page).locator('.dms-place-subtitle')).toHaveText('徐州市;风景名胜');
+    await expect(rows(page).locator('.dms-maps-place-name')).toHaveText('湖东路');
+    await expect(rows(page).locator('.dms-maps-place-subtitle')).toHaveText('徐州市;风景名胜');
     await expect(rows(page).locator('svg')).toHaveCount(1);
     expect(await rows(page).evaluate((row) => row.lastElementChild?.tagName.toLowerCase())).toBe(
       'svg',

@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectNoSpinner,
+  openRoute,
   pullList,
   signIn,
   test,
+  watchLayoutShifts,
   type FakeControl,
-  openRoute,
 } from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
@@ -77,6 +78,19 @@ test('loads page after page until there is no more, and reloads on a pull', asyn
   expect((await bodies(fake))[3].page).toBe(1);
   await expect(cards(page)).toHaveCount(10);
   await expectNoSpinner(page);
+});
+
+test('the footer waits for the first page below it rather than being pushed down by it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const shifted = await watchLayoutShifts(page);
+  await openRoute(page, LIST);
+  await expect(cards(page)).toHaveCount(10);
+  await expect(footer(page)).toHaveText('上拉加载更多');
+  await expectNoSpinner(page);
+  await page.waitForTimeout(300);
+  expect(await shifted()).toBeLessThan(0.01);
 });
 
 test('an empty list shows the empty state', async ({ page, fake }) => {

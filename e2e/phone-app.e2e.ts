@@ -95,7 +95,7 @@ test.describe('the back key over a layer closes the layer and leaves the page as
 
 test("客户电话 hands the dialler the repair phone's tel: link", async ({ page, bridge }) => {
   await openAssignment(page, 'SY215C-0001');
-  await page.locator('.dms-detail-tile', { hasText: '客户电话' }).tap();
+  await page.locator('.dms-service-order-detail-tile', { hasText: '客户电话' }).tap();
   await expect.poll(() => bridge.urlsOpened()).toEqual(['tel:13800138000']);
 });
 

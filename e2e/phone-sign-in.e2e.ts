@@ -31,7 +31,7 @@ function expectNothingSecretIn(bridge: PhoneBridge, secrets: string[]): void {
 }
 
 async function logOut(page: Page): Promise<void> {
-  await page.locator('.dms-home-leading').tap();
+  await page.locator('.dms-app-home-leading').tap();
   await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('dialog').getByText('确定').tap();
   await expectLoginForm(page);

@@ -34,20 +34,20 @@ test.describe('machine picker', () => {
     await openRoute(page, MACHINES);
     await expect(page.getByRole('heading', { name: '车辆选择' })).toBeVisible();
     const list = onPage(page, MACHINES);
-    const rows = list.locator('.dms-picker-row');
+    const rows = list.locator('.dms-machine-fault-picker-row');
     await expect(rows).toHaveCount(10);
     await expectNoSpinner(page);
     expect(await bodies(fake, ARCHIVES)).toEqual([
       { userName: 'demo', username: 'demo', phoneSelect: '', page: 1, pageSize: 10 },
     ]);
     // The second archive has no phone: one line only; the first has its phone below.
-    await expect(rows.nth(0).locator('.dms-archive-phone')).toHaveText('13812345678');
-    await expect(rows.nth(1).locator('.dms-archive-phone')).toHaveCount(0);
+    await expect(rows.nth(0).locator('.dms-machine-fault-archive-phone')).toHaveText('13812345678');
+    await expect(rows.nth(1).locator('.dms-machine-fault-archive-phone')).toHaveCount(0);
     // A long customer name is cut on its line; the machine number keeps its width.
     const long = rows.nth(4);
     const [line, machine] = [
-      long.locator('.dms-archive-line'),
-      long.locator('.dms-archive-machine'),
+      long.locator('.dms-machine-fault-archive-line'),
+      long.locator('.dms-machine-fault-archive-machine'),
     ];
     expect((await line.boundingBox())?.height).toBeLessThan(30);
     await expect(machine).toHaveText('SY215029');
@@ -72,7 +72,7 @@ test.describe('machine picker', () => {
   test('Back hands back nothing', async ({ page }) => {
     await signIn(page);
     await openRoute(page, MACHINES);
-    await expect(onPage(page, MACHINES).locator('.dms-picker-row')).toHaveCount(10);
+    await expect(onPage(page, MACHINES).locator('.dms-machine-fault-picker-row')).toHaveCount(10);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await openerReceived(page)).toBeUndefined();
@@ -87,7 +87,7 @@ test('stock-place picker: searched by name, hands back {name, unitCode}', async 
   await signIn(page);
   await openRoute(page, path);
   await expect(page.getByRole('heading', { name: '请选择库存地' })).toBeVisible();
-  const rows = onPage(page, path).locator('.dms-picker-row');
+  const rows = onPage(page, path).locator('.dms-machine-fault-picker-row');
   await expect(rows).toHaveCount(10);
   await search(page, '搜索库存地名称', '无锡');
   await expect(rows).toHaveText(['无锡新区配件库', '无锡惠山整机库']);
@@ -106,7 +106,7 @@ test('customer picker: name and number, then phone and role; hands back the cust
   await signIn(page);
   await openRoute(page, path);
   await expect(page.getByRole('heading', { name: '请选择客户' })).toBeVisible();
-  const rows = onPage(page, path).locator('.dms-customer-pick');
+  const rows = onPage(page, path).locator('.dms-customers-customer-pick');
   await expect(rows).toHaveCount(10);
   const first = rows.first().locator('.dms-labeled-row');
   await expect(first.nth(0)).toHaveText(/苏州鑫达土方工程有限公司\s*KH20240001/);

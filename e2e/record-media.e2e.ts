@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectFingerTarget,
   expectNoSpinner,
   fillLogin,
   openApp,
@@ -118,6 +119,7 @@ test('photos of a new record upload under the id the server gave it, then list, 
   await page.getByText('保存图片').tap();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
 
+  await expectFingerTarget(tiles(again, 'stored').nth(2).getByLabel('删除', { exact: true }));
   await tiles(again, 'stored').nth(2).getByLabel('删除', { exact: true }).tap();
   await expect(page.getByText('确定要删除此照片吗？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).tap();

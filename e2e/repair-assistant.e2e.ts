@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pullList, signIn, test } from './harness';
+import { expect, expectFingerTarget, pullList, signIn, test } from './harness';
 
 /** The toast's text, not a row hint that reads the same. */
 const toast = (page: Page, text: string) =>
@@ -115,7 +115,7 @@ test.describe('troubleshooting guide', () => {
     await page.screenshot({ path: 'test-results/fault-parts-loading.png' });
     release();
     await expect(tiles.nth(1).getByTestId('picture-loading')).toHaveCount(0);
-    await expect(tiles.nth(1).locator('img.dms-cover')).toBeVisible();
+    await expect(tiles.nth(1).locator('img.dms-machine-fault-cover')).toBeVisible();
     await page.screenshot({ path: 'test-results/fault-parts.png' });
     await tiles.first().tap();
     await expect(row(page, '故障部位')).toContainText('部件01');
@@ -178,6 +178,7 @@ test.describe('fault cases', () => {
     await expect(cards.nth(1)).not.toContainText('置顶');
     await page.screenshot({ path: 'test-results/fault-cases.png' });
 
+    await expectFingerTarget(top(page).getByRole('button', { name: '筛选' }));
     await top(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await expect(panel).toBeVisible();

@@ -13,7 +13,7 @@ test.describe('sales dashboard', () => {
     await signIn(page);
     await tile(page, '报表统计').tap();
     await expect(page.getByRole('heading', { name: '报表管理' })).toBeVisible();
-    const counts = page.getByTestId('count-tiles').locator('.dms-dashboard-tile');
+    const counts = page.getByTestId('count-tiles').locator('.dms-sales-dashboard-tile');
     await expect(counts).toHaveText(['2新增客户数', '5拜访客户数', '3新增商机', '1总计成交条数']);
     const line = page.getByRole('img', { name: '近6个月新增商机与拜访数量统计' });
     await expect(line.getByText('近6个月新增商机与拜访数量统计')).toBeVisible();

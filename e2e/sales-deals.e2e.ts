@@ -94,7 +94,7 @@ test('a lost deal: the picked opportunity, the checks in order, saved and the li
   await formRow(form, '商机编号').tap();
   const picker = topPage(page, '/sales_mng/management_defeat/defeat_business_selected');
   // Only the opportunity at "05" is offered.
-  await expect(picker.locator('.dms-opportunity-row')).toHaveCount(1);
+  await expect(picker.locator('.dms-sales-opportunity-row')).toHaveCount(1);
   await picker.getByText('SJ20247007').tap();
   await expect(formRow(form, '商机名称').getByText('苏州恒通项目')).toBeVisible();
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '05' });
@@ -202,7 +202,7 @@ test('a won deal: rows in green, the detail asks first and sends the record back
   await expect(page.getByText('请选择商机编号').last()).toBeVisible();
   await formRow(add, '商机编号').tap();
   const won = topPage(page, '/sales_mng/management_victory/business_selected');
-  await expect(won.locator('.dms-opportunity-row')).toHaveCount(2);
+  await expect(won.locator('.dms-sales-opportunity-row')).toHaveCount(2);
   await won.getByText('SJ20247004').tap();
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({ busiOppoStatus: '04' });
   await add.getByRole('button', { name: '提交' }).tap();
@@ -229,11 +229,11 @@ test("a customer's opportunity picker searches under phoneSelect and hands the r
   await openRoute(page, '/business/business_list_page', { customerId: 3002 });
   const picker = topPage(page, '/business/business_list_page');
   await expect(picker.getByRole('heading', { name: '请选择商机' })).toBeVisible();
-  await expect(picker.locator('.dms-deal-card')).toHaveCount(2);
+  await expect(picker.locator('.dms-sales-deal-card')).toHaveCount(2);
   const search = picker.getByPlaceholder('搜索客户名称');
   await search.fill('需求确认');
   await search.press('Enter');
-  await expect(picker.locator('.dms-deal-card')).toHaveCount(1);
+  await expect(picker.locator('.dms-sales-deal-card')).toHaveCount(1);
   expect((await bodies(fake, OPPORTUNITIES)).at(-1)).toMatchObject({
     keyWord: '',
     customerId: 3002,

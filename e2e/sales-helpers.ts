@@ -31,3 +31,21 @@ export async function confirmAlert(page: Page, text = '确定'): Promise<void> {
 /** The toast on screen with that text. */
 export const toast = (page: Page, text: string): Locator =>
   page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+/** Fills a product of the simplest kind: type, model, order number, price, count, date. */
+export async function fillProduct(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '新建产品' })).toBeVisible();
+  await pickChoice(page, '产品类型', '装载机');
+  await pickChoice(page, '产品型号', 'SW956K');
+  await pickChoice(page, '产品订货号', 'SW956K-01');
+  await page.getByLabel('单价').fill('410000');
+  await page.getByLabel('数量').fill('3');
+  await formRow(page, '预购日期').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+}
+
+/** Runs an entry of the top page's "操作" sheet. */
+export async function runAction(page: Page, name: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '操作', exact: true }).tap();
+  await page.locator('.dms-icon-tile').filter({ hasText: name }).tap();
+}

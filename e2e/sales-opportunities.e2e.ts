@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, shoot, openRoute, openerReceived } from './harness';
+import { expect, expectNoSpinner, openerReceived, openRoute, shoot, signIn, test } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { confirmAlert, formRow, pickChoice, tile, toast, topPage } from './sales-helpers';
+import {
+  confirmAlert,
+  fillProduct,
+  formRow,
+  pickChoice,
+  runAction,
+  tile,
+  toast,
+  topPage,
+} from './sales-helpers';
 
 const LIST = 'getBusinessList';
 const SAVE = 'setBusiness';
@@ -12,18 +21,6 @@ const CUSTOMER = {
 };
 
 type Row = Record<string, unknown>;
-
-/** Fills a product of the simplest kind: type, model, order number, price, count, date. */
-async function fillProduct(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: '新建产品' })).toBeVisible();
-  await pickChoice(page, '产品类型', '装载机');
-  await pickChoice(page, '产品型号', 'SW956K');
-  await pickChoice(page, '产品订货号', 'SW956K-01');
-  await page.getByLabel('单价').fill('410000');
-  await page.getByLabel('数量').fill('3');
-  await formRow(page, '预购日期').tap();
-  await page.getByRole('button', { name: '确定' }).tap();
-}
 
 /** The product rows of the shown tab. */
 const productRows = (page: Page) =>
@@ -41,11 +38,6 @@ async function openOpportunity(page: Page, number: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '商机详情' })).toBeVisible();
   await expect(formRow(page, '商机编号')).toContainText(number);
   await expectNoSpinner(page);
-}
-
-async function runAction(page: Page, name: string): Promise<void> {
-  await button(page, '操作').tap();
-  await page.locator('.dms-icon-tile').filter({ hasText: name }).tap();
 }
 
 /** Fills every field a new opportunity needs, but "沟通情况" that stage "产品报价" asks for. */
@@ -275,9 +267,9 @@ test.describe('business opportunities', () => {
   }) => {
     await signIn(page);
     await openRoute(page, '/sales_mng/management_defeat/defeat_business_selected');
-    const rows = topPage(page).locator('.dms-opportunity-row');
+    const rows = topPage(page).locator('.dms-sales-opportunity-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first().locator('.dms-opportunity-line').first()).toHaveText(
+    await expect(rows.first().locator('.dms-sales-opportunity-line').first()).toHaveText(
       'SJ20247007失单',
     );
     await page.getByPlaceholder('搜索客户名称').fill('苏州');

@@ -92,7 +92,7 @@ test('the credit query searches by certificate number and a row opens its detail
   await menuTile(page, '失信查询').tap();
   await expect(page.getByRole('heading', { name: '信用查询' })).toBeVisible();
   const hint = '搜索客户身份证号/企业营业执照号';
-  const rows = page.locator('.dms-credit-row');
+  const rows = page.locator('.dms-competitor-credit-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('李某某   320501198801012345');
   await expect(rows.first()).toContainText('履行情况：全部未履行');
@@ -156,7 +156,7 @@ test('the credit query searches by certificate number and a row opens its detail
 test('a failed credit query empties the list and shows the failure', async ({ page, fake }) => {
   await signIn(page);
   await menuTile(page, '失信查询').tap();
-  const rows = page.locator('.dms-credit-row');
+  const rows = page.locator('.dms-competitor-credit-row');
   await expect(rows).toHaveCount(3);
   await fake.script({
     api: DISHONEST_PATH,

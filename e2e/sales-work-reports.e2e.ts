@@ -26,7 +26,7 @@ const UPLOAD = 'uploadPicByPro';
 const tiles = (page: Page) => page.locator('.dms-icon-tile');
 const panel = (form: Locator, title: string) => form.locator('.dms-panel', { hasText: title });
 const tick = (scope: Locator, text: string) =>
-  scope.locator('.dms-multi-pick').filter({ hasText: text }).tap();
+  scope.locator('.dms-customers-multi-pick').filter({ hasText: text }).tap();
 
 async function openReport(page: Page, formId: number): Promise<Locator> {
   await openRoute(page, FORM, { readOnly: true, data: { formId } });
@@ -168,7 +168,7 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
     await picker.getByRole('button', { name: '确认' }).tap();
     await expect(picker).toHaveCount(0);
   }
-  await expect(customers.locator('.dms-work-customer')).toHaveCount(1);
+  await expect(customers.locator('.dms-sales-work-customer')).toHaveCount(1);
   await expect(customers).toContainText('李卫东');
 
   // Totals follow the quantities when a quantity box is left.
@@ -176,20 +176,22 @@ test('a new report: customers, map address, totals on blur, and the nearby notic
   await loaders.locator('.dms-panel-header').tap();
   await loaders.getByRole('button', { name: '添加' }).tap();
   const boxes = formRow(loaders, '数量');
-  await expect(loaders.locator('.dms-work-holding')).toHaveCount(2);
-  const quantities = loaders.locator('.dms-work-holding').locator('input[inputmode="numeric"]');
+  await expect(loaders.locator('.dms-sales-work-holding')).toHaveCount(2);
+  const quantities = loaders
+    .locator('.dms-sales-work-holding')
+    .locator('input[inputmode="numeric"]');
   await quantities.nth(0).fill('3');
-  await expect(loaders.locator('.dms-work-panel-total')).toContainText('0');
+  await expect(loaders.locator('.dms-sales-work-panel-total')).toContainText('0');
   await quantities.nth(0).blur();
   await quantities.nth(1).fill('4');
   await quantities.nth(1).blur();
-  await expect(loaders.locator('.dms-work-panel-total')).toHaveText(/装载机保有设备总量\s*7/);
+  await expect(loaders.locator('.dms-sales-work-panel-total')).toHaveText(/装载机保有设备总量\s*7/);
   await expect(boxes).toBeVisible();
   await fillRow(form, '重要信息描述', '基坑需要挖机');
   await shoot(page, 'work-report-new-filled');
 
   // A photo of the new report is stored at once under record id 0; the send claims it.
-  await form.locator('.dms-work-photo-row').tap();
+  await form.locator('.dms-sales-work-photo-row').tap();
   const photos = topPage(page, PHOTOS);
   await chooseFiles(page, photos.getByTestId('photo-add'), '相册', [
     photo('site.jpg', await jpeg(page, 30)),

@@ -33,7 +33,7 @@ async function fillNewWonDeal(page: Page): Promise<{ list: Locator; add: Locator
   await signIn(page);
   await openRoute(page, WON_LIST);
   const list = topPage(page, WON_LIST);
-  await expect(list.locator('.dms-deal-card').first()).toBeVisible();
+  await expect(list.locator('.dms-sales-deal-card').first()).toBeVisible();
   await list.getByRole('button', { name: '新增', exact: true }).tap();
   const add = topPage(page, WON_ADD);
   await formRow(add, '商机编号').tap();
@@ -49,7 +49,7 @@ async function fillNewWonDeal(page: Page): Promise<{ list: Locator; add: Locator
 for (const gapMs of [150, 700]) {
   test(`a won deal tapped three times ${gapMs} ms apart is stored once`, async ({ page, fake }) => {
     const { list, add } = await fillNewWonDeal(page);
-    const cards = list.locator('.dms-deal-card');
+    const cards = list.locator('.dms-sales-deal-card');
     const before = await cards.count();
 
     await tapThrice(page, add.getByRole('button', { name: '提交' }), gapMs);
@@ -75,7 +75,7 @@ test('a row tapped while "提交成功" shows opens nothing that would stay over
   await expect(add).toHaveCount(0, { timeout: 4000 });
   await page.waitForTimeout(600);
   expect(await routeStack(page)).toEqual(['/dms/home', WON_LIST]);
-  await expect(list.locator('.dms-deal-card').first()).toBeVisible();
+  await expect(list.locator('.dms-sales-deal-card').first()).toBeVisible();
 });
 
 const EXPENSES = '/service_assign/order_expenses_page';

@@ -107,7 +107,7 @@ test.describe('the assignment page', () => {
 
   test('a self-owned "XN" machine offers 修改车号 third once ended', async ({ page }) => {
     await openAssignment(page, 'XN2024-0010');
-    await expect(page.locator('.dms-detail-machine').getByText('自主')).toBeVisible();
+    await expect(page.locator('.dms-service-order-detail-machine').getByText('自主')).toBeVisible();
     expect(await sheetLabels(page)).toEqual(['返程结束', '费用', '修改车号', '整机照片', '故障件']);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'reports/screens/service-assign-sheet.png' });
@@ -125,7 +125,7 @@ test.describe('the assignment page', () => {
   ] as const) {
     test(`客户电话 on ${machine} dials ${number}`, async ({ page }) => {
       await openAssignment(page, machine, menu);
-      await page.locator('.dms-detail-tile', { hasText: '客户电话' }).tap();
+      await page.locator('.dms-service-order-detail-tile', { hasText: '客户电话' }).tap();
       await expect
         .poll(() =>
           page.evaluate(() => [

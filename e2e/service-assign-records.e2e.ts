@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, routeStack, test } from './harness';
+import { expect, openRoute, routeStack, signIn, test } from './harness';
 import {
   COMMITTED,
   RUNNING,
   RUNNING_QUERY,
   chooseOperation,
   openAssignment,
+  openAssignmentFromHome,
   topRoute,
 } from './service-assign-helpers';
 
@@ -14,7 +15,7 @@ const CHECK_QUERY = 'checkItemQuery';
 const CHECK_SUBMIT = 'checkItemSubmit';
 
 const entries = (page: Page) => page.getByTestId('process-record');
-const items = (page: Page) => page.locator('.dms-check-item');
+const items = (page: Page) => page.locator('.dms-service-order-check-item');
 
 test.describe('服务记录', () => {
   test('lists each step with its time, place and reason', async ({ page, fake }) => {
@@ -23,35 +24,69 @@ test.describe('服务记录', () => {
     await expect(page.getByRole('heading', { name: '服务记录' })).toBeVisible();
     await expect(entries(page)).toHaveCount(9);
     await expect(entries(page).nth(0)).toContainText('服务预约  2024-06-10 08:00:00');
-    await expect(entries(page).nth(0).locator('.dms-timeline-row')).toHaveText([
+    await expect(entries(page).nth(0).locator('.dms-service-order-timeline-row')).toHaveText([
       '预约时间 2024-06-11 09:00:00',
       '预约结果 已预约',
     ]);
-    await expect(entries(page).nth(1).locator('.dms-timeline-row').nth(1)).toHaveText(
+    await expect(entries(page).nth(1).locator('.dms-service-order-timeline-row').nth(1)).toHaveText(
       '改约原因 配件未到',
     );
-    await expect(entries(page).nth(4).locator('.dms-timeline-row')).toHaveText([
+    await expect(entries(page).nth(4).locator('.dms-service-order-timeline-row')).toHaveText([
       '中断时间 2024-06-12 11:00:00',
       '中断地点 长沙市天心区天心路17号',
       '中断原因 等待配件',
       '预计中断出发时间 2024-06-13 09:00:00',
     ]);
-    await expect(entries(page).nth(4).locator('.dms-timeline-line').nth(1)).toHaveCSS(
+    await expect(entries(page).nth(4).locator('.dms-service-order-timeline-line').nth(1)).toHaveCSS(
       'height',
       '180px',
     );
-    await expect(entries(page).nth(6).locator('.dms-timeline-row').nth(2)).toHaveText(
+    await expect(entries(page).nth(6).locator('.dms-service-order-timeline-row').nth(2)).toHaveText(
       '结束原因 正常结束',
     );
     // A type the app does not know: the date alone, no lines.
-    await expect(entries(page).nth(8).locator('.dms-timeline-heading')).toHaveText(
+    await expect(entries(page).nth(8).locator('.dms-service-order-timeline-heading')).toHaveText(
       '   2024-06-13 17:00:00',
     );
-    await expect(entries(page).nth(8).locator('.dms-timeline-row')).toHaveCount(0);
+    await expect(entries(page).nth(8).locator('.dms-service-order-timeline-row')).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/service-record.png' });
     const [sent] = await fake.requests(RECORD_QUERY);
     expect(sent.body).toEqual({ assignId: '7009' });
+  });
+
+  test('keeps its white cards and one line per field after the approval detail has loaded', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoute(page, '/approval/approval_detail', {
+      formNumber: 'CJD202405004',
+      formTypeCode: 'DEAL_ORDER',
+      showApproval: false,
+    });
+    await expect(page.getByTestId('approval-history-entry')).toHaveCount(2);
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
+    await openAssignmentFromHome(page, 'SY215C-0009');
+    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    const fourth = entries(page).nth(4);
+    await expect(fourth.locator('.dms-service-order-timeline-row')).toHaveCount(4);
+    await expect(fourth.locator('.dms-service-order-timeline-card')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+    const tops = await fourth
+      .locator('.dms-service-order-timeline-row')
+      .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect()).map((b) => [b.x, b.y]));
+    // Every field on a line of its own, each starting where the one above starts.
+    tops.slice(1).forEach(([x, y], i) => {
+      expect(x).toBe(tops[i][0]);
+      expect(y).toBeGreaterThanOrEqual(tops[i][1] + 20);
+    });
+    await expect(fourth.locator('.dms-service-order-timeline-line').nth(1)).toHaveCSS(
+      'height',
+      '180px',
+    );
   });
 
   test('a reason code the list lacks shows as its code until the list comes, then empty', async ({
@@ -63,7 +98,7 @@ test.describe('服务记录', () => {
     await fake.script({ api: RECORD_QUERY, body: { success: true, rows: [end], total: 1 } });
     await fake.script({ api: 'queryCommonCode', delayMs: 1500 });
     await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
-    const reason = entries(page).locator('.dms-timeline-row').nth(2);
+    const reason = entries(page).locator('.dms-service-order-timeline-row').nth(2);
     await expect(reason).toHaveText('结束原因 XXX');
     await expect(reason).toHaveText('结束原因 ', { timeout: 4000 });
     await page.waitForTimeout(300);
@@ -93,8 +128,14 @@ test.describe('检查项目', () => {
     await chooseOperation(page, '检查项目');
     await expect(page.getByRole('heading', { name: '检查项目' })).toBeVisible();
     await expect(items(page)).toHaveCount(3);
-    await expect(items(page).nth(0).locator('.dms-outline-tag')).toHaveText(['需要照片', '检查']);
-    await expect(items(page).nth(1).locator('.dms-outline-tag')).toHaveText(['不需要照片', '更换']);
+    await expect(items(page).nth(0).locator('.dms-service-order-outline-tag')).toHaveText([
+      '需要照片',
+      '检查',
+    ]);
+    await expect(items(page).nth(1).locator('.dms-service-order-outline-tag')).toHaveText([
+      '不需要照片',
+      '更换',
+    ]);
     await expect(items(page).nth(0).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await expect(items(page).nth(1).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(300);
@@ -136,7 +177,7 @@ test.describe('检查项目', () => {
       '/widget_demo/assign_check',
     ]);
 
-    await items(page).nth(0).locator('.dms-check-item-title').tap();
+    await items(page).nth(0).locator('.dms-service-order-check-item-title').tap();
     const detail = await topRoute(page);
     expect(detail.path).toBe('/widget_demo/assign_check_detail');
     expect(detail.args).toMatchObject({

@@ -38,7 +38,7 @@ export async function expectCheck(page: Page, form: Locator, message: string): P
 export async function pickMachine(page: Page, form: Locator, machine: string): Promise<void> {
   await formRow(form, '车辆编号').tap();
   const picker = topPage(page, '/widget_demo/machine_list');
-  await picker.locator('.dms-picker-row', { hasText: machine }).tap();
+  await picker.locator('.dms-machine-fault-picker-row', { hasText: machine }).tap();
   await expect(picker).toHaveCount(0);
 }
 
@@ -57,9 +57,9 @@ export async function pickVehicle(page: Page, form: Locator, search: string, pla
   const box = picker.getByPlaceholder('搜索车牌号');
   await box.fill(search);
   await box.press('Enter');
-  await expect(picker.locator('.dms-vehicle-row')).toHaveCount(1);
+  await expect(picker.locator('.dms-service-order-vehicle-row')).toHaveCount(1);
   await shoot(page, 'service-order-vehicles');
-  await picker.locator('.dms-vehicle-row', { hasText: plate }).tap();
+  await picker.locator('.dms-service-order-vehicle-row', { hasText: plate }).tap();
   await expect(rowValue(form, '服务车辆')).toHaveText(plate);
 }
 

@@ -114,6 +114,10 @@ test.describe('服务订单', () => {
   }) => {
     const form = await openNewOrder(page);
     await fillOrder(page, form, '维修服务');
+    // What the server's records put on the form, its detail shows again.
+    const filled = ['需处理服务商', '项目名称', '客户电话', 'GPS工作小时数'];
+    const shown = await Promise.all(filled.map((label) => rowValue(form, label).textContent()));
+    expect(shown.every((v) => (v ?? '').trim() !== '')).toBe(true);
     const vehicleQuery = (await bodies(fake, 'getServiceVehicle')).at(-1);
     expect(vehicleQuery).toMatchObject({
       plateNumber: '湘A2',
@@ -127,23 +131,24 @@ test.describe('服务订单', () => {
 
     const staff = topPage(page, '/widget_demo/service_staff');
     await expect(staff.getByRole('heading', { name: '服务工程师列表' })).toBeVisible();
-    const row = (name: string) => staff.locator('.dms-engineer-row', { hasText: name });
+    const row = (name: string) =>
+      staff.locator('.dms-service-order-engineer-row', { hasText: name });
     for (const n of ['张伟', '李娜', '刘洋']) await row(n).tap();
     const confirm = staff.getByRole('button', { name: /确定\(/ });
     await expect(confirm).toHaveText('确定( 3 )');
     await row('张伟').tap();
     await expect(confirm).toHaveText('确定( 2 )');
-    await expect(row('李娜').locator('.dms-engineer-status')).toHaveCSS(
+    await expect(row('李娜').locator('.dms-service-order-engineer-status')).toHaveCSS(
       'color',
       'rgb(253, 208, 0)',
     );
     const search = staff.getByPlaceholder('请输入服务人员名称');
     await search.fill('王');
     await search.press('Enter');
-    await expect(staff.locator('.dms-engineer-row')).toHaveCount(1);
+    await expect(staff.locator('.dms-service-order-engineer-row')).toHaveCount(1);
     await expect(confirm).toHaveText('确定( 2 )');
     await search.fill('');
-    await expect(staff.locator('.dms-engineer-row')).toHaveCount(10);
+    await expect(staff.locator('.dms-service-order-engineer-row')).toHaveCount(10);
     // The reloaded rows show the ticks the count holds.
     await expect(staff.locator('[aria-checked="true"]')).toHaveText([/李娜/, /刘洋/]);
     await row('张伟').tap();
@@ -153,7 +158,11 @@ test.describe('服务订单', () => {
 
     const primary = topPage(page, '/widget_demo/major_engineer');
     await expect(primary.getByRole('heading', { name: '主工程师选择' })).toBeVisible();
-    await expect(primary.locator('.dms-engineer-row')).toHaveText(['李娜', '刘洋', '张伟']);
+    await expect(primary.locator('.dms-service-order-engineer-row')).toHaveText([
+      '李娜',
+      '刘洋',
+      '张伟',
+    ]);
     await expect(primary.locator('[aria-checked="true"]')).toHaveText('李娜');
     await shoot(page, 'service-order-primary');
     // A double tap asks once.
@@ -165,8 +174,8 @@ test.describe('服务订单', () => {
     await expect(primary).toHaveCount(0);
     await expect(confirm).toHaveText('确定( 3 )');
     await confirm.tap();
-    await primary.locator('.dms-engineer-row', { hasText: '刘洋' }).tap();
-    await primary.locator('.dms-engineer-row', { hasText: '李娜' }).tap();
+    await primary.locator('.dms-service-order-engineer-row', { hasText: '刘洋' }).tap();
+    await primary.locator('.dms-service-order-engineer-row', { hasText: '李娜' }).tap();
     const loads = (await fake.requests('serviceOrderQuery')).length;
     await primary.getByRole('button', { name: '确定派工' }).tap();
     await page.getByRole('button', { name: '确定', exact: true }).tap();
@@ -201,6 +210,13 @@ test.describe('服务订单', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/dms/home', '/service_order/order_page']);
     await expect.poll(async () => (await fake.requests(ORDER_QUERY)).length).toBe(loads + 1);
     await expect(page.locator('.dms-info-card').first()).toContainText('SY215001');
+    await page.locator('.dms-info-card').first().tap();
+    const detail = topPage(page, ORDER_FORM);
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    for (const [i, label] of filled.entries())
+      await expect(rowValue(detail, label)).toHaveText(shown[i] ?? '');
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
     await page.goBack();
     await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
     await expect(page.locator('.dms-info-card').first()).toContainText('整机编号：SY215001');
@@ -218,7 +234,9 @@ test.describe('服务订单', () => {
     await tiles.filter({ hasText: '跳过此项目' }).tap();
     const list = topPage(page, '/widget_demo/order_check');
     await expect(list.getByRole('heading', { name: '检查项目列表' })).toBeVisible();
-    await expect(list.locator('.dms-check-row').first()).toContainText('250小时保养检查项1');
+    await expect(list.locator('.dms-service-order-check-row').first()).toContainText(
+      '250小时保养检查项1',
+    );
     const skip = (await bodies(fake, CHECK_QUERY)).at(-1);
     expect(skip).toMatchObject({ operationType: '02', subjectId: 'RVQ-SUBJECT-01', pageSize: 20 });
     await page.goBack();
@@ -227,7 +245,7 @@ test.describe('服务订单', () => {
 
     await form.getByRole('button', { name: '操作' }).tap();
     await tiles.filter({ hasText: '检查项目' }).tap();
-    await expect(list.locator('.dms-check-row')).toHaveCount(20);
+    await expect(list.locator('.dms-service-order-check-row')).toHaveCount(20);
     expect((await bodies(fake, CHECK_QUERY)).at(-1)).toEqual({
       itemSeqNum: 'SY215001',
       operationType: '01',
@@ -237,13 +255,12 @@ test.describe('服务订单', () => {
       page: 1,
       pageSize: 20,
     });
-    await expect(list.locator('.dms-check-row').first().locator('span').last()).toHaveCSS(
-      'color',
-      'rgb(213, 0, 0)',
-    );
+    await expect(
+      list.locator('.dms-service-order-check-row').first().locator('span').last(),
+    ).toHaveCSS('color', 'rgb(213, 0, 0)');
     await shoot(page, 'service-order-check-items');
-    await list.locator('.dms-check-row').last().scrollIntoViewIfNeeded();
-    await expect(list.locator('.dms-check-row')).toHaveCount(25);
+    await list.locator('.dms-service-order-check-row').last().scrollIntoViewIfNeeded();
+    await expect(list.locator('.dms-service-order-check-row')).toHaveCount(25);
     expect((await bodies(fake, CHECK_QUERY)).at(-1)).toMatchObject({ page: 2 });
     await list.getByRole('button', { name: '返回', exact: true }).tap();
     await expect(list).toHaveCount(0);

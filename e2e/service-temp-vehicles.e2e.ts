@@ -27,9 +27,9 @@ async function choosePlate(page: Page, search: string, plate: string) {
   const box = picker.getByPlaceholder('请输入车牌号');
   await box.fill(search);
   await box.press('Enter');
-  await expect(picker.locator('.dms-vehicle-row')).toHaveCount(1);
+  await expect(picker.locator('.dms-service-order-vehicle-row')).toHaveCount(1);
   await shoot(page, 'service-temp-vehicle-picker');
-  await picker.locator('.dms-vehicle-row', { hasText: plate }).tap();
+  await picker.locator('.dms-service-order-vehicle-row', { hasText: plate }).tap();
   await expect(picker).toHaveCount(0);
   await expect(rowValue(topPage(page, DETAIL), '车牌号')).toHaveText(plate);
 }

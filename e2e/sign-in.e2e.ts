@@ -40,7 +40,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await openApp(page);
-    const picture = await page.locator('.dms-login-bg').boundingBox();
+    const picture = await page.locator('.dms-app-login-bg').boundingBox();
     expect([picture?.width, picture?.height].map((v) => Math.round(v ?? 0))).toEqual([390, 220]);
     await expectPicturesAtSize(page);
     await page.goBack();

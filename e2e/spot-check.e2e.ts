@@ -4,6 +4,7 @@ import {
   DEMO_PASSWORD,
   deliverPush,
   expect,
+  expectFingerTarget,
   expectNoSpinner,
   fillLogin,
   openApp,
@@ -97,6 +98,7 @@ test('a spot check: results per point reach the record, "保存并提交" sends 
   await items.getByRole('button', { name: '保存' }).tap();
   await expect(toast(page, '暂无未上传照片！')).toBeVisible();
 
+  await expectFingerTarget(points.nth(1).getByText('良好', { exact: true }));
   await points.nth(1).getByText('良好', { exact: true }).tap();
   const picker = topPage(page, '/widget/base_selected_page');
   await expect(picker.locator('.dms-choice-row')).toHaveText(['良好', '修复', '差']);
@@ -267,7 +269,7 @@ test('the stock query: checks, five product groups, the place picker, the result
   await picker.locator('.dms-choice-row').filter({ hasText: '挖掘机' }).tap();
   await fillRow(form, '型号', 'SY75');
   await form.getByRole('button', { name: '查询' }).tap();
-  const rows = form.locator('.dms-stock-results .dms-info-card');
+  const rows = form.locator('.dms-machine-fault-stock-results .dms-info-card');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('SY75C 液压挖掘机');
   for (const line of ['库存地：苏州园区整机库', '型号：SY75C', '物料编码：101230000', '数量：3'])

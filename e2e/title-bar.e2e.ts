@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openRoute, signIn, test } from './harness';
+import { expect, expectFingerTarget, openApp, openRoute, signIn, test } from './harness';
 import { tokenOf } from './media-helpers';
 import { openAssignment } from './service-assign-helpers';
 
@@ -12,7 +12,7 @@ async function emulateInsets(page: Page, insets: { top: number; bottom: number }
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
-const bar = (page: Page) => page.locator('.dms-route').last().locator('.dms-app-bar');
+const bar = (page: Page) => page.locator('.dms-app-route').last().locator('.dms-app-bar');
 
 async function box(target: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
   const b = await target.boundingBox();
@@ -63,7 +63,7 @@ test.describe('the screen edges', () => {
       await expect(bar(page).getByRole('heading', { name: '客户管理' })).toBeVisible();
       await page.waitForTimeout(400);
       await expectBarClearOf(page, top, '客户管理');
-      await expect(bar(page).getByRole('button', { name: '返回' })).toBeVisible();
+      await expectFingerTarget(bar(page).getByRole('button', { name: '返回' }));
     });
   }
 
@@ -72,7 +72,7 @@ test.describe('the screen edges', () => {
   }) => {
     await emulateInsets(page, NOTCH);
     await signIn(page);
-    await page.locator('.dms-home-leading').tap();
+    await page.locator('.dms-app-home-leading').tap();
     const logout = page.getByRole('button', { name: '退出登录' });
     await expect(logout).toBeVisible();
     await page.waitForTimeout(400);
@@ -158,9 +158,9 @@ test.describe('nothing to read or tap lies in the home-indicator band', () => {
   test("the login page's version line", async ({ page }) => {
     await emulateInsets(page, NOTCH);
     await openApp(page);
-    const line = page.locator('.dms-version-line');
+    const line = page.locator('.dms-app-version-line');
     await expect(line).toContainText('此版本为');
-    await page.locator('.dms-login').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.locator('.dms-app-login').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // The text itself, not its box, which reaches into the band with its padding.
     const textBottom = await line.evaluate((el) => {
       const range = document.createRange();
@@ -178,7 +178,7 @@ test.describe('the title sits in the middle of the screen', () => {
     }) => {
       await page.setViewportSize({ width, height: 844 });
       await signIn(page);
-      await expect(page.locator('.dms-home-leading')).toContainText('演示用户');
+      await expect(page.locator('.dms-app-home-leading')).toContainText('演示用户');
       expect(await titleOffCentre(page, '首页')).toBeLessThanOrEqual(1.5);
     });
   }

@@ -19,10 +19,13 @@ const counts = async () => ((await post('/queryWfCount', {})).rows as unknown[])
 describe('approvals', () => {
   it('a decision takes the row off the pending tab and moves the counts the badge reads', async () => {
     expect((await pending()).total).toBe(3);
+    expect(await counts()).toEqual({ toDoCount: 3, approvedCount: 4, submittedCount: 2 });
     expect(await post('/approval', approval())).toEqual({ success: true });
     expect((await pending()).total).toBe(2);
-    expect(await counts()).toEqual({ toDoCount: 2, approvedCount: 13, submittedCount: 5 });
+    // Each count is the number of rows its tab lists.
+    expect(await counts()).toEqual({ toDoCount: 2, approvedCount: 5, submittedCount: 2 });
     const approved = await post('/queryApproveList', { queryType: '2', userName: 'demo' });
+    expect(approved.total).toBe(5);
     expect(approved.rows).toContainEqual(
       expect.objectContaining({ formNumber: 'CJD202405001', formStatusCode: 'APPROVED' }),
     );

@@ -62,11 +62,17 @@ const HIDDEN_APPROVAL_KEYS = new Set(['pendingFor', 'approvedBy', 'submitUserNam
 const approvalRowOf = (row: Row): Row =>
   Object.fromEntries(Object.entries(row).filter(([k]) => !HIDDEN_APPROVAL_KEYS.has(k)));
 
-type ApproveCounts = Record<string, Record<string, number>>;
-const countsOf = (ctx: HandlerContext, user: string): Record<string, number> => {
-  const counts = (ctx.state.data.home as { approveCounts: ApproveCounts }).approveCounts;
-  return (counts[user] ??= { toDoCount: 0, approvedCount: 0, submittedCount: 0 });
-};
+/** The counts of the user's three approval tabs, taken from the rows the tabs list. */
+export function approveCountsOf(ctx: HandlerContext): Record<string, number> {
+  const user = accountOf(ctx);
+  const rows = ctx.table('approvals');
+  const count = (key: string) => rows.filter((r) => r[key] === user).length;
+  return {
+    toDoCount: count('pendingFor'),
+    approvedCount: count('approvedBy'),
+    submittedCount: count('submitUserName'),
+  };
+}
 
 // ---------------------------------------------------------------- approvals
 
@@ -122,9 +128,6 @@ const handleApprove: Handler = (ctx) => {
     approveName: employeeNameOf(ctx),
     approveOpinion: f.auditOpinion,
   });
-  const counts = countsOf(ctx, user);
-  counts.toDoCount = Math.max(0, (counts.toDoCount ?? 0) - 1);
-  counts.approvedCount = (counts.approvedCount ?? 0) + 1;
   return { body: { success: true } };
 };
 
@@ -176,7 +179,7 @@ const submitDealOrder: Handler = (ctx) => {
     submitUserName: user,
   };
   if (known) Object.assign(known, row);
-  else {
+  else
     approvals.push({
       formNumber: order.dealorderNum,
       formTypeCode: 'DEAL_ORDER',
@@ -186,9 +189,6 @@ const submitDealOrder: Handler = (ctx) => {
       approvedBy: '',
       ...row,
     });
-    const counts = countsOf(ctx, user);
-    counts.submittedCount = (counts.submittedCount ?? 0) + 1;
-  }
   return { body: { success: true } };
 };
 

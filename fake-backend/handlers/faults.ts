@@ -239,7 +239,8 @@ const removeExpenseRecord: Handler = (ctx) => {
 
 // ---------------------------------------------------------------- short-term fault reports
 
-const PROVIDER = { salesOrganization: 'P1001', providerName: '长沙岚拓服务商' };
+/** The provider the demo's service staff work for. */
+export const PROVIDER = { salesOrganization: 'P1001', providerName: '长沙岚拓服务商' };
 const REPORTER_PHONE = '13800000001';
 
 const faultReportList: Handler = (ctx) => {

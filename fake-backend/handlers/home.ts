@@ -9,9 +9,9 @@ import {
   type HandlerContext,
   type Reply,
 } from '../kit';
+import { approveCountsOf } from './deals';
 
 type HomeFixture = {
-  approveCounts: Record<string, Record<string, number>>;
   orderCounts: Record<string, Record<string, number>>;
   personnel: Record<string, Record<string, string>>;
   faceCheck: Record<string, Record<string, unknown>>;
@@ -24,8 +24,7 @@ const FACE_CLIENT = { id: 'demo-face-client-id-0000', secret: 'demo-face-client-
 const home = (ctx: HandlerContext) => ctx.state.data.home as HomeFixture;
 
 function approveNum(ctx: HandlerContext): Reply {
-  const row = home(ctx).approveCounts[account(ctx)];
-  return { body: { success: true, rows: row ? [row] : [], total: row ? 1 : 0 } };
+  return { body: { success: true, rows: [approveCountsOf(ctx)], total: 1 } };
 }
 
 function personOrderNum(ctx: HandlerContext): Reply {

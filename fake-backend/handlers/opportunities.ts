@@ -8,7 +8,9 @@ import {
   type Handler,
   type HandlerContext,
   type Reply,
+  accountOf,
   employeeNameOf,
+  nowText,
 } from '../kit';
 
 // Business opportunities with their products and competing products. Each user sees the
@@ -116,6 +118,60 @@ const saveOpportunity: Handler = (ctx) => {
   return listReply([row]);
 };
 
+const DEAL_ORDERS = 'deal_orders';
+/** The down payment share the dealer quotes when the opportunity names none. */
+const DEFAULT_DOWN_PAYMENT_RATIO = 0.3;
+const amount = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const cents = (v: number): number => Math.round(v * 100) / 100;
+
+/** The quote figures the server keeps from the opportunity's products. */
+function requote(ctx: HandlerContext, o: Record<string, unknown>): void {
+  const products = ctx.table(PRODUCTS).filter((p) => sameId(p.busiOppoId, o.busiOppoId));
+  const total = cents(products.reduce((s, p) => s + amount(p.unitPrice) * amount(p.count), 0));
+  o.totalNumber = products.reduce((s, p) => s + amount(p.count), 0);
+  o.quoteTotalAmount = total;
+  if (isMissing(o.downPaymentRatio)) o.downPaymentRatio = DEFAULT_DOWN_PAYMENT_RATIO;
+  if (isMissing(o.downPaymentAmount))
+    o.downPaymentAmount = cents(total * amount(o.downPaymentRatio));
+}
+
+/** The deal order made from a won opportunity: its customer, figures and products, a draft. */
+function dealOrderOf(ctx: HandlerContext, o: Record<string, unknown>): Record<string, unknown> {
+  const orders = ctx.table(DEAL_ORDERS);
+  const dealorderId = orders.reduce((m, d) => Math.max(m, Number(d.dealorderId) || 0), 8500) + 1;
+  const products = ctx.table(PRODUCTS).filter((p) => sameId(p.busiOppoId, o.busiOppoId));
+  return {
+    dealorderId,
+    dealorderNum: 'CJD2024' + dealorderId,
+    busiOppoNumber: o.busiOppoNumber,
+    customerId: o.customerId,
+    customerName: o.customerName,
+    contractPhone: o.mobilePhone ?? o.customerPhone,
+    detailAddress: o.constructionAddress,
+    downPaymentRatio: o.downPaymentRatio,
+    deliveryWayMeaning: o.deliveryWayName,
+    downPaymentAmount: o.downPaymentAmount,
+    totalNumber: o.totalNumber,
+    earnestMoney: o.earnestMoney,
+    quoteTotalAmount: o.quoteTotalAmount,
+    reviewStatus: 'NEW',
+    reviewStatusMeaning: '草稿',
+    dealorderStatusMeaning: '草稿',
+    createFormDate: nowText().slice(0, 10),
+    dealorderProductList: products.map((p) => ({
+      dealOrderNumber: p.busiOrderNumber,
+      count: amount(p.count),
+      dealProductModel: p.busiProductModelMeaning ?? p.busiProductModel,
+      unitPrice: amount(p.unitPrice),
+      dealProductType: p.busiProductTypeMeaning ?? p.busiProductType,
+      replacement: p.replacement,
+      configuration: p.configuration,
+    })),
+    saleDealorderHistory: [],
+    salesUserName: accountOf(ctx),
+  };
+}
+
 const createDealOrder: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   const absent = requireAll(f, ['busiOppoId', 'userName']);
@@ -125,6 +181,7 @@ const createDealOrder: Handler = (ctx) => {
   if (o.busiOppoStatus !== '04') return refused('只有赢单状态的商机才能生成成交单');
   if (isLocked(o)) return refused('该商机已生成成交单');
   o.dealorderFlag = 'Y';
+  ctx.table(DEAL_ORDERS).unshift(dealOrderOf(ctx, o));
   return listReply([]);
 };
 
@@ -179,6 +236,7 @@ const addProduct: Handler = (ctx) => {
   const busiProductId = table.reduce((m, p) => Math.max(m, Number(p.busiProductId)), 6500) + 1;
   const row = { ...f, busiProductId, busiOppoStatus: o.busiOppoStatus };
   table.push(row);
+  requote(ctx, o);
   return listReply([row]);
 };
 

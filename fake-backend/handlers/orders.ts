@@ -12,6 +12,8 @@ import {
   nowText as now,
 } from '../kit';
 import { appDay } from '../../test-support/app-clock';
+import { PROVIDER } from './faults';
+import { machineOrderInfo } from './service-orders';
 
 // Service orders of the provider's staff (their provider defaults answer in faults.ts), the engineers and vehicles of a new dispatch, the
 // steps an engineer sends for a dispatch, and the engineers' temporary vehicles.
@@ -102,7 +104,11 @@ const createOrder: Handler = (ctx) => {
     orderNumber: `FW2024${String(orderId).padStart(6, '0')}`,
     statusCode: 'DISPATCHED',
     qmFlag: 'Y',
+    // What the form showed from the server's own records, the server fills in again.
+    providerName: PROVIDER.providerName,
+    ...machineOrderInfo(f.machineNumber),
     customerName: archive.customerName,
+    customerPhone: archive.customerPhone,
     itemType: archive.itemType,
     branchName: archive.branchName,
     modifieDate: stamp,

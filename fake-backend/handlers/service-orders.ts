@@ -191,6 +191,12 @@ function subjectFor(operationType: unknown, subjectId: unknown) {
 /** GPS hours of the seeded machines, as the GPS platform knows them. */
 const GPS_HOURS: Record<string, number> = { SY215001: 3520.5, SY215008: 812 };
 
+/** What the server knows of a machine for a new order: its GPS hours and its current project. */
+export const machineOrderInfo = (itemSeqNum: unknown) => ({
+  gpsWorkHours: GPS_HOURS[text(itemSeqNum)] ?? 0,
+  projectName: subjectFor('01', '').name,
+});
+
 const checkItemSubject: Handler = (ctx) => {
   const f = fieldsOf(ctx.req.body);
   for (const k of ['itemSeqNum', 'operationType', 'serviceCategory', 'username'] as const)

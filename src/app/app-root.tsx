@@ -49,7 +49,7 @@ function PageHost({
       ref={hostRef}
       // A page that only waits to close takes no tap in its body: nothing opens over it that
       // would stay behind over the page below.
-      className={`dms-route dms-route-${arrival}${isClosing ? ' dms-route-closing' : ''}`}
+      className={`dms-app-route dms-app-route-${arrival}${isClosing ? ' dms-app-route-closing' : ''}`}
       data-route={entry.path}
       aria-hidden={!isTop}
       style={{ display: isTop ? 'flex' : 'none', zIndex: zIndexOfLevel(entry.level) }}

@@ -72,8 +72,8 @@ function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): voi
 
 function SectionHeader({ title }: { title: string }) {
   return (
-    <div className="dms-home-section" role="heading" aria-level={2}>
-      <span className="dms-home-section-bar" />
+    <div className="dms-app-home-section" role="heading" aria-level={2}>
+      <span className="dms-app-home-section-bar" />
       <span>{title}</span>
     </div>
   );
@@ -82,7 +82,7 @@ function SectionHeader({ title }: { title: string }) {
 function StatusDot({ isOnline }: { isOnline: boolean }) {
   return (
     <span
-      className="dms-status-dot"
+      className="dms-app-status-dot"
       data-testid="status-dot"
       style={{ background: isOnline ? '#2AD670' : '#FB5640' }}
     />
@@ -241,7 +241,7 @@ export default function HomePage() {
   useEffect(() => printLongLog('width = 80.0,maxW = ' + maxNameWidth), [maxNameWidth]);
 
   const group = (title: string, g: MenuGroup) => (
-    <section className="dms-home-group" aria-label={title}>
+    <section className="dms-app-home-group" aria-label={title}>
       <SectionHeader title={title} />
       <MenuGrid>
         {[...g.entries()].map(([code, item]) => (
@@ -261,15 +261,15 @@ export default function HomePage() {
     // Named by the user name it shows; "我的" only while no name is known.
     <button
       type="button"
-      className="dms-home-leading"
+      className="dms-app-home-leading"
       aria-label={userName ? undefined : T.mine}
       onClick={openDrawer}
     >
-      <span className="dms-home-avatar">
+      <span className="dms-app-home-avatar">
         <AssetImage name="home/icon_user" width={24} height={24} />
         {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}
       </span>
-      <span className="dms-home-user" style={{ maxWidth: Math.min(80, maxNameWidth) }}>
+      <span className="dms-app-home-user" style={{ maxWidth: Math.min(80, maxNameWidth) }}>
         {userName}
       </span>
     </button>
@@ -284,34 +284,42 @@ export default function HomePage() {
         {group(T.collection, menus.collection)}
       </RefreshBox>
       <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
-        <div className="dms-drawer-head">
-          <span className="dms-home-avatar">
+        <div className="dms-app-drawer-head">
+          <span className="dms-app-home-avatar">
             <AssetImage name="home/icon_user" width={48} height={48} />
             {isToggleShown ? <StatusDot isOnline={isOnline} /> : null}
           </span>
           <div>
-            <div className="dms-drawer-name">{userName}</div>
+            <div className="dms-app-drawer-name">{userName}</div>
             {isToggleShown ? (
-              <div className="dms-drawer-status">{isOnline ? T.online : T.offline}</div>
+              <div className="dms-app-drawer-status">{isOnline ? T.online : T.offline}</div>
             ) : null}
           </div>
         </div>
-        <button type="button" className="dms-drawer-entry" onClick={drawerAction(switchAccount)}>
+        <button
+          type="button"
+          className="dms-app-drawer-entry"
+          onClick={drawerAction(switchAccount)}
+        >
           {T.switchAccount}
         </button>
         {isToggleShown ? (
-          <button type="button" className="dms-drawer-entry" onClick={drawerAction(toggleOnline)}>
+          <button
+            type="button"
+            className="dms-app-drawer-entry"
+            onClick={drawerAction(toggleOnline)}
+          >
             {isOnline ? T.offline : T.online}
           </button>
         ) : null}
         {isFaceEntryShown ? (
-          <button type="button" className="dms-drawer-entry" onClick={drawerAction(faceCheck)}>
+          <button type="button" className="dms-app-drawer-entry" onClick={drawerAction(faceCheck)}>
             {T.faceCheck}
           </button>
         ) : null}
         <button
           type="button"
-          className="dms-drawer-entry"
+          className="dms-app-drawer-entry"
           onClick={drawerAction(() => void logout())}
         >
           {T.logout}

@@ -120,11 +120,11 @@ export default function LoginPage() {
   const width = screenWidthOf();
 
   return (
-    <div className="dms-page dms-login" style={{ background: '#F7F7F7' }}>
-      <AssetImage className="dms-login-bg" name="login-bg" width={width} height={220} />
-      <div className="dms-login-scroll">
+    <div className="dms-page dms-app-login" style={{ background: '#F7F7F7' }}>
+      <AssetImage className="dms-app-login-bg" name="login-bg" width={width} height={220} />
+      <div className="dms-app-login-scroll">
         <AssetImage
-          className="dms-login-logo"
+          className="dms-app-login-logo"
           alt="标志"
           name="logo"
           fit="contain"
@@ -133,7 +133,7 @@ export default function LoginPage() {
         />
         {isFormShown ? (
           <form
-            className="dms-login-card"
+            className="dms-app-login-card"
             // Busy until the stored sign-in has filled it in.
             aria-busy={sessionRevision === 0}
             style={{ minHeight: screenHeightOf() * 0.55 }}
@@ -142,7 +142,7 @@ export default function LoginPage() {
               if (!isIncomplete) validateAndSubmit(false, isIdentityMode);
             }}
           >
-            <h2 className="dms-login-heading">{T.heading}</h2>
+            <h2 className="dms-app-login-heading">{T.heading}</h2>
             <StyledTextField
               value={userName}
               onChange={setUserName}
@@ -189,7 +189,7 @@ export default function LoginPage() {
                 </button>
               }
             />
-            <div className="dms-login-remember">
+            <div className="dms-app-login-remember">
               <SquareCheckBox
                 key={sessionRevision}
                 value={session.rememberPwd}
@@ -210,14 +210,14 @@ export default function LoginPage() {
           </form>
         ) : (
           <div
-            className="dms-login-card"
+            className="dms-app-login-card"
             aria-busy
             style={{ minHeight: screenHeightOf() * 0.55 }}
           />
         )}
       </div>
       <div
-        className="dms-version-line"
+        className="dms-app-version-line"
         role="button"
         onClick={() => setIdentityMode(identityModeRule())}
       >

@@ -16,7 +16,7 @@ function UserListPage({ list }: ChoiceListArgs) {
     <CodeListPickerPage
       list={names.map((n) => ({ value: n, meaning: n }))}
       rowBuilder={(_i, entry) => (
-        <div className="dms-account-row">
+        <div className="dms-app-account-row">
           <AssetImage name="yonghu-y" height={40} width={40} />
           <span>{String(entry.meaning)}</span>
         </div>

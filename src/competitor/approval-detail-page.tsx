@@ -19,25 +19,34 @@ const HISTORY_DELAY_MS = 1000;
 
 function HistoryTimeline({ entries }: { entries: readonly Row[] }) {
   return (
-    <div className="dms-timeline">
-      <div className="dms-timeline-line" />
+    <div className="dms-competitor-timeline">
+      <div className="dms-competitor-timeline-line" />
       {entries.map((e, i) => {
         const isPass = e.approveResultCode === 'PASS';
         return (
-          <div key={i} className="dms-timeline-entry" data-testid="approval-history-entry">
-            <div className="dms-timeline-head">
-              <span className="dms-timeline-dot-cell">
+          <div
+            key={i}
+            className="dms-competitor-timeline-entry"
+            data-testid="approval-history-entry"
+          >
+            <div className="dms-competitor-timeline-head">
+              <span className="dms-competitor-timeline-dot-cell">
                 <span
-                  className="dms-timeline-dot"
+                  className="dms-competitor-timeline-dot"
                   data-result={isPass ? 'pass' : 'other'}
                   style={{ background: isPass ? '#2AD670' : '#FB5640' }}
                 />
               </span>
-              <span className="dms-timeline-result">{shownText(e.approveResultName)}</span>
-              <span className="dms-timeline-time">{shownText(e.approveTime)}</span>
+              <span className="dms-competitor-timeline-result">
+                {shownText(e.approveResultName)}
+              </span>
+              <span className="dms-competitor-timeline-time">{shownText(e.approveTime)}</span>
             </div>
-            <div className="dms-timeline-name">{shownText(e.approveName)}</div>
-            <div className="dms-timeline-opinion" style={{ color: isPass ? '#666666' : '#FB5640' }}>
+            <div className="dms-competitor-timeline-name">{shownText(e.approveName)}</div>
+            <div
+              className="dms-competitor-timeline-opinion"
+              style={{ color: isPass ? '#666666' : '#FB5640' }}
+            >
               {shownText(e.approveOpinion)}
             </div>
           </div>

@@ -35,18 +35,22 @@ function ApprovalTabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <div className="dms-approval-tabs" role="tablist">
+    <div className="dms-competitor-approval-tabs" role="tablist">
       {APPROVAL_TEXTS.tabs.map((label, i) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={i === current}
-          className={i === current ? 'dms-approval-tab dms-approval-tab-on' : 'dms-approval-tab'}
+          className={
+            i === current
+              ? 'dms-competitor-approval-tab dms-competitor-approval-tab-on'
+              : 'dms-competitor-approval-tab'
+          }
           onClick={() => onTap(i)}
         >
-          <span className="dms-approval-tab-count">{shownText(counts[i])}</span>
-          <span className="dms-approval-tab-label">{label}</span>
+          <span className="dms-competitor-approval-tab-count">{shownText(counts[i])}</span>
+          <span className="dms-competitor-approval-tab-label">{label}</span>
         </button>
       ))}
     </div>

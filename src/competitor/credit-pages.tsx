@@ -19,17 +19,17 @@ const DETAIL_ROUTE = '/promise/promise_detail';
 function CreditRow({ row }: { row: Row }) {
   return (
     <div
-      className="dms-credit-row"
+      className="dms-competitor-credit-row"
       role="button"
       onClick={() =>
         void navigateToRoute(DETAIL_ROUTE, { name: DETAIL_ROUTE, args: { data: row } })
       }
     >
-      <div className="dms-credit-row-head">
+      <div className="dms-competitor-credit-row-head">
         <span>{shownText(row.name) + '   ' + shownText(row.idNumber)}</span>
         <ForwardArrow />
       </div>
-      <div className="dms-credit-row-minor">
+      <div className="dms-competitor-credit-row-minor">
         <span>{CREDIT_TEXTS.performance + shownText(row.performance)}</span>
         <span>{CREDIT_TEXTS.published + shownText(row.publishDate)}</span>
       </div>
@@ -83,8 +83,8 @@ function CreditDetail({ data }: { data: DealRecord }) {
           ['未履行部分', 'unperformPart'],
         ]}
       />
-      <div className="dms-duty-title">{CREDIT_TEXTS.duty}</div>
-      <ScrollRegion className="dms-duty-box" data-testid="credit-duty">
+      <div className="dms-competitor-duty-title">{CREDIT_TEXTS.duty}</div>
+      <ScrollRegion className="dms-competitor-duty-box" data-testid="credit-duty">
         {shownText(data.duty)}
       </ScrollRegion>
     </TitledPage>

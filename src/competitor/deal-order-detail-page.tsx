@@ -65,23 +65,29 @@ const CHANGE_ROWS: readonly RowDef[] = [
 
 function ProductCard({ p }: { p: Row }) {
   const pair = (left: string, right: string) => (
-    <div className="dms-product-card-pair">
-      <span className="dms-product-card-wide">{left}</span>
-      <span className="dms-product-card-narrow">{right}</span>
+    <div className="dms-competitor-product-card-pair">
+      <span className="dms-competitor-product-card-wide">{left}</span>
+      <span className="dms-competitor-product-card-narrow">{right}</span>
     </div>
   );
   return (
-    <div className="dms-product-card" data-testid="deal-product-card">
+    <div className="dms-competitor-product-card" data-testid="deal-product-card">
       {pair('订货号: ' + shownText(p.dealOrderNumber), '数量: ' + shownText(p.count))}
       {pair('产品型号: ' + shownText(p.dealProductModel), '单价: ' + shownText(p.unitPrice))}
       {pair(
         '产品类型: ' + shownText(p.dealProductType),
         '是否置换: ' + (p.replacement === 'Y' ? DEAL_ORDER_TEXTS.yes : DEAL_ORDER_TEXTS.no),
       )}
-      <div className="dms-product-card-line">{'配置信息: ' + shownText(p.configuration)}</div>
-      <div className="dms-product-card-line">{'赠送信息: ' + shownText(p.giftInformation)}</div>
-      <div className="dms-product-card-wrap">{'客户合同号: ' + shownText(p.contractNumber)}</div>
-      <div className="dms-product-card-wrap">
+      <div className="dms-competitor-product-card-line">
+        {'配置信息: ' + shownText(p.configuration)}
+      </div>
+      <div className="dms-competitor-product-card-line">
+        {'赠送信息: ' + shownText(p.giftInformation)}
+      </div>
+      <div className="dms-competitor-product-card-wrap">
+        {'客户合同号: ' + shownText(p.contractNumber)}
+      </div>
+      <div className="dms-competitor-product-card-wrap">
         {'客户生成时间: ' + shownText(p.contractCreateDate).slice(0, 10)}
       </div>
     </div>
@@ -185,7 +191,7 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
       <TextRows record={r} rows={FIXED_ROWS} />
       {EDITABLE_ROWS.map(editableRow)}
       <MarkedSectionHeader title={DEAL_ORDER_TEXTS.devices} />
-      <div className="dms-product-cards">
+      <div className="dms-competitor-product-cards">
         {recordList(r.dealorderProductList).map((p, i) => (
           <ProductCard key={i} p={p} />
         ))}
@@ -201,18 +207,18 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
       ))}
       <MarkedSectionHeader title={DEAL_ORDER_TEXTS.approvals} />
       {history.map((h, i) => (
-        <div key={i} className="dms-row-group" data-testid="deal-history-group">
+        <div key={i} className="dms-competitor-row-group" data-testid="deal-history-group">
           <TextRows record={h} rows={HISTORY_ROWS} />
         </div>
       ))}
       <MarkedSectionHeader title={DEAL_ORDER_TEXTS.changes} />
       {recordList(r.saleDealorderHistory).map((c, i) => (
-        <div key={i} className="dms-row-group" data-testid="deal-change-group">
+        <div key={i} className="dms-competitor-row-group" data-testid="deal-change-group">
           <TextRows record={c} rows={CHANGE_ROWS} />
         </div>
       ))}
       <MarkedSectionHeader title={DEAL_ORDER_TEXTS.attachments} />
-      <div className="dms-bottom-space" />
+      <div className="dms-competitor-bottom-space" />
     </TitledPage>
   );
 }

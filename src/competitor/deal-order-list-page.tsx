@@ -23,24 +23,24 @@ function DealOrderRow({ row }: { row: Row }) {
     }
   };
   return (
-    <div className="dms-deal-row" role="button" onClick={() => void open()}>
-      <div className="dms-deal-row-head">
+    <div className="dms-competitor-deal-row" role="button" onClick={() => void open()}>
+      <div className="dms-competitor-deal-row-head">
         <span className="dms-deal-row-number">{shownText(row.dealorderNum)}</span>
         <StatusTag
           text={shownText(row.reviewStatusMeaning)}
           background={dealOrderTagColor(row.reviewStatus)}
         />
       </div>
-      <div className="dms-deal-row-divider" />
-      <div className="dms-deal-row-pair">
+      <div className="dms-competitor-deal-row-divider" />
+      <div className="dms-competitor-deal-row-pair">
         <span>{DEAL_ORDER_TEXTS.count + shownText(row.totalNumber) + DEAL_ORDER_TEXTS.unit}</span>
         <span>{DEAL_ORDER_TEXTS.way + shownText(row.deliveryWayMeaning)}</span>
       </div>
-      <div className="dms-deal-row-pair">
+      <div className="dms-competitor-deal-row-pair">
         <span>{DEAL_ORDER_TEXTS.amount + shownText(row.quoteTotalAmount)}</span>
         <span>{DEAL_ORDER_TEXTS.created + shownText(row.createFormDate)}</span>
       </div>
-      <div className="dms-deal-row-customer">
+      <div className="dms-competitor-deal-row-customer">
         {DEAL_ORDER_TEXTS.customer + shownText(row.customerName)}
       </div>
     </div>

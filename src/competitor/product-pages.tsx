@@ -33,7 +33,7 @@ export function ProductManagementPage() {
               PRODUCT_TEXTS.guidePrice + guidePriceText(row.productSalePrice) + PRODUCT_TEXTS.yuan,
             ]}
             bodyTrailing={
-              <span className="dms-row-arrow">
+              <span className="dms-competitor-row-arrow">
                 <ForwardArrow />
               </span>
             }
@@ -55,7 +55,7 @@ function ProductConfigurationList({ orderNumber }: { orderNumber: unknown }) {
     () => undefined,
     { sysName: 'zel', apiName: 'queryProdConf' },
     (_i, row) => (
-      <div className="dms-config-row">
+      <div className="dms-competitor-config-row">
         <InfoLinesCard
           title={PRODUCT_TEXTS.resourceType + shownText(row.proResourceTypeMeaning)}
           lines={[
@@ -70,7 +70,7 @@ function ProductConfigurationList({ orderNumber }: { orderNumber: unknown }) {
   );
   return (
     <TitledPage title={PRODUCT_TEXTS.configTitle} backgroundColor="#F7F7F7">
-      <div className="dms-config-list">
+      <div className="dms-competitor-config-list">
         <DmsPagedList {...settings} />
       </div>
     </TitledPage>

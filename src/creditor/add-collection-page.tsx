@@ -36,16 +36,16 @@ const PHONE_ROWS = [
 function PhoneChoiceList({ customer, choice }: { customer: Row; choice: { current: Choice } }) {
   const [, setShown] = useState(choice.current);
   return (
-    <div className="dms-debt-phones">
+    <div className="dms-creditor-debt-phones">
       {PHONE_ROWS.map((r) => {
         const phone = displayTextOf(customer[r.key]);
         const isChosen = choice.current.index === r.index;
         return (
-          <div key={r.index} className="dms-debt-phone-row">
-            <span className="dms-debt-phone-label">{r.label}</span>
+          <div key={r.index} className="dms-creditor-debt-phone-row">
+            <span className="dms-creditor-debt-phone-label">{r.label}</span>
             <button
               type="button"
-              className="dms-debt-phone-box"
+              className="dms-creditor-debt-phone-box"
               aria-pressed={isChosen}
               style={{ background: isChosen ? '#FDD000' : 'transparent' }}
               onClick={() => {
@@ -56,7 +56,7 @@ function PhoneChoiceList({ customer, choice }: { customer: Row; choice: { curren
             >
               {phone}
             </button>
-            <span className="dms-debt-phone-mark">
+            <span className="dms-creditor-debt-phone-mark">
               {isChosen ? <DebtIcon name="debts/select" /> : null}
             </span>
           </div>
@@ -126,14 +126,14 @@ function AddCollectionPage({ data: args }: WholeMapArgs) {
 
   return (
     <TitledPage title={T.addCollectionTitle} backgroundColor="#F7F7F7">
-      <div className="dms-debt-add-header">
+      <div className="dms-creditor-debt-add-header">
         <DebtIcon name="debts/addAvator@3x" size={40} />
         <div>
-          <div className="dms-debt-add-name">{displayTextOf(customer.customerName)}</div>
-          <div className="dms-debt-add-phone">{displayTextOf(customer.mobilePhone)}</div>
+          <div className="dms-creditor-debt-add-name">{displayTextOf(customer.customerName)}</div>
+          <div className="dms-creditor-debt-add-phone">{displayTextOf(customer.mobilePhone)}</div>
         </div>
       </div>
-      <div className="dms-debt-thin-rule" />
+      <div className="dms-creditor-debt-thin-rule" />
       {isNullOrEmptyText(last.nextCollectAdvise) ? (
         <div />
       ) : (

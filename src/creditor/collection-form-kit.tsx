@@ -128,7 +128,7 @@ export function FormAttachments({
   const id = useRef(typeof customerId === 'number' ? customerId : null);
   return (
     <>
-      {count > 0 ? <div className="dms-debt-files-caption">{T.files}</div> : null}
+      {count > 0 ? <div className="dms-creditor-debt-files-caption">{T.files}</div> : null}
       <AttachmentPicker
         isReadOnly={false}
         recordId={id.current}

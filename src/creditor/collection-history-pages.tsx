@@ -37,9 +37,9 @@ function HistoryPage({ data: args }: WholeMapArgs) {
 
   return (
     <TitledPage title={T.historyTitle} backgroundColor="#F7F7F7">
-      <div className="dms-debt-list-page">
+      <div className="dms-creditor-debt-list-page">
         <KeywordSearchBar hint={T.historySearchHint} onSearch={search} />
-        <ScrollRegion className="dms-debt-list-body" style={{ marginTop: 8 }}>
+        <ScrollRegion className="dms-creditor-debt-list-body" style={{ marginTop: 8 }}>
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}
             baseParams={baseParams}
@@ -160,7 +160,7 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
         title={T.collectWay}
         hasBottomLine
         valueView={
-          <div className="dms-debt-method">
+          <div className="dms-creditor-debt-method">
             <DebtIcon name={layout.icon} size={15} />
             <span>{displayTextOf(record.collectMethod)}</span>
           </div>

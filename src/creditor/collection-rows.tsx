@@ -34,12 +34,12 @@ export function LabelValueCell({
     fontSize,
   };
   return (
-    <div className="dms-debt-cell">
-      <span className="dms-debt-cell-label" style={labelStyle}>
+    <div className="dms-creditor-debt-cell">
+      <span className="dms-creditor-debt-cell-label" style={labelStyle}>
         {label}
       </span>
       <span
-        className="dms-debt-cell-value"
+        className="dms-creditor-debt-cell-value"
         style={{ color, fontSize, textAlign: isCentred ? 'center' : undefined }}
       >
         {value}
@@ -59,8 +59,8 @@ const YELLOW = '#FDD000';
 /** One collection record of the history list. */
 export function CollectionRecordRow({ row }: { row: Row }) {
   return (
-    <div className="dms-debt-row" data-testid="collection-record-row">
-      <div className="dms-debt-line">
+    <div className="dms-creditor-debt-row" data-testid="collection-record-row">
+      <div className="dms-creditor-debt-line">
         <LabelValueCell
           label={T.serialNumber}
           value={show(row, 'collectNumber')}
@@ -74,16 +74,16 @@ export function CollectionRecordRow({ row }: { row: Row }) {
           labelColor={GREY}
         />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <LabelValueCell label={T.customer} value={show(row, 'customerName')} />
         <LabelValueCell label={T.collectMethod} value={show(row, 'collectMethod')} />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <LabelValueCell label={T.collectState} value={show(row, 'nextCollectAdvise')} />
         <LabelValueCell label={T.collector} value={show(row, 'lastUpdatedByName')} />
       </div>
-      <div className="dms-debt-rule" />
-      <div className="dms-debt-line dms-debt-more">
+      <div className="dms-creditor-debt-rule" />
+      <div className="dms-creditor-debt-line dms-creditor-debt-more">
         <span>{T.viewDetail}</span>
         <RightArrow />
       </div>
@@ -95,13 +95,13 @@ export function CollectionRecordRow({ row }: { row: Row }) {
 export function OverdueVehicleRow({ row }: { row: Row }) {
   const flag = row.overdueFlag;
   return (
-    <div className="dms-debt-row" data-testid="overdue-vehicle-row">
-      <div className="dms-debt-line dms-debt-vehicle-title">
+    <div className="dms-creditor-debt-row" data-testid="overdue-vehicle-row">
+      <div className="dms-creditor-debt-line dms-creditor-debt-vehicle-title">
         <span style={{ width: 65, flex: 'none' }}>{T.machineNumber}</span>
-        <span className="dms-debt-grow">{show(row, 'machineNumber')}</span>
+        <span className="dms-creditor-debt-grow">{show(row, 'machineNumber')}</span>
         <RightArrow />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <LabelValueCell label={T.salePrice} value={showAmount(row, 'salePrice')} isCentred />
         <LabelValueCell
           label={T.overdueAmount}
@@ -110,7 +110,7 @@ export function OverdueVehicleRow({ row }: { row: Row }) {
         />
         <span style={{ width: 40, flex: 'none' }} />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <LabelValueCell label={T.overdueDays} value={show(row, 'machineOverdueDays')} />
         <LabelValueCell label={T.overdueCount} value={show(row, 'overdueCount')} />
         {isNullOrEmptyText(flag) ? (
@@ -124,7 +124,7 @@ export function OverdueVehicleRow({ row }: { row: Row }) {
           />
         )}
       </div>
-      <div className="dms-debt-rule" />
+      <div className="dms-creditor-debt-rule" />
     </div>
   );
 }
@@ -134,16 +134,16 @@ export function OverdueCustomerRow({ row, now }: { row: Row; now?: Date }) {
   const advice = show(row, 'nextCollectAdvise');
   return (
     <div
-      className="dms-debt-row dms-debt-customer"
+      className="dms-creditor-debt-row dms-creditor-debt-customer"
       data-testid="overdue-customer-row"
       style={{ background: overdueRowBackground(row.lastAssDate, now) }}
     >
-      <div className="dms-debt-customer-title">
+      <div className="dms-creditor-debt-customer-title">
         {show(row, 'customerName') + '(' + show(row, 'shortName') + ')'}
       </div>
-      <div className="dms-debt-customer-rule" />
-      <div className="dms-debt-customer-body">
-        <div className="dms-debt-customer-lines">
+      <div className="dms-creditor-debt-customer-rule" />
+      <div className="dms-creditor-debt-customer-body">
+        <div className="dms-creditor-debt-customer-lines">
           <div>{T.collector + show(row, 'currCollector')}</div>
           <div>{T.assignedAt + show(row, 'currAssDate')}</div>
           <div>{T.lastCollectedAt + show(row, 'lastAssDate')}</div>
@@ -154,9 +154,9 @@ export function OverdueCustomerRow({ row, now }: { row: Row; now?: Date }) {
             </div>
           )}
         </div>
-        <div className="dms-debt-customer-amount">
-          <div className="dms-debt-amount-figure">{showAmount(row, 'totalOverAmt')}</div>
-          <div className="dms-debt-amount-caption">{T.totalAmount}</div>
+        <div className="dms-creditor-debt-customer-amount">
+          <div className="dms-creditor-debt-amount-figure">{showAmount(row, 'totalOverAmt')}</div>
+          <div className="dms-creditor-debt-amount-caption">{T.totalAmount}</div>
         </div>
       </div>
     </div>

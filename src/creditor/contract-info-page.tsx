@@ -75,16 +75,18 @@ const isPair = (line: Line): line is [Field, Field] => Array.isArray(line[0]);
 /** One contract attachment; only "查看" takes taps, and keeps the file on the phone. */
 export function AttachmentRow({ file }: { file: AttachedFileRecord }) {
   return (
-    <div className="dms-debt-attachment" data-testid="contract-attachment">
+    <div className="dms-creditor-debt-attachment" data-testid="contract-attachment">
       {file.fileType === 'picture' ? (
         <DebtIcon name="debts/png@3x" size={50} />
       ) : (
-        <div className="dms-debt-file-icon">{T.fileTile}</div>
+        <div className="dms-creditor-debt-file-icon">{T.fileTile}</div>
       )}
-      <div className="dms-debt-attachment-name">{shownFileName(displayTextOf(file.fileName))}</div>
+      <div className="dms-creditor-debt-attachment-name">
+        {shownFileName(displayTextOf(file.fileName))}
+      </div>
       <button
         type="button"
-        className="dms-debt-attachment-view"
+        className="dms-creditor-debt-attachment-view"
         onClick={() => void saveStoredAttachment(file)}
       >
         <span>{T.view}</span>
@@ -113,12 +115,12 @@ function ContractInfoPage({ data: args }: WholeMapArgs) {
     <TitledPage title={T.contractTitle}>
       {BLOCKS.map((block, b) => (
         <div key={block.title + b}>
-          <div className="dms-debt-block-title">{block.title}</div>
+          <div className="dms-creditor-debt-block-title">{block.title}</div>
           {block.lines.map((line, i) =>
             isPair(line) ? (
-              <div key={i} className="dms-debt-pair">
+              <div key={i} className="dms-creditor-debt-pair">
                 {line.map((f) => (
-                  <div key={f[1]} className="dms-debt-half">
+                  <div key={f[1]} className="dms-creditor-debt-half">
                     <div>{f[0]}</div>
                     <div>{value(f)}</div>
                   </div>
@@ -133,7 +135,7 @@ function ContractInfoPage({ data: args }: WholeMapArgs) {
       ))}
       {Array.isArray(files) ? (
         <>
-          <div className="dms-debt-block-title">{T.attachments}</div>
+          <div className="dms-creditor-debt-block-title">{T.attachments}</div>
           {(files as AttachedFileRecord[]).map((f, i) => (
             <AttachmentRow key={i} file={f} />
           ))}

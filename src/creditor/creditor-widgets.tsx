@@ -64,7 +64,7 @@ export function YellowBarHeader({ title, trailing }: { title: string; trailing?:
   return (
     <SectionHeaderRow
       title={title}
-      leading={<span className="dms-debt-yellow-bar" />}
+      leading={<span className="dms-creditor-debt-yellow-bar" />}
       trailing={trailing}
     />
   );
@@ -72,7 +72,7 @@ export function YellowBarHeader({ title, trailing }: { title: string; trailing?:
 
 export function BlueLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="dms-debt-link" onClick={onTap}>
+    <button type="button" className="dms-creditor-debt-link" onClick={onTap}>
       {text}
     </button>
   );

@@ -90,8 +90,8 @@ function CustomerInfoPage({ data: args }: WholeMapArgs) {
         title={T.basicInfo}
         trailing={<BlueLink text={T.viewHistory} onTap={() => openPage(R.history, link())} />}
       />
-      <div className="dms-debt-name-row">
-        <div className="dms-debt-name">{show(detail, 'customerName')}</div>
+      <div className="dms-creditor-debt-name-row">
+        <div className="dms-creditor-debt-name">{show(detail, 'customerName')}</div>
         <DebtIcon name="debts/kehu@3x" size={15} />
         <BlueLink text={T.viewCustomer} onTap={() => openPage(R.customerDetail, link())} />
       </div>
@@ -103,7 +103,7 @@ function CustomerInfoPage({ data: args }: WholeMapArgs) {
       <LabeledFormRow
         title={T.machineCount}
         valueView={
-          <div className="dms-debt-count">
+          <div className="dms-creditor-debt-count">
             <span>{show(detail, 'totalMachineNum')}</span>
             <DebtIcon name="debts/cheliang@3x" size={15} />
             <BlueLink text={T.viewMachines} onTap={() => openPage(R.vehicles, link())} />
@@ -120,7 +120,7 @@ function CustomerInfoPage({ data: args }: WholeMapArgs) {
       <Line title={T.longestOverdueDays} value={show(detail, 'maxOverdueDays')} />
       <SectionGapDivider />
       <YellowBarHeader title={T.remarkInfo} />
-      <div className="dms-debt-remark">{show(detail, 'remark')}</div>
+      <div className="dms-creditor-debt-remark">{show(detail, 'remark')}</div>
     </FabPage>
   );
 }
@@ -169,7 +169,7 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
   const showParts = () =>
     void showTipAlert({
       contentView: (
-        <div className="dms-debt-parts">
+        <div className="dms-creditor-debt-parts">
           <div>{T.partsTotal + amount('partsShouldRecAmt')}</div>
           <div>{T.partsReceived + amount('partsActualRecAmt')}</div>
         </div>
@@ -197,16 +197,16 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
     );
   return (
     <FabPage title={T.customerDetailTitle} onAdd={() => openPage(R.addCollection, { data: key })}>
-      <div className="dms-debt-band">
-        <div className="dms-debt-band-name">
+      <div className="dms-creditor-debt-band">
+        <div className="dms-creditor-debt-band-name">
           <span>{show(detail, 'customerName')}</span>
           {icon ? <DebtIcon name={icon} size={15} /> : null}
         </div>
-        <div className="dms-debt-band-minor">
+        <div className="dms-creditor-debt-band-minor">
           {show(detail, 'custTypeCodeMeaning') + ' | ' + show(detail, 'industryDomainMeaning')}
         </div>
       </div>
-      <div className="dms-debt-parts-line" role="button" onClick={showParts}>
+      <div className="dms-creditor-debt-parts-line" role="button" onClick={showParts}>
         <DebtIcon name="debts/peijian@3x" size={15} />
         <span>{T.viewParts}</span>
       </div>

@@ -61,7 +61,7 @@ function OverdueListPage({ data: args }: WholeMapArgs) {
 
   return (
     <TitledPage title={T.overdueTitle} backgroundColor="#F7F7F7">
-      <div className="dms-debt-list-page">
+      <div className="dms-creditor-debt-list-page">
         <KeywordSearchBar
           hint={T.overdueSearchHint}
           initial={startName}
@@ -76,7 +76,7 @@ function OverdueListPage({ data: args }: WholeMapArgs) {
             reload();
           }}
         />
-        <ScrollRegion className="dms-debt-list-body">
+        <ScrollRegion className="dms-creditor-debt-list-body">
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}
             baseParams={baseParams}

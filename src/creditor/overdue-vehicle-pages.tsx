@@ -84,7 +84,7 @@ function VehicleInfoPage({ data: vehicle }: WholeMapArgs) {
   );
   return (
     <TitledPage title={overdueTitleOf(vehicle.customerName)} backgroundColor="#F7F7F7">
-      <div className="dms-debt-heading">{T.vehicleBasics}</div>
+      <div className="dms-creditor-debt-heading">{T.vehicleBasics}</div>
       {line(T.wholeMachineNumber, v('machineNumber'))}
       {line(T.channel, v('machineType'))}
       {line(T.model, v('modelCode'))}

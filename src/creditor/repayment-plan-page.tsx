@@ -35,23 +35,23 @@ function Cell({ label, value }: { label: string; value: string }) {
 
 function WriteOffRecord({ record, n }: { record: Row; n: number }) {
   return (
-    <div className="dms-debt-writeoff" data-testid="write-off-record">
-      <div className="dms-debt-line">
-        <span className="dms-debt-grow dms-debt-writeoff-title">
+    <div className="dms-creditor-debt-writeoff" data-testid="write-off-record">
+      <div className="dms-creditor-debt-line">
+        <span className="dms-creditor-debt-grow dms-creditor-debt-writeoff-title">
           <DebtIcon name="home/jilu@3x" size={15} />
           {'第' + n + '次'}
         </span>
         <span>{dayOf(record.verificateDate)}</span>
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <Cell label={T.writeOffRent} value={realTextOf(record.rentAmount)} />
         <Cell label={T.overdueDaysColon} value={wholeText(record.overdueDays)} />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <Cell label={T.writeOffPenalty} value={realTextOf(record.penaltyAmount)} />
         <Cell label={T.penaltyTotal} value={realTextOf(record.penaltyTotalAmt)} />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <Cell label={T.receiptMethod} value={receiptMethodLabel(record.receiptMethodCode)} />
       </div>
     </div>
@@ -64,40 +64,40 @@ export function RepaymentPeriodCard({ period }: { period: Row }) {
   const records = recordList(period.receiptVerificateList);
   const icon = periodStatusIcon(period.overdueStatus);
   return (
-    <div className="dms-debt-period" data-testid="repayment-period">
-      <div className="dms-debt-line">
-        <span className="dms-debt-grow dms-debt-period-title">
+    <div className="dms-creditor-debt-period" data-testid="repayment-period">
+      <div className="dms-creditor-debt-line">
+        <span className="dms-creditor-debt-grow dms-creditor-debt-period-title">
           {T.periodPrefix + displayTextOf(period.periodNum) + T.periodSuffix}
         </span>
         {icon ? <DebtIcon name={icon} size={40} /> : null}
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <Cell label={T.rentDue} value={realTextOf(period.rentAmount)} />
         <Cell label={T.dueDate} value={dayOf(period.scheduleDate)} />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <Cell label={T.overdueRent} value={realTextOf(period.overdueRent)} />
         <Cell label={T.overdueDaysColon} value={wholeText(period.overdueDays)} />
       </div>
-      <div className="dms-debt-line">
+      <div className="dms-creditor-debt-line">
         <Cell label={T.penaltyDue} value={realTextOf(period.penaltyAmount)} />
-        <div className="dms-debt-cell">
+        <div className="dms-creditor-debt-cell">
           {records.length > 0 ? (
             <button
               type="button"
-              className="dms-debt-toggle"
+              className="dms-creditor-debt-toggle"
               aria-expanded={isOpen}
               onClick={() => setOpen((o) => !o)}
             >
               <span>{T.writeOffs}</span>
-              <span className="dms-debt-toggle-arrow">{isOpen ? '︿' : '﹀'}</span>
+              <span className="dms-creditor-debt-toggle-arrow">{isOpen ? '︿' : '﹀'}</span>
             </button>
           ) : null}
         </div>
       </div>
       {records.length > 0 ? (
         <div
-          className="dms-debt-writeoffs"
+          className="dms-creditor-debt-writeoffs"
           style={{ height: isOpen ? records.length * WRITE_OFF_HEIGHT : 0 }}
         >
           {records.map((r, i) => (
@@ -114,38 +114,38 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
   const [baseParams] = useState(() => ({ machineNumber: data.machineNumber }));
   return (
     <TitledPage title={T.customerDetailTitle} backgroundColor="#F7F7F7">
-      <div className="dms-debt-list-page">
-        <div className="dms-debt-plan-band">
-          <div className="dms-debt-plan-name">{displayTextOf(data.customerName)}</div>
-          <div className="dms-debt-plan-line">
-            <span className="dms-debt-grow">
+      <div className="dms-creditor-debt-list-page">
+        <div className="dms-creditor-debt-plan-band">
+          <div className="dms-creditor-debt-plan-name">{displayTextOf(data.customerName)}</div>
+          <div className="dms-creditor-debt-plan-line">
+            <span className="dms-creditor-debt-grow">
               {T.contractNumber + ' ' + displayTextOf(data.contractNumber)}
             </span>
             <button
               type="button"
               aria-label={T.contractNumber}
-              className="dms-debt-arrow-box"
+              className="dms-creditor-debt-arrow-box"
               onClick={() => openPage(R.contract, data)}
             >
               <RightArrow />
             </button>
           </div>
-          <div className="dms-debt-plan-line">
-            <span className="dms-debt-grow">
+          <div className="dms-creditor-debt-plan-line">
+            <span className="dms-creditor-debt-grow">
               {T.wholeMachineNumber + ' ' + displayTextOf(data.machineNumber)}
             </span>
             <button
               type="button"
               aria-label={T.wholeMachineNumber}
-              className="dms-debt-arrow-box"
+              className="dms-creditor-debt-arrow-box"
               onClick={() => appRouter().pop()}
             >
               <RightArrow />
             </button>
           </div>
         </div>
-        <div className="dms-debt-plan-heading">{T.repaymentHeading}</div>
-        <ScrollRegion className="dms-debt-list-body">
+        <div className="dms-creditor-debt-plan-heading">{T.repaymentHeading}</div>
+        <ScrollRegion className="dms-creditor-debt-list-body">
           <RefreshListView
             head={{ sysName: 'zel', apiName: 'queryContractVerficateList' }}
             baseParams={baseParams}

@@ -17,10 +17,10 @@ const EARLIEST = new Date(1970, 0, 1);
 function DateColumn({ title, date, onTap }: { title: string; date: Date; onTap: () => void }) {
   const { day, year } = dayAndYear(date);
   return (
-    <div className="dms-debt-date-column" role="button" aria-label={title} onClick={onTap}>
-      <div className="dms-debt-date-title">{title}</div>
-      <div className="dms-debt-date-day">{day}</div>
-      <div className="dms-debt-date-year">{year}</div>
+    <div className="dms-creditor-debt-date-column" role="button" aria-label={title} onClick={onTap}>
+      <div className="dms-creditor-debt-date-title">{title}</div>
+      <div className="dms-creditor-debt-date-day">{day}</div>
+      <div className="dms-creditor-debt-date-year">{year}</div>
     </div>
   );
 }
@@ -44,19 +44,19 @@ function QueryPage({ data }: WholeMapArgs) {
   };
   return (
     <TitledPage title={T.startWorkQuery} backgroundColor="#F7F7F7">
-      <div className="dms-debt-range-card">
+      <div className="dms-creditor-debt-range-card">
         <DateColumn title={T.startTime} date={start} onTap={() => void pick(start, setStart)} />
-        <div className="dms-debt-range-to">{T.to}</div>
+        <div className="dms-creditor-debt-range-to">{T.to}</div>
         <DateColumn title={T.endTime} date={end} onTap={() => void pick(end, setEnd)} />
       </div>
-      <div className="dms-debt-ranges">
+      <div className="dms-creditor-debt-ranges">
         {ranges.map((r) => {
           const isSelected = isRangeSelected(r, start, end, new Date());
           return (
             <button
               key={r.label}
               type="button"
-              className="dms-debt-range"
+              className="dms-creditor-debt-range"
               aria-pressed={isSelected}
               style={
                 isSelected
@@ -75,7 +75,7 @@ function QueryPage({ data }: WholeMapArgs) {
       </div>
       <button
         type="button"
-        className="dms-debt-query"
+        className="dms-creditor-debt-query"
         onClick={() => {
           query.current.workStartDate = formatDateOnly(start);
           query.current.workEndDate = formatDateOnly(end);
@@ -104,27 +104,27 @@ function ResultPage({ data: query }: WholeMapArgs) {
   const [totals, setTotals] = useState({ total: '', average: '' });
   return (
     <TitledPage title={T.startWorkQuery} backgroundColor="#F7F7F7">
-      <div className="dms-debt-list-page">
-        <div className="dms-debt-totals">
+      <div className="dms-creditor-debt-list-page">
+        <div className="dms-creditor-debt-totals">
           <div>
             <div>{T.totalDuration}</div>
-            <div className="dms-debt-figure" data-testid="work-total">
+            <div className="dms-creditor-debt-figure" data-testid="work-total">
               {totals.total}
             </div>
           </div>
           <div>
             <div>{T.dailyAverage}</div>
-            <div className="dms-debt-figure" data-testid="work-average">
+            <div className="dms-creditor-debt-figure" data-testid="work-average">
               {totals.average}
             </div>
           </div>
         </div>
-        <div className="dms-debt-work-row dms-debt-work-head">
+        <div className="dms-creditor-debt-work-row dms-creditor-debt-work-head">
           <span>{T.date}</span>
           <span>{T.area}</span>
           <span>{T.workMinutes}</span>
         </div>
-        <ScrollRegion className="dms-debt-list-body">
+        <ScrollRegion className="dms-creditor-debt-list-body">
           <RefreshListView
             head={{ sysName: 'zel', apiName: 'queryMachineDetail' }}
             baseParams={baseParams}
@@ -134,7 +134,7 @@ function ResultPage({ data: query }: WholeMapArgs) {
             transform={workDaysOf}
             onLoaded={(_page, _isEmpty, _hasMore, rows) => setTotals(workTotals(rows))}
             itemBuilder={(_i, row) => (
-              <div className="dms-debt-work-row" data-testid="work-day">
+              <div className="dms-creditor-debt-work-row" data-testid="work-day">
                 <span>{dayOfMillis(row.date)}</span>
                 <span>{displayTextOf(row.city)}</span>
                 <span>{wholeText(row.totalDuration)}</span>

@@ -117,7 +117,7 @@ function BranchInfoPointRow({ row }: { row: Row }) {
       bodyTrailing={
         <button
           type="button"
-          className="dms-collect-button"
+          className="dms-customers-collect-button"
           onClick={() => void collectBranchLocation()}
         >
           <AssetImage name="pre-sales/gps/edit" width={22} height={22} />

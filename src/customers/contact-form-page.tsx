@@ -116,7 +116,7 @@ function ContactFormPage({
         />
       }
     >
-      <div className="dms-contact-form">
+      <div className="dms-customers-contact-form">
         <SectionTitle title={SECTION_TITLES.basic} />
         {isAdd ? null : row.text(L.contactNumber, 'contactNumber')}
         {row.input(L.contactName, 'contactName', 'input', { required: true })}
@@ -153,7 +153,7 @@ function ContactFormPage({
         {row.text(L.creationDate, 'creationDate')}
         {row.text(L.lastUpdatedBy, 'lastUpdatedName')}
         {row.text(L.lastUpdateDate, 'lastUpdateDate')}
-        <div className="dms-form-foot-space" />
+        <div className="dms-customers-form-foot-space" />
       </div>
     </TitledPage>
   );

@@ -144,7 +144,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
 
   if (load.state.status === 'failed') return <DetailLoadFailure load={load} />;
   return (
-    <div className="dms-customer-form">
+    <div className="dms-customers-customer-form">
       <SectionTitle title={SECTION_TITLES.basic} />
       {isNew ? null : row.text(L.customerNumber, 'customerNumber')}
       {row.input(L.customerName, 'customerName', 'input', {
@@ -316,7 +316,7 @@ export const CustomerForm = forwardRef<CustomerFormHandle, CustomerFormProps>(fu
       {row.text(L.lastUpdatedBy, 'lastUpdatedByName')}
       {row.text(L.lastUpdateDate, 'lastUpdateDate')}
       {row.text(L.owner, 'ownerPerson')}
-      <div className="dms-form-foot-space" />
+      <div className="dms-customers-form-foot-space" />
     </div>
   );
 });

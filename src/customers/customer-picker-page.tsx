@@ -15,7 +15,7 @@ const ROW_PADDING = '10px 16px 0';
 function CustomerRow({ row }: { row: Row }) {
   const labelWidth = (screenWidthOf() * 7) / 13;
   return (
-    <div className="dms-customer-pick" role="button" onClick={() => appRouter().pop(row)}>
+    <div className="dms-customers-customer-pick" role="button" onClick={() => appRouter().pop(row)}>
       <LabeledFormRow
         title={displayTextOf(row.customerName)}
         value={displayTextOf(row.customerNumber)}

@@ -167,7 +167,9 @@ export function formRows(form: RecordForm) {
 
 /** A form section's title with the short yellow bar before it. */
 export function SectionTitle({ title }: { title: string }) {
-  return <SectionHeaderRow title={title} leading={<span className="dms-section-bar" />} />;
+  return (
+    <SectionHeaderRow title={title} leading={<span className="dms-customers-section-bar" />} />
+  );
 }
 
 /**

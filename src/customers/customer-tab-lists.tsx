@@ -41,7 +41,7 @@ export function CustomerTabList({
 /** Two texts pushed to the two ends of a line. */
 function Ends({ left, right }: { left: ReactNode; right?: ReactNode }) {
   return (
-    <div className="dms-plain-line">
+    <div className="dms-customers-plain-line">
       {left}
       {right}
     </div>
@@ -58,7 +58,7 @@ async function openContactForm(args: Record<string, unknown>) {
 
 function ContactsTab({ customer }: { customer: OverviewCustomer }) {
   return (
-    <div className="dms-tab-list">
+    <div className="dms-customers-tab-list">
       <CustomerTabList
         apiName="getContactList"
         params={{ customerId: customer.customerId }}
@@ -124,7 +124,7 @@ function ContractsTab({ customer }: { customer: OverviewCustomer }) {
       }}
       row={(r) => (
         <div
-          className="dms-plain-card"
+          className="dms-customers-plain-card"
           role="button"
           onClick={() =>
             void open('/customer/customer_contract_detail', {
@@ -133,16 +133,24 @@ function ContractsTab({ customer }: { customer: OverviewCustomer }) {
           }
         >
           <Ends
-            left={<span className="dms-plain-wide dms-plain-link">{v(r.contractNumber)}</span>}
+            left={
+              <span className="dms-customers-plain-wide dms-customers-plain-link">
+                {v(r.contractNumber)}
+              </span>
+            }
             right={<span>{v(r.rvqContractNumber)}</span>}
           />
           <Ends
-            left={<span className="dms-plain-wide dms-plain-wrap">{customer.customerName}</span>}
-            right={<span className="dms-plain-minor">{v(r.makedDate)}</span>}
+            left={
+              <span className="dms-customers-plain-wide dms-customers-plain-wrap">
+                {customer.customerName}
+              </span>
+            }
+            right={<span className="dms-customers-plain-minor">{v(r.makedDate)}</span>}
           />
           <Ends
             left={
-              <span className="dms-plain-wide dms-plain-minor">
+              <span className="dms-customers-plain-wide dms-customers-plain-minor">
                 <AssetImage
                   name="pre-sales/customer/financing@3x"
                   width={12}
@@ -153,7 +161,9 @@ function ContractsTab({ customer }: { customer: OverviewCustomer }) {
               </span>
             }
             right={
-              <span className="dms-plain-minor">{L.periods + v(r.periodNum) + L.periodUnit}</span>
+              <span className="dms-customers-plain-minor">
+                {L.periods + v(r.periodNum) + L.periodUnit}
+              </span>
             }
           />
         </div>
@@ -169,27 +179,33 @@ function DealOrdersTab({ customer }: { customer: OverviewCustomer }) {
       params={{ customerId: customer.customerId, userName: userSessionInstance().userName }}
       row={(r) => (
         <div
-          className="dms-plain-card"
+          className="dms-customers-plain-card"
           role="button"
           onClick={() =>
             void open('/deal_order/deal_order_detail', { dealorderNum: v(r.dealorderNum) })
           }
         >
           <Ends
-            left={<span className="dms-plain-wide">{L.dealOrderNumber + v(r.dealorderNum)}</span>}
+            left={
+              <span className="dms-customers-plain-wide">
+                {L.dealOrderNumber + v(r.dealorderNum)}
+              </span>
+            }
             right={<span>{v(r.deliveryWayMeaning)}</span>}
           />
           <Ends
-            left={<span className="dms-plain-wide">{v(r.customerName)}</span>}
+            left={<span className="dms-customers-plain-wide">{v(r.customerName)}</span>}
             right={
-              <span className="dms-plain-minor">
+              <span className="dms-customers-plain-minor">
                 {L.dealCount + v(r.totalNumber, '-') + L.countUnit}
               </span>
             }
           />
           <Ends
-            left={<span className="dms-plain-wide">{L.amount + v(r.quoteTotalAmount)}</span>}
-            right={<span className="dms-plain-minor">{v(r.createFormDate)}</span>}
+            left={
+              <span className="dms-customers-plain-wide">{L.amount + v(r.quoteTotalAmount)}</span>
+            }
+            right={<span className="dms-customers-plain-minor">{v(r.createFormDate)}</span>}
           />
         </div>
       )}
@@ -203,26 +219,28 @@ function RepayPlanTab({ customer }: { customer: OverviewCustomer }) {
       apiName="getRepayPlanList"
       params={{ customerId: customer.customerId }}
       row={(r) => (
-        <div className="dms-plain-card">
+        <div className="dms-customers-plain-card">
           <Ends left={<span>{L.machineNumber + v(r.itemSeqNum)}</span>} />
           <Ends
             left={
-              <span className="dms-plain-half dms-plain-minor">{L.salePrice + v(r.salePrice)}</span>
+              <span className="dms-customers-plain-half dms-customers-plain-minor">
+                {L.salePrice + v(r.salePrice)}
+              </span>
             }
             right={
-              <span className="dms-plain-half dms-plain-minor">
+              <span className="dms-customers-plain-half dms-customers-plain-minor">
                 {L.receivable + v(r.machineReceivableAmount)}
               </span>
             }
           />
           <Ends
             left={
-              <span className="dms-plain-half dms-plain-minor">
+              <span className="dms-customers-plain-half dms-customers-plain-minor">
                 {L.received + v(r.machineReceivedAmount)}
               </span>
             }
             right={
-              <span className="dms-plain-half dms-plain-minor">
+              <span className="dms-customers-plain-half dms-customers-plain-minor">
                 {L.uncollected + v(r.machineUncollectedAmount)}
               </span>
             }
@@ -239,7 +257,7 @@ function AccountsTab({ customer }: { customer: OverviewCustomer }) {
       apiName="queryAccount"
       params={{ customerId: customer.customerId }}
       row={(r) => (
-        <div className="dms-plain-card dms-plain-minor">
+        <div className="dms-customers-plain-card dms-customers-plain-minor">
           {(
             [
               [L.bankName, r.rvqAccountName],

@@ -28,7 +28,7 @@ export function HeldEquipmentBlock({ form, isExpanded, onToggle }: HeldEquipment
     form.put({ mdmCustDevices: entries.filter((_e, i) => i !== index) });
   return (
     <ExpandablePanel
-      header={<div className="dms-equipment-header">{SECTION_TITLES.equipment}</div>}
+      header={<div className="dms-customers-equipment-header">{SECTION_TITLES.equipment}</div>}
       isExpanded={isExpanded}
       onToggle={onToggle}
     >
@@ -42,8 +42,13 @@ export function HeldEquipmentBlock({ form, isExpanded, onToggle }: HeldEquipment
           <EquipmentRow entry={entry} isRequired={isRequired} onPicked={form.redraw} />
         </SwipeRow>
       ))}
-      <div className="dms-equipment-add-line">
-        <button type="button" className="dms-equipment-add" aria-label="添加设备" onClick={add}>
+      <div className="dms-customers-equipment-add-line">
+        <button
+          type="button"
+          className="dms-customers-equipment-add"
+          aria-label="添加设备"
+          onClick={add}
+        >
           <AddIcon />
         </button>
       </div>
@@ -75,7 +80,7 @@ function EquipmentRow({
     entry.buyDate === undefined || entry.buyDate === null ? '' : String(entry.buyDate),
   );
   return (
-    <div className="dms-equipment-row">
+    <div className="dms-customers-equipment-row">
       <FormRow
         rowSpec={{ title: LABELS.brand, content: entry.brandMeaning }}
         kind="selectRefresh"

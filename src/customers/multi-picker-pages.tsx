@@ -28,7 +28,7 @@ function TickRow({ row, chosen, lines }: { row: Row; chosen: Row[]; lines: [Line
   const ticked = isTicked(row);
   return (
     <div
-      className="dms-multi-pick"
+      className="dms-customers-multi-pick"
       onClick={() => {
         toggleCheckedRow(row, chosen);
         redraw();
@@ -36,7 +36,7 @@ function TickRow({ row, chosen, lines }: { row: Row; chosen: Row[]; lines: [Line
     >
       {/* Redrawn from the row's own flag: the box shows what the row holds. */}
       <SquareCheckBox key={String(ticked)} value={ticked} />
-      <div className="dms-multi-pick-lines">
+      <div className="dms-customers-multi-pick-lines">
         {lines.map((l, i) => (
           <LabeledFormRow
             key={i}

@@ -88,7 +88,7 @@ export function DetailRows({ rows, record }: { rows: readonly DetailRowSpec[]; r
 /** A white card of rows, under a section header when titled. */
 export function DetailCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <div className="dms-detail-card">
+    <div className="dms-customers-detail-card">
       {title ? <SectionTitle title={title} /> : null}
       {children}
     </div>
@@ -107,7 +107,7 @@ export function RecordDetailPage({
 }) {
   return (
     <TitledPage title={title} backgroundColor="#F7F7F7">
-      <ScrollRegion className="dms-detail-scroll">
+      <ScrollRegion className="dms-customers-detail-scroll">
         <DetailCard>
           <DetailRows rows={rows} record={record} />
         </DetailCard>

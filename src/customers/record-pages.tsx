@@ -80,7 +80,7 @@ function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_
   const machines = Array.isArray(record.machineNumberlist) ? record.machineNumberlist : [];
   return (
     <TitledPage title={TITLES.contract} backgroundColor="#F7F7F7">
-      <ScrollRegion className="dms-detail-scroll">
+      <ScrollRegion className="dms-customers-detail-scroll">
         <DetailCard title={RECORD_TEXTS.basicSection}>
           <DetailRows rows={CONTRACT_BASIC_ROWS} record={record} />
         </DetailCard>
@@ -94,7 +94,7 @@ function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_
               <button
                 key={i}
                 type="button"
-                className="dms-detail-link"
+                className="dms-customers-detail-link"
                 onClick={() =>
                   void navigateToRoute(PRODUCT_ROUTE, {
                     name: PRODUCT_ROUTE,
@@ -103,7 +103,7 @@ function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_
                 }
               >
                 <span>{machineNumber}</span>
-                <span className="dms-detail-link-arrow">{'>'}</span>
+                <span className="dms-customers-detail-link-arrow">{'>'}</span>
               </button>
             );
           })}

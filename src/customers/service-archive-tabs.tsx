@@ -19,7 +19,7 @@ const userName = () => userSessionInstance().userName;
 const open = (route: RoutePath, args: Record<string, unknown>) =>
   void navigateToRoute(route, { name: route, args });
 
-const rowIcon = <ForwardIcon className="dms-row-arrow" fontSize={12} />;
+const rowIcon = <ForwardIcon className="dms-customers-row-arrow" fontSize={12} />;
 
 function ServiceArchiveListTab({ customer }: { customer: OverviewCustomer }) {
   return (
@@ -120,7 +120,7 @@ export function ArchiveInfoTab({
     username: userName(),
   });
   return (
-    <ScrollRegion className="dms-detail-scroll">
+    <ScrollRegion className="dms-customers-detail-scroll">
       <DetailCard>
         <DetailRows rows={ARCHIVE_INFO_ROWS} record={record} />
       </DetailCard>

@@ -166,9 +166,9 @@ export default function FaultFeedbackDetailPage() {
       backgroundColor="#F7F7F7"
       bottomBar={<OperationSheetBar label={T.actions} entries={() => tiles} />}
     >
-      <div className="dms-fault-form">
+      <div className="dms-machine-fault-fault-form">
         {sections.map(([title, lines]) => (
-          <section key={title} className="dms-fault-section">
+          <section key={title} className="dms-machine-fault-fault-section">
             <MarkedSectionHeader title={title} />
             {lines.map((line) => (
               <FormRow

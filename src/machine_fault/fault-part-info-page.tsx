@@ -143,8 +143,8 @@ export default function FaultPartInfoPage() {
         <BottomActionBar items={[allocActionBarItem(T.save, <CheckIcon />, '#FDD000', save)]} />
       }
     >
-      <div className="dms-fault-form">
-        <section className="dms-fault-section">
+      <div className="dms-machine-fault-fault-form">
+        <section className="dms-machine-fault-fault-section">
           <FormRow
             rowSpec={{ title: T.materialCode, content: item.faultItemCode }}
             kind="custom"
@@ -176,16 +176,16 @@ export default function FaultPartInfoPage() {
           />
           <FormRow rowSpec={{ title: T.handling, content: item.handleMethodDesc }} kind="text" />
         </section>
-        <div className="dms-fault-photo-card">
-          <div className="dms-fault-photo-caption">{T.platePhotos}</div>
+        <div className="dms-machine-fault-fault-photo-card">
+          <div className="dms-machine-fault-fault-photo-caption">{T.platePhotos}</div>
           {block(PLATE, (plate) => setShown((s) => ({ ...s, plate })))}
         </div>
-        <div className="dms-fault-photo-card">
-          <div className="dms-fault-photo-caption">{T.partPhotos}</div>
+        <div className="dms-machine-fault-fault-photo-card">
+          <div className="dms-machine-fault-fault-photo-caption">{T.partPhotos}</div>
           {block(PART, (part) => setShown((s) => ({ ...s, part })))}
         </div>
-        <div className="dms-fault-photo-card">
-          <div className="dms-fault-photo-caption">{T.otherPhotos}</div>
+        <div className="dms-machine-fault-fault-photo-card">
+          <div className="dms-machine-fault-fault-photo-caption">{T.otherPhotos}</div>
           {block(OTHER)}
         </div>
       </div>

@@ -15,12 +15,16 @@ export function MaterialPickerPage() {
         baseParams={{ orderId }}
         searchKey="itemCode,itemName"
         rowBuilder={(_i, row) => (
-          <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
-            <div className="dms-fault-pick-line">
+          <div
+            className="dms-machine-fault-fault-pick-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
+            <div className="dms-machine-fault-fault-pick-line">
               <span>{textOf(row.itemCode)}</span>
               <span>{textOf(row.itemName)}</span>
             </div>
-            <div className="dms-fault-pick-minor">{textOf(row.modelCode)}</div>
+            <div className="dms-machine-fault-fault-pick-minor">{textOf(row.modelCode)}</div>
           </div>
         )}
       />
@@ -35,8 +39,12 @@ export function SupplierPickerPage() {
       <SearchableListPage
         apiName="supplierQuery"
         rowBuilder={(_i, row) => (
-          <div className="dms-fault-pick-row" role="button" onClick={() => appRouter().pop(row)}>
-            <div className="dms-fault-pick-line">
+          <div
+            className="dms-machine-fault-fault-pick-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
+            <div className="dms-machine-fault-fault-pick-line">
               <span>{textOf(row.supplyCompCode)}</span>
               <span>{textOf(row.supplyComyName)}</span>
             </div>

@@ -236,9 +236,9 @@ export default function FaultReportPage() {
       }
     >
       <DetailLoadFailure load={load} />
-      <div className="dms-fault-form" hidden={load.state.status === 'failed'}>
+      <div className="dms-machine-fault-fault-form" hidden={load.state.status === 'failed'}>
         {SECTIONS.map(([title, rows]) => (
-          <section key={title} className="dms-fault-section">
+          <section key={title} className="dms-machine-fault-fault-section">
             <MarkedSectionHeader title={title} />
             {rows.map((row) => (
               <FormRow
@@ -258,9 +258,9 @@ export default function FaultReportPage() {
             ))}
           </section>
         ))}
-        <section className="dms-fault-section">
+        <section className="dms-machine-fault-fault-section">
           <MarkedSectionHeader title={T.photos} isRequired />
-          <div className="dms-fault-photo-card">
+          <div className="dms-machine-fault-fault-photo-card">
             <PhotoUploadBlock
               sourceHeaderId={reportId}
               sourceCode={PHOTO_SOURCE}

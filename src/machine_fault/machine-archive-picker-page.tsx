@@ -10,13 +10,19 @@ import './machine-pickers.css';
 function ArchiveRow({ row }: { row: Row }) {
   const phone = row.customerPhone;
   return (
-    <div className="dms-picker-row" role="button" onClick={() => appRouter().pop(row)}>
-      <div className="dms-archive-line">
-        <span className="dms-archive-machine">{displayTextOf(row.itemSeqNum)}</span>
-        <span className="dms-archive-customer">{displayTextOf(row.customerName)}</span>
+    <div
+      className="dms-machine-fault-picker-row"
+      role="button"
+      onClick={() => appRouter().pop(row)}
+    >
+      <div className="dms-machine-fault-archive-line">
+        <span className="dms-machine-fault-archive-machine">{displayTextOf(row.itemSeqNum)}</span>
+        <span className="dms-machine-fault-archive-customer">
+          {displayTextOf(row.customerName)}
+        </span>
       </div>
       {phone === undefined || phone === null ? null : (
-        <div className="dms-archive-phone">
+        <div className="dms-machine-fault-archive-phone">
           <PhoneFill fontSize={14} />
           <span>{displayTextOf(phone)}</span>
         </div>

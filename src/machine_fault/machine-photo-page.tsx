@@ -32,11 +32,14 @@ export default function MachinePhotoPage() {
         />
       }
     >
-      <div className="dms-fault-form">
-        <div className="dms-machine-photo-card">
+      <div className="dms-machine-fault-fault-form">
+        <div className="dms-machine-fault-machine-photo-card">
           {GROUPS.map((g, i) => (
-            <div key={g.type} className={i > 0 ? 'dms-machine-photo-group-next' : undefined}>
-              <div className="dms-fault-photo-caption">{g.caption}</div>
+            <div
+              key={g.type}
+              className={i > 0 ? 'dms-machine-fault-machine-photo-group-next' : undefined}
+            >
+              <div className="dms-machine-fault-fault-photo-caption">{g.caption}</div>
               <PhotoUploadBlock
                 sourceHeaderId={feedbackId}
                 sourceCode={MACHINE_FAULT_SOURCE}

@@ -396,7 +396,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
     />
   );
   const section = (title: string, lines: readonly Line[]) => (
-    <section key={title} className="dms-fault-section">
+    <section key={title} className="dms-machine-fault-fault-section">
       <MarkedSectionHeader title={title} />
       {lines.map(row)}
     </section>
@@ -405,7 +405,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
     const flag =
       flagTitle === T.isSupport ? 'isSupport' : flagTitle === T.isOa ? 'isOa' : 'oaStatus';
     return (
-      <section key={title} className="dms-fault-section">
+      <section key={title} className="dms-machine-fault-fault-section">
         <MarkedSectionHeader title={title} />
         <FormRow
           rowSpec={{ title: opinionTitle, content: record[opinion] }}
@@ -433,14 +433,14 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
       }
     >
       <DetailLoadFailure load={load} />
-      <div className="dms-fault-form" hidden={load.state.status === 'failed'}>
+      <div className="dms-machine-fault-fault-form" hidden={load.state.status === 'failed'}>
         {section(T.basic, BASIC)}
         {section(T.machine, MACHINE)}
         {record.oneTypeNo === PARTS_FEEDBACK_TYPE ? section(T.parts, PARTS) : null}
         {PHOTO_BLOCKS.map((b) => (
-          <section key={b.type} className="dms-fault-section">
+          <section key={b.type} className="dms-machine-fault-fault-section">
             <MarkedSectionHeader title={b.caption} />
-            <div className="dms-fault-photo-card">
+            <div className="dms-machine-fault-fault-photo-card">
               <PhotoUploadBlock
                 sourceHeaderId={routeId}
                 sourceCode={b.source}

@@ -195,8 +195,8 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
       backgroundColor="#F7F7F7"
       bottomBar={<OperationSheetBar label={T.actions} entries={() => tiles} />}
     >
-      <div className="dms-fault-form">
-        <section className="dms-fault-section">
+      <div className="dms-machine-fault-fault-form">
+        <section className="dms-machine-fault-fault-section">
           <MarkedSectionHeader title={T.basic} />
           {BASIC.map(line)}
           <FormRow
@@ -207,7 +207,7 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
             readOnly
           />
         </section>
-        <section className="dms-fault-section">
+        <section className="dms-machine-fault-fault-section">
           <MarkedSectionHeader title={T.testSection} />
           {TEST.map(line)}
           <FormRow
@@ -262,10 +262,10 @@ function CheckPointRow({
     sharedEventBus().post(ITEM_EVENT, { index, result: value });
   };
   return (
-    <div className="dms-check-point" data-testid="check-point">
-      <div className="dms-check-point-title">{textOf(item.operationType)}</div>
-      <div className="dms-check-point-minor">{textOf(item.checkDescription)}</div>
-      <div className="dms-check-point-tags">
+    <div className="dms-machine-fault-check-point" data-testid="check-point">
+      <div className="dms-machine-fault-check-point-title">{textOf(item.operationType)}</div>
+      <div className="dms-machine-fault-check-point-minor">{textOf(item.checkDescription)}</div>
+      <div className="dms-machine-fault-check-point-tags">
         {photo ? <OutlinedTag text={photo.label} color={photo.color} /> : null}
         <OutlinedTag
           text={result?.label ?? '--'}
@@ -313,7 +313,7 @@ function SpotCheckItemsPage({ list, buttonText }: { list: SpotCheckItem[]; butto
       {isEmpty ? (
         <EmptyDataPlaceholder />
       ) : (
-        <div className="dms-fault-form dms-check-points">
+        <div className="dms-machine-fault-fault-form dms-machine-fault-check-points">
           {list.map((item, i) => (
             <CheckPointRow key={i} item={item} index={i} countOf={photos.countOf} />
           ))}

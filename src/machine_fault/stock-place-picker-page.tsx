@@ -14,7 +14,11 @@ export default function StockPlacePickerListPage() {
         searchKey="name"
         searchHint={MACHINE_PICKER_TEXTS.stockPlaceSearchHint}
         rowBuilder={(_i, row) => (
-          <div className="dms-picker-row" role="button" onClick={() => appRouter().pop(row)}>
+          <div
+            className="dms-machine-fault-picker-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
             {displayTextOf(row.name)}
           </div>
         )}

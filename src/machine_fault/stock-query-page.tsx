@@ -77,7 +77,7 @@ export default function StockQueryPage() {
 
   return (
     <TitledPage title={T.title} backgroundColor="#F7F7F7">
-      <div className="dms-fault-section">
+      <div className="dms-machine-fault-fault-section">
         <FormRow
           rowSpec={{
             title: T.place,
@@ -123,7 +123,7 @@ export default function StockQueryPage() {
         title={T.results}
         leading={
           <AssetImage
-            className="dms-stock-result-mark"
+            className="dms-machine-fault-stock-result-mark"
             name="pre-sales/checked"
             width={20}
             height={20}
@@ -131,7 +131,7 @@ export default function StockQueryPage() {
         }
       />
       {results && results.length > 0 ? (
-        <div className="dms-stock-results">
+        <div className="dms-machine-fault-stock-results">
           {results.map((row, i) => (
             <StockRow key={i} row={row} />
           ))}

@@ -97,8 +97,8 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
         ) : undefined
       }
     >
-      <div className="dms-machine-photo-card">
-        <div className="dms-fault-photo-caption">{T.caption}</div>
+      <div className="dms-machine-fault-machine-photo-card">
+        <div className="dms-machine-fault-fault-photo-caption">{T.caption}</div>
         <PhotoUploadBlock
           sourceHeaderId={formId}
           sourceCode="WORK_CONDITION"

@@ -264,12 +264,12 @@ export default function AddressPickerPage() {
     <PageFrame
       title={title}
       bottomBar={
-        <div className="dms-map-confirm">
+        <div className="dms-maps-map-confirm">
           <RoundedActionButton label={MAP_TEXTS.confirm} onPress={confirm} />
         </div>
       }
     >
-      <div className="dms-map-page">
+      <div className="dms-maps-map-page">
         <MapSearchField
           value={keyword}
           inputRef={inputRef}
@@ -278,11 +278,11 @@ export default function AddressPickerPage() {
         />
         <TipList tips={tips} onChoose={chooseTip} />
         {point ? (
-          <div className="dms-map-half">
+          <div className="dms-maps-map-half">
             <MapViewBox initialCamera={{ target: point, zoom: ZOOM }} onCreated={onMapCreated} />
           </div>
         ) : null}
-        <ScrollRegion className="dms-map-list">
+        <ScrollRegion className="dms-maps-map-list">
           <PullList
             rows={places}
             footer={footer}

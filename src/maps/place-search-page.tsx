@@ -88,7 +88,7 @@ export default function PlaceSearchPage() {
 
   return (
     <PageFrame title={MAP_TEXTS.placeSearchTitle}>
-      <div className="dms-map-page">
+      <div className="dms-maps-map-page">
         <MapSearchField
           value={text}
           inputRef={inputRef}
@@ -97,7 +97,7 @@ export default function PlaceSearchPage() {
           onSubmit={submit}
         />
         <TipList tips={tips} onChoose={chooseTip} />
-        <ScrollRegion className="dms-map-list">
+        <ScrollRegion className="dms-maps-map-list">
           <PullList
             rows={places}
             footer={footer}

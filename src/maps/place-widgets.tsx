@@ -44,11 +44,11 @@ export function MapSearchField({
     if (e.key === 'Enter') onSubmit?.();
   };
   return (
-    <div className="dms-map-search">
+    <div className="dms-maps-map-search">
       <SearchGlyph />
       <input
         ref={inputRef}
-        className="dms-map-search-input"
+        className="dms-maps-map-search-input"
         type="search"
         enterKeyHint="search"
         placeholder={MAP_TEXTS.searchHint}
@@ -61,7 +61,7 @@ export function MapSearchField({
       {value ? (
         <button
           type="button"
-          className="dms-map-search-clear"
+          className="dms-maps-map-search-clear"
           aria-label="清除"
           onClick={() => onChange('')}
         >
@@ -76,17 +76,17 @@ export function MapSearchField({
 export function TipList({ tips, onChoose }: { tips: InputTip[]; onChoose: (t: InputTip) => void }) {
   if (tips.length === 0) return null;
   return (
-    <div className="dms-map-tips" role="listbox" aria-label={MAP_TEXTS.tips} tabIndex={0}>
+    <div className="dms-maps-map-tips" role="listbox" aria-label={MAP_TEXTS.tips} tabIndex={0}>
       {tips.map((t, i) => (
         <div
           key={(t.uid ?? '') + i}
-          className="dms-map-tip"
+          className="dms-maps-map-tip"
           role="option"
           aria-selected={false}
           onClick={() => onChoose(t)}
         >
-          <div className="dms-map-tip-name">{t.name ?? ''}</div>
-          <div className="dms-map-tip-address">{(t.district ?? '') + (t.address ?? '')}</div>
+          <div className="dms-maps-map-tip-name">{t.name ?? ''}</div>
+          <div className="dms-maps-map-tip-address">{(t.district ?? '') + (t.address ?? '')}</div>
         </div>
       ))}
     </div>
@@ -105,17 +105,17 @@ export type PlaceRowProps = {
 export function PlaceRow({ poi, iconColor, onTap, lines }: PlaceRowProps) {
   const icon = <PlaceGlyph color={iconColor} />;
   return (
-    <div className="dms-place-row" data-testid="place-row" onClick={onTap}>
+    <div className="dms-maps-place-row" data-testid="place-row" onClick={onTap}>
       {lines ? null : icon}
-      <div className="dms-place-main">
-        <div className="dms-place-name">{lines ? lines.title : (poi.name ?? '')}</div>
-        <div className={lines ? 'dms-place-subtitle' : 'dms-place-address'}>
+      <div className="dms-maps-place-main">
+        <div className="dms-maps-place-name">{lines ? lines.title : (poi.name ?? '')}</div>
+        <div className={lines ? 'dms-maps-place-subtitle' : 'dms-maps-place-address'}>
           {lines ? lines.subtitle : (poi.address ?? '')}
         </div>
       </div>
       {lines ? icon : null}
       {poi.distance !== undefined ? (
-        <div className="dms-place-distance">
+        <div className="dms-maps-place-distance">
           {poi.distance}
           {MAP_TEXTS.metres}
         </div>

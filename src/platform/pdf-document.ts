@@ -12,6 +12,8 @@ const ASSETS = `${import.meta.env.BASE_URL}pdfjs/`;
 /** An open PDF document, drawn one page at a time. */
 export type PdfDocument = {
   readonly pageCount: number;
+  /** Page `n`'s (from 1) height over its width, to hold its box before it is drawn. */
+  pageAspect(n: number): Promise<number>;
   /** Draws page `n` (from 1) into the canvas at the given CSS width. */
   drawPage(n: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
   close(): void;
@@ -29,6 +31,10 @@ export async function openPdfDocument(bytes: Blob): Promise<PdfDocument> {
   let drawing: { cancel(): void } | undefined;
   return {
     pageCount: doc.numPages,
+    async pageAspect(n) {
+      const base = (await doc.getPage(n)).getViewport({ scale: 1 });
+      return base.height / base.width;
+    },
     async drawPage(n, canvas, cssWidth) {
       drawing?.cancel();
       const page = await doc.getPage(n);
@@ -38,6 +44,7 @@ export async function openPdfDocument(bytes: Blob): Promise<PdfDocument> {
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.style.width = `${cssWidth}px`;
+      canvas.style.height = `${(cssWidth * base.height) / base.width}px`;
       const task = page.render({ canvas, viewport });
       drawing = task;
       try {

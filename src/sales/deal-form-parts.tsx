@@ -141,8 +141,8 @@ export function DealFormFrame({
         />
       }
     >
-      <div className="dms-deal-form">
-        <section className="dms-deal-section">
+      <div className="dms-sales-deal-form">
+        <section className="dms-sales-deal-section">
           <DealRows
             rows={mainRows}
             record={record}
@@ -152,7 +152,7 @@ export function DealFormFrame({
           />
         </section>
         {textRows.map((row) => (
-          <section key={row.key} className="dms-deal-section">
+          <section key={row.key} className="dms-sales-deal-section">
             <DealRows rows={[row]} record={record} lists={lists} onChanged={onChanged} />
           </section>
         ))}
@@ -192,16 +192,16 @@ export function DealCard({
   onTap: () => void;
 }) {
   return (
-    <div className="dms-deal-card" role="button" onClick={onTap}>
-      <div className="dms-deal-line">
+    <div className="dms-sales-deal-card" role="button" onClick={onTap}>
+      <div className="dms-sales-deal-line">
         <span>{numberLabel + textOf(number)}</span>
       </div>
-      <div className="dms-deal-line">
+      <div className="dms-sales-deal-line">
         <span>{T.opportunityNumber + textOf(row.busiOppoNumber)}</span>
       </div>
-      <div className="dms-deal-line">
+      <div className="dms-sales-deal-line">
         <span style={{ color: kindColor }}>{textOf(kind)}</span>
-        <span className="dms-deal-trailing">{textOf(row.customerName)}</span>
+        <span className="dms-sales-deal-trailing">{textOf(row.customerName)}</span>
       </div>
     </div>
   );

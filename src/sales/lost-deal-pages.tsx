@@ -170,7 +170,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
       onTap={() => void pickClasses()}
       onSubmit={submit}
     >
-      <section className="dms-deal-section">
+      <section className="dms-sales-deal-section">
         <MarkedSectionHeader title={T.photos} />
         <PhotoUploadBlock
           sourceHeaderId={record.busiFailId}

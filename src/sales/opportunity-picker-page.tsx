@@ -27,14 +27,14 @@ export default function OpportunityPickerPage() {
         searchHint={T.pickerSearchHint}
         searchKey="phoneSelect"
         rowBuilder={(_i, row: Row) => (
-          <div className="dms-deal-card" role="button" onClick={() => appRouter().pop(row)}>
-            <div className="dms-deal-line">
+          <div className="dms-sales-deal-card" role="button" onClick={() => appRouter().pop(row)}>
+            <div className="dms-sales-deal-line">
               <span style={{ color: '#1E7DD7', fontSize: 16 }}>{textOf(row.busiOppoNumber)}</span>
-              <span className="dms-deal-trailing">{textOf(row.busiOppoStatusName)}</span>
+              <span className="dms-sales-deal-trailing">{textOf(row.busiOppoStatusName)}</span>
             </div>
-            <div className="dms-deal-line">
+            <div className="dms-sales-deal-line">
               <span>{textOf(row.customerName)}</span>
-              <span className="dms-deal-trailing">{dateOf(row.updateFormDate)}</span>
+              <span className="dms-sales-deal-trailing">{dateOf(row.updateFormDate)}</span>
             </div>
           </div>
         )}

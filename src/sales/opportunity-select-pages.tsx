@@ -18,12 +18,16 @@ function OpportunitySelectPage({ status }: { status: '04' | '05' }) {
         searchHint="搜索客户名称"
         searchKey="keyWord"
         rowBuilder={(_i, row) => (
-          <div className="dms-opportunity-row" role="button" onClick={() => appRouter().pop(row)}>
-            <div className="dms-opportunity-line">
+          <div
+            className="dms-sales-opportunity-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
+            <div className="dms-sales-opportunity-line">
               <span>{cell(row, 'busiOppoNumber')}</span>
               <span>{cell(row, 'busiOppoStatusName')}</span>
             </div>
-            <div className="dms-opportunity-line dms-opportunity-minor">
+            <div className="dms-sales-opportunity-line dms-sales-opportunity-minor">
               <span>{cell(row, 'customerName')}</span>
               <span>{cell(row, 'updateFormDate')}</span>
             </div>

@@ -142,7 +142,7 @@ export function SalesDashboardPage() {
   const rateWidth = Math.floor((width - 40) / 3);
   return (
     <TitledPage title={DASHBOARD_TEXTS.title} backgroundColor="#F7F7F7">
-      <div className="dms-dashboard-bar">
+      <div className="dms-sales-dashboard-bar">
         <SelectorTabBar
           items={SCOPES.map((s) => s.label)}
           labelColor="#000000"
@@ -154,7 +154,7 @@ export function SalesDashboardPage() {
             reload();
           }}
         />
-        <div className="dms-dashboard-periods">
+        <div className="dms-sales-dashboard-periods">
           <TabStrip
             titles={PERIODS.map((p) => p.label)}
             activeIndex={period}
@@ -168,33 +168,38 @@ export function SalesDashboardPage() {
           />
         </div>
       </div>
-      <div className="dms-dashboard-panel dms-dashboard-tiles" data-testid="count-tiles">
+      <div
+        className="dms-sales-dashboard-panel dms-sales-dashboard-tiles"
+        data-testid="count-tiles"
+      >
         {COUNT_TILES.map((tile) => (
-          <div key={tile.prop} className="dms-dashboard-tile" style={{ width: countWidth }}>
-            <div className="dms-dashboard-count">{countTileText(model.summary, tile.prop)}</div>
-            <div className="dms-dashboard-label">{tile.label}</div>
+          <div key={tile.prop} className="dms-sales-dashboard-tile" style={{ width: countWidth }}>
+            <div className="dms-sales-dashboard-count">
+              {countTileText(model.summary, tile.prop)}
+            </div>
+            <div className="dms-sales-dashboard-label">{tile.label}</div>
           </div>
         ))}
       </div>
-      <div className="dms-dashboard-panel">
+      <div className="dms-sales-dashboard-panel">
         {model.isLineLoading ? (
           <ChartLoadingSpinner height={220} />
         ) : (
           <ChartView option={line} height={220} label={DASHBOARD_TEXTS.lineTitle} />
         )}
       </div>
-      <div className="dms-dashboard-panel">
+      <div className="dms-sales-dashboard-panel">
         {model.isFunnelLoading ? (
           <ChartLoadingSpinner height={300} />
         ) : (
           <ChartView option={funnel} height={300} label={DASHBOARD_TEXTS.funnelTitle} />
         )}
       </div>
-      <div className="dms-dashboard-panel dms-dashboard-tiles" data-testid="rate-tiles">
+      <div className="dms-sales-dashboard-panel dms-sales-dashboard-tiles" data-testid="rate-tiles">
         {RATE_TILES.map((tile) => (
-          <div key={tile.prop} className="dms-dashboard-tile" style={{ width: rateWidth }}>
-            <div className="dms-dashboard-rate">{tile.format(model.summary[tile.prop])}</div>
-            <div className="dms-dashboard-label dms-dashboard-rate">{tile.label}</div>
+          <div key={tile.prop} className="dms-sales-dashboard-tile" style={{ width: rateWidth }}>
+            <div className="dms-sales-dashboard-rate">{tile.format(model.summary[tile.prop])}</div>
+            <div className="dms-sales-dashboard-label dms-sales-dashboard-rate">{tile.label}</div>
           </div>
         ))}
       </div>

@@ -23,29 +23,29 @@ function WorkReportItem({ row, index }: { row: Row; index: number }) {
     reloadPagedList(API_NAME);
   };
   return (
-    <div className="dms-work-card">
+    <div className="dms-sales-work-card">
       {index === 0 ? (
-        <div className="dms-work-totals">
+        <div className="dms-sales-work-totals">
           <span>{T.created + textOf(row.createNum) + T.unit}</span>
           <span>{T.approved + textOf(row.approvedNum) + T.unit}</span>
         </div>
       ) : null}
       <div role="button" onClick={() => void open()}>
-        <div className="dms-deal-line">
+        <div className="dms-sales-deal-line">
           <span style={{ color: '#1E7DD7' }}>{textOf(row.workConditionName)}</span>
           <span style={{ color: STATUS_COLOURS[textOf(row.statusCode)] ?? '#666666' }}>
             {textOf(row.statusCodeName)}
           </span>
         </div>
-        <div className="dms-deal-line dms-work-small">
+        <div className="dms-sales-deal-line dms-sales-work-small">
           <span style={{ color: '#1E7DD7' }}>{textOf(row.workConditionTypeName)}</span>
-          <span className="dms-deal-trailing" style={{ color: '#343434' }}>
+          <span className="dms-sales-deal-trailing" style={{ color: '#343434' }}>
             {textOf(row.constructionAddress)}
           </span>
         </div>
-        <div className="dms-deal-line dms-work-small" style={{ color: '#666666' }}>
+        <div className="dms-sales-deal-line dms-sales-work-small" style={{ color: '#666666' }}>
           <span style={{ flexBasis: '38.5%' }}>{textOf(row.reporter)}</span>
-          <span className="dms-deal-trailing">{textOf(row.reportDate)}</span>
+          <span className="dms-sales-deal-trailing">{textOf(row.reportDate)}</span>
         </div>
       </div>
     </div>

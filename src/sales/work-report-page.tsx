@@ -458,7 +458,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       isExpanded={panels[type] === true}
       onToggle={() => togglePanel(String(type))}
       header={
-        <div className="dms-work-panel-total">
+        <div className="dms-sales-work-panel-total">
           <span>{PANEL_TITLES[type]}</span>
           <span>{textOf(form[TOTAL_KEYS[type]] ?? 0) || '0'}</span>
         </div>
@@ -466,7 +466,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
     >
       {tables[type].map((r, i) => (
         <SwipeRow key={i} onAction={() => removeHolding(type, i)}>
-          <div className="dms-work-holding">
+          <div className="dms-sales-work-holding">
             <FormRow
               rowSpec={{ title: '品牌', content: r.equipmentBrand }}
               kind="selectRefresh"
@@ -497,7 +497,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
         </SwipeRow>
       ))}
       {isReadOnly ? null : (
-        <button type="button" className="dms-work-add" onClick={() => addHolding(type)}>
+        <button type="button" className="dms-sales-work-add" onClick={() => addHolding(type)}>
           {T.add}
         </button>
       )}
@@ -528,22 +528,22 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
 
   return (
     <PageFrame title={T.formTitle} backgroundColor="#F7F7F7">
-      <div className="dms-deal-form">
-        <section className="dms-deal-section">
+      <div className="dms-sales-deal-form">
+        <section className="dms-sales-deal-section">
           {MAIN_ROWS.filter((r) => r.group === undefined || r.group === selector).map(mainRow)}
           <ExpandablePanel
             isExpanded={panels.customers === true}
             onToggle={() => togglePanel('customers')}
-            header={<div className="dms-work-panel-total">{T.relatedCustomers}</div>}
+            header={<div className="dms-sales-work-panel-total">{T.relatedCustomers}</div>}
           >
             {recordList(form.channelRelatedCustList).map((c, i) => (
               <SwipeRow key={textOf(c.customerId) + i} onAction={() => removeCustomer(i)}>
-                <div className="dms-work-customer">
-                  <div className="dms-deal-line">
-                    <span className="dms-work-customer-name">{textOf(c.customerName)}</span>
+                <div className="dms-sales-work-customer">
+                  <div className="dms-sales-deal-line">
+                    <span className="dms-sales-work-customer-name">{textOf(c.customerName)}</span>
                     <span>{textOf(c.customerNumber)}</span>
                   </div>
-                  <div className="dms-deal-line">
+                  <div className="dms-sales-deal-line">
                     <span>☎ {textOf(c.contractPhone)}</span>
                     <span>{textOf(c.custRoleName)}</span>
                   </div>
@@ -553,7 +553,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
             {isReadOnly ? null : (
               <button
                 type="button"
-                className="dms-work-add"
+                className="dms-sales-work-add"
                 onClick={() => void addRelatedCustomers()}
               >
                 {T.add}
@@ -562,7 +562,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
           </ExpandablePanel>
           {selector === 2 ? EQUIPMENT_TYPES.map(holdingPanel) : null}
           <div
-            className="dms-work-photo-row"
+            className="dms-sales-work-photo-row"
             role="button"
             onClick={() => void openWorkConditionPhotos()}
           >
@@ -570,7 +570,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
             <span>›</span>
           </div>
         </section>
-        <section className="dms-deal-section">
+        <section className="dms-sales-deal-section">
           <SectionHeaderRow title={T.remarks} leading={<span />} />
           <FormRow
             rowSpec={{
@@ -594,7 +594,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
           />
         </section>
         {reportId >= 1 ? (
-          <section className="dms-deal-section">
+          <section className="dms-sales-deal-section">
             <SectionHeaderRow title={T.dataInfo} leading={<span />} />
             <FormRow rowSpec={{ title: '提单人', content: form.reporter }} />
             <FormRow rowSpec={{ title: '提单日期', content: form.reportDate }} />
@@ -604,7 +604,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
       </div>
       <button
         type="button"
-        className="dms-work-fab"
+        className="dms-sales-work-fab"
         style={{ background: isAuditing ? '#9E9E9E' : '#FDD000' }}
         onClick={showWorkActionSheet}
       >

@@ -76,9 +76,9 @@ export function CheckItemCard({ item, order, isReadOnly }: CheckItemCardProps) {
   };
 
   return (
-    <div className="dms-check-item" role="button" onClick={() => void open()}>
-      <div className="dms-check-item-head">
-        <div className="dms-check-item-title">{textOf(item.checkDescription)}</div>
+    <div className="dms-service-order-check-item" role="button" onClick={() => void open()}>
+      <div className="dms-service-order-check-item-head">
+        <div className="dms-service-order-check-item-title">{textOf(item.checkDescription)}</div>
         {isReadOnly ? null : (
           <OnOffSwitch
             checked={isSolved}
@@ -88,17 +88,17 @@ export function CheckItemCard({ item, order, isReadOnly }: CheckItemCardProps) {
           />
         )}
       </div>
-      <div className="dms-check-item-tags">
+      <div className="dms-service-order-check-item-tags">
         {picture ? (
           <span
-            className="dms-outline-tag"
+            className="dms-service-order-outline-tag"
             style={{ color: picture.color, borderColor: picture.color }}
           >
             {picture.label}
           </span>
         ) : null}
         <span
-          className="dms-outline-tag dms-operation-tag"
+          className="dms-service-order-outline-tag dms-service-order-operation-tag"
           style={{ color: OPERATION_TYPE_COLORS[operation] }}
         >
           {operation}

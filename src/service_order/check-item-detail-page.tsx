@@ -88,7 +88,9 @@ export default function CheckItemDetailPage() {
       backgroundColor="#F7F7F7"
       bottomBar={isReadOnly ? undefined : <SubmitActionBar label={T.submit} onPress={submit} />}
     >
-      <div className="dms-check-detail-description">{textOf(form.checkDescription)}</div>
+      <div className="dms-service-order-check-detail-description">
+        {textOf(form.checkDescription)}
+      </div>
       <FormRow rowSpec={row(T.operationType, form.operationType)} kind="text" readOnly />
       <FormRow rowSpec={row(T.needsPhoto, picture?.label ?? '')} kind="text" readOnly />
       <FormRow rowSpec={row(T.partsCode, form.partsCode)} kind="text" readOnly />
@@ -118,7 +120,7 @@ export default function CheckItemDetailPage() {
         readOnly={isReadOnly}
         onTap={() => void pickSalesOutlet()}
       />
-      <div className="dms-completion-photos">
+      <div className="dms-service-order-completion-photos">
         <PhotoUploadBlock
           sourceCode="SRV_ORDER"
           pictureTypeCode="CHECK_ITEM"

@@ -31,10 +31,10 @@ function CompletionPhotoPage({ title, groups }: { title: string; groups: readonl
         )
       }
     >
-      <div className="dms-completion-photos">
+      <div className="dms-service-order-completion-photos">
         {groups.map((g, i) => (
           <Fragment key={g.type}>
-            <div className="dms-completion-photo-caption">{g.caption}</div>
+            <div className="dms-service-order-completion-photo-caption">{g.caption}</div>
             <PhotoUploadBlock
               sourceCode="SRV_ORDER"
               pictureTypeCode={g.type}
@@ -43,7 +43,9 @@ function CompletionPhotoPage({ title, groups }: { title: string; groups: readonl
               isReadOnly={isReadOnly}
               onCount={photos.countOf(g.type)}
             />
-            {i < groups.length - 1 ? <div className="dms-completion-photo-line" /> : null}
+            {i < groups.length - 1 ? (
+              <div className="dms-service-order-completion-photo-line" />
+            ) : null}
           </Fragment>
         ))}
       </div>

@@ -38,9 +38,9 @@ type SectionProps = { record: OrderRecord; isCompleted: boolean; actions: Detail
 function SectionTitle({ title }: { title: string }) {
   return (
     <>
-      <div className="dms-detail-gap" />
-      <SectionHeaderRow title={title} leading={<span className="dms-detail-bar" />} />
-      <div className="dms-detail-divider" />
+      <div className="dms-service-order-detail-gap" />
+      <SectionHeaderRow title={title} leading={<span className="dms-service-order-detail-bar" />} />
+      <div className="dms-service-order-detail-divider" />
     </>
   );
 }
@@ -67,7 +67,9 @@ function InfoRow({
         valueStyle={isLink ? { color: LINK_BLUE } : undefined}
         testId={'detail-' + label}
       />
-      {hasDivider ? <div className="dms-detail-divider dms-detail-inset" /> : null}
+      {hasDivider ? (
+        <div className="dms-service-order-detail-divider dms-service-order-detail-inset" />
+      ) : null}
     </>
   );
 }
@@ -98,25 +100,25 @@ function HeaderCard({ record, isCompleted, actions }: SectionProps) {
   ];
   const labelWidth = (screenWidthOf() * 8) / 13;
   return (
-    <div className="dms-detail-header">
-      <div className="dms-detail-header-row">
-        <div className="dms-detail-machine" style={{ width: labelWidth }}>
+    <div className="dms-service-order-detail-header">
+      <div className="dms-service-order-detail-header-row">
+        <div className="dms-service-order-detail-machine" style={{ width: labelWidth }}>
           <span data-testid="detail-machine">{textOf(record[key])}</span>
           {record.qmFlag === 'N' ? <ColouredTag text={SERVICE_ORDER_TEXTS.selfOwned} /> : null}
         </div>
-        <div className="dms-detail-date">{textOf(record.assignDate)}</div>
+        <div className="dms-service-order-detail-date">{textOf(record.assignDate)}</div>
       </div>
-      <div className="dms-detail-header-row">
+      <div className="dms-service-order-detail-header-row">
         <div style={{ width: labelWidth }} />
-        <div className="dms-detail-status" data-testid="detail-status">
+        <div className="dms-service-order-detail-status" data-testid="detail-status">
           <AssetImage name={status.image} width={12} height={12} />
           <span style={{ color: status.color }}>{status.label}</span>
         </div>
       </div>
-      <div className="dms-detail-divider" />
-      <div className="dms-detail-tiles">
+      <div className="dms-service-order-detail-divider" />
+      <div className="dms-service-order-detail-tiles">
         {tiles.map(([name, icon, onTap]) => (
-          <div key={name} className="dms-detail-tile">
+          <div key={name} className="dms-service-order-detail-tile">
             <MenuTile
               entry={{ name, icon, count: 0, hasPermission: true }}
               pictureSize={30}
@@ -153,7 +155,7 @@ function VehicleSection({ record, actions }: SectionProps) {
         }}
       />
       <InfoRow label={T.problem} value="" hasDivider={false} />
-      <div className="dms-detail-description">
+      <div className="dms-service-order-detail-description">
         <StyledTextField
           value={description}
           keyboard="multiline"
@@ -221,7 +223,7 @@ function EvaluationSection({ record }: SectionProps) {
       {EVALUATION_ROWS.map(([label, key]) => (
         <InfoRow key={key} label={label} value={scoreText(record[key])} />
       ))}
-      <div className="dms-detail-tail" />
+      <div className="dms-service-order-detail-tail" />
     </>
   );
 }
@@ -229,7 +231,7 @@ function EvaluationSection({ record }: SectionProps) {
 /** The page's body, rebuilt from the record every time. */
 export function DetailSections(props: SectionProps): ReactNode {
   return (
-    <div className="dms-detail">
+    <div className="dms-service-order-detail">
       <HeaderCard {...props} />
       <VehicleSection {...props} />
       <CustomerSection {...props} />

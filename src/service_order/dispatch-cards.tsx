@@ -29,7 +29,7 @@ function AssignmentCard({
     <InfoLinesCard
       title={T.machineNumber + textOf(title)}
       trailing={
-        <span className="dms-assign-tags">
+        <span className="dms-service-order-assign-tags">
           <StatusTag text={status.label} background={status.color} />
           {record.qmFlag === 'N' ? <ColouredTag text={T.selfOwned} /> : null}
         </span>

@@ -62,16 +62,20 @@ export default function DispatchFaultPartsPage() {
   const relatedRow = (part: DispatchFaultPart, i: number) => (
     <div
       key={i}
-      className="dms-related-part"
+      className="dms-service-order-related-part"
       role="button"
       onClick={() => void openForm(RELATED_FORM, { ...base, editing: true, item: part, readonly })}
     >
-      <span className="dms-related-part-name">{displayTextOf(part.faultSeqName)}</span>
-      <span className="dms-related-part-quantity">{quantityText(part.faultQuantity)}</span>
+      <span className="dms-service-order-related-part-name">
+        {displayTextOf(part.faultSeqName)}
+      </span>
+      <span className="dms-service-order-related-part-quantity">
+        {quantityText(part.faultQuantity)}
+      </span>
       {readonly ? null : (
         <button
           type="button"
-          className="dms-related-part-delete"
+          className="dms-service-order-related-part-delete"
           aria-label={T.delete}
           onClick={(e) => {
             e.stopPropagation();
@@ -98,13 +102,13 @@ export default function DispatchFaultPartsPage() {
         }
         onAction={() => void confirmDelete(T.askDeleteMain, part)}
       >
-        <div className="dms-fault-card">
+        <div className="dms-service-order-fault-card">
           <ExpandablePanel
             isExpanded={expanded[index] === true}
             onToggle={(was) => setExpanded((e) => ({ ...e, [index]: !was }))}
             header={
               <div
-                className="dms-fault-card-head"
+                className="dms-service-order-fault-card-head"
                 role="button"
                 onClick={(e) => {
                   // The arrow opens and closes the section; the rest of the header opens the part.
@@ -112,8 +116,10 @@ export default function DispatchFaultPartsPage() {
                   openMain();
                 }}
               >
-                <div className="dms-fault-card-title">{displayTextOf(part.faultSeqName)}</div>
-                <div className="dms-fault-card-quantity">
+                <div className="dms-service-order-fault-card-title">
+                  {displayTextOf(part.faultSeqName)}
+                </div>
+                <div className="dms-service-order-fault-card-quantity">
                   {T.quantity + displayTextOf(part.faultQuantity) + T.pieces}
                 </div>
               </div>
@@ -121,7 +127,7 @@ export default function DispatchFaultPartsPage() {
           >
             {related.map(relatedRow)}
             {readonly ? null : (
-              <div className="dms-fault-card-chip">
+              <div className="dms-service-order-fault-card-chip">
                 <IconLabelChip
                   icon={<AddCircleIcon />}
                   label={T.addRelated}

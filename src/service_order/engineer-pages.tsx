@@ -36,7 +36,7 @@ function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
   const isBusy = record.personStatus === T.busy;
   return (
     <div
-      className="dms-engineer-row"
+      className="dms-service-order-engineer-row"
       role="checkbox"
       aria-checked={record.checked === true}
       onClick={() => {
@@ -46,11 +46,14 @@ function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
       }}
     >
       <AssetImage width={30} height={30} name={checkPicture(record.checked === true)} />
-      <div className="dms-engineer-row-text">
-        <div className="dms-engineer-row-name">{textOf(record.personName)}</div>
-        <div className="dms-engineer-row-branch">{textOf(record.branchName)}</div>
+      <div className="dms-service-order-engineer-row-text">
+        <div className="dms-service-order-engineer-row-name">{textOf(record.personName)}</div>
+        <div className="dms-service-order-engineer-row-branch">{textOf(record.branchName)}</div>
       </div>
-      <span className="dms-engineer-status" style={{ color: isBusy ? '#FDD000' : '#69F0AE' }}>
+      <span
+        className="dms-service-order-engineer-status"
+        style={{ color: isBusy ? '#FDD000' : '#69F0AE' }}
+      >
         {textOf(record.personStatus)}
       </span>
     </div>
@@ -157,11 +160,11 @@ export function PrimaryEngineerPage() {
         <BottomActionBar items={[{ label: T.submit, color: '#FDD000', onPress: confirm }]} />
       }
     >
-      <div className="dms-primary-list">
+      <div className="dms-service-order-primary-list">
         {list.map((r, i) => (
           <div
             key={i}
-            className="dms-engineer-row"
+            className="dms-service-order-engineer-row"
             role="radio"
             aria-checked={i === selected}
             onClick={() => {
@@ -169,7 +172,7 @@ export function PrimaryEngineerPage() {
               setSelected(i);
             }}
           >
-            <div className="dms-engineer-row-text dms-engineer-row-name">
+            <div className="dms-service-order-engineer-row-text dms-service-order-engineer-row-name">
               {textOf(r.personName)}
             </div>
             <AssetImage width={24} height={24} name={checkPicture(i === selected)} />

@@ -137,7 +137,7 @@ export default function ExpenseRecordsPage() {
 
   const lineView = (line: ExpenseRecord) => (
     <SwipeRow key={keyOf(line)} isReadOnly={isReadOnly} onAction={() => void deleteLine(line)}>
-      <div className="dms-expense-line">
+      <div className="dms-service-order-expense-line">
         <FormRow
           rowSpec={{ title: T.name, content: line.expenseNameMeaning }}
           kind="selectRefresh"
@@ -180,11 +180,11 @@ export default function ExpenseRecordsPage() {
       backgroundColor="#F7F7F7"
       bottomBar={isReadOnly ? undefined : <SubmitActionBar label={T.submit} onPress={submit} />}
     >
-      <div className="dms-part-form">
+      <div className="dms-service-order-part-form">
         <MarkedSectionHeader title={T.total + expenseTotalText(lines)} />
         {lines.map(lineView)}
         {isReadOnly ? null : (
-          <div className="dms-expense-add">
+          <div className="dms-service-order-expense-add">
             <IconLabelChip
               icon={<AddCircleIcon />}
               label={T.addLine}

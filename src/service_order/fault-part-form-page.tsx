@@ -177,8 +177,8 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         ) : undefined
       }
     >
-      <div className="dms-part-form">
-        <div className="dms-part-group">
+      <div className="dms-service-order-part-form">
+        <div className="dms-service-order-part-group">
           <FormRow
             rowSpec={row(T.part, part.faultSeqName)}
             kind="custom"
@@ -233,7 +233,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
             }}
           />
         </div>
-        <div className="dms-part-group">
+        <div className="dms-service-order-part-group">
           <FormRow
             rowSpec={row(T.claim, part.claimFlag, { dataList: CLAIM_CHOICES })}
             kind="radio"
@@ -254,8 +254,8 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
         </div>
         {groups.map((g) => (
           <div key={g.pictureTypeCode}>
-            <div className="dms-part-photo-caption">{g.caption}</div>
-            <div className="dms-part-photo-block">
+            <div className="dms-service-order-part-photo-caption">{g.caption}</div>
+            <div className="dms-service-order-part-photo-block">
               <PhotoUploadBlock
                 sourceCode="SRV_ORDER"
                 sourceHeaderId={orderId as number}

@@ -55,7 +55,7 @@ export default function LocationDetailPage() {
 
   return (
     <PageFrame title={T.title} isEdgeToEdge>
-      <div className="dms-location-map">
+      <div className="dms-service-order-location-map">
         {point ? (
           <>
             <MapViewBox
@@ -73,7 +73,7 @@ export default function LocationDetailPage() {
             />
             <button
               type="button"
-              className="dms-location-navigate"
+              className="dms-service-order-location-navigate"
               onClick={() => void chooseNavigationApp(point, address, undefined, entryId)}
             >
               {T.navigate}

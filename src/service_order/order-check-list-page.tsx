@@ -35,12 +35,12 @@ export function readOrderCheckListArgs(a: unknown): OrderCheckListArgs {
 function MachineCheckItemRow({ row }: { row: Row }) {
   const operation = textOf(row.operationType);
   return (
-    <div className="dms-check-row">
-      <div className="dms-check-row-line">
+    <div className="dms-service-order-check-row">
+      <div className="dms-service-order-check-row-line">
         <span style={{ width: `${(8 / 13) * 100}%` }}>{textOf(row.checkDescription)}</span>
         <span style={{ color: OPERATION_TYPE_COLORS[operation] }}>{operation}</span>
       </div>
-      <div className="dms-check-row-photo">
+      <div className="dms-service-order-check-row-photo">
         {PICTURE_NEED_TAGS[textOf(row.pictureFlag)]?.label ?? ''}
       </div>
     </div>

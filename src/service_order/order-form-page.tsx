@@ -54,7 +54,10 @@ export const VEHICLE_ROUTE = '/widget_demo/machine_selected';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <>
-      <SectionHeaderRow title={title} leading={<span className="dms-order-section-bar" />} />
+      <SectionHeaderRow
+        title={title}
+        leading={<span className="dms-service-order-order-section-bar" />}
+      />
       {children}
     </>
   );

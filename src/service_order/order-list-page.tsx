@@ -20,7 +20,7 @@ function ServiceOrderRow({ record }: { record: OrderRecord }) {
     <InfoLinesCard
       title={T.machineNumber + textOf(record.machineNumber)}
       trailing={
-        <span className="dms-assign-tags">
+        <span className="dms-service-order-assign-tags">
           <StatusTag
             text={ORDER_STATUS_LABELS[status] ?? status}
             background={

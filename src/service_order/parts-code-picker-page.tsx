@@ -13,10 +13,14 @@ const API_NAME = 'mdmItemQuery';
 
 function PartsCodeRow({ row }: { row: Row }) {
   return (
-    <div className="dms-parts-code-row" role="button" onClick={() => appRouter().pop(row)}>
-      <span className="dms-parts-code-cell">{textOf(row.itemCode)}</span>
-      <span className="dms-parts-code-cell">{textOf(row.itemName)}</span>
-      <span className="dms-parts-code-match">
+    <div
+      className="dms-service-order-parts-code-row"
+      role="button"
+      onClick={() => appRouter().pop(row)}
+    >
+      <span className="dms-service-order-parts-code-cell">{textOf(row.itemCode)}</span>
+      <span className="dms-service-order-parts-code-cell">{textOf(row.itemName)}</span>
+      <span className="dms-service-order-parts-code-match">
         {row.lamMatchFlag !== undefined && row.lamMatchFlag !== null ? (
           <AssetImage alt="图册匹配" name="home/duigou" width={18} height={18} />
         ) : null}
@@ -31,7 +35,7 @@ export default function PartsCodePickerPage() {
   const bus = sharedEventBus();
   return (
     <TitledPage title={FAULT_PART_TEXTS.partsCodeTitle} backgroundColor="#F7F7F7">
-      <div className="dms-parts-code-page">
+      <div className="dms-service-order-parts-code-page">
         <SearchInputBox
           hintText={FAULT_PART_TEXTS.partsCodeHint}
           onChange={(t) =>
@@ -47,14 +51,18 @@ export default function PartsCodePickerPage() {
             );
           }}
         />
-        <div className="dms-parts-code-row dms-parts-code-head">
-          <span className="dms-parts-code-cell">{FAULT_PART_TEXTS.partsCodeColumn}</span>
-          <span className="dms-parts-code-cell">{FAULT_PART_TEXTS.partsNameColumn}</span>
-          <span className="dms-parts-code-match dms-parts-code-match-head">
+        <div className="dms-service-order-parts-code-row dms-service-order-parts-code-head">
+          <span className="dms-service-order-parts-code-cell">
+            {FAULT_PART_TEXTS.partsCodeColumn}
+          </span>
+          <span className="dms-service-order-parts-code-cell">
+            {FAULT_PART_TEXTS.partsNameColumn}
+          </span>
+          <span className="dms-service-order-parts-code-match dms-service-order-parts-code-match-head">
             {FAULT_PART_TEXTS.atlasMatchColumn}
           </span>
         </div>
-        <ScrollRegion className="dms-parts-code-list">
+        <ScrollRegion className="dms-service-order-parts-code-list">
           <RefreshListView
             head={{ sysName: 'zel', apiName: API_NAME }}
             baseParams={{ orderId }}

@@ -17,9 +17,13 @@ export default function SalesOutletPickerPage() {
         showSearchBar={false}
         baseParams={OUTLET_QUERY}
         rowBuilder={(_i, row) => (
-          <div className="dms-outlet-row" role="button" onClick={() => appRouter().pop(row)}>
+          <div
+            className="dms-service-order-outlet-row"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
             <div>{textOf(row.name)}</div>
-            <div className="dms-outlet-row-code">{textOf(row.unitCode)}</div>
+            <div className="dms-service-order-outlet-row-code">{textOf(row.unitCode)}</div>
           </div>
         )}
       />

@@ -16,9 +16,13 @@ export default function SalesUnitPickerPage() {
         baseParams={{ parentId }}
         pageSize={20}
         rowBuilder={(_i, row) => (
-          <div className="dms-picker-line" role="button" onClick={() => appRouter().pop(row)}>
+          <div
+            className="dms-service-order-picker-line"
+            role="button"
+            onClick={() => appRouter().pop(row)}
+          >
             <span>{textOf(row.name)}</span>
-            <span className="dms-picker-line-end">{textOf(row.unitCode)}</span>
+            <span className="dms-service-order-picker-line-end">{textOf(row.unitCode)}</span>
           </div>
         )}
       />

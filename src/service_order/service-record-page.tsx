@@ -31,26 +31,26 @@ function ProcessRecordEntry({ record }: { record: ProcessRecord }) {
     if (dictionary) loadCodeList(dictionary, false, setReasons);
   }, [dictionary]);
   return (
-    <div className="dms-timeline-entry" data-testid="process-record">
-      <div className="dms-timeline-marker">
-        <span className="dms-timeline-line" style={{ height: 16 }} />
-        <span className="dms-timeline-dot" />
+    <div className="dms-service-order-timeline-entry" data-testid="process-record">
+      <div className="dms-service-order-timeline-marker">
+        <span className="dms-service-order-timeline-line" style={{ height: 16 }} />
+        <span className="dms-service-order-timeline-dot" />
         <span
-          className="dms-timeline-line"
+          className="dms-service-order-timeline-line"
           style={{ height: timelineHeight(record.processTypeCode) }}
         />
       </div>
-      <div className="dms-timeline-body">
-        <div className="dms-timeline-heading">
-          <span className="dms-timeline-type">
+      <div className="dms-service-order-timeline-body">
+        <div className="dms-service-order-timeline-heading">
+          <span className="dms-service-order-timeline-type">
             {' ' + processTypeLabel(record.processTypeCode) + ' '}
           </span>
-          <span className="dms-timeline-date">{' ' + textOf(record.submitDate)}</span>
+          <span className="dms-service-order-timeline-date">{' ' + textOf(record.submitDate)}</span>
         </div>
         {rows.length > 0 ? (
-          <div className="dms-timeline-card">
+          <div className="dms-service-order-timeline-card">
             {rows.map((row) => (
-              <div key={row.title} className="dms-timeline-row">
+              <div key={row.title} className="dms-service-order-timeline-row">
                 {row.title + ' ' + lineValue(record, row, reasons)}
               </div>
             ))}
@@ -107,7 +107,7 @@ export function ServiceRecordList({ assignId }: { assignId: unknown }) {
       {placeholder !== null ? (
         <EmptyDataPlaceholder text={placeholder} />
       ) : (
-        <div className="dms-timeline">
+        <div className="dms-service-order-timeline">
           {records.map((r, i) => (
             <ProcessRecordEntry key={i} record={r} />
           ))}

@@ -104,7 +104,7 @@ export default function ServiceTrackPage() {
 
   return (
     <PageFrame title={T.title}>
-      <div className="dms-track-map" data-testid="track-map">
+      <div className="dms-service-order-track-map" data-testid="track-map">
         {camera && points ? (
           <MapViewBox initialCamera={camera} onCreated={(c) => startDrawing(c, points)} />
         ) : null}

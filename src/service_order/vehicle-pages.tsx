@@ -32,9 +32,9 @@ type Row = Record<string, unknown>;
 
 function VehicleRow({ record, onTap }: { record: Row; onTap: () => void }) {
   return (
-    <div className="dms-vehicle-row" role="button" onClick={onTap}>
+    <div className="dms-service-order-vehicle-row" role="button" onClick={onTap}>
       <div>{textOf(record.vehicleModel)}</div>
-      <div className="dms-vehicle-row-plate">{textOf(record.plateNumber)}</div>
+      <div className="dms-service-order-vehicle-row-plate">{textOf(record.plateNumber)}</div>
     </div>
   );
 }
@@ -217,7 +217,10 @@ function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
         )
       }
     >
-      <SectionHeaderRow title={T.section} leading={<span className="dms-order-section-bar" />} />
+      <SectionHeaderRow
+        title={T.section}
+        leading={<span className="dms-service-order-order-section-bar" />}
+      />
       <FormRow
         rowSpec={{ title: T.plateNumber, content: textOf(form.plateNumber) }}
         kind="tempMachineSelected"

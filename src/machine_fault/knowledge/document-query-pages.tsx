@@ -233,7 +233,7 @@ export function TileButton({
   onTap: () => void;
 }) {
   return (
-    <div className="dms-tile-button">
+    <div className="dms-machine-fault-tile-button">
       <MenuTile
         entry={{ name, icon, count: 0, hasPermission: true }}
         pictureSize={32}
@@ -286,7 +286,7 @@ export function DocumentResultPage() {
           const row = rows[i];
           const name = displayTextOf(row[settings.nameKey]);
           return (
-            <div className="dms-doc-row" data-testid="document-row">
+            <div className="dms-machine-fault-doc-row" data-testid="document-row">
               {row.isTop === 1 ? (
                 <ColouredTag
                   text={T.pinned}
@@ -295,7 +295,7 @@ export function DocumentResultPage() {
                   color="#343434"
                 />
               ) : null}
-              <div className="dms-doc-name">{name}</div>
+              <div className="dms-machine-fault-doc-name">{name}</div>
               <TileButton
                 name={T.view}
                 icon="home/icon_machine_param"

@@ -79,7 +79,7 @@ function FaultCaseCard({ row, onTap }: { row: Row; onTap: () => void }) {
         T.remark + (displayTextOf(row.remark) || '--'),
       ]}
       footer={
-        <div className="dms-case-footer">
+        <div className="dms-machine-fault-case-footer">
           <span>{caseTimeText(row.fileUpdateTime)}</span>
           <span>
             <ThumbIcon fontSize={12} /> {displayTextOf(row.praiseNum) || '0'}
@@ -136,8 +136,8 @@ function FaultCaseFilterPanel({
   };
 
   return (
-    <div className="dms-case-panel" data-testid="case-filter">
-      <ScrollRegion className="dms-case-panel-rows">
+    <div className="dms-machine-fault-case-panel" data-testid="case-filter">
+      <ScrollRegion className="dms-machine-fault-case-panel-rows">
         <FormRow
           kind="input"
           textAlign="left"
@@ -160,7 +160,7 @@ function FaultCaseFilterPanel({
           }}
           onTap={() => void pickCatalogue()}
         />
-        <div className="dms-case-panel-label">{T.pinned}</div>
+        <div className="dms-machine-fault-case-panel-label">{T.pinned}</div>
         <InheritedValueHolder data={caseFilter.topIndex}>
           <ChoiceChipGroup
             chips={PIN_OPTIONS.map((o) => (
@@ -184,7 +184,7 @@ function FaultCaseFilterPanel({
           />
         </InheritedValueHolder>
       </ScrollRegion>
-      <div className="dms-case-panel-buttons">
+      <div className="dms-machine-fault-case-panel-buttons">
         <CheckGroupSelector
           items={[T.reset, T.confirm]}
           mode="button"
@@ -266,7 +266,7 @@ export function FaultCaseListPage() {
           trailing={
             <button
               type="button"
-              className="dms-case-filter-button"
+              className="dms-machine-fault-case-filter-button dms-tap-target"
               style={{ color: isFiltered ? '#FDD000' : '#343434' }}
               onClick={() => setDrawerOpen(true)}
             >
@@ -383,15 +383,23 @@ function CaseFeedbackBar({ record }: { record: Record<string, unknown> }) {
   };
 
   const button = (label: string, isOn: boolean, icon: ReactNode, onTap: () => void) => (
-    <button type="button" className="dms-feedback-button" aria-pressed={isOn} onClick={onTap}>
-      <span className="dms-feedback-face" style={{ background: isOn ? '#FDD000' : '#FFFFFF' }}>
+    <button
+      type="button"
+      className="dms-machine-fault-feedback-button"
+      aria-pressed={isOn}
+      onClick={onTap}
+    >
+      <span
+        className="dms-machine-fault-feedback-face"
+        style={{ background: isOn ? '#FDD000' : '#FFFFFF' }}
+      >
         {icon}
       </span>
       {label}
     </button>
   );
   return (
-    <div className="dms-feedback-bar" data-testid="case-feedback">
+    <div className="dms-machine-fault-feedback-bar" data-testid="case-feedback">
       {button(
         labelOf(T.praise, state.praiseNum),
         state.praised,

@@ -117,10 +117,10 @@ export function MachineNumberField({
   };
 
   return (
-    <div className="dms-machine-field">
-      <div className="dms-machine-field-row">
-        <span className="dms-machine-field-label">{T.machineNumber}</span>
-        <div className="dms-machine-field-input">
+    <div className="dms-machine-fault-machine-field">
+      <div className="dms-machine-fault-machine-field-row">
+        <span className="dms-machine-fault-machine-field-label">{T.machineNumber}</span>
+        <div className="dms-machine-fault-machine-field-input">
           <StyledTextField
             value={text}
             onChange={changed}
@@ -143,7 +143,7 @@ export function MachineNumberField({
       </div>
       {options.length > 0 ? (
         <div
-          className="dms-machine-suggestions"
+          className="dms-machine-fault-machine-suggestions"
           role="listbox"
           aria-label={T.machineNumber}
           tabIndex={0}
@@ -162,7 +162,7 @@ export function MachineNumberField({
 /** The yellow "确定" bar under a query form. */
 export function QueryConfirmBar({ onTap }: { onTap: () => void }) {
   return (
-    <div className="dms-query-confirm">
+    <div className="dms-machine-fault-query-confirm">
       <button type="button" onClick={onTap}>
         {T.confirm}
       </button>

@@ -303,21 +303,21 @@ function FaultPartTile({ part, width }: { part: Row; width: number }) {
   const pictureHeight = (width * 130) / 172;
   return (
     <div
-      className="dms-part-tile"
+      className="dms-machine-fault-part-tile"
       role="button"
       data-testid="fault-part"
       onClick={() => appRouter().pop(part)}
     >
-      <div className="dms-part-tile-picture" style={{ height: pictureHeight }}>
+      <div className="dms-machine-fault-part-tile-picture" style={{ height: pictureHeight }}>
         <LoadingPicture
           src={faultPartPicture(part)}
-          className="dms-cover"
+          className="dms-machine-fault-cover"
           spinnerSize={40}
           spinnerColor="#CECECE"
           fallback={<AssetImage name="icon_default_image2" width={52} height={52} />}
         />
       </div>
-      <div className="dms-part-tile-name">{displayTextOf(part.partsName)}</div>
+      <div className="dms-machine-fault-part-tile-name">{displayTextOf(part.partsName)}</div>
     </div>
   );
 }
@@ -340,7 +340,7 @@ export function FaultPartPicker() {
         onLoadMore={() => undefined}
         empty={pager.paging.isEmpty ? <EmptyDataPlaceholder /> : undefined}
         renderRow={() => (
-          <div className="dms-part-grid">
+          <div className="dms-machine-fault-part-grid">
             {rows.map((part, i) => (
               <FaultPartTile key={i} part={part} width={width} />
             ))}
@@ -418,23 +418,23 @@ export function RelatedSymptomPage() {
       {groups.length === 0 ? (
         <EmptyDataPlaceholder />
       ) : (
-        <div className="dms-symptom-page">
-          <ScrollRegion className="dms-symptom-groups">
+        <div className="dms-machine-fault-symptom-page">
+          <ScrollRegion className="dms-machine-fault-symptom-groups">
             {shown.map((g, i) => (
-              <div key={i} className="dms-symptom-group" data-testid="symptom-group">
-                <div className="dms-symptom-name">
+              <div key={i} className="dms-machine-fault-symptom-group" data-testid="symptom-group">
+                <div className="dms-machine-fault-symptom-name">
                   {displayTextOf(g.relateSymptName)}
                   {isChosen(g) ? (
                     <AssetImage data-testid="top-tag" name="top_tag" width={24} height={24} />
                   ) : null}
                 </div>
-                <div className="dms-symptom-options">
+                <div className="dms-machine-fault-symptom-options">
                   {options(g).map((o, k) => {
                     const on = isChosen(g) && g.selectOption === o.resymptChooseId;
                     return (
                       <div
                         key={k}
-                        className="dms-symptom-option"
+                        className="dms-machine-fault-symptom-option"
                         role="checkbox"
                         aria-checked={on}
                         onClick={() => tap(g, o)}
@@ -448,9 +448,9 @@ export function RelatedSymptomPage() {
               </div>
             ))}
           </ScrollRegion>
-          <div className="dms-symptom-bar">
+          <div className="dms-machine-fault-symptom-bar">
             <div
-              className="dms-chosen-first"
+              className="dms-machine-fault-chosen-first"
               role="checkbox"
               aria-checked={isChosenFirst}
               onClick={() => setChosenFirst((v) => !v)}

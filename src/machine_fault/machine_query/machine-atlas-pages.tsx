@@ -101,10 +101,10 @@ export function MachineAtlasPage() {
         renderRow={(i) => {
           const g = groups[i];
           return (
-            <div className="dms-atlas-group">
+            <div className="dms-machine-fault-atlas-group">
               <ExpandablePanel
                 header={
-                  <span className="dms-atlas-group-title">
+                  <span className="dms-machine-fault-atlas-group-title">
                     {displayTextOf(g.code) + displayTextOf(g.name)}
                   </span>
                 }
@@ -114,14 +114,18 @@ export function MachineAtlasPage() {
                 {maps(g.list).map((entry, k) => (
                   <div
                     key={k}
-                    className="dms-atlas-entry"
+                    className="dms-machine-fault-atlas-entry"
                     role="button"
                     onClick={() =>
                       void navigateToRoute(PICTURE_ROUTE, { name: PICTURE_ROUTE, args: entry })
                     }
                   >
-                    <div className="dms-atlas-entry-name">{displayTextOf(entry.itemName)}</div>
-                    <div className="dms-atlas-entry-code">{displayTextOf(entry.itemCode)}</div>
+                    <div className="dms-machine-fault-atlas-entry-name">
+                      {displayTextOf(entry.itemName)}
+                    </div>
+                    <div className="dms-machine-fault-atlas-entry-code">
+                      {displayTextOf(entry.itemCode)}
+                    </div>
                   </div>
                 ))}
               </ExpandablePanel>
@@ -158,19 +162,19 @@ export function AtlasItemRow({ part, index }: { part: Row; index: number }) {
     (isStopped ? T.replacementKind + displayTextOf(part.stoptype) + '\n' : '');
   return (
     <div
-      className="dms-part-row"
+      className="dms-machine-fault-part-row"
       data-testid="atlas-part"
       role={isStopped ? 'button' : undefined}
       onClick={() => openAtlasStopDetail(part)}
     >
       <SmoothClip width={45} height={45} radius={8} background="#FDD000">
-        <div className="dms-part-number">No.{index + 1}</div>
+        <div className="dms-machine-fault-part-number">No.{index + 1}</div>
       </SmoothClip>
-      <div className="dms-part-body">
-        <div className="dms-part-name">{displayTextOf(part.itemName)}</div>
-        <div className="dms-part-lines">{lines.trimEnd()}</div>
+      <div className="dms-machine-fault-part-body">
+        <div className="dms-machine-fault-part-name">{displayTextOf(part.itemName)}</div>
+        <div className="dms-machine-fault-part-lines">{lines.trimEnd()}</div>
       </div>
-      <div className="dms-part-status">
+      <div className="dms-machine-fault-part-status">
         {isStopped ? (
           <span style={{ color: '#FF5252' }}>
             {T.stopped}
@@ -266,9 +270,9 @@ export function AtlasPicturePage() {
   const width = Math.min(window.innerWidth, 480);
   return (
     <TitledPage title={title} backgroundColor="#F7F7F7">
-      <div className="dms-atlas-page">
+      <div className="dms-machine-fault-atlas-page">
         <div
-          className="dms-atlas-picture"
+          className="dms-machine-fault-atlas-picture"
           style={{ height: 0.75 * (width - 32) + 32 }}
           role="button"
           onClick={() =>
@@ -289,8 +293,8 @@ export function AtlasPicturePage() {
             />
           )}
         </div>
-        <div className="dms-atlas-heading">{T.parts}</div>
-        <ScrollRegion className="dms-atlas-parts">
+        <div className="dms-machine-fault-atlas-heading">{T.parts}</div>
+        <ScrollRegion className="dms-machine-fault-atlas-parts">
           <AtlasPartsList entry={entry} />
         </ScrollRegion>
       </div>

@@ -86,7 +86,7 @@ export function MachineDetailPage() {
   };
   return (
     <TitledPage title={T.detailTitle + machineNumber} backgroundColor="#F7F7F7">
-      <div className="dms-machine-detail">
+      <div className="dms-machine-fault-machine-detail">
         <SearchHeaderBar
           hintText={T.materialSearchHint}
           value={text}
@@ -95,7 +95,7 @@ export function MachineDetailPage() {
           onSubmit={submit}
           decoration={{ background: '#fff', borderRadius: 16 }}
         />
-        <ScrollRegion className="dms-machine-detail-list">
+        <ScrollRegion className="dms-machine-fault-machine-detail-list">
           <MaterialDetailList machineNumber={machineNumber} />
         </ScrollRegion>
       </div>
@@ -128,13 +128,17 @@ export function MachinePictureDetailPage() {
           )
         }
         rowBuilder={(_i, row) => (
-          <div className="dms-material-row">
-            <div className="dms-material-accent">{displayTextOf(row.materialNumber)}</div>
-            <div className="dms-material-accent">{displayTextOf(row.materialName)}</div>
-            <div className="dms-material-line">
+          <div className="dms-machine-fault-material-row">
+            <div className="dms-machine-fault-material-accent">
+              {displayTextOf(row.materialNumber)}
+            </div>
+            <div className="dms-machine-fault-material-accent">
+              {displayTextOf(row.materialName)}
+            </div>
+            <div className="dms-machine-fault-material-line">
               {T.partsSerialLabel} {displayTextOf(row.partsSerial)}
             </div>
-            <div className="dms-material-line">
+            <div className="dms-machine-fault-material-line">
               {T.supplierLabel} {displayTextOf(row.supplyCompName)}
             </div>
           </div>

@@ -57,11 +57,11 @@ export function applyMaterialPage(state: PagingState, reply: ReplyValue, page: n
 function MaterialRow({ row }: { row: Row }) {
   const v = (k: string) => displayTextOf(row[k], T.missing) || T.missing;
   return (
-    <div className="dms-material-row" data-testid="material-row">
-      <div className="dms-material-title">{v('materialNumber')}</div>
-      <div className="dms-material-line">{v('materialName')}</div>
-      <div className="dms-material-line">{T.partsSerial + v('partsSerial')}</div>
-      <div className="dms-material-line">{T.supplier + v('supplyCompName')}</div>
+    <div className="dms-machine-fault-material-row" data-testid="material-row">
+      <div className="dms-machine-fault-material-title">{v('materialNumber')}</div>
+      <div className="dms-machine-fault-material-line">{v('materialName')}</div>
+      <div className="dms-machine-fault-material-line">{T.partsSerial + v('partsSerial')}</div>
+      <div className="dms-machine-fault-material-line">{T.supplier + v('supplyCompName')}</div>
     </div>
   );
 }

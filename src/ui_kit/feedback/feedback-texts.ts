@@ -4,4 +4,5 @@ export const FEEDBACK_TEXTS = {
   cancel: '取消',
   close: '关闭',
   phoneChooserTitle: '电话号码选择',
+  choose: '请选择',
 } as const;

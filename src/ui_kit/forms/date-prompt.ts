@@ -3,6 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import { useBackLayer } from '../feedback/back-layer';
 import { openModalSheet } from '../page/modal-page';
 import '../feedback/kit-overlays.css';
+import { FORM_TEXTS } from './form-texts';
 
 export type DatePromptOptions = {
   /** "day" asks for a date, "second" for a date and a time of day. */
@@ -30,21 +31,31 @@ function DateSheet({ precision, value, min, max, onAnswer, onLeave, afterClose }
     onAnswer(null);
   };
   useBackLayer(isVisible, dismiss);
-  return createElement(DatePicker, {
-    precision,
-    defaultValue: value,
-    min,
-    max,
-    visible: isVisible,
-    // Drawn inside its layer, at the layer's place in the stacking order.
-    getContainer: null,
-    onConfirm: (date: Date) => {
-      onLeave();
-      onAnswer(date);
+  // A named dialog to assistive tools; a sheet sliding away is no longer there for them.
+  return createElement(
+    'div',
+    {
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': precision === 'day' ? FORM_TEXTS.dateSheetName : FORM_TEXTS.dateTimeSheetName,
+      'aria-hidden': isVisible ? undefined : true,
     },
-    onClose: dismiss,
-    afterClose,
-  });
+    createElement(DatePicker, {
+      precision,
+      defaultValue: value,
+      min,
+      max,
+      visible: isVisible,
+      // Drawn inside its layer, at the layer's place in the stacking order.
+      getContainer: null,
+      onConfirm: (date: Date) => {
+        onLeave();
+        onAnswer(date);
+      },
+      onClose: dismiss,
+      afterClose,
+    }),
+  );
 }
 
 /** The date-time picker in its sheet; the chosen moment, or null when dismissed. */

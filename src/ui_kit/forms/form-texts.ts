@@ -2,6 +2,8 @@
 export const FORM_TEXTS = {
   choose: '请选择',
   enter: '请输入',
+  dateSheetName: '选择日期',
+  dateTimeSheetName: '选择时间',
   singleChoiceRoute: '单选列表',
   chooseAddressRoute: '选择地址',
   chooseOpportunity: '请选择商机',

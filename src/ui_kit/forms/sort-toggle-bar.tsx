@@ -24,6 +24,7 @@ export function SortToggleBar({
         <div
           key={index}
           role="button"
+          className="dms-tap-target"
           style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, cursor: 'pointer' }}
           onClick={() => {
             if (item.order === 1) {

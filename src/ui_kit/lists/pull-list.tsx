@@ -169,13 +169,19 @@ export function PullList({
             ) : (
               rows.map((_r, i) => <div key={i}>{item(i)}</div>)
             )}
-            {canLoadMore ? <LoadMoreFooter state={pullUp.footer} onLoadMore={onLoadMore} /> : null}
+            {canLoadMore && hasFooterPlace(rows.length, pullUp.footer) ? (
+              <LoadMoreFooter state={pullUp.footer} onLoadMore={onLoadMore} />
+            ) : null}
           </>
         )}
       </div>
     </PullToRefresh>
   );
 }
+
+/** Before the first rows the footer would only be pushed down by them, unless it has news. */
+const hasFooterPlace = (rowCount: number, footer: FooterState) =>
+  rowCount > 0 || (footer !== 'idle' && footer !== 'loading');
 
 /** A list reloaded from page 1 shows its first row, wherever the old rows had been scrolled to. */
 function useScrollToTopOn(list: { current: HTMLElement | null }, firstPageLoads: number) {

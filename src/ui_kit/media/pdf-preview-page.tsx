@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { printAlways, printLongLog, textForm } from '../../net/log';
 import { folderPaths } from '../../platform/folder-paths';
@@ -48,6 +48,8 @@ export async function downloadPdfToFile(
 /** One PDF document, from a stored file or downloaded first; the title counts the pages. */
 export function FilePreview({ url, headers, title, path, isSavedPdf, footView }: FilePreviewProps) {
   const [doc, setDoc] = useState<PdfDocument | null>(null);
+  // The first page's height over its width, known before the page shows.
+  const [firstAspect, setFirstAspect] = useState(1);
   const [message, setMessage] = useState<string | null>(null);
   const [current, setCurrent] = useState(1);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -61,7 +63,10 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
       if (!bytes) throw new Error('no file ' + file);
       const { openPdfDocument } = await import('../../platform/pdf-document');
       opened = await openPdfDocument(bytes);
-      if (shown.current) setDoc(opened);
+      const aspect = await opened.pageAspect(1);
+      if (!shown.current) return;
+      setFirstAspect(aspect);
+      setDoc(opened);
     };
     const start = async () => {
       if (path) {
@@ -90,11 +95,18 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the document is chosen once, when the page opens
   }, []);
 
+  const pageWidth = (c: HTMLCanvasElement) => c.parentElement?.clientWidth ?? window.innerWidth;
+  // The page's box is held at its drawn size before the first paint, so nothing moves as it draws.
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    if (!doc || !c) return;
+    c.style.width = `${pageWidth(c)}px`;
+    c.style.height = `${pageWidth(c) * firstAspect}px`;
+  }, [doc, firstAspect]);
+
   useEffect(() => {
-    if (doc && canvas.current) {
-      const width = canvas.current.parentElement?.clientWidth ?? window.innerWidth;
-      void doc.drawPage(current, canvas.current, width);
-    }
+    if (doc && canvas.current)
+      void doc.drawPage(current, canvas.current, pageWidth(canvas.current));
   }, [doc, current]);
 
   const count = doc?.pageCount ?? 1;

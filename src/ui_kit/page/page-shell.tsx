@@ -143,7 +143,11 @@ export function PageFrame({
     <PageTitleIdContext.Provider value={hasBar ? ownTitleId : outerTitleId}>
       <div className="dms-page" style={{ background: backgroundColor, ...style }}>
         {appBar ?? (title !== undefined ? <PageAppBar title={title} /> : null)}
-        <div className={isEdgeToEdge ? 'dms-page-body dms-page-body-edge' : 'dms-page-body'}>
+        {/* A body with nothing to focus in it still scrolls from the keyboard. */}
+        <div
+          className={isEdgeToEdge ? 'dms-page-body dms-page-body-edge' : 'dms-page-body'}
+          tabIndex={0}
+        >
           {children}
         </div>
         {bottomBar ? <div className="dms-page-bottom">{bottomBar}</div> : null}

@@ -50,7 +50,13 @@ export function CascadePickerSheet({
       onMaskClick={() => close(false)}
       bodyStyle={{ background: 'transparent' }}
     >
-      <div className="dms-wheel-sheet" data-testid="cascade-sheet">
+      <div
+        className="dms-wheel-sheet"
+        data-testid="cascade-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={PICKER_TEXTS.choose}
+      >
         <div className="dms-wheel-header">
           <button
             type="button"

@@ -3,6 +3,7 @@ import '../feedback/kit-overlays.css';
 import { screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { useBackLayer } from '../feedback/back-layer';
+import { WIDGET_TEXTS } from './widget-texts';
 import './widgets.css';
 
 export type IconActionEntry = { label: string; icon: string; action: () => void };
@@ -11,13 +12,16 @@ export type IconActionEntry = { label: string; icon: string; action: () => void 
 export function IconGridSheet({
   entries,
   onClose,
+  label = WIDGET_TEXTS.operations,
 }: {
   entries: IconActionEntry[];
   onClose: () => void;
+  /** The sheet's name for assistive tools. */
+  label?: string;
 }) {
   const side = Math.floor(screenWidthOf() / 4);
   return (
-    <div className="dms-icon-grid">
+    <div className="dms-icon-grid" role="dialog" aria-modal="true" aria-label={label}>
       {entries.map((e, i) => (
         <button
           key={i}

@@ -101,7 +101,7 @@ export type OutlinedTagProps = {
 export function OutlinedTag({ text, color, fontSize = 10, onTap }: OutlinedTagProps) {
   return (
     <span
-      className="dms-outlined-tag"
+      className={onTap ? 'dms-outlined-tag dms-tap-target' : 'dms-outlined-tag'}
       style={{ color, borderColor: color, fontSize }}
       role={onTap ? 'button' : undefined}
       onClick={

@@ -35,7 +35,7 @@ export function NumberStepper({
       <button
         type="button"
         aria-label="减少"
-        className="dms-stepper-control"
+        className="dms-stepper-control dms-tap-target"
         style={{ color: current <= min ? KIT_COLORS.grey : KIT_COLORS.yellow }}
         onClick={() => step(-1)}
       >
@@ -47,7 +47,7 @@ export function NumberStepper({
       <button
         type="button"
         aria-label="增加"
-        className="dms-stepper-control"
+        className="dms-stepper-control dms-tap-target"
         style={{ color: current >= max ? KIT_COLORS.grey : KIT_COLORS.yellow }}
         onClick={() => step(1)}
       >

@@ -2,5 +2,6 @@
 export const WIDGET_TEXTS = {
   delete: '删除',
   menu: '菜单',
+  operations: '操作',
   clear: '清除',
 } as const;
