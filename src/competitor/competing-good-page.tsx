@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
@@ -30,7 +31,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
   const record = useRef<DealRecord>(
     isReadOnly && args.data && typeof args.data === 'object' ? (args.data as DealRecord) : {},
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [types, setTypes] = useState<CodeItem[]>([]);
   const shown = useIsShown();
   const guard = useSubmitGuard();

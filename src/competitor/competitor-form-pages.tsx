@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { useCloseWhenDone, useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -103,7 +104,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
   const record = useRef<DealRecord>(
     isAdd ? Object.fromEntries(NEW_COMPETITOR_KEYS.map((k) => [k, ''])) : args,
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const threatLevels = useThreatLevels();
   const shown = useIsShown();
   const guard = useSubmitGuard();
@@ -187,7 +188,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
 /** "/widget_demo/compet_user_add": creates a competitor from the competitor chooser. */
 export function NewCompetitorPage() {
   const record = useRef<DealRecord>({ userName: userSessionInstance().userName });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const threatLevels = useThreatLevels();
   const guard = useSubmitGuard();
   const closeSubmitted = useSubmittedClose();

@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { printLongLog } from '../net/log';
 import { userSessionInstance } from '../net/session';
 import type { OverdueAddType } from '../net/enums';
@@ -78,7 +79,7 @@ function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
   const form = useRef<FormMap>({ promisePayDate: '', collectMethod: args.type });
   const names = useRef<FormMap>({ promisePayDate: '' });
   const files = useRef<AttachmentEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const { send } = useRecordSubmission();
   const isPromised = form.current.promisePayFlag === 'Y';
 

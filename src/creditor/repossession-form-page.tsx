@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
@@ -89,7 +90,7 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
   const names = useRef<FormMap>({});
   const machines = useRef<Row[]>([]);
   const files = useRef<AttachmentEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const { send } = useRecordSubmission();
 
   useOnOpen(() => {

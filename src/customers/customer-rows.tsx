@@ -1,4 +1,5 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { maskIdNumber, printLongLog } from '../net/log';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
@@ -31,7 +32,7 @@ export type RecordForm = {
 export function useRecordForm(initial: () => FormData): RecordForm {
   const ref = useRef<FormData | null>(null);
   if (ref.current === null) ref.current = initial();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const bump = useRedraw();
   const form = useRef<RecordForm | null>(null);
   form.current ??= {
     get data() {

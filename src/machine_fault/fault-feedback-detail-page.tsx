@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -41,7 +42,7 @@ export default function FaultFeedbackDetailPage() {
   const [work] = useState(() => rowWorkCopy(args));
   const record = work.copy;
   const [copy] = useState(() => feedbackEditCopy(record));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const guard = useSubmitGuard();
 
   useEffect(() => {
@@ -63,7 +64,7 @@ export default function FaultFeedbackDetailPage() {
       isLive = false;
       clearTimeout(later);
     };
-  }, [record]);
+  }, [record, redraw]);
 
   const save = () => {
     applyFeedbackEdits(record, copy);

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -52,7 +53,7 @@ function readPartForm(args: unknown): PartForm {
 export default function FaultPartInfoPage() {
   const raw = useRouteArgs();
   const [form] = useState(() => readPartForm(raw));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [shown, setShown] = useState({ plate: 0, part: 0 });
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
@@ -72,7 +73,7 @@ export default function FaultPartInfoPage() {
     return () => {
       isLive = false;
     };
-  }, [form, item]);
+  }, [form, item, redraw]);
 
   const pickMaterial = async () => {
     const row = await navigateToRoute('/machine_fault/parts_code_page', { args: orderId });

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
@@ -103,7 +104,7 @@ export default function FaultReportPage() {
   const [isEditing] = useState(() => args.editing === true);
   const [reportId] = useState(() => (args.reportId ?? null) as number | null);
   const [form, setForm] = useState<FaultReportForm>({});
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [lists, setLists] = useState<{ environment: CodeItem[]; operation: CodeItem[] }>({
     environment: [],
     operation: [],

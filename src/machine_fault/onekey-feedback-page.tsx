@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { argOr, requiredArg } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -146,7 +147,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
   const [record, setRecord] = useState<OneKeyFeedbackRecord>(() =>
     routeId !== 0 ? {} : { oneFeedbackId: 0 },
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [options, setOptions] = useState<{ work: CodeItem[]; classes: CodeItem[] }>({
     work: [],
     classes: [],

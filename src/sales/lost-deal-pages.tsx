@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
@@ -106,7 +107,7 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
     r.userName = userSessionInstance().userName;
     return r;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const lists = useCodeLists([FAIL_TYPES, FAIL_CATEGORIES]);
   const photos = useImageUploadTracker({
     offersContinueUpload: false,

@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { argOr, readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { readStoreText } from '../net/settings-store';
@@ -119,7 +120,7 @@ function WinReportForm({
   areCodesLocked: boolean;
 }) {
   const [record] = useState<DealRecord>(() => ({ ...initial }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const lists = useCodeLists([WIN_CATEGORIES, WIN_TYPES]);
   const closeSubmitted = useSubmittedClose();
 

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
@@ -198,7 +199,7 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
   const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [actions, setActions] = useState<ActionLabel[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const draft = useRef<{ hideDraft: boolean; draftImageList: unknown[] }>({
     hideDraft: true,
     draftImageList: [],

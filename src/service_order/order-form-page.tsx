@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { usePageEntry } from '../navigation/page-context';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { appRouter, navigateToRoute } from '../navigation/router';
@@ -70,7 +71,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
   const machine = useRef<Row | null>(null);
   const regionReset = useRef(true);
   const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const [isSheetOpen, openSheet, closeSheet] = useToggle();
 
   useEffect(() => {
@@ -99,7 +100,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
       { body: { username: userName() } },
     );
     void loadRegionConfig();
-  }, [form, readOnly]);
+  }, [form, readOnly, rebuild]);
 
   const chooseServiceType = (item: unknown) => {
     if (!isMap(item)) return;
