@@ -22,17 +22,16 @@ export type WorkCopy<T extends object> = {
   redraw: () => void;
 };
 
-/** One row's work copy, made once from `initial`, and its redraw. */
+/** One row's work copy, made once from `initial`, and its redraw; the writes keep their identity. */
 export function useWorkCopy<T extends object>(initial: () => T): WorkCopy<T> {
   const ref = useRef<T | null>(null);
   if (ref.current === null) ref.current = initial();
   const redraw = useRedraw();
-  const current = () => ref.current as T;
-  return {
-    copy: ref.current,
-    current,
+  const writes = useRef<Omit<WorkCopy<T>, 'copy'> | null>(null);
+  writes.current ??= {
+    current: () => ref.current as T,
     update: (fields) => {
-      Object.assign(current(), fields);
+      Object.assign(ref.current as T, fields);
       redraw();
     },
     replace: (next) => {
@@ -41,4 +40,5 @@ export function useWorkCopy<T extends object>(initial: () => T): WorkCopy<T> {
     },
     redraw,
   };
+  return { ...writes.current, copy: ref.current };
 }
