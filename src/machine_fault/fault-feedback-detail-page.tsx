@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRedraw } from '../ui_kit/forms/work-copy';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -41,8 +41,7 @@ export default function FaultFeedbackDetailPage() {
   const closeSubmitted = useSubmittedClose();
   const [work] = useState(() => rowWorkCopy(args));
   const record = work.copy;
-  const [copy] = useState(() => feedbackEditCopy(record));
-  const redraw = useRedraw();
+  const { copy, redraw } = useWorkCopy(() => feedbackEditCopy(record));
   const guard = useSubmitGuard();
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRedraw } from '../ui_kit/forms/work-copy';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -52,8 +52,7 @@ function readPartForm(args: unknown): PartForm {
 /** "/machine_fault/parts_info": one fault part of a machine fault feedback, with its photos. */
 export default function FaultPartInfoPage() {
   const raw = useRouteArgs();
-  const [form] = useState(() => readPartForm(raw));
-  const redraw = useRedraw();
+  const { copy: form, redraw } = useWorkCopy(() => readPartForm(raw));
   const [shown, setShown] = useState({ plate: 0, part: 0 });
   const photos = useImageUploadTracker({
     offersContinueUpload: false,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRedraw } from '../ui_kit/forms/work-copy';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
@@ -103,8 +103,7 @@ export default function FaultReportPage() {
   const args = argsMap(useRouteArgs());
   const [isEditing] = useState(() => args.editing === true);
   const [reportId] = useState(() => (args.reportId ?? null) as number | null);
-  const [form, setForm] = useState<FaultReportForm>({});
-  const redraw = useRedraw();
+  const { copy: form, redraw, replace } = useWorkCopy<FaultReportForm>(() => ({}));
   const [lists, setLists] = useState<{ environment: CodeItem[]; operation: CodeItem[] }>({
     environment: [],
     operation: [],
@@ -146,7 +145,7 @@ export default function FaultReportPage() {
         if (!isLive.current) return;
         if (isEditing) {
           const stored = load.recordOf(reply);
-          if (stored) setForm({ ...stored });
+          if (stored) replace({ ...stored });
           return;
         }
         const row = firstReplyRow(reply);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRedraw } from '../ui_kit/forms/work-copy';
+import { useRedraw, useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argOr, argsMap } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
@@ -128,8 +128,7 @@ const TEST: readonly Line[] = [
 /** "/spot_check/spot_check_detail": one spot check, completed and submitted here. */
 function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
   // Back leaves the list's row as the server sent it; the page and its points work on a copy.
-  const [record] = useState(() => spotCheckWorkCopy(row));
-  const redraw = useRedraw();
+  const { copy: record, redraw } = useWorkCopy(() => spotCheckWorkCopy(row));
   const guard = useSubmitGuard();
   const closeSubmitted = useSubmittedClose();
 

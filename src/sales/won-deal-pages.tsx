@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { useRedraw } from '../ui_kit/forms/work-copy';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argOr, readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { readStoreText } from '../net/settings-store';
@@ -119,8 +118,7 @@ function WinReportForm({
   isDetail: boolean;
   areCodesLocked: boolean;
 }) {
-  const [record] = useState<DealRecord>(() => ({ ...initial }));
-  const redraw = useRedraw();
+  const { copy: record, redraw } = useWorkCopy<DealRecord>(() => ({ ...initial }));
   const lists = useCodeLists([WIN_CATEGORIES, WIN_TYPES]);
   const closeSubmitted = useSubmittedClose();
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRedraw } from '../ui_kit/forms/work-copy';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -74,8 +74,7 @@ function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
 
 function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
   const raw = useRouteArgs();
-  const [form] = useState(() => readFormArgs(raw, kind));
-  const redraw = useRedraw();
+  const { copy: form, redraw } = useWorkCopy(() => readFormArgs(raw, kind));
   const [repairActions, setRepairActions] = useState<CodeItem[]>([]);
   const [handleMethods, setHandleMethods] = useState<CodeItem[]>([]);
   const { readonly, isModify, orderId, part } = form;
