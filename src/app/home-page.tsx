@@ -1,12 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { startActiveLocationTracking, stopLocationListener } from '../maps/active-location';
 import { AppModel } from '../net/app-model';
 import { sharedEventBus } from '../net/event-bus';
@@ -92,7 +85,7 @@ function StatusDot({ isOnline }: { isOnline: boolean }) {
 export default function HomePage() {
   const entry = usePageEntry();
   const model = useMemo(() => new AppModel(), []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [isOnline, setOnline] = useState(false);
   const [isToggleShown, setToggleShown] = useState(false);
   const [isFaceEntryShown, setFaceEntryShown] = useState(false);
@@ -112,7 +105,7 @@ export default function HomePage() {
       redraw,
       showFaceCheckEntry: () => setFaceEntryShown(true),
     }),
-    [],
+    [redraw],
   );
   const refresh = useCallback(() => refreshHomeCounts(model, badgeView), [model, badgeView]);
 

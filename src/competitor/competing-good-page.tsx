@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
@@ -27,10 +28,9 @@ const PRELOADED_LISTS = [TYPE_LIST, 'DMS_BUSI_OPPO_PRODUCT_MODEL', 'SYS.YES_NO']
 function CompetingGoodPage(args: CompetingGoodArgs) {
   const { readOnly: isReadOnly, showOption } = args;
   // A stored one is edited in the very row map of the list that opened the page.
-  const record = useRef<DealRecord>(
+  const { current, redraw } = useWorkCopy<DealRecord>(() =>
     isReadOnly && args.data && typeof args.data === 'object' ? (args.data as DealRecord) : {},
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [types, setTypes] = useState<CodeItem[]>([]);
   const shown = useIsShown();
   const guard = useSubmitGuard();
@@ -39,7 +39,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
   useImageUploadTracker(UPLOAD_SETTINGS);
 
   useEffect(() => {
-    const r = record.current;
+    const r = current();
     const userName = userSessionInstance().userName;
     r.busiOppoId = args.busiOppoId;
     r.userName = userName;
@@ -68,7 +68,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
   const submit = () =>
     guard.run(async () => {
       unfocusAllFormRows();
-      const problem = competingGoodProblem(record.current);
+      const problem = competingGoodProblem(current());
       if (problem) {
         showWarningToast(problem);
         return;
@@ -81,11 +81,11 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
           closeSubmitted();
           return undefined;
         },
-        { body: record.current },
+        { body: current() },
       );
     });
 
-  const r = record.current;
+  const r = current();
   return (
     <TitledPage
       title={isReadOnly ? COMPETING_GOOD_TEXTS.detailTitle : COMPETING_GOOD_TEXTS.newTitle}

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { useCloseWhenDone, useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -100,10 +101,9 @@ function CompetitorRows({ record, threatLevels, isQuick, onThreatChosen }: RowsP
 /** "/competitor/competitor_detail": a new competitor ({isAdd: true}) or one loaded by id. */
 function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
   // Until the server's record arrives the page holds its route map.
-  const record = useRef<DealRecord>(
+  const { current, replace, redraw } = useWorkCopy<DealRecord>(() =>
     isAdd ? Object.fromEntries(NEW_COMPETITOR_KEYS.map((k) => [k, ''])) : args,
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const threatLevels = useThreatLevels();
   const shown = useIsShown();
   const guard = useSubmitGuard();
@@ -119,8 +119,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
         if (!shown.current) return undefined;
         const row = load.recordOf(reply);
         if (row) {
-          record.current = row;
-          redraw();
+          replace(row);
         }
         return undefined;
       },
@@ -134,7 +133,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
 
   const save = () =>
     guard.run(async () => {
-      const r = record.current;
+      const r = current();
       if (!load.isLoaded) return;
       if (isBlankValue(r.compName)) {
         showWarningToast(COMPETITOR_TEXTS.nameRequired);
@@ -174,7 +173,7 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
         <DetailLoadFailure load={load} />
       ) : (
         <CompetitorRows
-          record={record.current}
+          record={current()}
           threatLevels={threatLevels}
           isQuick={false}
           onThreatChosen={redraw}
@@ -186,8 +185,9 @@ function CompetitorDetailForm({ data: args, isAdd }: CompetitorDetailArgs) {
 
 /** "/widget_demo/compet_user_add": creates a competitor from the competitor chooser. */
 export function NewCompetitorPage() {
-  const record = useRef<DealRecord>({ userName: userSessionInstance().userName });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { current, redraw } = useWorkCopy<DealRecord>(() => ({
+    userName: userSessionInstance().userName,
+  }));
   const threatLevels = useThreatLevels();
   const guard = useSubmitGuard();
   const closeSubmitted = useSubmittedClose();
@@ -196,7 +196,7 @@ export function NewCompetitorPage() {
 
   const submit = () =>
     guard.run(async () => {
-      const r = record.current;
+      const r = current();
       if (shownText(r.compName) === '') {
         showWarningToast(COMPETITOR_TEXTS.enterName);
         return;
@@ -224,7 +224,7 @@ export function NewCompetitorPage() {
       bottomBar={<SingleActionBar label={COMPETITOR_TEXTS.submit} onPress={submit} />}
     >
       <CompetitorRows
-        record={record.current}
+        record={current()}
         threatLevels={threatLevels}
         isQuick
         onThreatChosen={redraw}

@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { printLongLog } from '../net/log';
 import { userSessionInstance } from '../net/session';
 import type { OverdueAddType } from '../net/enums';
@@ -75,12 +76,14 @@ const PROMISE: CodeRow = { title: T.promisePay, code: 'SYS.YES_NO', key: 'promis
 function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
   const customer = argsMap(args.data);
   const kind = useRef(kindOfType(args.type)).current;
-  const form = useRef<FormMap>({ promisePayDate: '', collectMethod: args.type });
+  const { copy: form, redraw } = useWorkCopy<FormMap>(() => ({
+    promisePayDate: '',
+    collectMethod: args.type,
+  }));
   const names = useRef<FormMap>({ promisePayDate: '' });
   const files = useRef<AttachmentEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { send } = useRecordSubmission();
-  const isPromised = form.current.promisePayFlag === 'Y';
+  const isPromised = form.promisePayFlag === 'Y';
 
   const codeRow = (r: CodeRow, required: boolean) => (
     <FormRow
@@ -90,7 +93,7 @@ function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
       required={required}
       onChanged={(v) => {
         const item = v as CodeItem;
-        form.current[r.key] = item.value;
+        form[r.key] = item.value;
         names.current[r.key + 'Name'] = item.meaning;
         redraw();
       }}
@@ -98,7 +101,7 @@ function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
   );
 
   const confirm = async () => {
-    const failed = firstFailedCheck(form.current, kind, files.current.length);
+    const failed = firstFailedCheck(form, kind, files.current.length);
     if (failed) {
       showWarningToast(failed);
       return;
@@ -107,7 +110,7 @@ function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
     await send({
       apiName: 'isCollectVehicle',
       body: (now) =>
-        Object.assign(form.current, {
+        Object.assign(form, {
           collectDate: nowText(now),
           collectPerson: userSessionInstance().employeeName ?? '',
           ...submissionKeys(customer, files.current),
@@ -127,29 +130,29 @@ function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
       {codeRow(OUTCOME, false)}
       {codeRow(PROMISE, !isMessage)}
       <FormRow
-        rowSpec={{ title: T.repayDate, content: form.current.promisePayDate }}
+        rowSpec={{ title: T.repayDate, content: form.promisePayDate }}
         kind="datePicker"
         required={isPromised}
         onChanged={(d) => {
-          form.current.promisePayDate = formatDateTimeSeconds(d as Date);
+          form.promisePayDate = formatDateTimeSeconds(d as Date);
           redraw();
         }}
       />
       <SectionGapDivider />
       <FormRow
-        rowSpec={{ title: T.promiseAmount, content: form.current.promiseAmount, hintText: ' ' }}
+        rowSpec={{ title: T.promiseAmount, content: form.promiseAmount, hintText: ' ' }}
         kind="decimal"
         required={isPromised}
         onChanged={(v) => {
           printLongLog('value ======= ' + String(v));
-          form.current.promiseAmount = v;
+          form.promiseAmount = v;
         }}
       />
       <FormRow
-        rowSpec={{ title: T.remark, content: form.current.remark }}
+        rowSpec={{ title: T.remark, content: form.remark }}
         kind="multiInput"
         onChanged={(v) => {
-          form.current.remark = v;
+          form.remark = v;
         }}
       />
       <SectionGapDivider />

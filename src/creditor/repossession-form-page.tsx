@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
@@ -85,11 +86,10 @@ const AFTER_GAP: readonly RowDef[] = [
 /** A repossession ("拖车"): which machine, how it was taken, its state and what it costs. */
 function RepossessionFormPage({ data: args }: WholeMapArgs) {
   const customer = argsMap(args.data);
-  const form = useRef<FormMap>({});
+  const { copy: form, redraw } = useWorkCopy<FormMap>(() => ({}));
   const names = useRef<FormMap>({});
   const machines = useRef<Row[]>([]);
   const files = useRef<AttachmentEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { send } = useRecordSubmission();
 
   useOnOpen(() => {
@@ -113,7 +113,7 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
         name={r.code}
         onChanged={(v) => {
           const item = v as CodeItem;
-          form.current[r.key] = item.value;
+          form[r.key] = item.value;
           names.current[r.key + 'Name'] = item.meaning;
           redraw();
         }}
@@ -121,10 +121,10 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
     ) : (
       <FormRow
         key={r.key}
-        rowSpec={{ title: r.title, content: form.current[r.key] }}
+        rowSpec={{ title: r.title, content: form[r.key] }}
         kind={r.kind}
         onChanged={(v) => {
-          form.current[r.key] = v;
+          form[r.key] = v;
         }}
       />
     );
@@ -136,7 +136,7 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
       apiName: 'collectVehicle',
       isLogged: true,
       body: (now) =>
-        Object.assign(form.current, {
+        Object.assign(form, {
           collectFeedBackDate: nowText(now),
           parkingDate: nowText(now),
           ...submissionKeys(customer, files.current),
@@ -152,12 +152,12 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
       bottomBar={<FormBottomBar onConfirm={confirm} />}
     >
       <FormRow
-        rowSpec={{ title: T.vehicleNumber, content: form.current.machineNumber }}
+        rowSpec={{ title: T.vehicleNumber, content: form.machineNumber }}
         kind="selected"
         options={machines.current}
         nameKey="machineNumber"
         onChanged={(v) => {
-          form.current.machineNumber = (v as Row).machineNumber;
+          form.machineNumber = (v as Row).machineNumber;
           redraw();
         }}
       />

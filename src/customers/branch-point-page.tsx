@@ -1,4 +1,5 @@
-import { useReducer } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
+
 import { navigateToRoute } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
@@ -57,7 +58,7 @@ function alert(content: string) {
 }
 
 function BranchInfoPointRow({ row }: { row: Row }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const guard = useSubmitGuard();
   const kind = POSITION_KIND_LABELS[String(row.tableName)] ?? '';
 

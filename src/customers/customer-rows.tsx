@@ -1,4 +1,5 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { maskIdNumber, printLongLog } from '../net/log';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
@@ -29,26 +30,19 @@ export type RecordForm = {
 };
 
 export function useRecordForm(initial: () => FormData): RecordForm {
-  const ref = useRef<FormData | null>(null);
-  if (ref.current === null) ref.current = initial();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  // The work copy's writes keep their identity, so the form built on them at the first draw holds.
+  const work = useWorkCopy<FormData>(initial);
   const form = useRef<RecordForm | null>(null);
   form.current ??= {
     get data() {
-      return ref.current as FormData;
+      return work.current();
     },
-    put(fields) {
-      Object.assign(ref.current as FormData, fields);
-      bump();
-    },
+    put: work.update,
     keep(key, value) {
-      (ref.current as FormData)[key] = value;
+      work.current()[key] = value;
     },
-    replace(next) {
-      ref.current = next;
-      bump();
-    },
-    redraw: bump,
+    replace: work.replace,
+    redraw: work.redraw,
   };
   return form.current;
 }

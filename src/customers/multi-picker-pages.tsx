@@ -1,4 +1,5 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { closePage } from '../navigation/router';
 import type { ApiName } from '../net/api-registry';
 import { SquareCheckBox } from '../ui_kit/forms/basic-inputs';
@@ -23,7 +24,7 @@ const isTicked = (row: Row) =>
 
 /** A record with its check box in front; a tap anywhere on it ticks or unticks it. */
 function TickRow({ row, chosen, lines }: { row: Row; chosen: Row[]; lines: [Line, Line] }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const labelWidth = (screenWidthOf() * 6) / 13;
   const ticked = isTicked(row);
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -40,8 +41,7 @@ export default function FaultFeedbackDetailPage() {
   const closeSubmitted = useSubmittedClose();
   const [work] = useState(() => rowWorkCopy(args));
   const record = work.copy;
-  const [copy] = useState(() => feedbackEditCopy(record));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { copy, redraw } = useWorkCopy(() => feedbackEditCopy(record));
   const guard = useSubmitGuard();
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export default function FaultFeedbackDetailPage() {
       isLive = false;
       clearTimeout(later);
     };
-  }, [record]);
+  }, [record, redraw]);
 
   const save = () => {
     applyFeedbackEdits(record, copy);

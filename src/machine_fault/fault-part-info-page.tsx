@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -51,8 +52,7 @@ function readPartForm(args: unknown): PartForm {
 /** "/machine_fault/parts_info": one fault part of a machine fault feedback, with its photos. */
 export default function FaultPartInfoPage() {
   const raw = useRouteArgs();
-  const [form] = useState(() => readPartForm(raw));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { copy: form, redraw } = useWorkCopy(() => readPartForm(raw));
   const [shown, setShown] = useState({ plate: 0, part: 0 });
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
@@ -72,7 +72,7 @@ export default function FaultPartInfoPage() {
     return () => {
       isLive = false;
     };
-  }, [form, item]);
+  }, [form, item, redraw]);
 
   const pickMaterial = async () => {
     const row = await navigateToRoute('/machine_fault/parts_code_page', { args: orderId });

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
@@ -102,8 +103,7 @@ export default function FaultReportPage() {
   const args = argsMap(useRouteArgs());
   const [isEditing] = useState(() => args.editing === true);
   const [reportId] = useState(() => (args.reportId ?? null) as number | null);
-  const [form, setForm] = useState<FaultReportForm>({});
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { copy: form, redraw, replace } = useWorkCopy<FaultReportForm>(() => ({}));
   const [lists, setLists] = useState<{ environment: CodeItem[]; operation: CodeItem[] }>({
     environment: [],
     operation: [],
@@ -145,7 +145,7 @@ export default function FaultReportPage() {
         if (!isLive.current) return;
         if (isEditing) {
           const stored = load.recordOf(reply);
-          if (stored) setForm({ ...stored });
+          if (stored) replace({ ...stored });
           return;
         }
         const row = firstReplyRow(reply);

@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw, useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argOr, argsMap } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
@@ -127,8 +128,7 @@ const TEST: readonly Line[] = [
 /** "/spot_check/spot_check_detail": one spot check, completed and submitted here. */
 function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
   // Back leaves the list's row as the server sent it; the page and its points work on a copy.
-  const [record] = useState(() => spotCheckWorkCopy(row));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { copy: record, redraw } = useWorkCopy(() => spotCheckWorkCopy(row));
   const guard = useSubmitGuard();
   const closeSubmitted = useSubmittedClose();
 
@@ -247,7 +247,7 @@ function CheckPointRow({
   index: number;
   countOf: (key: string) => (all: number, pending: number) => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const photo = PHOTO_REQUIREMENT[textOf(item.rvqPictureFlag)];
   const result = CHECK_POINT_RESULTS[textOf(item.checkPointResult)];
   const pick = async () => {

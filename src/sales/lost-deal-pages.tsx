@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
@@ -101,12 +102,11 @@ export const lostDealProblem = (r: DealRecord) => firstProblem(r, CHECKS);
 
 /** "/sales_mng/management_defeat/defeat_detail": a new lost deal, or a stored one to change. */
 function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
-  const [record] = useState<DealRecord>(() => {
+  const { copy: record, redraw } = useWorkCopy<DealRecord>(() => {
     const r = isMap(data) ? data : {};
     r.userName = userSessionInstance().userName;
     return r;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lists = useCodeLists([FAIL_TYPES, FAIL_CATEGORIES]);
   const photos = useImageUploadTracker({
     offersContinueUpload: false,

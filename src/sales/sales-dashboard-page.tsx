@@ -1,4 +1,5 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import {
   StatisticsModel,
   countTileText,
@@ -121,7 +122,7 @@ function escapeHtml(text: string): string {
 
 /** "/report/report_form": the sales figures of the user or the team. */
 export function SalesDashboardPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const isShown = useIsShown();
   // Replies that arrive after the page closed are not drawn.
   const model = useRef(new StatisticsModel(() => isShown.current && redraw())).current;

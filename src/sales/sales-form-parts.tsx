@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { appRouter, type PageEntry } from '../navigation/router';
 import type { ApiName } from '../net/api-registry';
 import { sendApi } from '../net/request-dispatcher';
@@ -30,17 +31,8 @@ export function SectionGap() {
  * swaps in a record from the server.
  */
 export function useRecord(initial: () => Record<string, unknown> = () => ({})) {
-  const ref = useRef<Record<string, unknown> | null>(null);
-  if (ref.current === null) ref.current = initial();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return {
-    record: ref.current,
-    replace: (next: Record<string, unknown>) => {
-      ref.current = next;
-      redraw();
-    },
-    redraw,
-  };
+  const { copy, replace, redraw } = useWorkCopy<Record<string, unknown>>(initial);
+  return { record: copy, replace, redraw };
 }
 
 /** Runs once, after the page's first frame: what a page does as it opens. */

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argOr, readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { readStoreText } from '../net/settings-store';
@@ -118,8 +118,7 @@ function WinReportForm({
   isDetail: boolean;
   areCodesLocked: boolean;
 }) {
-  const [record] = useState<DealRecord>(() => ({ ...initial }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { copy: record, redraw } = useWorkCopy<DealRecord>(() => ({ ...initial }));
   const lists = useCodeLists([WIN_CATEGORIES, WIN_TYPES]);
   const closeSubmitted = useSubmittedClose();
 

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
@@ -52,7 +53,7 @@ export default function CheckItemDetailPage() {
     recordId: idOf(form.srvOrderId),
     lineId: idOf(form.checkItemId),
   }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
 
   useEffect(() => {
     if (!isReadOnly) void loadRegionConfig().catch(() => undefined);

@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 import { argOr } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
@@ -32,7 +33,7 @@ const checkPicture = (isChecked: boolean) =>
   isChecked ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow';
 
 function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const isBusy = record.personStatus === T.busy;
   return (
     <div

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import {
   closeLoadingOverlay,
@@ -49,7 +50,7 @@ export default function ExpenseRecordsPage() {
   const assignId = record.assignId;
   const [lines, setLines] = useState<ExpenseRecord[]>([]);
   const [names, setNames] = useState<CodeItem[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   // Lines have no id until saved; the view keys them by the map itself.
   const keys = useRef(new WeakMap<ExpenseRecord, number>());
   const nextKey = useRef(0);

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { rowWorkCopy } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
@@ -73,8 +74,7 @@ function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
 
 function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
   const raw = useRouteArgs();
-  const [form] = useState(() => readFormArgs(raw, kind));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { copy: form, redraw } = useWorkCopy(() => readFormArgs(raw, kind));
   const [repairActions, setRepairActions] = useState<CodeItem[]>([]);
   const [handleMethods, setHandleMethods] = useState<CodeItem[]>([]);
   const { readonly, isModify, orderId, part } = form;
@@ -114,7 +114,7 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
       isLive = false;
       clearTimeout(later);
     };
-  }, [form, part]);
+  }, [form, part, redraw]);
 
   const canChangeKeys = !readonly || isModify;
   const canSave = kind === 'main' ? !readonly || isModify : !readonly;

@@ -1,76 +1,54 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { usePageEntry } from '../navigation/page-context';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { appRouter, navigateToRoute } from '../navigation/router';
 import { userSessionInstance } from '../net/session';
 import { sendApi } from '../net/request-dispatcher';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
-import { FormRow, type FormRowOptions } from '../ui_kit/forms/form-row';
-import {
-  closeLoadingOverlay,
-  showLoadingOverlay,
-  showWarningToast,
-} from '../ui_kit/feedback/overlay';
-import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
-import { openRegionPicker } from '../ui_kit/pickers/level-pickers';
 import { loadRegionConfig } from '../ui_kit/pickers/region-table';
 import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
-import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { useToggle } from '../ui_kit/widgets/home-widgets';
 import {
-  applyCheckInfo,
-  applyMachine,
-  clearMachineFields,
+  ORDER_CODE_LISTS,
+  OrderBasicSection,
+  OrderCustomerSection,
+  OrderDispatchSection,
+  OrderEvaluationSection,
+  OrderRemarkSection,
+} from './order-form-sections';
+import {
   initialOrderForm,
   providerDefaultsOf,
   validateServiceOrderForm,
   type ServiceOrderForm,
 } from './order-form-rules';
-import { isMap, scoreText, textOf } from './order-record';
-import {
-  EVALUATION_ROWS,
-  ORDER_ROW_LABELS as L,
-  ORDER_TEXTS as T,
-  SERVICE_ORDER_TEXTS,
-} from './service-order-texts';
+import { isMap } from './order-record';
+import { ORDER_TEXTS as T, SERVICE_ORDER_TEXTS } from './service-order-texts';
 import './service-order.css';
 
 type Row = Record<string, unknown>;
 const userName = () => userSessionInstance().userName;
 
-const CODE_LISTS = {
-  category: 'DMS_SRV_SERVICE_CATEGORY',
-  operation: 'DMS_SRV_OPERATIONCOND',
-  envir: 'DMS_SRV_ENVIRCOND',
-} as const;
+const CODE_LISTS = ORDER_CODE_LISTS;
 
 export const CHECK_LIST_ROUTE = '/widget_demo/order_check';
 export const STAFF_ROUTE = '/widget_demo/service_staff';
-export const VEHICLE_ROUTE = '/widget_demo/machine_selected';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <>
-      <SectionHeaderRow
-        title={title}
-        leading={<span className="dms-service-order-order-section-bar" />}
-      />
-      {children}
-    </>
-  );
-}
 
 /** A new service order, or one order read-only ("订单详情"). */
 function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
   const entry = usePageEntry();
-  const [form] = useState<ServiceOrderForm>(() => initialOrderForm(isMap(data) ? data : undefined));
+  const work = useWorkCopy<ServiceOrderForm>(() =>
+    initialOrderForm(isMap(data) ? data : undefined),
+  );
+  const { copy: form, redraw: rebuild } = work;
   const machine = useRef<Row | null>(null);
   const regionReset = useRef(true);
   const [lists, setLists] = useState<Record<string, CodeItem[]>>({});
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isSheetOpen, openSheet, closeSheet] = useToggle();
 
   useEffect(() => {
@@ -99,68 +77,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
       { body: { username: userName() } },
     );
     void loadRegionConfig();
-  }, [form, readOnly]);
-
-  const chooseServiceType = (item: unknown) => {
-    if (!isMap(item)) return;
-    form.serviceType = item.meaning;
-    if (textOf(item.value) !== textOf(form.serviceCategory)) {
-      machine.current = null;
-      clearMachineFields(form);
-    }
-    form.serviceCategory = item.value;
-    rebuild();
-  };
-
-  const chooseMachine = (picked: unknown) => {
-    if (!isMap(picked)) return;
-    machine.current = picked;
-    applyMachine(form, picked);
-    rebuild();
-    showLoadingOverlay(T.updating);
-    void sendApi(
-      'queryCheckItem',
-      (reply) => {
-        applyCheckInfo(form, isMap(reply) ? reply : {});
-        rebuild();
-      },
-      {
-        body: {
-          itemSeqNum: picked.itemSeqNum,
-          operationType: '01',
-          serviceCategory: form.serviceCategory,
-          username: userName(),
-        },
-        onError: (message) => {
-          closeLoadingOverlay();
-          void showTipAlert({ content: message });
-          machine.current = null;
-          clearMachineFields(form);
-          rebuild();
-        },
-      },
-    );
-  };
-
-  const chooseRegion = async () => {
-    const path = await openRegionPicker(regionReset.current);
-    if (typeof path !== 'string') return;
-    regionReset.current = false;
-    form.buildingRegion = path;
-    rebuild();
-  };
-
-  const chooseVehicle = async () => {
-    if (!machine.current) {
-      showWarningToast(T.chooseMachineFirst);
-      return;
-    }
-    const v = await navigateToRoute(VEHICLE_ROUTE, { args: machine.current });
-    if (!isMap(v)) return;
-    form.serviceVehicleName = v.plateNumber;
-    form.serviceVehicle = v.serviceVehicle;
-    rebuild();
-  };
+  }, [form, readOnly, rebuild]);
 
   const openCheckItems = async (operationType: string, subjectId: unknown) => {
     const r = await navigateToRoute(CHECK_LIST_ROUTE, {
@@ -218,24 +135,6 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
     else openSheet();
   };
 
-  const row = (
-    title: string,
-    key: string,
-    options: FormRowOptions & { isEditable?: boolean } = {},
-  ) => {
-    const { isEditable = false, ...rest } = options;
-    return (
-      <FormRow
-        rowSpec={{ title, content: textOf(form[key]) }}
-        readOnly={readOnly || !isEditable}
-        {...rest}
-      />
-    );
-  };
-  const write = (key: string) => (v: unknown) => {
-    form[key] = v;
-  };
-
   return (
     <PageFrame
       title={readOnly ? T.detailTitle : T.addTitle}
@@ -249,115 +148,18 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
         )
       }
     >
-      <Section title={T.basicSection}>
-        {row(L.orderNumber, 'orderNumber')}
-        {row(L.providerName, 'providerName')}
-        {row(L.serviceType, 'serviceType', {
-          kind: 'selectRefresh',
-          name: CODE_LISTS.category,
-          options: lists[CODE_LISTS.category] ?? [],
-          required: true,
-          isEditable: true,
-          onChanged: chooseServiceType,
-        })}
-        {row(L.dispatchTypeName, 'dispatchTypeName', { kind: 'selected', required: true })}
-        {row(L.projectName, 'projectName')}
-        {row(L.repairPerson, 'repairPerson', {
-          kind: 'input',
-          required: true,
-          isEditable: true,
-          onChanged: write('repairPerson'),
-        })}
-        {row(L.repairPhone, 'repairPhone', {
-          kind: 'phone',
-          required: true,
-          isEditable: true,
-          onChanged: write('repairPhone'),
-        })}
-        {row(L.operationCondName, 'operationCondName', {
-          kind: 'selectRefresh',
-          name: CODE_LISTS.operation,
-          options: lists[CODE_LISTS.operation] ?? [],
-          required: true,
-          isEditable: true,
-          onChanged: (item) => {
-            if (!isMap(item)) return;
-            form.operationCondName = item.meaning;
-            form.operationCond = item.value;
-          },
-        })}
-        {row(L.envirType, 'envirType', {
-          kind: 'selectRefresh',
-          name: CODE_LISTS.envir,
-          options: lists[CODE_LISTS.envir] ?? [],
-          required: true,
-          isEditable: true,
-          onChanged: (item) => {
-            if (!isMap(item)) return;
-            form.envirType = item.meaning;
-            form.envirCond = item.value;
-          },
-        })}
-      </Section>
-      <Section title={T.customerSection}>
-        {row(L.machineNumber, 'machineNumber', {
-          kind: 'machineSelected',
-          required: true,
-          isEditable: true,
-          beforeTap: () => {
-            if (textOf(form.serviceCategory) !== '') return false;
-            showWarningToast(T.chooseServiceType);
-            return true;
-          },
-          onChanged: chooseMachine,
-        })}
-        {row(L.itemType, 'itemType')}
-        {row(L.branchName, 'branchName')}
-        {row(L.customerName, 'customerName')}
-        {row(L.customerPhone, 'customerPhone')}
-        {row(L.gpsWorkHours, 'gpsWorkHours')}
-        {row(L.custOfficeHours, 'custOfficeHours', {
-          kind: 'decimal',
-          required: true,
-          isEditable: true,
-          onChanged: write('custOfficeHours'),
-        })}
-        {row(L.buildingRegion, 'buildingRegion', {
-          kind: 'custom',
-          required: true,
-          isEditable: true,
-          onTap: () => void chooseRegion(),
-        })}
-        {row(L.buildingAddress, 'buildingAddress', {
-          kind: 'input',
-          required: true,
-          isEditable: true,
-          onChanged: write('buildingAddress'),
-        })}
-      </Section>
-      <Section title={T.remarkSection}>
-        {row(L.remark, 'remark', {
-          kind: 'multiInput',
-          isEditable: true,
-          onChanged: write('remark'),
-        })}
-        {row(L.reorganization, 'reorganization')}
-      </Section>
+      <OrderBasicSection work={work} readOnly={readOnly} machine={machine} lists={lists} />
+      <OrderCustomerSection
+        work={work}
+        readOnly={readOnly}
+        machine={machine}
+        regionReset={regionReset}
+      />
+      <OrderRemarkSection form={form} readOnly={readOnly} />
       {readOnly ? (
-        <Section title={T.evaluationSection}>
-          {EVALUATION_ROWS.map(([label, key]) => (
-            <FormRow key={key} rowSpec={{ title: label, content: scoreText(form[key]) }} readOnly />
-          ))}
-        </Section>
+        <OrderEvaluationSection form={form} />
       ) : (
-        <Section title={T.dispatchSection}>
-          {row(L.serviceVehicleName, 'serviceVehicleName', {
-            kind: 'custom',
-            required: true,
-            isEditable: true,
-            onTap: () => void chooseVehicle(),
-          })}
-        </Section>
+        <OrderDispatchSection work={work} readOnly={readOnly} machine={machine} />
       )}
       <IconGridPopup visible={isSheetOpen} entries={sheetEntries()} onClose={closeSheet} />
     </PageFrame>

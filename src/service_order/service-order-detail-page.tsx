@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argsMap } from '../navigation/page-context';
 import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
 import { navigateToRoute } from '../navigation/router';
@@ -58,8 +59,7 @@ function ServiceOrderDetailPage({
 }: RouteArgsOf<'/service_order/assign_detail_page'>) {
   const closeOwnPage = useCloseOwnPage();
   // The route's own map: the operations write into it and every page opened from here shares it.
-  const [record] = useState<OrderRecord>(() => argsMap(args));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { copy: record, redraw: rebuild } = useWorkCopy<OrderRecord>(() => argsMap(args));
   const guard = useSubmitGuard();
   const [isSheetOpen, openSheet, closeSheet] = useToggle();
   const started = useRef(false);
@@ -68,7 +68,7 @@ function ServiceOrderDetailPage({
     if (started.current) return;
     started.current = true;
     loadOrderMachineData(record, isCompleted, rebuild);
-  }, [record, isCompleted]);
+  }, [record, isCompleted, rebuild]);
 
   printLongLog(textForm(record));
   const page: DetailPageHandle = {

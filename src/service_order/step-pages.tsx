@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argsMap, usePageEntry } from '../navigation/page-context';
 import { appRouter } from '../navigation/router';
 import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
@@ -26,9 +27,8 @@ const isMissing = (v: unknown) => v === undefined || v === null || v === '';
 function useStepPage() {
   const entry = usePageEntry();
   const [dispatch] = useState<OrderRecord>(() => argsMap(entry?.args));
-  const [record] = useState<ProcessRecord>(newProcessRecord);
+  const { copy: record, redraw: rebuild } = useWorkCopy<ProcessRecord>(newProcessRecord);
   const [openedAt] = useState(() => new Date());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const close = (result: StepResult) => {
     if (entry && appRouter().top()?.id === entry.id) appRouter().pop(result);
   };

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRedraw } from './work-copy';
 import { RightOutline } from 'antd-mobile-icons';
 import { appRouter } from '../../navigation/router';
 import { requestRowLocation } from './row-location-source';
@@ -64,7 +65,7 @@ export function withRegionPrefix(r: Record<string, unknown>): Record<string, unk
 /** The label, value and tap of one form field; the kind decides what the value side is. */
 export function FormRow(props: FormRowProps) {
   const { rowSpec, kind = 'text', readOnly = false, required = false, showDivider = true } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const lastFix = useRef<Record<string, unknown>>({});
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -101,7 +102,7 @@ export function FormRow(props: FormRowProps) {
     return () => {
       isLive = false;
     };
-  }, [kind]);
+  }, [kind, redraw]);
 
   if ((TEXT_BOX_KINDS as string[]).includes(kind)) {
     return (

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../forms/work-copy';
 import { SpinLoading } from 'antd-mobile';
 import { navigateToRoute } from '../../navigation/router';
 import { localFileUrl } from '../../platform/local-files';
@@ -98,7 +99,7 @@ export function PhotoUploadBlock({
   onUpload,
   blockRef,
 }: PhotoUploadBlockProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const page = usePageEntry();
   const block = useRef<PhotoBlock | null>(null);
   if (!block.current) {
