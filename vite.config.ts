@@ -120,9 +120,8 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
-// The home page is loaded together with all it imports from where a sign-in opens it.
-const PRELOAD_HOST = /(^|\/)open-home-[\w-]+\.js$/;
-const PRELOADED = /(^|\/)home-page-[\w-]+\.js$/;
+// The first screen's chunk: its dynamic imports carry no preload list (see modulePreload).
+const FIRST_SCREEN_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 
 // What the sign-in runs after the form, and the home page it opens.
 const START_ROOTS = /\/src\/app\/(login-flow|home-page)\.tsx?$/;
@@ -209,10 +208,11 @@ export default defineConfig(({ mode }) => ({
     target: BUILD_TARGET,
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    // Only the sign-in and the home page get a preload list, so that their chunks load side by
-    // side instead of one import after another; a list for every screen would grow the first
-    // screen with each screen added. No polyfill: iOS's web view before 17 skips the links and
-    // loads each chunk as it is imported, which costs time on those phones, not function.
+    // A screen's chunks load side by side: a dynamic import brings its chunk's import list, so
+    // that the chunks do not come one import after another, each a round trip and a task on a
+    // slow phone. The first screen's chunk keeps no lists: it would grow with each screen added.
+    // No polyfill: iOS's web view before 17 skips the links and loads each chunk as it is
+    // imported, which costs time on those phones, not function.
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -224,8 +224,8 @@ export default defineConfig(({ mode }) => ({
     },
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType === 'html' || (PRELOAD_HOST.test(hostId) && PRELOADED.test(file)) ? deps : [],
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || !FIRST_SCREEN_CHUNK.test(hostId) ? deps : [],
     },
   },
   server: { host: '127.0.0.1' },

@@ -36,7 +36,12 @@ export function ChartView({ option, height, label }: ChartViewProps) {
       const c = init(el, undefined, { renderer: 'svg' });
       chart.current = c;
       c.setOption(latest.current, { notMerge: true });
-      observer = new ResizeObserver(() => c.resize());
+      // The observer reports the box once as soon as it watches it: at the size the chart was
+      // just drawn at, that report would draw it all again.
+      observer = new ResizeObserver(([entry]) => {
+        const { width, height } = entry.contentRect;
+        if (Math.round(width) !== c.getWidth() || Math.round(height) !== c.getHeight()) c.resize();
+      });
       observer.observe(el);
     });
     return () => {

@@ -9,7 +9,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Badge } from 'antd-mobile';
+import Badge from 'antd-mobile/es/components/badge';
 import '../feedback/kit-overlays.css';
 import { assetBackground, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
