@@ -173,6 +173,15 @@ export async function signIn(
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 }
 
+/** Signs "demo" in with 记住密码 ticked, so the next start signs in by itself. */
+export async function signInRemembering(page: Page): Promise<void> {
+  await openApp(page);
+  await fillLogin(page, 'demo', DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: '记住密码' }).tap();
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
 /**
  * A finger dragging the list: down from near its top (pull-down), or up from near the bottom
  * of what shows of it (pull-up).

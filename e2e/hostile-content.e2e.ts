@@ -6,10 +6,9 @@ import {
   expect,
   expectLoginForm,
   expectNoSpinner,
-  fillLogin,
   openApp,
   signIn,
-  tapLogin,
+  signInRemembering,
   test,
   DEMO_PASSWORD,
 } from './harness';
@@ -105,11 +104,7 @@ test('logout leaves the token in no store: not in memory, the plain store or the
   page,
   fake,
 }) => {
-  await openApp(page);
-  await fillLogin(page, 'demo', DEMO_PASSWORD);
-  await page.getByRole('checkbox', { name: '记住密码' }).tap();
-  await tapLogin(page);
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await signInRemembering(page);
   const token = await tokenOf(fake);
   const stored = () =>
     page.evaluate(async () => {

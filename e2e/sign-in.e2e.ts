@@ -8,6 +8,7 @@ import {
   openApp,
   routeStack,
   signIn,
+  signInRemembering,
   tapLogin,
   test,
 } from './harness';
@@ -236,11 +237,7 @@ test.describe('sign-in', () => {
     page,
     fake,
   }) => {
-    await openApp(page);
-    await fillLogin(page, 'demo', DEMO_PASSWORD);
-    await page.getByRole('checkbox', { name: '记住密码' }).tap();
-    await tapLogin(page);
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await signInRemembering(page);
 
     // Counts every moment the form was in the page after the reload.
     await page.addInitScript(() => {
