@@ -3,7 +3,7 @@ import { environment } from '../net/env-config';
 import { Channel } from '../net/enums';
 import { afterAppRunSet } from './after-run';
 import { LOGIN_TEXTS as T } from './login-texts';
-import { appRouter } from '../navigation/router';
+import { usePageBack, usePageExit } from '../navigation/page-exit';
 import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
@@ -35,6 +35,7 @@ export function loginFormError(userName: string, password: string): string | nul
 
 export default function LoginPage() {
   const entry = usePageEntry();
+  const exit = usePageExit();
   const args = argsMap(entry?.args);
   const session = userSessionInstance();
   const [userName, setUserName] = useState('');
@@ -81,16 +82,15 @@ export default function LoginPage() {
     submitLogin(isAutomatic, identityMode);
   };
 
+  // The back key closes the page and ends the app.
+  usePageBack(() => {
+    exit.close();
+    exitApp();
+  });
+
   useEffect(() => {
     sessionFlags.loginPageShown = true;
     let isLive = true;
-    if (entry) {
-      // The back key closes the page and ends the app.
-      entry.onBack = () => {
-        appRouter().pop();
-        exitApp();
-      };
-    }
     void computeVersionLine().then((line) => {
       if (isLive && line !== undefined) setVersionLine(line);
     });

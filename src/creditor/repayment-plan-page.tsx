@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { ReplyValue } from '../net/http-client';
 import { recordList, type Row } from '../net/api-reply';
@@ -111,6 +111,7 @@ export function RepaymentPeriodCard({ period }: { period: Row }) {
 
 /** The repayment plan of an overdue machine's contract ("客户详情"). */
 function RepaymentPlanPage({ data }: WholeMapArgs) {
+  const exit = usePageExit();
   const [baseParams] = useState(() => ({ machineNumber: data.machineNumber }));
   return (
     <TitledPage title={T.customerDetailTitle} backgroundColor="#F7F7F7">
@@ -138,7 +139,7 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
               type="button"
               aria-label={T.wholeMachineNumber}
               className="dms-creditor-debt-arrow-box"
-              onClick={() => appRouter().pop()}
+              onClick={() => exit.close()}
             >
               <RightArrow />
             </button>

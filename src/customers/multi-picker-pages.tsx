@@ -1,5 +1,5 @@
 import { useReducer, useRef, type ReactNode } from 'react';
-import { closePage } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import type { ApiName } from '../net/api-registry';
 import { SquareCheckBox } from '../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../ui_kit/forms/display-text';
@@ -68,6 +68,7 @@ function MultiPickerPage({
   searchKey?: string;
   lines: (row: Row) => [Line, Line];
 }) {
+  const exit = usePageExit();
   const chosen = useRef<Row[]>([]);
   return (
     <TitledPage
@@ -78,7 +79,7 @@ function MultiPickerPage({
           key="confirm"
           type="button"
           className="dms-bar-text-button"
-          onClick={() => closePage([...chosen.current])}
+          onClick={() => exit.close([...chosen.current])}
         >
           {T.confirm}
         </button>,

@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { usePageEntry } from '../navigation/page-context';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
 import { userSessionInstance } from '../net/session';
 import { sendApi } from '../net/request-dispatcher';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
@@ -180,9 +181,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
   const createDispatch = async () => {
     const engineers = await navigateToRoute(STAFF_ROUTE, { args: form });
     if (!Array.isArray(engineers)) return;
-    if (entry && appRouter().top()?.id === entry.id) {
-      appRouter().pop(form.serviceCategory === 'WXFW' ? true : engineers);
-    }
+    pageExit(entry).closeIfOnTop(form.serviceCategory === 'WXFW' ? true : engineers);
   };
 
   const sheetEntries = (): IconActionEntry[] => {

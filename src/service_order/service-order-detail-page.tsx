@@ -7,7 +7,7 @@ import { sendApi } from '../net/request-dispatcher';
 import { dialPhoneNumber } from '../platform/phone-bridge';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { useCloseOwnPage } from '../ui_kit/page/delayed-close';
+import { usePageExit } from '../navigation/page-exit';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList } from '../ui_kit/pickers/code-lists';
@@ -56,7 +56,7 @@ function ServiceOrderDetailPage({
   record: args,
   isCompleted,
 }: RouteArgsOf<'/service_order/assign_detail_page'>) {
-  const closeOwnPage = useCloseOwnPage();
+  const exit = usePageExit();
   // The route's own map: the operations write into it and every page opened from here shares it.
   const [record] = useState<OrderRecord>(() => argsMap(args));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -75,7 +75,7 @@ function ServiceOrderDetailPage({
     record,
     isCompleted,
     rebuild,
-    close: closeOwnPage,
+    close: exit.close,
     guard: guard.run,
   };
   const actions: DetailActions = {
