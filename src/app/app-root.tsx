@@ -7,7 +7,6 @@ import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
-import { isClosing as isPageClosing, onClosingMarked } from '../ui_kit/page/save-holds';
 import type { LeavingWay, slidePictureAway } from '../ui_kit/page/leaving-page';
 
 // The closing page's slide loads once a second page is open, before any page can close, so the
@@ -38,7 +37,10 @@ function PageHost({
 }) {
   const Page = pageFor(entry.path);
   const router = appRouter();
-  const isClosing = useSyncExternalStore(onClosingMarked, () => isPageClosing(entry));
+  const isClosing = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.isClosing(entry.id),
+  );
   // Shown again when the page over it closed, it stands still under the closing page's picture
   // (a tap lands where the user sees it) instead of opening anew.
   const arrival = isTop && router.hasBeenCovered(entry.id) ? 'back' : entry.transition;

@@ -3,7 +3,8 @@ import { environment } from '../net/env-config';
 import { Channel } from '../net/enums';
 import { afterAppRunSet } from './after-run';
 import { LOGIN_TEXTS as T } from './login-texts';
-import { usePageBack, usePageExit } from '../navigation/page-exit';
+import { appRouter } from '../navigation/router';
+import { usePageBack } from '../navigation/page-back';
 import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
@@ -35,7 +36,6 @@ export function loginFormError(userName: string, password: string): string | nul
 
 export default function LoginPage() {
   const entry = usePageEntry();
-  const exit = usePageExit();
   const args = argsMap(entry?.args);
   const session = userSessionInstance();
   const [userName, setUserName] = useState('');
@@ -84,7 +84,7 @@ export default function LoginPage() {
 
   // The back key closes the page and ends the app.
   usePageBack(() => {
-    exit.close();
+    if (entry) appRouter().close(entry.id);
     exitApp();
   });
 

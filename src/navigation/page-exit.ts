@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { usePageEntry } from './page-context';
 import { appRouter, type PageEntry } from './router';
+
+export { usePageBack } from './page-back';
 
 /**
  * The one way a page leaves: everything that closes a page, now, later or by the back key, goes
@@ -59,15 +61,4 @@ export function pageExit(entry: PageEntry | null | undefined): PageExit {
 export function usePageExit(): PageExit {
   const entry = usePageEntry();
   return useMemo(() => pageExit(entry), [entry]);
-}
-
-/**
- * The page's own back for as long as the component is shown: registered once, it runs the
- * latest `own`, so a later registration (a pending save's hold) stays the newer one.
- */
-export function usePageBack(own: () => void): void {
-  const exit = usePageExit();
-  const latest = useRef(own);
-  latest.current = own;
-  useEffect(() => exit.onBack(() => latest.current()), [exit]);
 }

@@ -56,6 +56,8 @@ export class AppRouter {
   #transitions = new Map<string, Transition>();
   // Each page's own backs, newest last: the newest runs in place of closing the page.
   #pageBacks = new Map<number, (() => void)[]>();
+  // The pages that have saved and only wait to close: on their way out, they take no tap.
+  #closing = new Set<number>();
   #layers: BackLayer[] = [];
   #closeListeners = new Set<CloseListener>();
   #onArrival?: (what: Arrival) => void;
@@ -153,6 +155,7 @@ export class AppRouter {
         const old = this.#stack;
         this.#stack = [entry];
         this.#pageBacks.clear();
+        this.#closing.clear();
         for (const p of old) p.resolve(undefined);
       } else {
         this.#stack = [...this.#stack, entry];
@@ -169,7 +172,7 @@ export class AppRouter {
     const entry = this.#stack[this.#stack.length - 1];
     if (this.#stack.length > 1) for (const l of this.#closeListeners) l(entry);
     this.#stack = this.#stack.slice(0, -1);
-    this.#pageBacks.delete(entry.id);
+    this.#forget(entry.id);
     const below = this.top();
     printLongLog('pop route ' + entry.name + (below ? ' from ' + below.name : ''));
     this.#emit();
@@ -187,7 +190,7 @@ export class AppRouter {
     if (i === this.#stack.length - 1) return this.pop(result);
     const entry = this.#stack[i];
     this.#stack = [...this.#stack.slice(0, i), ...this.#stack.slice(i + 1)];
-    this.#pageBacks.delete(entry.id);
+    this.#forget(entry.id);
     printLongLog('close route ' + entry.name);
     this.#emit();
     entry.resolve(result);
@@ -209,6 +212,22 @@ export class AppRouter {
   /** Closes pages until the one at the path is on top (all of them when none is). */
   popUntil(path: string): void {
     while (this.#stack.length > 0 && this.top()?.path !== path) this.pop();
+  }
+
+  #forget(entryId: number): void {
+    this.#pageBacks.delete(entryId);
+    this.#closing.delete(entryId);
+  }
+
+  /** Marks an open page as on its way out; those that draw it hear of it once. */
+  markClosing(entryId: number): void {
+    if (!this.isOpen(entryId) || this.#closing.has(entryId)) return;
+    this.#closing.add(entryId);
+    this.#emit();
+  }
+
+  isClosing(entryId: number): boolean {
+    return this.#closing.has(entryId);
   }
 
   /**

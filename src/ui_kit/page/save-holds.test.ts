@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageExit } from '../../navigation/page-exit';
 import { appRouter, type PageEntry } from '../../navigation/router';
-import {
-  areSavesShut,
-  holdBack,
-  isBackHeld,
-  isClosing,
-  markClosing,
-  onClosingMarked,
-} from './save-holds';
+import { areSavesShut, holdBack, isBackHeld, isClosing, markClosing } from './save-holds';
 
 function openForm(): PageEntry {
   void appRouter().navigateTo('/dms/home', { clearStack: true });
@@ -42,7 +35,7 @@ describe('save holds', () => {
   it('a page that only waits to close says so once, to those that draw it', () => {
     const form = openForm();
     const heard = vi.fn();
-    const stop = onClosingMarked(heard);
+    const stop = appRouter().subscribe(heard);
     markClosing(form);
     markClosing(form);
     stop();

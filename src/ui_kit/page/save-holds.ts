@@ -1,22 +1,15 @@
-import { pageExit } from '../../navigation/page-exit';
 import { appRouter, type PageEntry } from '../../navigation/router';
 
 /** What a page's saves hold: the back key while one is pending, its guards while it closes. */
-type SaveHold = {
-  backHolds: number;
-  releaseBack?: () => void;
-  latches: number;
-  isClosing: boolean;
-};
+type SaveHold = { backHolds: number; releaseBack?: () => void; latches: number };
 
 const holds = new WeakMap<PageEntry, SaveHold>();
-const listeners = new Set<() => void>();
 
 /** An open page's hold; a page already closed keeps none. */
 function holdOf(entry: PageEntry): SaveHold | undefined {
   if (!appRouter().isOpen(entry.id)) return undefined;
   let hold = holds.get(entry);
-  if (!hold) holds.set(entry, (hold = { backHolds: 0, latches: 0, isClosing: false }));
+  if (!hold) holds.set(entry, (hold = { backHolds: 0, latches: 0 }));
   return hold;
 }
 
@@ -31,7 +24,7 @@ const liveHold = (entry: PageEntry): SaveHold | undefined =>
 export function holdBack(entry: PageEntry): () => void {
   const hold = holdOf(entry);
   if (!hold) return () => undefined;
-  if (hold.backHolds++ === 0) hold.releaseBack = pageExit(entry).onBack(() => undefined);
+  if (hold.backHolds++ === 0) hold.releaseBack = appRouter().addPageBack(entry.id, () => undefined);
   let isHeld = true;
   return () => {
     if (!isHeld) return;
@@ -57,24 +50,15 @@ export function shutSavesUntil(entry: PageEntry, work: Promise<unknown>): void {
 
 /** The page has saved and only waits to close: its saves take no further tap. */
 export function markClosing(entry: PageEntry): void {
-  const hold = holdOf(entry);
-  if (!hold || hold.isClosing) return;
-  hold.isClosing = true;
-  for (const l of listeners) l();
+  appRouter().markClosing(entry.id);
 }
 
 /** The page has saved and only waits to close: it opens nothing more. */
 export function isClosing(entry: PageEntry): boolean {
-  return liveHold(entry)?.isClosing === true;
+  return appRouter().isClosing(entry.id);
 }
 
 export function areSavesShut(entry: PageEntry): boolean {
   const hold = liveHold(entry);
-  return !!hold && (hold.isClosing || hold.latches > 0);
-}
-
-/** Hears a page being marked as closing. */
-export function onClosingMarked(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
+  return isClosing(entry) || (!!hold && hold.latches > 0);
 }
