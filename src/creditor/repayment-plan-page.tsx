@@ -10,7 +10,7 @@ import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T, receiptMethodLabel } from './creditor-texts';
 import { DebtIcon, firstRowOf, wholeText } from './creditor-widgets';
 import { dayOf } from './overdue-vehicle-pages';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The height of one write-off record in an unfolded card. */
@@ -163,6 +163,6 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/car/overdue_repayment_plan'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/car/overdue_repayment_plan'],
   RepaymentPlanPage,
 );

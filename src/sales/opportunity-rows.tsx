@@ -2,7 +2,7 @@ import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { excavatorFlagOf, type OpportunityRecord } from './opportunity-record';
-import { DEMAND_DATE_LABELS } from '../navigation/route-args';
+import { DEMAND_DATE_LABELS } from './sales-route-args';
 import { OPPORTUNITY_TEXTS } from './sales-texts';
 import { asMap } from '../platform/plain-values';
 

@@ -15,7 +15,7 @@ import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
-import type { VisitOpportunityForm } from '../navigation/route-args';
+import type { VisitOpportunityForm } from './sales-route-args';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';

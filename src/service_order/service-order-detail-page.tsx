@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { argsMap } from '../navigation/page-context';
-import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
+import { SERVICE_ROUTE_READERS, type ServiceRouteArgs } from './service-route-args';
 import { navigateToRoute } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
@@ -55,7 +55,7 @@ const ROUTES = {
 function ServiceOrderDetailPage({
   record: args,
   isCompleted,
-}: RouteArgsOf<'/service_order/assign_detail_page'>) {
+}: ServiceRouteArgs<'/service_order/assign_detail_page'>) {
   const exit = usePageExit();
   // The route's own map: the operations write into it and every page opened from here shares it.
   const [record] = useState<OrderRecord>(() => argsMap(args));
@@ -109,11 +109,11 @@ function ServiceOrderDetailPage({
 }
 
 export const AssignDetailPage = bindRouteArgs(
-  ROUTE_READERS['/service_order/assign_detail_page'],
+  SERVICE_ROUTE_READERS['/service_order/assign_detail_page'],
   ServiceOrderDetailPage,
 );
 
 export const CompleteDetailPage = bindRouteArgs(
-  ROUTE_READERS['/service_order/complete_detail_page'],
+  SERVICE_ROUTE_READERS['/service_order/complete_detail_page'],
   ServiceOrderDetailPage,
 );
