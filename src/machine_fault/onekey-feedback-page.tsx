@@ -11,7 +11,8 @@ import {
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
-import type { FormRowKind } from '../ui_kit/forms/form-row-types';
+import type { FormRowKind, RowPage } from '../ui_kit/forms/form-row-types';
+import { MACHINE_PICK_PAGE } from './machine-pick-page';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { firstReplyRow, replyRecords } from '../net/api-reply';
 import { RecordCreate, type CreatedLookup } from '../ui_kit/forms/record-create';
@@ -57,6 +58,7 @@ type Line = {
   title: string;
   key: string;
   kind?: FormRowKind;
+  page?: RowPage;
   required?: boolean;
   /** Never editable, whatever the page. */
   isFixed?: boolean;
@@ -120,7 +122,12 @@ const BASIC: readonly Line[] = [
 ];
 
 const MACHINE: readonly Line[] = [
-  { title: T.machineNumber, key: 'mssMachineNumber', kind: 'machineSelected' },
+  {
+    title: T.machineNumber,
+    key: 'mssMachineNumber',
+    kind: 'machineSelected',
+    page: MACHINE_PICK_PAGE,
+  },
   { title: T.productName, key: 'mssProdTypeName', isFixed: true },
   { title: T.productModel, key: 'mssMacModelCode', isFixed: true },
   { title: T.productNumber, key: 'mssProductNumber', isFixed: true },
@@ -382,6 +389,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
         ...(line.kind === 'decimal' || line.kind === 'newDatePicker' ? { hintText: '' } : {}),
       }}
       kind={line.kind ?? 'text'}
+      page={line.page}
       required={line.required}
       readOnly={isReadOnly || line.isFixed === true}
       name={line.list}

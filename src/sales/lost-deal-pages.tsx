@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { LOST_OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
 import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
@@ -40,6 +41,7 @@ const MAIN_ROWS: readonly DealRow[] = [
     title: '商机编号',
     key: 'busiOppoNumber',
     kind: 'failBusinessSelected',
+    page: LOST_OPPORTUNITY_PICK_PAGE,
     hint: '请选择商机编号',
     required: true,
   },

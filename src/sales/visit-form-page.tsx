@@ -16,6 +16,7 @@ import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import type { VisitOpportunityForm } from './sales-route-args';
+import { CUSTOMER_PICK_PAGE, OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
@@ -233,6 +234,7 @@ export function VisitFormPage({
         <FormRow
           rowSpec={{ title: t.customer, content: form.customerName, hintText: t.hintCustomer }}
           kind="customSelect"
+          page={CUSTOMER_PICK_PAGE}
           required
           readOnly={args.fromCustomer}
           onChanged={chooseCustomer}
@@ -245,6 +247,7 @@ export function VisitFormPage({
             customerId: form.customerId,
           }}
           kind="businessSelect"
+          page={OPPORTUNITY_PICK_PAGE}
           readOnly={!isCustomerForm && args.fromCustomer}
           onChanged={chooseOpportunity}
         />

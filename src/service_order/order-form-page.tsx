@@ -301,6 +301,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
       <Section title={T.customerSection}>
         {row(L.machineNumber, 'machineNumber', {
           kind: 'machineSelected',
+          page: { path: '/widget_demo/machine_list' },
           required: true,
           isEditable: true,
           beforeTap: () => {

@@ -225,6 +225,7 @@ function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
       <FormRow
         rowSpec={{ title: T.plateNumber, content: textOf(form.plateNumber) }}
         kind="tempMachineSelected"
+        page={{ path: '/widget_demo/temp_vehicle_list', silent: true }}
         required={!readOnly}
         readOnly={isLocked}
         onChanged={(v) => {
