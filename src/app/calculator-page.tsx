@@ -2,30 +2,27 @@ import { useEffect, useRef } from 'react';
 import { printLongLog } from '../net/log';
 import { WebView, type WebViewController } from '../platform/web-view';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { PageFrame, usePageEntry } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
 import { buildSettings } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
-import { appRouter } from '../navigation/router';
+import { usePageBack, usePageExit } from '../navigation/page-exit';
 
 export const CALCULATOR_ADDRESS =
   buildSettings.calculatorBaseAddress + '/QmCal/Calculation.html?from=app';
 
 /** The maker's price-markup calculator; the back key walks the page's own history first. */
 export default function CalculatorWebPage() {
-  const entry = usePageEntry();
+  const exit = usePageExit();
   const controller = useRef<WebViewController | null>(null);
-  useEffect(() => {
-    if (!entry) return;
-    entry.onBack = () => {
-      const c = controller.current;
-      if (!c) return;
-      const canGoBack = c.canGoBack();
-      printLongLog(' ====== can go back ' + String(canGoBack));
-      if (canGoBack) c.goBack();
-      else appRouter().pop();
-    };
-    return () => closeLoadingOverlay();
-  }, [entry]);
+  usePageBack(() => {
+    const c = controller.current;
+    if (!c) return;
+    const canGoBack = c.canGoBack();
+    printLongLog(' ====== can go back ' + String(canGoBack));
+    if (canGoBack) c.goBack();
+    else exit.close();
+  });
+  useEffect(() => () => closeLoadingOverlay(), []);
   return (
     <PageFrame title={T.calculatorTitle} backgroundColor="#F7F7F7">
       <WebView

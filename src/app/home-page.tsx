@@ -29,7 +29,7 @@ import {
   showTextToast,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
-import { PageAppBar, PageFrame, usePageEntry } from '../ui_kit/page/page-shell';
+import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { refreshHomeCounts } from './badges';
 import { configValue } from '../net/env-config';
@@ -38,6 +38,7 @@ import { hasServiceOrderPermission, homeMenus, type MenuGroup, type MenuItem } f
 import { HOME_TEXTS as T } from './home-texts';
 import { observeLifecycle } from './lifecycle';
 import { appRouter, navigateToRoute } from '../navigation/router';
+import { usePageBack } from '../navigation/page-exit';
 import { appUpdateCheckerInstance } from './upgrade';
 import './home-page.css';
 
@@ -83,7 +84,6 @@ function StatusDot({ isOnline }: { isOnline: boolean }) {
 }
 
 export default function HomePage() {
-  const entry = usePageEntry();
   const model = useMemo(() => new AppModel(), []);
   const redraw = useRedraw();
   const [isOnline, setOnline] = useState(false);
@@ -147,20 +147,17 @@ export default function HomePage() {
     };
   }, [model, refresh, startTracking]);
 
-  useEffect(() => {
-    if (!entry) return;
-    entry.onBack = () => {
-      const now = Date.now();
-      if (lastBackPress.current !== null && now - lastBackPress.current <= 1000) {
-        const router = appRouter();
-        while (router.stack.length > 1) router.pop();
-        exitApp();
-        return;
-      }
-      lastBackPress.current = now;
-      showTextToast(T.pressAgainToExit, 2000);
-    };
-  }, [entry]);
+  usePageBack(() => {
+    const now = Date.now();
+    if (lastBackPress.current !== null && now - lastBackPress.current <= 1000) {
+      const router = appRouter();
+      while (router.stack.length > 1) router.pop();
+      exitApp();
+      return;
+    }
+    lastBackPress.current = now;
+    showTextToast(T.pressAgainToExit, 2000);
+  });
 
   const switchAccount = () => {
     const store = settingsStore();

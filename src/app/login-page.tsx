@@ -4,6 +4,7 @@ import { Channel } from '../net/enums';
 import { afterAppRunSet } from './after-run';
 import { LOGIN_TEXTS as T } from './login-texts';
 import { appRouter } from '../navigation/router';
+import { usePageBack } from '../navigation/page-back';
 import { computeVersionLine } from './version-line';
 import { loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
@@ -81,16 +82,15 @@ export default function LoginPage() {
     submitLogin(isAutomatic, identityMode);
   };
 
+  // The back key closes the page and ends the app.
+  usePageBack(() => {
+    if (entry) appRouter().close(entry.id);
+    exitApp();
+  });
+
   useEffect(() => {
     sessionFlags.loginPageShown = true;
     let isLive = true;
-    if (entry) {
-      // The back key closes the page and ends the app.
-      entry.onBack = () => {
-        appRouter().pop();
-        exitApp();
-      };
-    }
     void computeVersionLine().then((line) => {
       if (isLive && line !== undefined) setVersionLine(line);
     });

@@ -5,7 +5,7 @@ import { AssetImage } from '../ui_kit/page/asset-image';
 import { CodeListPickerPage } from '../ui_kit/pickers/code-list-picker';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
-import { ROUTE_READERS, type ChoiceListArgs } from '../navigation/route-readers';
+import { CHOICE_LIST_READERS, type ChoiceListArgs } from '../ui_kit/pickers/choice-list-args';
 import { openHome } from './open-home';
 import { LOGIN_TEXTS } from './login-texts';
 
@@ -33,4 +33,4 @@ function UserListPage({ list }: ChoiceListArgs) {
   );
 }
 
-export default bindRouteArgs(ROUTE_READERS['/user_list'], UserListPage);
+export default bindRouteArgs(CHOICE_LIST_READERS['/user_list'], UserListPage);

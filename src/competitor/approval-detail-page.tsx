@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { navigateToRoute, closePage } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -58,6 +59,7 @@ function HistoryTimeline({ entries }: { entries: readonly Row[] }) {
 
 /** "/approval/approval_detail": one deal-order approval, its history and the two decisions. */
 function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: ApprovalDetailArgs) {
+  const exit = usePageExit();
   const [order, setOrder] = useState<DealRecord>({});
   const [history, setHistory] = useState<Row[]>([]);
   const shown = useIsShown();
@@ -97,7 +99,7 @@ function ApprovalDetailPage({ formNumber, formTypeCode, showApproval }: Approval
       name: FORM_ROUTE,
       args: { approveId: order.dealorderId, approveTypeCode: formTypeCode, approveAction: action },
     });
-    if (result !== undefined && result !== null) closePage(true);
+    if (result !== undefined && result !== null) exit.close(true);
   };
 
   return (

@@ -101,6 +101,7 @@ function CompetingGoodPage(args: CompetingGoodArgs) {
         field="compName"
         title="竞争对手"
         kind="competSelect"
+        page={{ path: '/sale_visit/compet_user_list_page' }}
         required
         onChanged={(v) => {
           // The chooser's true (a competitor was just created) keeps the choice as it was.

@@ -1,4 +1,5 @@
-import { navigateToRoute, appRouter } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { sharedEventBus } from '../net/event-bus';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../net/api-reply';
@@ -55,13 +56,14 @@ export function CompetitorListPage() {
  * (saved or not) it closes with true, so the caller keeps its choice.
  */
 export function CompetitorChooserPage() {
+  const exit = usePageExit();
   return (
     <ListScreenFrame
       title={COMPETITOR_TEXTS.chooserTitle}
       addRoute={QUICK_FORM_ROUTE}
       addArgs={{}}
       reloadApiName={API_NAME}
-      onAddClosed={() => appRouter().pop(true)}
+      onAddClosed={() => exit.close(true)}
     >
       <SearchableListPage
         apiName={API_NAME}
@@ -71,7 +73,7 @@ export function CompetitorChooserPage() {
             title={shownText(row.compName)}
             labelWidth={screenWidthOf() / 2}
             value={shownText(row.compPhone)}
-            onTap={() => appRouter().pop(row)}
+            onTap={() => exit.close(row)}
             testId="competitor-choice"
           />
         )}

@@ -13,7 +13,7 @@ import { RightArrow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, firstRowOf, useOnOpen } from './creditor-widgets';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The type text of each way of collecting; it travels as `type` and becomes `collectMethod`. */
@@ -174,6 +174,6 @@ function AddCollectionPage({ data: args }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/add/overdue_type_page'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/add/overdue_type_page'],
   AddCollectionPage,
 );

@@ -3,7 +3,8 @@ import type { ApiName } from '../net/api-registry';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
-import { appRouter } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
+import { markClosing } from '../ui_kit/page/save-holds';
 import {
   closeLoadingOverlay,
   showErrorToast,
@@ -17,7 +18,7 @@ import { allocActionBarItem, BottomActionBar } from '../ui_kit/forms/bottom-acti
 import { AttachmentPicker } from '../ui_kit/media/attachment-picker';
 import type { AttachmentEntry } from '../ui_kit/media/photo-capture';
 import { usePageEntry } from '../ui_kit/page/page-shell';
-import { useCloseOwnPage } from '../ui_kit/page/delayed-close';
+import { usePageExit } from '../navigation/page-exit';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 
 /** More than this many attachments is refused. */
@@ -80,12 +81,9 @@ export function useRecordSubmission() {
         () => {
           closeLoadingOverlay();
           showIconToast(T.submitted);
-          if (entry) appRouter().markClosing(entry.id);
-          setTimeout(() => {
-            // Only this form closes: not a page the user has opened over it meanwhile.
-            const top = appRouter().top();
-            if (entry && top?.id === entry.id) appRouter().pop(true);
-          }, CLOSE_DELAY_MS);
+          if (entry) markClosing(entry);
+          // Only this form closes: not a page the user has opened over it meanwhile.
+          pageExit(entry).closeAfter(CLOSE_DELAY_MS, 'closeIfOnTop', true);
           resolve();
           return '';
         },
@@ -105,12 +103,14 @@ export function useRecordSubmission() {
 
 /** The form's fixed bottom bar: "确认" on yellow, "取消" on grey; a submission holds the bar. */
 export function FormBottomBar({ onConfirm }: { onConfirm: () => Promise<void> }) {
-  const closeOwnPage = useCloseOwnPage();
+  const exit = usePageExit();
   return (
     <BottomActionBar
       items={[
         allocActionBarItem(T.submitConfirm, <span aria-hidden>✓</span>, '#FDD000', onConfirm),
-        allocActionBarItem(T.cancel, <span aria-hidden>✕</span>, '#E6E6E6', () => closeOwnPage()),
+        allocActionBarItem(T.cancel, <span aria-hidden>✕</span>, '#E6E6E6', () => {
+          exit.close();
+        }),
       ]}
     />
   );

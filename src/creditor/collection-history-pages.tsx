@@ -16,7 +16,7 @@ import { CollectionRecordRow } from './collection-rows';
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, firstRowOf, KeywordSearchBar, useOnOpen } from './creditor-widgets';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { hasOwnKey } from '../platform/plain-values';
 
@@ -204,11 +204,11 @@ function RecordDetailPage({ data: rowRecord }: WholeMapArgs) {
 }
 
 export const CollectionHistoryPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_history/overdue_history_page'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_history/overdue_history_page'],
   HistoryPage,
 );
 
 export const CollectionRecordDetailPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_history/overdue_history_detail'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_history/overdue_history_detail'],
   RecordDetailPage,
 );

@@ -22,7 +22,7 @@ import {
   type FormMap,
 } from './collection-form-kit';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The kind of a collection by its type text; the form is only opened with one of the three. */
@@ -167,6 +167,6 @@ function CollectionRecordFormPage({ data: args }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/add/overdue_add_page'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/add/overdue_add_page'],
   CollectionRecordFormPage,
 );

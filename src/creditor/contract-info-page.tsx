@@ -15,7 +15,7 @@ import {
 } from './creditor-texts';
 import { DebtIcon, loadRecord, useOnOpen } from './creditor-widgets';
 import { dayOf } from './overdue-vehicle-pages';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 type Field = [label: string, key: string, shown?: (v: unknown) => string];
@@ -146,6 +146,6 @@ function ContractInfoPage({ data: args }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/contract/overdue_contract'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/contract/overdue_contract'],
   ContractInfoPage,
 );

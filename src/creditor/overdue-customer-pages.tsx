@@ -17,7 +17,7 @@ import {
   useOnOpen,
   YellowBarHeader,
 } from './creditor-widgets';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const show = (record: Row, key: string) => displayTextOf(record[key]);
@@ -221,11 +221,11 @@ function CustomerDetailPage({ data: args }: WholeMapArgs) {
 }
 
 export const OverdueCustomerInfoPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/detail/overdue_detail_page'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/detail/overdue_detail_page'],
   CustomerInfoPage,
 );
 
 export const CollectionCustomerDetailPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/customer/overdue_customer_detail'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/customer/overdue_customer_detail'],
   CustomerDetailPage,
 );

@@ -15,7 +15,7 @@ import {
 import { OverdueCustomerRow } from './collection-rows';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { dismissKeyboard, KeywordSearchBar } from './creditor-widgets';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const API_NAME = 'debtsOrderQuery';
@@ -103,6 +103,6 @@ function OverdueListPage({ data: args }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/overdue_page'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/overdue_page'],
   OverdueListPage,
 );

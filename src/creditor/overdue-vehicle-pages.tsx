@@ -15,7 +15,7 @@ import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { DebtIcon, loadRecord, useOnOpen } from './creditor-widgets';
 import { overdueTitleOf } from './overdue-customer-pages';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The machines of one overdue customer, in one page. */
@@ -137,11 +137,11 @@ function VehicleInfoPage({ data: vehicle }: WholeMapArgs) {
 }
 
 export const OverdueVehicleListPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/car/overdue_car_page'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/car/overdue_car_page'],
   VehicleListPage,
 );
 
 export const OverdueVehicleInfoPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/car/overdue_car_detail'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/car/overdue_car_detail'],
   VehicleInfoPage,
 );

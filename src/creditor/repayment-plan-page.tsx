@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { displayTextOf, isNullOrEmptyText, realTextOf } from '../ui_kit/forms/display-text';
 import type { ReplyValue } from '../net/http-client';
 import { recordList, type Row } from '../net/api-reply';
@@ -10,7 +10,7 @@ import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T, receiptMethodLabel } from './creditor-texts';
 import { DebtIcon, firstRowOf, wholeText } from './creditor-widgets';
 import { dayOf } from './overdue-vehicle-pages';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The height of one write-off record in an unfolded card. */
@@ -111,6 +111,7 @@ export function RepaymentPeriodCard({ period }: { period: Row }) {
 
 /** The repayment plan of an overdue machine's contract ("客户详情"). */
 function RepaymentPlanPage({ data }: WholeMapArgs) {
+  const exit = usePageExit();
   const [baseParams] = useState(() => ({ machineNumber: data.machineNumber }));
   return (
     <TitledPage title={T.customerDetailTitle} backgroundColor="#F7F7F7">
@@ -138,7 +139,7 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
               type="button"
               aria-label={T.wholeMachineNumber}
               className="dms-creditor-debt-arrow-box"
-              onClick={() => appRouter().pop()}
+              onClick={() => exit.close()}
             >
               <RightArrow />
             </button>
@@ -162,6 +163,6 @@ function RepaymentPlanPage({ data }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/car/overdue_repayment_plan'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/car/overdue_repayment_plan'],
   RepaymentPlanPage,
 );

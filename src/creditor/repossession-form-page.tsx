@@ -20,7 +20,7 @@ import {
 } from './collection-form-kit';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { useOnOpen } from './creditor-widgets';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 type RowDef = {
@@ -175,6 +175,6 @@ function RepossessionFormPage({ data: args }: WholeMapArgs) {
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/add/overdue_add_trailer'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/add/overdue_add_trailer'],
   RepossessionFormPage,
 );

@@ -9,7 +9,7 @@ import { dayAndYear, isRangeSelected, quickRanges, workTotals } from './collecti
 import { CREDITOR_ROUTES as R, openPage } from './creditor-routes';
 import { CREDITOR_TEXTS as T } from './creditor-texts';
 import { firstRowOf, wholeText } from './creditor-widgets';
-import { ROUTE_READERS, type WholeMapArgs } from '../navigation/route-readers';
+import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 const EARLIEST = new Date(1970, 0, 1);
@@ -148,11 +148,11 @@ function ResultPage({ data: query }: WholeMapArgs) {
 }
 
 export const StartWorkQueryPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/car/overdue_start_work'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/car/overdue_start_work'],
   QueryPage,
 );
 
 export const StartWorkResultPage = bindRouteArgs(
-  ROUTE_READERS['/creditor/collection_platform/car/overdue_start_work_check'],
+  COLLECTION_ROUTE_READERS['/creditor/collection_platform/car/overdue_start_work_check'],
   ResultPage,
 );

@@ -8,7 +8,7 @@ import { firstReplyRow } from '../net/api-reply';
 import { showErrorToast, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
-import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
+import { CUSTOMER_ROUTE_READERS, type CustomerRouteArgs } from './customer-route-args';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
 import {
   contactFromLoad,
@@ -28,7 +28,7 @@ import { CONTACT_TEXTS, CUSTOMER_TEXTS, LABELS as L, SECTION_TITLES } from './cu
 import { scannedIdCard } from './id-card-rules';
 import { ScanButton } from './scan-button';
 
-type ContactFormArgs = RouteArgsOf<'/customer/customer_contacts_add'>;
+type ContactFormArgs = CustomerRouteArgs<'/customer/customer_contacts_add'>;
 
 /** "/customer/customer_contacts_add": a new contact of a customer, or an existing one to edit. */
 function ContactFormPage({
@@ -159,4 +159,7 @@ function ContactFormPage({
   );
 }
 
-export default bindRouteArgs(ROUTE_READERS['/customer/customer_contacts_add'], ContactFormPage);
+export default bindRouteArgs(
+  CUSTOMER_ROUTE_READERS['/customer/customer_contacts_add'],
+  ContactFormPage,
+);

@@ -1,4 +1,4 @@
-import { ROUTE_READERS } from '../navigation/route-readers';
+import { CUSTOMER_ROUTE_READERS } from './customer-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { navigateToRoute } from '../navigation/router';
 import { displayTextOf } from '../ui_kit/forms/display-text';
@@ -56,4 +56,4 @@ function CustomerListPage() {
   );
 }
 
-export default bindRouteArgs(ROUTE_READERS['/customer/customer_page'], CustomerListPage);
+export default bindRouteArgs(CUSTOMER_ROUTE_READERS['/customer/customer_page'], CustomerListPage);

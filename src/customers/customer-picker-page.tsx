@@ -1,5 +1,5 @@
 import { PhoneFill } from 'antd-mobile-icons';
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../net/api-reply';
@@ -13,9 +13,10 @@ const LABEL_STYLE = { color: '#448AFF', fontSize: 16 } as const;
 const ROW_PADDING = '10px 16px 0';
 
 function CustomerRow({ row }: { row: Row }) {
+  const exit = usePageExit();
   const labelWidth = (screenWidthOf() * 7) / 13;
   return (
-    <div className="dms-customers-customer-pick" role="button" onClick={() => appRouter().pop(row)}>
+    <div className="dms-customers-customer-pick" role="button" onClick={() => exit.close(row)}>
       <LabeledFormRow
         title={displayTextOf(row.customerName)}
         value={displayTextOf(row.customerNumber)}

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
-import { appRouter, type PageEntry } from '../navigation/router';
+import type { PageEntry } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
+import { markClosing } from '../ui_kit/page/save-holds';
 import { maskIdNumber, printLongLog } from '../net/log';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
@@ -243,8 +245,6 @@ const CLOSE_DELAY_MS = 2000;
  */
 export function closeWithTrueSoon(page: PageEntry | null): void {
   if (!page) return;
-  appRouter().markClosing(page.id);
-  setTimeout(() => {
-    if (appRouter().top()?.id === page.id) appRouter().pop(true);
-  }, CLOSE_DELAY_MS);
+  markClosing(page);
+  pageExit(page).closeAfter(CLOSE_DELAY_MS, 'closeIfOnTop', true);
 }

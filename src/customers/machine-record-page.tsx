@@ -1,4 +1,4 @@
-import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
+import { CUSTOMER_ROUTE_READERS, type CustomerRouteArgs } from './customer-route-args';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { TabFrame } from '../ui_kit/tabs/tab-frame';
@@ -14,7 +14,7 @@ function MachineRecordPage({
   customerId,
   itemSeqNum,
   archiveId,
-}: RouteArgsOf<'/customer/customer_service_archives_detail'>) {
+}: CustomerRouteArgs<'/customer/customer_service_archives_detail'>) {
   return (
     <TitledPage title={RECORD_TITLES.machineRecord} backgroundColor="#F7F7F7">
       <TabFrame
@@ -31,6 +31,6 @@ function MachineRecordPage({
 }
 
 export default bindRouteArgs(
-  ROUTE_READERS['/customer/customer_service_archives_detail'],
+  CUSTOMER_ROUTE_READERS['/customer/customer_service_archives_detail'],
   MachineRecordPage,
 );

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useRedraw } from '../ui_kit/forms/work-copy';
-import { closePage } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import type { ApiName } from '../net/api-registry';
 import { SquareCheckBox } from '../ui_kit/forms/basic-inputs';
 import { displayTextOf } from '../ui_kit/forms/display-text';
@@ -69,6 +69,7 @@ function MultiPickerPage({
   searchKey?: string;
   lines: (row: Row) => [Line, Line];
 }) {
+  const exit = usePageExit();
   const chosen = useRef<Row[]>([]);
   return (
     <TitledPage
@@ -79,7 +80,7 @@ function MultiPickerPage({
           key="confirm"
           type="button"
           className="dms-bar-text-button"
-          onClick={() => closePage([...chosen.current])}
+          onClick={() => exit.close([...chosen.current])}
         >
           {T.confirm}
         </button>,

@@ -1,4 +1,4 @@
-import { ROUTE_READERS } from '../navigation/route-readers';
+import { CUSTOMER_ROUTE_READERS } from './customer-route-args';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useRef } from 'react';
 import { TitledPage } from '../ui_kit/page/page-shell';
@@ -31,4 +31,4 @@ function NewCustomerPage() {
   );
 }
 
-export default bindRouteArgs(ROUTE_READERS['/customer/customer_add'], NewCustomerPage);
+export default bindRouteArgs(CUSTOMER_ROUTE_READERS['/customer/customer_add'], NewCustomerPage);

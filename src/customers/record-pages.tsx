@@ -1,5 +1,5 @@
 import { navigateToRoute } from '../navigation/router';
-import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
+import { CUSTOMER_ROUTE_READERS, type CustomerRouteArgs } from './customer-route-args';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
@@ -33,12 +33,14 @@ const withFirstFixed = (rows: readonly DetailRowSpec[], value: string): DetailRo
 function CallNoteDetailPage({
   customerId,
   callNoteNumber,
-}: RouteArgsOf<'/customer/customer_call_detail'>) {
+}: CustomerRouteArgs<'/customer/customer_call_detail'>) {
   const record = useDetailRecord('getDetailInfo', { customerId, callNoteNumber });
   return <RecordDetailPage title={TITLES.callNote} rows={CALL_NOTE_ROWS} record={record} />;
 }
 
-function GuarantorDetailPage({ guarantorId }: RouteArgsOf<'/customer/customer_guarantee_detail'>) {
+function GuarantorDetailPage({
+  guarantorId,
+}: CustomerRouteArgs<'/customer/customer_guarantee_detail'>) {
   const record = useDetailRecord('queryGuaranteeDetail', { guarantorId, userName: userName() });
   return <RecordDetailPage title={TITLES.guarantor} rows={GUARANTOR_ROWS} record={record} />;
 }
@@ -46,7 +48,7 @@ function GuarantorDetailPage({ guarantorId }: RouteArgsOf<'/customer/customer_gu
 function ServiceOrderDetailPage({
   orderId,
   orderNumber,
-}: RouteArgsOf<'/customer/customer_service_order_detail'>) {
+}: CustomerRouteArgs<'/customer/customer_service_order_detail'>) {
   const record = useDetailRecord('queryOrderDetail', { orderId, orderNumber });
   return (
     <RecordDetailPage
@@ -60,7 +62,7 @@ function ServiceOrderDetailPage({
 function ReturnVisitDetailPage({
   customerId,
   completionNumber,
-}: RouteArgsOf<'/customer/customer_service_return_visit_detail'>) {
+}: CustomerRouteArgs<'/customer/customer_service_return_visit_detail'>) {
   const record = useDetailRecord('serviceBackDetail', {
     customerId,
     completionNumber,
@@ -71,7 +73,9 @@ function ReturnVisitDetailPage({
 
 const PRODUCT_ROUTE = '/customer/customer_contract_product_detail';
 
-function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_contract_detail'>) {
+function ContractDetailPage({
+  contractNumber,
+}: CustomerRouteArgs<'/customer/customer_contract_detail'>) {
   const record = useDetailRecord(
     'queryContractDetail',
     { contractNumber, userName: userName() },
@@ -115,7 +119,7 @@ function ContractDetailPage({ contractNumber }: RouteArgsOf<'/customer/customer_
 
 function ContractProductDetailPage({
   machineNumber,
-}: RouteArgsOf<'/customer/customer_contract_product_detail'>) {
+}: CustomerRouteArgs<'/customer/customer_contract_product_detail'>) {
   const record = useDetailRecord('contractProductInfoForApp', {
     userName: userName(),
     machineNumber,
@@ -129,7 +133,7 @@ function ContractProductDetailPage({
   );
 }
 
-type ArchiveFormProps = RouteArgsOf<'/customer/customer_service_archives_check_detail'>;
+type ArchiveFormProps = CustomerRouteArgs<'/customer/customer_service_archives_check_detail'>;
 
 /** A history record of an archive: one query, told apart by `queryType`. */
 function archiveHistoryPage(
@@ -158,43 +162,43 @@ function archiveHistoryPage(
 
 export const RECORD_PAGES = {
   '/customer/customer_call_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_call_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_call_detail'],
     CallNoteDetailPage,
   ),
   '/customer/customer_guarantee_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_guarantee_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_guarantee_detail'],
     GuarantorDetailPage,
   ),
   '/customer/customer_service_order_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_service_order_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_service_order_detail'],
     ServiceOrderDetailPage,
   ),
   '/customer/customer_service_return_visit_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_service_return_visit_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_service_return_visit_detail'],
     ReturnVisitDetailPage,
   ),
   '/customer/customer_contract_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_contract_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_contract_detail'],
     ContractDetailPage,
   ),
   '/customer/customer_contract_product_detail': bindRouteArgs(
-    ROUTE_READERS[PRODUCT_ROUTE],
+    CUSTOMER_ROUTE_READERS[PRODUCT_ROUTE],
     ContractProductDetailPage,
   ),
   '/customer/customer_service_archives_check_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_service_archives_check_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_service_archives_check_detail'],
     archiveHistoryPage(TITLES.check, 1, CHECK_ROWS),
   ),
   '/customer/customer_service_archives_maintain_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_service_archives_maintain_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_service_archives_maintain_detail'],
     archiveHistoryPage(TITLES.maintain, 2, MAINTAIN_ROWS),
   ),
   '/customer/customer_service_archives_fault_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_service_archives_fault_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_service_archives_fault_detail'],
     archiveHistoryPage(TITLES.fault, 3, FAULT_ROWS, true),
   ),
   '/customer/customer_service_archives_repair_detail': bindRouteArgs(
-    ROUTE_READERS['/customer/customer_service_archives_repair_detail'],
+    CUSTOMER_ROUTE_READERS['/customer/customer_service_archives_repair_detail'],
     archiveHistoryPage(TITLES.repair, 4, REPAIR_ROWS),
   ),
 };

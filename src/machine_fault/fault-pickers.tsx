@@ -1,4 +1,4 @@
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
 import { FAULT_PART_INFO_TEXTS } from './fault-texts';
@@ -7,6 +7,7 @@ import { textOf } from '../platform/plain-values';
 
 /** "/machine_fault/parts_code_page": the materials of a service order (the bare order id). */
 export function MaterialPickerPage() {
+  const exit = usePageExit();
   const orderId = useRouteArgs();
   return (
     <TitledPage title={FAULT_PART_INFO_TEXTS.materialTitle} backgroundColor="#F7F7F7">
@@ -18,7 +19,7 @@ export function MaterialPickerPage() {
           <div
             className="dms-machine-fault-fault-pick-row"
             role="button"
-            onClick={() => appRouter().pop(row)}
+            onClick={() => exit.close(row)}
           >
             <div className="dms-machine-fault-fault-pick-line">
               <span>{textOf(row.itemCode)}</span>
@@ -34,6 +35,7 @@ export function MaterialPickerPage() {
 
 /** "/machine_fault/provider_page": the parts suppliers. */
 export function SupplierPickerPage() {
+  const exit = usePageExit();
   return (
     <TitledPage title={FAULT_PART_INFO_TEXTS.supplierTitle} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -42,7 +44,7 @@ export function SupplierPickerPage() {
           <div
             className="dms-machine-fault-fault-pick-row"
             role="button"
-            onClick={() => appRouter().pop(row)}
+            onClick={() => exit.close(row)}
           >
             <div className="dms-machine-fault-fault-pick-line">
               <span>{textOf(row.supplyCompCode)}</span>

@@ -7,7 +7,8 @@ import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-acti
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../net/api-reply';
 import { RecordCreate } from '../ui_kit/forms/record-create';
-import type { FormRowKind } from '../ui_kit/forms/form-row-types';
+import type { FormRowKind, RowPage } from '../ui_kit/forms/form-row-types';
+import { MACHINE_PICK_PAGE } from './machine-pick-page';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SendIcon } from '../ui_kit/page/kit-icons';
@@ -32,6 +33,7 @@ type Row = {
   title: string;
   key: string;
   kind?: FormRowKind;
+  page?: RowPage;
   required?: boolean;
   /** Takes input (or opens its choice) in a new report. */
   isEditable?: boolean;
@@ -73,6 +75,7 @@ const SECTIONS: readonly [string, readonly Row[]][] = [
         title: T.machineNumber,
         key: 'machineNumber',
         kind: 'machineSelected',
+        page: MACHINE_PICK_PAGE,
         required: true,
         isEditable: true,
       },
@@ -249,6 +252,7 @@ export default function FaultReportPage() {
                   ...(row.kind === 'decimal' ? { hintText: '' } : {}),
                 }}
                 kind={row.kind ?? 'text'}
+                page={row.page}
                 required={row.required}
                 readOnly={isReadOnly || !row.isEditable}
                 name={row.list === 'environment' ? ENVIRONMENT_LIST : row.list && OPERATION_LIST}

@@ -1,5 +1,5 @@
 import { PhoneFill } from 'antd-mobile-icons';
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
@@ -8,13 +8,10 @@ import { MACHINE_PICKER_TEXTS } from './machine-picker-texts';
 import './machine-pickers.css';
 
 function ArchiveRow({ row }: { row: Row }) {
+  const exit = usePageExit();
   const phone = row.customerPhone;
   return (
-    <div
-      className="dms-machine-fault-picker-row"
-      role="button"
-      onClick={() => appRouter().pop(row)}
-    >
+    <div className="dms-machine-fault-picker-row" role="button" onClick={() => exit.close(row)}>
       <div className="dms-machine-fault-archive-line">
         <span className="dms-machine-fault-archive-machine">{displayTextOf(row.itemSeqNum)}</span>
         <span className="dms-machine-fault-archive-customer">

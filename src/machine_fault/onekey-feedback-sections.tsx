@@ -2,7 +2,8 @@ import { sendApi } from '../net/request-dispatcher';
 import { isMap } from '../platform/plain-values';
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
-import type { FormRowKind } from '../ui_kit/forms/form-row-types';
+import type { FormRowKind, RowPage } from '../ui_kit/forms/form-row-types';
+import { MACHINE_PICK_PAGE } from './machine-pick-page';
 import type { WorkCopy } from '../ui_kit/forms/work-copy';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import type { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -23,6 +24,7 @@ type Line = {
   title: string;
   key: string;
   kind?: FormRowKind;
+  page?: RowPage;
   required?: boolean;
   /** Never editable, whatever the page. */
   isFixed?: boolean;
@@ -86,7 +88,12 @@ export const BASIC: readonly Line[] = [
 ];
 
 export const MACHINE: readonly Line[] = [
-  { title: T.machineNumber, key: 'mssMachineNumber', kind: 'machineSelected' },
+  {
+    title: T.machineNumber,
+    key: 'mssMachineNumber',
+    kind: 'machineSelected',
+    page: MACHINE_PICK_PAGE,
+  },
   { title: T.productName, key: 'mssProdTypeName', isFixed: true },
   { title: T.productModel, key: 'mssMacModelCode', isFixed: true },
   { title: T.productNumber, key: 'mssProductNumber', isFixed: true },
@@ -179,6 +186,7 @@ export function FeedbackLinesSection({
         ...(line.kind === 'decimal' || line.kind === 'newDatePicker' ? { hintText: '' } : {}),
       }}
       kind={line.kind ?? 'text'}
+      page={line.page}
       required={line.required}
       readOnly={isReadOnly || line.isFixed === true}
       name={line.list}

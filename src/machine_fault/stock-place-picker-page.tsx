@@ -1,4 +1,4 @@
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
@@ -7,6 +7,7 @@ import './machine-pickers.css';
 
 /** "/widget_demo/stock_place_list": a stock place for a form row, handed back as listed. */
 export default function StockPlacePickerListPage() {
+  const exit = usePageExit();
   return (
     <TitledPage title={MACHINE_PICKER_TEXTS.stockPlaceTitle} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -17,7 +18,7 @@ export default function StockPlacePickerListPage() {
           <div
             className="dms-machine-fault-picker-row"
             role="button"
-            onClick={() => appRouter().pop(row)}
+            onClick={() => exit.close(row)}
           >
             {displayTextOf(row.name)}
           </div>

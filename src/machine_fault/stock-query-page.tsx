@@ -85,6 +85,7 @@ export default function StockQueryPage() {
             hintText: T.choosePlace,
           }}
           kind="stockPlaceSelect"
+          page={{ path: '/widget_demo/stock_place_list' }}
           required
           onChanged={(place) => {
             const p = place as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { argOr, requiredArg, requiredKeys } from '../navigation/route-args';
-import { closePage } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import type { Row } from '../net/api-reply';
@@ -39,6 +39,7 @@ export type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
  * "确定" uploads them under it.
  */
 function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList }: PhotoPageArgs) {
+  const exit = usePageExit();
   const isDraft = formId === 0;
   const result = useRef<DraftResult>({ hideDraft, draftImageList });
   const [waiting, setWaiting] = useState(0);
@@ -82,12 +83,12 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
 
   const confirm = () => {
     if (waiting !== 0) photos.uploadPhotos();
-    else closePage(result.current);
+    else exit.close(result.current);
   };
 
   return (
     <PageFrame
-      appBar={<PageAppBar title={T.title} onBack={() => closePage(result.current)} />}
+      appBar={<PageAppBar title={T.title} onBack={() => exit.close(result.current)} />}
       backgroundColor="#F7F7F7"
       bottomBar={
         isEditable ? (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { closePage } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { printLongLog } from '../net/log';
 import { assetImagePath } from '../ui_kit/page/assets';
 import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
@@ -50,6 +50,7 @@ function poiFromAddress(a: LocatedAddress): PoiRecord {
 
 /** Picks a place on a map: from the given point or the phone's position, nearby or by name. */
 export default function AddressPickerPage() {
+  const exit = usePageExit();
   const args = argsMap(useRouteArgs());
   const title =
     typeof args.title === 'string' && args.title ? args.title : MAP_TEXTS.addressPickerTitle;
@@ -257,7 +258,7 @@ export default function AddressPickerPage() {
 
   const confirm = () => {
     const poi = places[selected];
-    if (poi) closePage(poiToMap(poi));
+    if (poi) exit.close(poiToMap(poi));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { closePage } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { printLongLog } from '../net/log';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import type { FooterState } from '../ui_kit/lists/list-pager';
@@ -45,6 +45,7 @@ export function applyNearbyAnswer(
 
 /** Places within 1000 m of the position it was opened with, 20 a page. */
 export default function NearbyPlacePage() {
+  const exit = usePageExit();
   const args = argsMap(useRouteArgs());
   const title = typeof args.title === 'string' && args.title ? args.title : MAP_TEXTS.nearbyTitle;
   const [view, setView] = useState<NearbyState>({ places: [], isEmpty: true, page: 1 });
@@ -149,7 +150,7 @@ export default function NearbyPlacePage() {
           <PlaceRow
             poi={view.places[i]}
             iconColor="#3B7CFF"
-            onTap={() => closePage(poiToMap(view.places[i]))}
+            onTap={() => exit.close(poiToMap(view.places[i]))}
           />
         )}
       />

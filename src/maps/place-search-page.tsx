@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { closePage } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import type { FooterState } from '../ui_kit/lists/list-pager';
 import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../ui_kit/page/page-shell';
@@ -18,6 +18,7 @@ function resultLines(poi: PoiRecord): { title: string; subtitle: string } {
 
 /** Places found by keyword within a city; results come only from a search. */
 export default function PlaceSearchPage() {
+  const exit = usePageExit();
   const args = argsMap(useRouteArgs());
   const city = typeof args.city === 'string' ? args.city : '';
   const [text, setText] = useState('');
@@ -115,7 +116,7 @@ export default function PlaceSearchPage() {
                 lines={resultLines(places[i])}
                 onTap={() => {
                   inputRef.current?.blur();
-                  closePage(poiToMap(places[i]));
+                  exit.close(poiToMap(places[i]));
                 }}
               />
             )}

@@ -1,15 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import {
   RouteArgsError,
-  customerScope,
   readOnlyAndData,
   requiredKeys,
   rowWorkCopy,
-  visitOpportunityForm,
   wholeMap,
   wholeMapOrEmpty,
 } from './route-args';
-import { ROUTE_READERS } from './route-readers';
+// Each feature keeps its routes' readers beside its pages; here they are read side by side.
+import { COLLECTION_ROUTE_READERS } from '../creditor/collection-route-args';
+import { CUSTOMER_ROUTE_READERS } from '../customers/customer-route-args';
+import { FAULT_ROUTE_READERS } from '../machine_fault/fault-route-args';
+import { PLACE_ROUTE_READERS } from '../maps/place-route-args';
+import {
+  SALES_ROUTE_READERS,
+  customerScope,
+  visitOpportunityForm,
+} from '../sales/sales-route-args';
+import { SERVICE_ROUTE_READERS } from '../service_order/service-route-args';
+import { CHOICE_LIST_READERS } from '../ui_kit/pickers/choice-list-args';
+
+const ROUTE_READERS = {
+  ...CHOICE_LIST_READERS,
+  ...PLACE_ROUTE_READERS,
+  ...CUSTOMER_ROUTE_READERS,
+  ...SERVICE_ROUTE_READERS,
+  ...FAULT_ROUTE_READERS,
+  ...COLLECTION_ROUTE_READERS,
+  ...SALES_ROUTE_READERS,
+};
 
 const COMPET_ADD = { readOnly: 'boolean', showOption: 'boolean' } as const;
 const row = { busiOppoId: 7 };

@@ -15,6 +15,8 @@ export class RouteArgsError extends Error {
   }
 }
 
+export type RouteReader<T> = (args: unknown) => T;
+
 export type ArgKind = 'boolean' | 'integer' | 'real' | 'text' | 'list' | 'map' | 'any';
 
 type KindValue = {
@@ -104,56 +106,12 @@ export function rowWorkCopy(row: unknown): RowWorkCopy {
 
 // ------------------------------------------------------------- the shapes of the feature pages
 
-export const YES_NO_LABELS: Readonly<Record<string, string>> = { Y: '是', N: '否' };
-export const DEMAND_DATE_LABELS: Readonly<Record<string, string>> = {
-  '01': '一周内',
-  '02': '一月内',
-  '03': '一季内',
-  '04': '一年内',
-};
-
 export type ReadOnlyAndData = { readOnly: boolean; data: unknown };
 
 /** `readOnly`, true when absent or null, and `data` as it is. */
 export function readOnlyAndData(args: unknown): ReadOnlyAndData {
   return { readOnly: argOr(args, 'readOnly', 'boolean', true), data: argsMap(args).data };
 }
-
-export type VisitOpportunityForm = ReadOnlyAndData & {
-  fromCustomer: boolean;
-  yesNoLabels: Readonly<Record<string, string>>;
-  demandDateLabels: Readonly<Record<string, string>>;
-};
-
-/** The visit and opportunity forms: readOnly + data, `fromCustomer` (false) and the label maps. */
-export function visitOpportunityForm(args: unknown): VisitOpportunityForm {
-  return {
-    ...readOnlyAndData(args),
-    fromCustomer: argOr(args, 'fromCustomer', 'boolean', false),
-    yesNoLabels: YES_NO_LABELS,
-    demandDateLabels: DEMAND_DATE_LABELS,
-  };
-}
-
-export type CustomerScope = {
-  customerId?: number;
-  customerName?: string;
-  customerPhone?: string;
-  fromCustomer: boolean;
-};
-
-/** The lists of one customer: the customer may be absent, `fromCustomer` must be given. */
-export function customerScope(args: unknown): CustomerScope {
-  return {
-    customerId: optionalArg(args, 'customerId', 'integer'),
-    customerName: optionalArg(args, 'customerName', 'text'),
-    customerPhone: optionalArg(args, 'customerPhone', 'text'),
-    fromCustomer: requiredArg(args, 'fromCustomer', 'boolean'),
-  };
-}
-
-/** The same lists for all the user's records. */
-export const ALL_CUSTOMERS: CustomerScope = { fromCustomer: false };
 
 /** The arguments themselves, which must be present; `isChecked` also wants a map. */
 export function wholeMap(args: unknown, { isChecked }: { isChecked: boolean }): unknown {

@@ -146,8 +146,10 @@ describe('router', () => {
           router.addBackLayer(() => log.push(name), { isOverPages: true }),
         );
       else if (verb === 'close') layers.get(name)?.();
-      else if (verb === 'hold') router.holdBack((router.top() as { id: number }).id);
-      else if (verb === 'double') (router.top() as PageEntry).onBack = () => log.push(name);
+      // A pending save holds the key as a back of the page's own that does nothing.
+      else if (verb === 'hold') router.addPageBack((router.top() as PageEntry).id, () => undefined);
+      else if (verb === 'double')
+        router.addPageBack((router.top() as PageEntry).id, () => log.push(name));
       else {
         router.handleBack();
         log.push(router.top()?.path ?? '');
@@ -183,41 +185,24 @@ describe('router', () => {
     expect(router.hasBeenCovered((router.top() as { id: number }).id)).toBe(false);
   });
 
-  it('a pending save holds Back on its own page only, and a closed page keeps no hold', () => {
+  it("a page's own backs: the newest runs, a released one no longer, a closed page keeps none", () => {
     const router = new AppRouter();
     void router.navigateTo('/dms/home');
     void router.navigateTo('/form');
-    const formId = (router.top() as { id: number }).id;
-    const release = router.holdBack(formId);
-    router.markClosing(formId);
-    // A page the save opened over its form (a picker) still goes back as ever.
-    void router.navigateTo('/picker');
+    const formId = (router.top() as PageEntry).id;
+    const heard: string[] = [];
+    const releaseFirst = router.addPageBack(formId, () => heard.push('first'));
+    const releaseHold = router.addPageBack(formId, () => heard.push('hold'));
     router.handleBack();
-    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
+    releaseHold();
+    releaseHold();
     router.handleBack();
-    expect(router.leave(formId)).toBe(false);
-    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home', '/form']);
-    release();
-    release();
-    expect(router.leave(formId)).toBe(true);
-    expect(router.areSavesShut(formId)).toBe(false);
-    expect(router.holdBack(formId)).toBeTypeOf('function');
-    expect(router.isBackHeld(formId)).toBe(false);
-  });
-
-  it('a page that only waits to close says so once, to those that draw it', () => {
-    const router = new AppRouter();
-    void router.navigateTo('/dms/home');
-    void router.navigateTo('/form');
-    const formId = (router.top() as { id: number }).id;
-    const heard = vi.fn();
-    router.subscribe(heard);
-    router.markClosing(formId);
-    router.markClosing(formId);
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect([router.isClosing(formId), router.areSavesShut(formId)]).toEqual([true, true]);
-    router.close(formId);
-    expect(router.isClosing(formId)).toBe(false);
+    releaseFirst();
+    router.handleBack();
+    expect(heard).toEqual(['hold', 'first']);
+    expect(router.stack.map((p) => p.path)).toEqual(['/dms/home']);
+    router.addPageBack(formId, () => heard.push('late'));
+    expect(router.pageBackOf(formId)).toBeUndefined();
   });
 
   it('closes a page by its entry, on top or below, and leaves a page already gone alone', async () => {

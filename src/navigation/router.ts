@@ -21,14 +21,9 @@ export type PageEntry = {
   readonly resolve: (result: unknown) => void;
   /** Its place in the one stacking order of pages and layers: a higher one is drawn above. */
   readonly level: number;
-  /** Runs instead of closing the page when the back key is pressed on it. */
-  onBack?: () => void;
 };
 
 type Listener = () => void;
-
-/** What a page's saves hold: the back key while one is pending, its guards while it closes. */
-type SaveHold = { backHolds: number; latches: number; isClosing: boolean };
 
 export type BackLayerOptions = {
   /** Stays above pages opened after it (a dialog); otherwise a page opened later covers it. */
@@ -59,7 +54,10 @@ export class AppRouter {
   #listeners = new Set<Listener>();
   #nextId = 1;
   #transitions = new Map<string, Transition>();
-  #holds = new Map<number, SaveHold>();
+  // Each page's own backs, newest last: the newest runs in place of closing the page.
+  #pageBacks = new Map<number, (() => void)[]>();
+  // The pages that have saved and only wait to close: on their way out, they take no tap.
+  #closing = new Set<number>();
   #layers: BackLayer[] = [];
   #closeListeners = new Set<CloseListener>();
   #onArrival?: (what: Arrival) => void;
@@ -156,7 +154,8 @@ export class AppRouter {
       if (options.clearStack) {
         const old = this.#stack;
         this.#stack = [entry];
-        this.#holds.clear();
+        this.#pageBacks.clear();
+        this.#closing.clear();
         for (const p of old) p.resolve(undefined);
       } else {
         this.#stack = [...this.#stack, entry];
@@ -173,7 +172,7 @@ export class AppRouter {
     const entry = this.#stack[this.#stack.length - 1];
     if (this.#stack.length > 1) for (const l of this.#closeListeners) l(entry);
     this.#stack = this.#stack.slice(0, -1);
-    this.#holds.delete(entry.id);
+    this.#forget(entry.id);
     const below = this.top();
     printLongLog('pop route ' + entry.name + (below ? ' from ' + below.name : ''));
     this.#emit();
@@ -191,7 +190,7 @@ export class AppRouter {
     if (i === this.#stack.length - 1) return this.pop(result);
     const entry = this.#stack[i];
     this.#stack = [...this.#stack.slice(0, i), ...this.#stack.slice(i + 1)];
-    this.#holds.delete(entry.id);
+    this.#forget(entry.id);
     printLongLog('close route ' + entry.name);
     this.#emit();
     entry.resolve(result);
@@ -215,66 +214,42 @@ export class AppRouter {
     while (this.#stack.length > 0 && this.top()?.path !== path) this.pop();
   }
 
-  #holdOf(entryId: number): SaveHold | undefined {
-    if (!this.isOpen(entryId)) return undefined;
-    let hold = this.#holds.get(entryId);
-    if (!hold) this.#holds.set(entryId, (hold = { backHolds: 0, latches: 0, isClosing: false }));
-    return hold;
+  #forget(entryId: number): void {
+    this.#pageBacks.delete(entryId);
+    this.#closing.delete(entryId);
   }
 
-  /**
-   * Keeps the page from being left by the back key or its title bar's back until the returned
-   * release is called: a save whose reply is still to come must find its form, not the list.
-   */
-  holdBack(entryId: number): () => void {
-    const hold = this.#holdOf(entryId);
-    if (!hold) return () => undefined;
-    hold.backHolds++;
-    let isHeld = true;
-    return () => {
-      if (!isHeld) return;
-      isHeld = false;
-      hold.backHolds--;
-    };
-  }
-
-  isBackHeld(entryId: number): boolean {
-    return (this.#holds.get(entryId)?.backHolds ?? 0) > 0;
-  }
-
-  /** The page's saves take no tap until the work settles (a reload that gives new lines ids). */
-  shutSavesUntil(entryId: number, work: Promise<unknown>): void {
-    const hold = this.#holdOf(entryId);
-    if (!hold) return;
-    hold.latches++;
-    const open = () => {
-      hold.latches--;
-    };
-    work.then(open, open);
-  }
-
-  /** The page has saved and only waits to close: its saves take no further tap. */
+  /** Marks an open page as on its way out; those that draw it hear of it once. */
   markClosing(entryId: number): void {
-    const hold = this.#holdOf(entryId);
-    if (!hold || hold.isClosing) return;
-    hold.isClosing = true;
+    if (!this.isOpen(entryId) || this.#closing.has(entryId)) return;
+    this.#closing.add(entryId);
     this.#emit();
   }
 
-  /** The page has saved and only waits to close: it opens nothing more. */
   isClosing(entryId: number): boolean {
-    return this.#holds.get(entryId)?.isClosing === true;
+    return this.#closing.has(entryId);
   }
 
-  areSavesShut(entryId: number): boolean {
-    const hold = this.#holds.get(entryId);
-    return !!hold && (hold.isClosing || hold.latches > 0);
+  /**
+   * Registers a back of the page's own: while it is the newest, the back key and the title bar's
+   * back run it in place of closing the page. The release may be called again; a closed page
+   * drops its backs.
+   */
+  addPageBack(entryId: number, onBack: () => void): () => void {
+    if (!this.isOpen(entryId)) return () => undefined;
+    const own = () => onBack();
+    this.#pageBacks.set(entryId, [...(this.#pageBacks.get(entryId) ?? []), own]);
+    return () => {
+      const left = (this.#pageBacks.get(entryId) ?? []).filter((b) => b !== own);
+      if (left.length) this.#pageBacks.set(entryId, left);
+      else this.#pageBacks.delete(entryId);
+    };
   }
 
-  /** The title bar's back of a page: closes that page, unless a pending save holds it. */
-  leave(entryId: number): boolean {
-    if (this.isBackHeld(entryId)) return false;
-    return this.close(entryId);
+  /** The page's newest own back, if it registered one. */
+  pageBackOf(entryId: number): (() => void) | undefined {
+    const backs = this.#pageBacks.get(entryId) ?? [];
+    return backs[backs.length - 1];
   }
 
   /**
@@ -288,12 +263,10 @@ export class AppRouter {
       return;
     }
     const top = this.top();
-    if (!top || this.isBackHeld(top.id)) return;
-    if (top.onBack) {
-      top.onBack();
-      return;
-    }
-    if (this.#stack.length > 1) this.pop();
+    if (!top) return;
+    const own = this.pageBackOf(top.id);
+    if (own) own();
+    else if (this.#stack.length > 1) this.pop();
   }
 }
 
@@ -309,8 +282,4 @@ export function appRouter(): AppRouter {
  */
 export function navigateToRoute(path: RoutePath, options?: OpenOptions): Promise<unknown> {
   return appRouter().navigateTo(path, options);
-}
-
-export function closePage(result?: unknown): void {
-  appRouter().pop(result);
 }

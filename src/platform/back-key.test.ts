@@ -38,7 +38,8 @@ describe("Android's back key", () => {
     void router.navigateTo('/customer/customer_add');
     const form = router.top()!;
 
-    const release = router.holdBack(form.id);
+    // A pending save holds the key: a back of the page's own that does nothing.
+    const release = router.addPageBack(form.id, () => undefined);
     press();
     expect(router.top()?.path).toBe('/customer/customer_add');
     release();
@@ -47,7 +48,7 @@ describe("Android's back key", () => {
 
     // A page that answers the key itself (the home page's double back) gets the press.
     const onBack = vi.fn();
-    router.top()!.onBack = onBack;
+    router.addPageBack(router.top()!.id, onBack);
     press();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(router.stack).toHaveLength(2);

@@ -5,7 +5,7 @@ import { userSessionInstance } from '../net/session';
 import type { ApiName } from '../net/api-registry';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
-import type { FormRowKind } from '../ui_kit/forms/form-row-types';
+import type { FormRowKind, RowPage } from '../ui_kit/forms/form-row-types';
 import { firstReplyRow, type Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
@@ -28,6 +28,8 @@ export type DealRow = {
   title: string;
   key: string;
   kind: FormRowKind;
+  /** The page a choosing row opens. */
+  page?: RowPage;
   hint?: string;
   required?: boolean;
   readOnly?: boolean;
@@ -94,6 +96,7 @@ export function DealRows({
           key={row.key + row.title}
           rowSpec={{ title: row.title, content: record[row.key], hintText: row.hint }}
           kind={row.kind}
+          page={row.page}
           required={row.required}
           readOnly={row.readOnly}
           name={row.list}

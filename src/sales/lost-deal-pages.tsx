@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
+import { LOST_OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
 import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
@@ -41,6 +42,7 @@ const MAIN_ROWS: readonly DealRow[] = [
     title: '商机编号',
     key: 'busiOppoNumber',
     kind: 'failBusinessSelected',
+    page: LOST_OPPORTUNITY_PICK_PAGE,
     hint: '请选择商机编号',
     required: true,
   },

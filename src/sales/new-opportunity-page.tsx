@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VisitOpportunityForm } from '../navigation/route-args';
+import type { VisitOpportunityForm } from './sales-route-args';
 import { userSessionInstance } from '../net/session';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import type { Row } from '../net/api-reply';
 import { FloatingAddButton } from '../ui_kit/lists/list-screen-frame';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { PageAppBar, PageFrame, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
+import { PageAppBar, PageFrame, argsMap } from '../ui_kit/page/page-shell';
 import { useBusSubscriptions, useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { TAB_COLORS, TabFrame } from '../ui_kit/tabs/tab-frame';
 import { OpportunityBasicInfoTab } from './opportunity-basic-tab';
 import { isOpportunityOpen } from './opportunity-record';
 import { OpportunityProductRow } from './opportunity-product-row';
 import { CompetitorItemCard, OpportunityVisitRow } from './opportunity-tab-rows';
-import { closeNow, firstRecordOf, useOpening } from './sales-form-parts';
+import { firstRecordOf, useOpening } from './sales-form-parts';
+import { usePageBack, usePageExit } from '../navigation/page-exit';
 import { openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
 import type { ApiName } from '../net/api-registry';
@@ -128,7 +129,7 @@ function VisitsTab({ opportunity }: { opportunity: Row }) {
 /** "/sale_visit/business_detail": one opportunity in four tabs. */
 export function OpportunityDetailPage(args: { data: unknown }) {
   const data = useRef(argsMap(args.data)).current;
-  const entry = usePageEntry();
+  const exit = usePageExit();
   const productCount = useRef(0);
   const isShown = useIsShown();
 
@@ -156,24 +157,16 @@ export function OpportunityDetailPage(args: { data: unknown }) {
       (data.busiOppoStatus === '03' || data.busiOppoStatus === '04') &&
       productCount.current === 0;
     if (!mustAsk) {
-      closeNow(entry, undefined);
+      exit.closeIfOnTop();
       return;
     }
     void showTipAlert({
       content: OPPORTUNITY_TEXTS.noProductYet,
       cancelText: SALES_TEXTS.cancel,
-      onConfirm: () => closeNow(entry, undefined),
+      onConfirm: () => exit.closeIfOnTop(),
     });
   };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-  useEffect(() => {
-    if (!entry) return;
-    entry.onBack = () => leaveRef.current();
-    return () => {
-      entry.onBack = undefined;
-    };
-  }, [entry]);
+  usePageBack(leave);
 
   const tabs = [
     () => <OpportunityBasicInfoTab data={data} />,
@@ -184,7 +177,7 @@ export function OpportunityDetailPage(args: { data: unknown }) {
 
   return (
     <PageFrame
-      appBar={<PageAppBar title={OPPORTUNITY_TEXTS.detailTitle} onBack={leave} />}
+      appBar={<PageAppBar title={OPPORTUNITY_TEXTS.detailTitle} />}
       backgroundColor="#F7F7F7"
     >
       <TabFrame

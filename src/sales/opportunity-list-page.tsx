@@ -1,7 +1,7 @@
 import { normalizeDateText } from '../ui_kit/forms/display-text';
 import type { Row } from '../net/api-reply';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
-import type { CustomerScope } from '../navigation/route-args';
+import type { CustomerScope } from './sales-route-args';
 import { ScopedList, openThenReload } from './scoped-list';
 import { OPPORTUNITY_TEXTS, STAGE_TAG_COLOURS } from './sales-texts';
 

@@ -1,4 +1,4 @@
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { argsMap } from '../navigation/route-args';
 import { userSessionInstance } from '../net/session';
 import { formatDateOnly, parseDateTimeText } from '../ui_kit/forms/display-text';
@@ -17,6 +17,7 @@ function dateOf(v: unknown): string {
 
 /** "/business/business_list_page": one customer's opportunities; a tap hands the row back. */
 export default function OpportunityPickerPage() {
+  const exit = usePageExit();
   const customerId = argsMap(useRouteArgs()).customerId;
   return (
     <TitledPage title={T.pickerTitle} backgroundColor="#F7F7F7">
@@ -27,7 +28,7 @@ export default function OpportunityPickerPage() {
         searchHint={T.pickerSearchHint}
         searchKey="phoneSelect"
         rowBuilder={(_i, row: Row) => (
-          <div className="dms-sales-deal-card" role="button" onClick={() => appRouter().pop(row)}>
+          <div className="dms-sales-deal-card" role="button" onClick={() => exit.close(row)}>
             <div className="dms-sales-deal-line">
               <span style={{ color: '#1E7DD7', fontSize: 16 }}>{textOf(row.busiOppoNumber)}</span>
               <span className="dms-sales-deal-trailing">{textOf(row.busiOppoStatusName)}</span>

@@ -1,5 +1,5 @@
 import { navigateToRoute } from '../navigation/router';
-import { YES_NO_LABELS } from '../navigation/route-args';
+import { YES_NO_LABELS } from './sales-route-args';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { LabeledFormRow } from '../ui_kit/forms/form-labels';
 import type { Row } from '../net/api-reply';

@@ -2,7 +2,8 @@ import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { excavatorFlagOf, type OpportunityRecord } from './opportunity-record';
-import { DEMAND_DATE_LABELS } from '../navigation/route-args';
+import { DEMAND_DATE_LABELS } from './sales-route-args';
+import { CUSTOMER_PICK_PAGE } from './sales-row-pages';
 import { OPPORTUNITY_TEXTS } from './sales-texts';
 import { asMap } from '../platform/plain-values';
 
@@ -74,6 +75,7 @@ export function OpportunityMainRows({
       <FormRow
         rowSpec={{ title: t.customer, content: r.customerName }}
         kind="customSelect"
+        page={CUSTOMER_PICK_PAGE}
         required
         readOnly={readOnly || isCustomerFixed}
         onChanged={(picked) => {

@@ -1,5 +1,5 @@
 import './sales.css';
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { userSessionInstance } from '../net/session';
 import { SALES_TEXTS } from './sales-texts';
 import type { Row } from '../net/api-reply';
@@ -10,6 +10,7 @@ const cell = (row: Row, key: string) => String(row[key] ?? '');
 
 /** The opportunities in one status; a tap hands the row back to the form that opened the page. */
 function OpportunitySelectPage({ status }: { status: '04' | '05' }) {
+  const exit = usePageExit();
   return (
     <TitledPage title={SALES_TEXTS.chooseOpportunity} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -18,11 +19,7 @@ function OpportunitySelectPage({ status }: { status: '04' | '05' }) {
         searchHint="搜索客户名称"
         searchKey="keyWord"
         rowBuilder={(_i, row) => (
-          <div
-            className="dms-sales-opportunity-row"
-            role="button"
-            onClick={() => appRouter().pop(row)}
-          >
+          <div className="dms-sales-opportunity-row" role="button" onClick={() => exit.close(row)}>
             <div className="dms-sales-opportunity-line">
               <span>{cell(row, 'busiOppoNumber')}</span>
               <span>{cell(row, 'busiOppoStatusName')}</span>

@@ -6,7 +6,7 @@ import { formatDateOnly } from '../ui_kit/forms/display-text';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import type { ProductFormArgs } from '../navigation/route-readers';
+import type { ProductFormArgs } from './sales-route-args';
 import { TitledPage, argsMap, usePageEntry } from '../ui_kit/page/page-shell';
 import { replyRecords } from '../net/api-reply';
 import type { CodeItem } from '../ui_kit/pickers/code-lists';

@@ -7,7 +7,7 @@ import {
   formatWinRate,
   reloadSalesDashboard,
   type FunnelStage,
-} from '../net/sales-statistics';
+} from './sales-statistics';
 import { screenWidthOf } from '../ui_kit/page/assets';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';

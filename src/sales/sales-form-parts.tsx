@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
-import { appRouter, type PageEntry } from '../navigation/router';
+import type { PageEntry } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
+import { markClosing } from '../ui_kit/page/save-holds';
 import type { ApiName } from '../net/api-registry';
 import { sendApi } from '../net/request-dispatcher';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -64,23 +66,14 @@ export function useCodeLists(names: readonly string[]): Record<string, CodeItem[
  * saves take no tap until then.
  */
 export function closeLater(entry: PageEntry | null, result: unknown, delayMs = 2000): void {
-  if (entry) appRouter().markClosing(entry.id);
-  setTimeout(() => {
-    const router = appRouter();
-    if (entry && router.top()?.id === entry.id) router.pop(result);
-  }, delayMs);
+  if (entry) markClosing(entry);
+  pageExit(entry).closeAfter(delayMs, 'closeIfOnTop', result);
 }
 
-/** Closes the page now when it is on top. */
-export function closeNow(entry: PageEntry | null, result: unknown): void {
-  const router = appRouter();
-  if (entry && router.top()?.id === entry.id) router.pop(result);
-}
-
-/** A record done for good: the page's saves take no tap, and the alert's "确定" closes it. */
+/** A record done for good: the page's saves take no tap, and the alert's "确定" closes it when on top. */
 export function closeOnConfirm(entry: PageEntry | null, result: unknown): () => void {
-  if (entry) appRouter().markClosing(entry.id);
-  return () => closeNow(entry, result);
+  if (entry) markClosing(entry);
+  return () => pageExit(entry).closeIfOnTop(result);
 }
 
 /** Display rows of who made and changed a record, and when. */

@@ -1,23 +1,25 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RoutePages } from '../navigation/route-page';
-import type { RouteArgsOf, RouteReaderPath } from '../navigation/route-readers';
+import type { SalesRouteArgs, SalesRoutePath } from './sales-route-args';
 
 /**
  * A page of the sales folder, loaded when first opened and given what its route's reader makes
  * of the arguments (a broken map shows the error page). The readers and the binding load with
  * the page, so the first screen does not carry them.
  */
-function page<P extends RouteReaderPath>(
+function page<P extends SalesRoutePath>(
   path: P,
-  load: () => Promise<ComponentType<RouteArgsOf<P>>>,
+  load: () => Promise<ComponentType<SalesRouteArgs<P>>>,
 ): LazyExoticComponent<ComponentType> {
   return lazy(async () => {
-    const [{ ROUTE_READERS }, { bindRouteArgs }, Page] = await Promise.all([
-      import('../navigation/route-readers'),
+    const [{ SALES_ROUTE_READERS }, { bindRouteArgs }, Page] = await Promise.all([
+      import('./sales-route-args'),
       import('../ui_kit/page/route-bound-page'),
       load(),
     ]);
-    return { default: bindRouteArgs(ROUTE_READERS[path] as (a: unknown) => RouteArgsOf<P>, Page) };
+    return {
+      default: bindRouteArgs(SALES_ROUTE_READERS[path] as (a: unknown) => SalesRouteArgs<P>, Page),
+    };
   });
 }
 

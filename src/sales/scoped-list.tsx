@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CustomerScope } from '../navigation/route-args';
+import type { CustomerScope } from './sales-route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { userSessionInstance } from '../net/session';

@@ -4,7 +4,7 @@ import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { TitledPage, usePageEntry } from '../ui_kit/page/page-shell';
-import type { VisitOpportunityForm } from '../navigation/route-args';
+import type { VisitOpportunityForm } from './sales-route-args';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';

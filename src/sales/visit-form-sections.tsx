@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { VisitOpportunityForm } from '../navigation/route-args';
+import type { VisitOpportunityForm } from './sales-route-args';
+import { CUSTOMER_PICK_PAGE, OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { asMap } from '../platform/plain-values';
@@ -98,6 +99,7 @@ export function VisitPartiesRows({
       <FormRow
         rowSpec={{ title: t.customer, content: form.customerName, hintText: t.hintCustomer }}
         kind="customSelect"
+        page={CUSTOMER_PICK_PAGE}
         required
         readOnly={fromCustomer}
         onChanged={chooseCustomer}
@@ -110,6 +112,7 @@ export function VisitPartiesRows({
           customerId: form.customerId,
         }}
         kind="businessSelect"
+        page={OPPORTUNITY_PICK_PAGE}
         readOnly={!isCustomerForm && fromCustomer}
         onChanged={chooseOpportunity}
       />

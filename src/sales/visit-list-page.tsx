@@ -1,4 +1,4 @@
-import type { CustomerScope } from '../navigation/route-args';
+import type { CustomerScope } from './sales-route-args';
 import { ScopedList } from './scoped-list';
 import { VISIT_TEXTS } from './sales-texts';
 import { VisitListItem } from './visit-list-item';

@@ -1,4 +1,5 @@
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
+import { WON_OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
 import { argOr, readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { readStoreText } from '../net/settings-store';
@@ -56,6 +57,7 @@ function rowsOf(isDetail: boolean, areCodesLocked: boolean): DealRow[] {
       title: '商机编号',
       key: 'busiOppoNumber',
       kind: 'businessSel',
+      page: WON_OPPORTUNITY_PICK_PAGE,
       hint: '请选择商机编号',
       required: true,
     },

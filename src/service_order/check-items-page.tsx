@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
-import { appRouter } from '../navigation/router';
+import { usePageBack, usePageExit } from '../navigation/page-exit';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
 import { CheckItemCard } from './check-item-card';
@@ -14,19 +14,12 @@ export default function CheckItemsPage() {
   const [isReadOnly] = useState(() => committedReadOnly(order));
   const srvOrderId = isEmptyValue(order.orderId) ? order.srvOrderId : order.orderId;
 
-  const leave = () => {
-    if (entry && appRouter().top()?.id === entry.id) appRouter().pop(order);
-  };
-  useEffect(() => {
-    if (!entry) return;
-    entry.onBack = leave;
-    return () => {
-      entry.onBack = undefined;
-    };
-  });
+  const exit = usePageExit();
+  const leave = () => exit.closeIfOnTop(order);
+  usePageBack(leave);
 
   return (
-    <PageFrame appBar={<PageAppBar title={T.title} onBack={leave} />}>
+    <PageFrame appBar={<PageAppBar title={T.title} />}>
       <SearchableListPage
         apiName="checkItemQuery"
         showSearchBar={false}

@@ -1,4 +1,4 @@
-import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
+import { SERVICE_ROUTE_READERS, type ServiceRouteArgs } from './service-route-args';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
@@ -7,7 +7,7 @@ import { COMMITTED_LIST_API, RUNNING_LIST_API } from './dispatch-list-apis';
 import { SERVICE_ORDER_TEXTS as T } from './service-order-texts';
 
 /** The engineer's running assignments; a push message opens it searching for one machine. */
-function RunningDispatchList({ record }: RouteArgsOf<'/service_order/assign_order_page'>) {
+function RunningDispatchList({ record }: ServiceRouteArgs<'/service_order/assign_order_page'>) {
   const machineNumber = record.machineNumber;
   return (
     <TitledPage title={T.runningTitle}>
@@ -24,7 +24,7 @@ function RunningDispatchList({ record }: RouteArgsOf<'/service_order/assign_orde
 }
 
 export const RunningDispatchListPage = bindRouteArgs(
-  ROUTE_READERS['/service_order/assign_order_page'],
+  SERVICE_ROUTE_READERS['/service_order/assign_order_page'],
   RunningDispatchList,
 );
 

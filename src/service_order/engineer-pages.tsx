@@ -7,7 +7,8 @@ import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { untilDone } from '../ui_kit/forms/submit-guard';
-import { useCloseOwnPage, useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { usePageExit } from '../navigation/page-exit';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
@@ -70,7 +71,7 @@ export function ServiceStaffPage() {
     return argsMap(entry?.args);
   });
   const [count, setCount] = useState(0);
-  const closeOwnPage = useCloseOwnPage();
+  const exit = usePageExit();
   const userName = userSessionInstance().userName;
 
   const confirm = async () => {
@@ -78,7 +79,7 @@ export function ServiceStaffPage() {
     const result = await navigateToRoute(PRIMARY_ROUTE, {
       args: { list: [...checkedEngineers.values()], data: order },
     });
-    if (result !== undefined && result !== null) closeOwnPage(result);
+    if (result !== undefined && result !== null) exit.close(result);
   };
 
   return (
@@ -120,7 +121,7 @@ export function PrimaryEngineerPage() {
   });
   const [selected, setSelected] = useState(0);
   const closeWhenDone = useCloseWhenDone();
-  const closeOwnPage = useCloseOwnPage();
+  const exit = usePageExit();
 
   const submit = () =>
     untilDone((done) => {
@@ -151,7 +152,7 @@ export function PrimaryEngineerPage() {
       confirmText: T.confirm,
     });
     if (isSure === true) await submit();
-    else closeOwnPage();
+    else exit.close();
   };
 
   return (

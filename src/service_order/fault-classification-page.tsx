@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { argsMap, usePageEntry } from '../navigation/page-context';
-import { appRouter } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
 import { sendApi } from '../net/request-dispatcher';
 import {
   closeLoadingOverlay,
@@ -79,7 +79,7 @@ export default function FaultClassificationPage() {
         return;
       }
       closeLoadingOverlay();
-      if (entry && appRouter().top()?.id === entry.id) appRouter().pop({ fullPath: shownPath });
+      pageExit(entry).closeIfOnTop({ fullPath: shownPath });
     });
 
   return (

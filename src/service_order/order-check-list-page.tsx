@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { usePageEntry } from '../navigation/page-context';
-import { appRouter } from '../navigation/router';
+import { useState } from 'react';
+import { usePageBack, usePageExit } from '../navigation/page-exit';
 import { userSessionInstance } from '../net/session';
 import { DmsPagedList, initApiPagedList } from '../ui_kit/lists/dms-paged-list';
 import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
@@ -49,18 +48,10 @@ function MachineCheckItemRow({ row }: { row: Row }) {
 
 /** The check items proposed for the machine; leaving hands back the subject they belong to. */
 function MachineCheckItemListPage(args: OrderCheckListArgs) {
-  const entry = usePageEntry();
   const [result] = useState<Row>({});
-  const leave = () => {
-    if (entry && appRouter().top()?.id === entry.id) appRouter().pop(result);
-  };
-  useEffect(() => {
-    if (!entry) return;
-    entry.onBack = leave;
-    return () => {
-      entry.onBack = undefined;
-    };
-  });
+  const exit = usePageExit();
+  const leave = () => exit.closeIfOnTop(result);
+  usePageBack(leave);
   const [settings] = useState(() =>
     initApiPagedList(
       (...[, , , , reply]) => {
@@ -79,7 +70,7 @@ function MachineCheckItemListPage(args: OrderCheckListArgs) {
     ),
   );
   return (
-    <PageFrame appBar={<PageAppBar title={T.title} onBack={leave} />}>
+    <PageFrame appBar={<PageAppBar title={T.title} />}>
       <DmsPagedList {...settings} />
     </PageFrame>
   );

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { usePageEntry } from '../navigation/page-context';
 import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
-import { appRouter, navigateToRoute } from '../navigation/router';
+import { navigateToRoute } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
 import { userSessionInstance } from '../net/session';
 import { sendApi } from '../net/request-dispatcher';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
@@ -97,9 +98,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
   const createDispatch = async () => {
     const engineers = await navigateToRoute(STAFF_ROUTE, { args: form });
     if (!Array.isArray(engineers)) return;
-    if (entry && appRouter().top()?.id === entry.id) {
-      appRouter().pop(form.serviceCategory === 'WXFW' ? true : engineers);
-    }
+    pageExit(entry).closeIfOnTop(form.serviceCategory === 'WXFW' ? true : engineers);
   };
 
   const sheetEntries = (): IconActionEntry[] => {

@@ -203,6 +203,7 @@ export function OrderCustomerSection({
     <Section title={T.customerSection}>
       {row(L.machineNumber, 'machineNumber', {
         kind: 'machineSelected',
+        page: { path: '/widget_demo/machine_list' },
         required: true,
         isEditable: true,
         beforeTap: () => {

@@ -1,4 +1,4 @@
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { sharedEventBus } from '../net/event-bus';
 import type { Row } from '../net/api-reply';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
@@ -12,12 +12,9 @@ import { textOf } from '../platform/plain-values';
 const API_NAME = 'mdmItemQuery';
 
 function PartsCodeRow({ row }: { row: Row }) {
+  const exit = usePageExit();
   return (
-    <div
-      className="dms-service-order-parts-code-row"
-      role="button"
-      onClick={() => appRouter().pop(row)}
-    >
+    <div className="dms-service-order-parts-code-row" role="button" onClick={() => exit.close(row)}>
       <span className="dms-service-order-parts-code-cell">{textOf(row.itemCode)}</span>
       <span className="dms-service-order-parts-code-cell">{textOf(row.itemName)}</span>
       <span className="dms-service-order-parts-code-match">

@@ -1,4 +1,4 @@
-import { appRouter } from '../navigation/router';
+import { usePageExit } from '../navigation/page-exit';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { OUTLET_TEXTS as T } from './completion-texts';
@@ -10,6 +10,7 @@ const OUTLET_QUERY = { page: 1, pageSize: 20, parentId: null };
 
 /** "/widget_demo/sales_outlets": a tap hands the whole outlet row back. */
 export default function SalesOutletPickerPage() {
+  const exit = usePageExit();
   return (
     <TitledPage title={T.title} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -20,7 +21,7 @@ export default function SalesOutletPickerPage() {
           <div
             className="dms-service-order-outlet-row"
             role="button"
-            onClick={() => appRouter().pop(row)}
+            onClick={() => exit.close(row)}
           >
             <div>{textOf(row.name)}</div>
             <div className="dms-service-order-outlet-row-code">{textOf(row.unitCode)}</div>

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argsMap } from '../navigation/page-context';
-import { ROUTE_READERS, type RouteArgsOf } from '../navigation/route-readers';
+import { SERVICE_ROUTE_READERS, type ServiceRouteArgs } from './service-route-args';
 import { navigateToRoute } from '../navigation/router';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { dialPhoneNumber } from '../platform/phone-bridge';
 import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
-import { useCloseOwnPage } from '../ui_kit/page/delayed-close';
+import { usePageExit } from '../navigation/page-exit';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { codeItemByValue, loadCodeList } from '../ui_kit/pickers/code-lists';
@@ -56,8 +56,8 @@ const ROUTES = {
 function ServiceOrderDetailPage({
   record: args,
   isCompleted,
-}: RouteArgsOf<'/service_order/assign_detail_page'>) {
-  const closeOwnPage = useCloseOwnPage();
+}: ServiceRouteArgs<'/service_order/assign_detail_page'>) {
+  const exit = usePageExit();
   // The route's own map: the operations write into it and every page opened from here shares it.
   const { copy: record, redraw: rebuild } = useWorkCopy<OrderRecord>(() => argsMap(args));
   const guard = useSubmitGuard();
@@ -75,7 +75,7 @@ function ServiceOrderDetailPage({
     record,
     isCompleted,
     rebuild,
-    close: closeOwnPage,
+    close: exit.close,
     guard: guard.run,
   };
   const actions: DetailActions = {
@@ -109,11 +109,11 @@ function ServiceOrderDetailPage({
 }
 
 export const AssignDetailPage = bindRouteArgs(
-  ROUTE_READERS['/service_order/assign_detail_page'],
+  SERVICE_ROUTE_READERS['/service_order/assign_detail_page'],
   ServiceOrderDetailPage,
 );
 
 export const CompleteDetailPage = bindRouteArgs(
-  ROUTE_READERS['/service_order/complete_detail_page'],
+  SERVICE_ROUTE_READERS['/service_order/complete_detail_page'],
   ServiceOrderDetailPage,
 );

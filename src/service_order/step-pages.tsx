@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { argsMap, usePageEntry } from '../navigation/page-context';
-import { appRouter } from '../navigation/router';
+import { pageExit } from '../navigation/page-exit';
 import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
 import { FormRow, type FormRowOptions } from '../ui_kit/forms/form-row';
@@ -30,7 +30,7 @@ function useStepPage() {
   const { copy: record, redraw: rebuild } = useWorkCopy<ProcessRecord>(newProcessRecord);
   const [openedAt] = useState(() => new Date());
   const close = (result: StepResult) => {
-    if (entry && appRouter().top()?.id === entry.id) appRouter().pop(result);
+    pageExit(entry).closeIfOnTop(result);
   };
   const send = (processStatus: string, extra: Partial<StepSend> = {}): StepSend => ({
     record,

@@ -9,7 +9,8 @@ import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { formatDateOnly, normalizeDateText, parseDateTimeText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { untilDone } from '../ui_kit/forms/submit-guard';
-import { useCloseOwnPage, useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
+import { usePageExit } from '../navigation/page-exit';
 import {
   closeLoadingOverlay,
   showLoadingOverlay,
@@ -45,7 +46,7 @@ const SERVICE_VEHICLE_API = 'getServiceVehicle';
 export function ServiceVehiclePage() {
   const entry = usePageEntry();
   const [machine] = useState(() => argsMap(entry?.args));
-  const closeOwnPage = useCloseOwnPage();
+  const exit = usePageExit();
   return (
     <TitledPage title={T.serviceVehicleTitle}>
       <SearchableListPage
@@ -64,7 +65,7 @@ export function ServiceVehiclePage() {
             params: text === '' ? null : { plateNumber: text },
           })
         }
-        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => closeOwnPage(row)} />}
+        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => exit.close(row)} />}
       />
     </TitledPage>
   );
@@ -72,14 +73,14 @@ export function ServiceVehiclePage() {
 
 /** The vehicles an engineer may register as temporary ones. */
 export function TemporaryVehiclePickerPage() {
-  const closeOwnPage = useCloseOwnPage();
+  const exit = usePageExit();
   return (
     <TitledPage title={T.tempPickerTitle}>
       <SearchableListPage
         apiName="queryVehicleByTemporary"
         searchHint={T.tempPickerHint}
         searchKey="plateNumber"
-        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => closeOwnPage(row)} />}
+        rowBuilder={(_i, row) => <VehicleRow record={row} onTap={() => exit.close(row)} />}
       />
     </TitledPage>
   );
@@ -224,6 +225,7 @@ function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
       <FormRow
         rowSpec={{ title: T.plateNumber, content: textOf(form.plateNumber) }}
         kind="tempMachineSelected"
+        page={{ path: '/widget_demo/temp_vehicle_list', silent: true }}
         required={!readOnly}
         readOnly={isLocked}
         onChanged={(v) => {

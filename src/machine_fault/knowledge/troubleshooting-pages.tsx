@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appRouter, navigateToRoute } from '../../navigation/router';
+import { usePageExit } from '../../navigation/page-exit';
 import { configValue } from '../../net/env-config';
 import { sharedEventBus } from '../../net/event-bus';
 import { printLongLog, textForm } from '../../net/log';
@@ -300,13 +301,14 @@ export function faultPartPicture(part: Row): string {
 }
 
 function FaultPartTile({ part, width }: { part: Row; width: number }) {
+  const exit = usePageExit();
   const pictureHeight = (width * 130) / 172;
   return (
     <div
       className="dms-machine-fault-part-tile"
       role="button"
       data-testid="fault-part"
-      onClick={() => appRouter().pop(part)}
+      onClick={() => exit.close(part)}
     >
       <div className="dms-machine-fault-part-tile-picture" style={{ height: pictureHeight }}>
         <LoadingPicture

@@ -1,3 +1,4 @@
+import type { RoutePath } from '../../navigation/route-paths';
 import type { AcceptedCharacters, InputFilter } from './input-filters';
 import type { ApiName } from '../../net/api-registry';
 
@@ -36,8 +37,19 @@ export const FORM_ROW_KINDS = [
 
 export type FormRowKind = (typeof FORM_ROW_KINDS)[number];
 
+/** The page a choosing row opens, named by the screen that owns it; its pick goes back as it is. */
+export type RowPage = {
+  path: RoutePath;
+  /** The route's name; the path itself when absent. */
+  name?: string;
+  /** The pick is not written to the log. */
+  silent?: boolean;
+};
+
 export type FormRowOptions = {
   kind?: FormRowKind | (string & {});
+  /** The page a choosing kind opens ("machineSelected", "customSelect", "businessSel", ...). */
+  page?: RowPage;
   required?: boolean;
   readOnly?: boolean;
   showDivider?: boolean;

@@ -160,9 +160,14 @@ describe('choice rows open their pickers', () => {
     expect(onChanged).toHaveBeenCalledWith(null);
   });
 
-  it('"businessSelect" passes the customer and leaves "content" to the screen', async () => {
+  it('"businessSelect" opens the page its screen names with the customer and leaves "content" to the screen', async () => {
     const onChanged = vi.fn();
-    row({ rowSpec: { title: '商机', customerId: 7 }, kind: 'businessSelect', onChanged });
+    row({
+      rowSpec: { title: '商机', customerId: 7 },
+      kind: 'businessSelect',
+      page: { path: '/business/business_list_page', name: '请选择商机' },
+      onChanged,
+    });
     fireEvent.click(screen.getByTestId('form-row-businessSelect'));
     expect(top()).toMatchObject({ path: '/business/business_list_page', name: '请选择商机' });
     expect(top()?.args).toEqual({ customerId: 7 });

@@ -29,18 +29,6 @@ export type { FormRowOptions, FormRowSpec } from './form-row-types';
 
 export type FormRowProps = FormRowOptions & { rowSpec: FormRowSpec };
 
-/** Page-returning kinds whose result goes to the screen untouched ("content" is the screen's job). */
-const PASS_THROUGH: Record<string, { path: string; name?: string; silent?: boolean }> = {
-  machineSelected: { path: '/widget_demo/machine_list' },
-  customSelect: { path: '/sale_visit/custom_list_page' },
-  competSelect: { path: '/sale_visit/compet_user_list_page' },
-  stockPlaceSelect: { path: '/widget_demo/stock_place_list' },
-  businessSelect: { path: '/business/business_list_page', name: FORM_TEXTS.chooseOpportunity },
-  businessSel: { path: '/sales_mng/management_victory/business_selected' },
-  failBusinessSelected: { path: '/sales_mng/management_defeat/defeat_business_selected' },
-  tempMachineSelected: { path: '/widget_demo/temp_vehicle_list', silent: true },
-};
-
 function toDate(v: unknown): Date | undefined {
   if (v instanceof Date) return v;
   if (typeof v === 'number') return new Date(v);
@@ -261,7 +249,9 @@ export function FormRow(props: FormRowProps) {
         return;
       }
       default: {
-        const target = PASS_THROUGH[kind];
+        // A page-returning kind opens the page its screen names; the result goes to the screen
+        // untouched ("content" is the screen's job).
+        const target = p.page;
         if (!target) return;
         const args = kind === 'businessSelect' ? { customerId: rowSpec.customerId } : undefined;
         const r = await open(target.path, target.name, args);

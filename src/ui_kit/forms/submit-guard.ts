@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
-import { appRouter } from '../../navigation/router';
+import { areSavesShut, holdBack, shutSavesUntil } from '../page/save-holds';
 
 export type SubmitGuard = {
   /**
@@ -21,7 +21,7 @@ export function useSubmitGuard(): SubmitGuard {
   const inFlight = useRef(false);
   const isMounted = useRef(true);
   const [isBusy, setBusy] = useState(false);
-  const pageId = usePageEntry()?.id;
+  const entry = usePageEntry();
   useEffect(() => {
     isMounted.current = true;
     return () => {
@@ -32,10 +32,10 @@ export function useSubmitGuard(): SubmitGuard {
     async (task: () => Promise<void>) => {
       // A ref, not the state: two taps in the same frame both see the state as idle.
       if (inFlight.current) return;
-      if (pageId !== undefined && appRouter().areSavesShut(pageId)) return;
+      if (entry && areSavesShut(entry)) return;
       inFlight.current = true;
       setBusy(true);
-      const releaseBack = pageId === undefined ? () => undefined : appRouter().holdBack(pageId);
+      const releaseBack = entry ? holdBack(entry) : () => undefined;
       try {
         await task();
       } catch {
@@ -46,7 +46,7 @@ export function useSubmitGuard(): SubmitGuard {
         if (isMounted.current) setBusy(false);
       }
     },
-    [pageId],
+    [entry],
   );
   return { run, isBusy };
 }
@@ -56,12 +56,12 @@ export function useSubmitGuard(): SubmitGuard {
  * work has settled, while the back key works again.
  */
 export function useShutSavesUntil(): (work: Promise<unknown>) => void {
-  const pageId = usePageEntry()?.id;
+  const entry = usePageEntry();
   return useCallback(
     (work: Promise<unknown>) => {
-      if (pageId !== undefined) appRouter().shutSavesUntil(pageId, work);
+      if (entry) shutSavesUntil(entry, work);
     },
-    [pageId],
+    [entry],
   );
 }
 

@@ -1,4 +1,4 @@
-import { appRouter } from '../../navigation/router';
+import { usePageExit } from '../../navigation/page-exit';
 import { viewableUrl } from './photo-viewer';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { argsMap, useRouteArgs } from '../page/page-shell';
@@ -14,6 +14,7 @@ const given = (v: unknown): string => (typeof v === 'string' ? v : '');
  * the empty state says the arguments were wrong.
  */
 export default function PicturePreviewPage() {
+  const exit = usePageExit();
   const args = argsMap(useRouteArgs());
   const url = given(args.url);
   const base64 = given(args.base64);
@@ -27,14 +28,14 @@ export default function PicturePreviewPage() {
         : '';
   if (!src) {
     return (
-      <div className="dms-picture-preview-empty" role="button" onClick={() => appRouter().pop()}>
+      <div className="dms-picture-preview-empty" role="button" onClick={() => exit.close()}>
         <EmptyDataPlaceholder text={MEDIA_TEXTS.badPictureArgs} picture="noData" />
       </div>
     );
   }
   return (
     <div className="dms-picture-preview" data-testid="picture-preview">
-      <ZoomablePicture src={src} onTap={() => appRouter().pop()} />
+      <ZoomablePicture src={src} onTap={() => exit.close()} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter, type PageEntry } from '../../navigation/router';
+import { areSavesShut } from '../page/save-holds';
 import { sharedEventBus } from '../../net/event-bus';
 import { setMediaPicker, webMediaPicker } from '../../platform/media-picker';
 import { withFakeServer } from '../../../test-support/fake-server';
@@ -357,12 +358,12 @@ describe('upload tracker with real photo blocks', () => {
     await waitFor(() => expect(text()).toContain('上传失败'));
     await waitFor(() => expect(freed).toBe(1));
     expect(page.closed.done).toBe(false);
-    expect(appRouter().areSavesShut(page.entry.id)).toBe(false);
+    expect(areSavesShut(page.entry)).toBe(false);
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(text()).toContain('上传成功'));
     await waitFor(() => expect(freed).toBe(2));
     // Freed, yet the closing page takes no second save.
-    expect(appRouter().areSavesShut(page.entry.id)).toBe(true);
+    expect(areSavesShut(page.entry)).toBe(true);
     await waitFor(() => expect(page.closed).toEqual({ done: true, value: true }), {
       timeout: 4000,
     });

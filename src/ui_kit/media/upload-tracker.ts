@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
-import { appRouter } from '../../navigation/router';
+import { holdBack as holdPageBack } from '../page/save-holds';
 import type { EventModel } from '../../net/value-records';
 import { sharedEventBus } from '../../net/event-bus';
 import {
@@ -82,8 +82,8 @@ export function useImageUploadTracker(settings: UploadTrackerSettings): ImageUpl
   // its report need the page they belong to.
   const releaseBack = useRef<(() => void) | null>(null);
   const holdBack = () => {
-    if (releaseBack.current || pageId === undefined) return;
-    releaseBack.current = appRouter().holdBack(pageId);
+    if (releaseBack.current || !page) return;
+    releaseBack.current = holdPageBack(page);
   };
   const endBatch = () => {
     releaseBack.current?.();

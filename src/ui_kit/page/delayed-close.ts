@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
-import { appRouter } from '../../navigation/router';
+import { pageExit, type PageExit } from '../../navigation/page-exit';
 import { showIconToast } from '../feedback/overlay';
 import { PAGE_TEXTS } from './page-texts';
+import { markClosing } from './save-holds';
 
 /** How long "提交成功" shows before the page closes. */
 export const DONE_CLOSE_MS = 2000;
@@ -10,6 +11,8 @@ export const DONE_CLOSE_MS = 2000;
 export type DelayedCloseOptions = {
   /** The page still takes saves while it waits: a draft saved may yet be submitted. */
   savesStayOpen?: boolean;
+  /** Which of the exit's closes runs: this page wherever it stands (the default), or only on top. */
+  how?: Parameters<PageExit['closeAfter']>[1];
 };
 
 /**
@@ -21,35 +24,21 @@ export function useDelayedClose(): (
   result: unknown,
   options?: DelayedCloseOptions,
 ) => void {
-  const pageId = usePageEntry()?.id;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const entry = usePageEntry();
+  const cancels = useRef(new Set<() => void>());
   useEffect(() => {
-    const kept = timers.current;
+    const kept = cancels.current;
     return () => {
-      for (const t of kept) clearTimeout(t);
+      for (const cancel of kept) cancel();
     };
   }, []);
   return useCallback(
     (ms: number, result: unknown, options: DelayedCloseOptions = {}) => {
-      if (pageId !== undefined && !options.savesStayOpen) appRouter().markClosing(pageId);
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        if (pageId !== undefined) appRouter().close(pageId, result);
-      }, ms);
-      timers.current.add(t);
+      if (!entry) return;
+      if (!options.savesStayOpen) markClosing(entry);
+      cancels.current.add(pageExit(entry).closeAfter(ms, options.how ?? 'close', result));
     },
-    [pageId],
-  );
-}
-
-/** Closes the page it runs on now, wherever it stands: a late reply never closes another page. */
-export function useCloseOwnPage(): (result?: unknown) => void {
-  const pageId = usePageEntry()?.id;
-  return useCallback(
-    (result?: unknown) => {
-      if (pageId !== undefined) appRouter().close(pageId, result);
-    },
-    [pageId],
+    [entry],
   );
 }
 
@@ -58,15 +47,15 @@ export function useCloseOwnPage(): (result?: unknown) => void {
  * tap meanwhile, and what closes is this page, wherever it stands, not the top of the stack.
  */
 export function useCloseWhenDone(): (until: Promise<unknown>, result: unknown) => void {
-  const pageId = usePageEntry()?.id;
+  const entry = usePageEntry();
   return useCallback(
     (until: Promise<unknown>, result: unknown) => {
-      if (pageId === undefined) return;
-      appRouter().markClosing(pageId);
-      const close = () => appRouter().close(pageId, result);
+      if (!entry) return;
+      markClosing(entry);
+      const close = () => pageExit(entry).close(result);
       until.then(close, close);
     },
-    [pageId],
+    [entry],
   );
 }
 

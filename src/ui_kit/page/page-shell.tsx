@@ -10,6 +10,7 @@ import {
 import './page.css';
 import { appRouter, type PageEntry } from '../../navigation/router';
 import { PageContext } from '../../navigation/page-context';
+import { pageExit } from '../../navigation/page-exit';
 import { PAGE_TEXTS } from './page-texts';
 
 /**
@@ -78,11 +79,11 @@ export function PageAppBar({
   const titleId = useContext(PageTitleIdContext);
   const canClose = router.stack.length > 1;
   if (page) drawnTitles.set(page, title);
+  // The page's own back first (a pending save holds it: the reply must find its form), then the
+  // bar's, then closing this page.
   const back = () => {
-    // A pending save keeps its form: the reply must not land on the page below.
-    if (page && router.isBackHeld(page.id)) return;
-    if (onBack) onBack();
-    else if (page) router.leave(page.id);
+    if (page) pageExit(page).back(onBack);
+    else if (onBack) onBack();
     else router.pop();
   };
   // Each control of the bar is one button of its own, so assistive tools meet one control each.

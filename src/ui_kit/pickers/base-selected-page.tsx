@@ -1,4 +1,4 @@
-import { ROUTE_READERS, type ChoiceListArgs } from '../../navigation/route-readers';
+import { CHOICE_LIST_READERS, type ChoiceListArgs } from './choice-list-args';
 import { CodeListPickerPage, type CodeEntry } from './code-list-picker';
 import { PICKER_TEXTS } from './picker-texts';
 import { bindRouteArgs } from '../page/route-bound-page';
@@ -18,4 +18,4 @@ function BaseSelectedPage(args: ChoiceListArgs) {
   );
 }
 
-export default bindRouteArgs(ROUTE_READERS['/widget/base_selected_page'], BaseSelectedPage);
+export default bindRouteArgs(CHOICE_LIST_READERS['/widget/base_selected_page'], BaseSelectedPage);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { appRouter } from '../../navigation/router';
+import { usePageExit } from '../../navigation/page-exit';
 import { printLongLog } from '../../net/log';
 import { loadCodeList } from './code-lists';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
@@ -51,6 +51,7 @@ export function pickerEntries(
 
 /** The single-choice list page: a tap closes it with the entry (the default entry: empty texts). */
 export function CodeListPickerPage(props: CodeListPickerProps) {
+  const exit = usePageExit();
   const {
     title = PICKER_TEXTS.choose,
     list,
@@ -103,10 +104,10 @@ export function CodeListPickerPage(props: CodeListPickerProps) {
     }
     if (defaultText !== undefined && entry[nameKey] === defaultText) {
       printLongLog('-------点击了默认选择项-------');
-      appRouter().pop({ [code]: '', [nameKey]: '' });
+      exit.close({ [code]: '', [nameKey]: '' });
       return;
     }
-    appRouter().pop(entry);
+    exit.close(entry);
   };
 
   const renderRow = (index: number) => {

@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageContext } from '../../navigation/page-context';
 import { appRouter } from '../../navigation/router';
+
 import { withFakeServer } from '../../../test-support/fake-server';
 import { CodeListPickerPage } from './code-list-picker';
 import {
@@ -9,6 +12,10 @@ import {
   loadCodeList,
   type CodeItem,
 } from './code-lists';
+
+/** Draws a picker as its route does: in the page it was opened as. */
+const renderInRoute = (page: ReactElement) =>
+  render(<PageContext.Provider value={appRouter().top() ?? null}>{page}</PageContext.Provider>);
 
 const fake = withFakeServer();
 const CODE_PATH = '/api/pub/code/queryCode';
@@ -77,7 +84,7 @@ describe('single-choice page', () => {
 
   it('shows the default entry first, leaves out ignored names, and hands back empty texts for the default', async () => {
     const closed = appRouter().navigateTo('/widget/base_selected_page');
-    render(
+    renderInRoute(
       <CodeListPickerPage
         list={[
           { value: '01', meaning: '新客户开发' },
@@ -95,7 +102,7 @@ describe('single-choice page', () => {
 
   it('a tap on an entry hands it back', async () => {
     const closed = appRouter().navigateTo('/widget/base_selected_page');
-    render(<CodeListPickerPage list={[{ value: '01', meaning: '新客户开发', extra: 1 }]} />);
+    renderInRoute(<CodeListPickerPage list={[{ value: '01', meaning: '新客户开发', extra: 1 }]} />);
     fireEvent.click(screen.getByText('新客户开发'));
     expect(await closed).toEqual({ value: '01', meaning: '新客户开发', extra: 1 });
   });

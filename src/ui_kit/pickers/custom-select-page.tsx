@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SearchBar } from '../widgets/search-bar';
-import { appRouter } from '../../navigation/router';
+import { usePageExit } from '../../navigation/page-exit';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { type PagingState } from '../lists/list-pager';
 import { recordList, type Row } from '../../net/api-reply';
@@ -81,6 +81,7 @@ export const rowName = (row: Row, nameKey: string): string => {
 
 /** A full-screen picker of code-and-name rows, handed in or read from a server operation. */
 export default function CustomSelectPage() {
+  const exit = usePageExit();
   const settings = useRef(customSelectSettings(useRouteArgs())).current;
   const [searchText, setSearchText] = useState('');
   // The search that produced the rows: typed text counts only once it is searched.
@@ -101,10 +102,10 @@ export default function CustomSelectPage() {
 
   const choose = (row: Row) => {
     if (settings.defaultText !== undefined && row[settings.nameKey] === settings.defaultText) {
-      appRouter().pop({ [settings.code]: '', [settings.nameKey]: '' });
+      exit.close({ [settings.code]: '', [settings.nameKey]: '' });
       return;
     }
-    appRouter().pop(row);
+    exit.close(row);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withFakeServer } from '../../test-support/fake-server';
-import { registerNetUi } from './net-ui';
+import { registerNetUi } from '../net/net-ui';
 import {
   StatisticsModel,
   applyFunnel,

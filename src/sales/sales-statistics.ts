@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
-import type { ApiReply } from './http-client';
-import { netUi } from './net-ui';
-import { sendApi } from './request-dispatcher';
-import { userSessionInstance } from './session';
+import type { ApiReply } from '../net/http-client';
+import { netUi } from '../net/net-ui';
+import { sendApi } from '../net/request-dispatcher';
+import { userSessionInstance } from '../net/session';
 
 dayjs.extend(customParseFormat);
 
