@@ -165,6 +165,18 @@ test.describe('troubleshooting guide', () => {
 });
 
 test.describe('fault cases', () => {
+  // The case list posts to a path of its own, outside the operations.
+  const CASES = '/api/srv/faultCase/queryFaultCase';
+
+  /** Signs in and opens 故障案例 with its three cards; the cards are handed back. */
+  async function openCases(page: Page) {
+    await signIn(page);
+    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    const cards = top(page).locator('.dms-info-card');
+    await expect(cards).toHaveCount(3);
+    return cards;
+  }
+
   test('cards, filter, a praised case and one reload on return', async ({ page, fake }) => {
     await signIn(page);
     await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
@@ -185,7 +197,6 @@ test.describe('fault cases', () => {
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(1);
-    const CASES = '/api/srv/faultCase/queryFaultCase';
     expect((await fake.requestsAt(CASES)).at(-1)?.body).toMatchObject({ isTop: '1', type: '1' });
     // Clearing the chip and confirming drops the pin filter again.
     await top(page).getByRole('button', { name: '筛选' }).tap();
@@ -237,10 +248,7 @@ test.describe('fault cases', () => {
     page,
     fake,
   }) => {
-    await signIn(page);
-    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
-    const cards = top(page).locator('.dms-info-card');
-    await expect(cards).toHaveCount(3);
+    await openCases(page);
     await top(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await expect(panel).toBeVisible();
@@ -265,7 +273,6 @@ test.describe('fault cases', () => {
     await expect(panel).toContainText('挖掘机');
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(panel).toHaveCount(0);
-    const CASES = '/api/srv/faultCase/queryFaultCase';
     await expect
       .poll(async () => (await fake.requestsAt(CASES)).at(-1)?.body)
       .toMatchObject({ catalogId: 1, type: '1' });
@@ -275,11 +282,7 @@ test.describe('fault cases', () => {
     page,
     fake,
   }) => {
-    await signIn(page);
-    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
-    const cards = top(page).locator('.dms-info-card');
-    await expect(cards).toHaveCount(3);
-    const CASES = '/api/srv/faultCase/queryFaultCase';
+    const cards = await openCases(page);
     await top(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();

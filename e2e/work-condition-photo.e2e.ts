@@ -37,16 +37,21 @@ test('"确定" with no photo hands back the draft state as given', async ({ page
   await expect.poll(() => resultOf(page)).toEqual(draft);
 });
 
-test('photos of a report without id are stored under record id 0 and kept with their relation ids', async ({
-  page,
-  fake,
-}) => {
+/** Signs in and opens the photos of a report without id, read-only and with no draft. */
+async function openEmptyReadOnlyReport(page: Page) {
   await signIn(page);
   await openPhotoPage(page, {
     readOnly: true,
     data: { formId: 0, hideDraft: true, draftImageList: [] },
   });
-  const screen = topPage(page, ROUTE);
+  return topPage(page, ROUTE);
+}
+
+test('photos of a report without id are stored under record id 0 and kept with their relation ids', async ({
+  page,
+  fake,
+}) => {
+  const screen = await openEmptyReadOnlyReport(page);
   await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
     photo('w1.jpg', await jpeg(page, 10)),
     photo('w2.jpg', await jpeg(page, 120)),
@@ -80,12 +85,7 @@ test('Back while "上传中..." shows waits for the upload; then the home page t
   page,
   fake,
 }) => {
-  await signIn(page);
-  await openPhotoPage(page, {
-    readOnly: true,
-    data: { formId: 0, hideDraft: true, draftImageList: [] },
-  });
-  const screen = topPage(page, ROUTE);
+  const screen = await openEmptyReadOnlyReport(page);
   await fake.script({ api: UPLOAD, delayMs: 1500 });
   await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
     photo('b1.jpg', await jpeg(page, 30)),

@@ -232,36 +232,25 @@ export function VisitDetailRows({
           })
         }
       />
-      <FormRow
-        rowSpec={{
-          title: t.purchaseFlag,
-          content: labelOf(args.yesNoLabels, form.purchaseFlag),
-          hintText: t.hintPurchase,
-        }}
-        kind="selectRefresh"
-        required
-        name={LISTS.yesNo}
-        options={code(LISTS.yesNo)}
-        onChanged={(picked) => {
-          form.purchaseFlag = asMap(picked)?.value;
-          redraw();
-        }}
-      />
-      <FormRow
-        rowSpec={{
-          title: t.demandDate,
-          content: labelOf(args.demandDateLabels, form.demandDate),
-          hintText: t.hintDemand,
-        }}
-        kind="selectRefresh"
-        required
-        name={LISTS.demand}
-        options={code(LISTS.demand)}
-        onChanged={(picked) => {
-          form.demandDate = asMap(picked)?.value;
-          redraw();
-        }}
-      />
+      {(
+        [
+          [t.purchaseFlag, t.hintPurchase, 'purchaseFlag', LISTS.yesNo, args.yesNoLabels],
+          [t.demandDate, t.hintDemand, 'demandDate', LISTS.demand, args.demandDateLabels],
+        ] as const
+      ).map(([title, hintText, key, list, labels]) => (
+        <FormRow
+          key={key}
+          rowSpec={{ title, content: labelOf(labels, form[key]), hintText }}
+          kind="selectRefresh"
+          required
+          name={list}
+          options={code(list)}
+          onChanged={(picked) => {
+            form[key] = asMap(picked)?.value;
+            redraw();
+          }}
+        />
+      ))}
       <FormRow
         rowSpec={{ title: t.firstVisit, content: labelOf(args.yesNoLabels, form.firstVisit) }}
         kind="selectRefresh"
