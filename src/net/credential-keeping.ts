@@ -34,14 +34,18 @@ export function grantFields(account: string, password: string): GrantFields {
 // Counts the token's writes and removals, so that a write still waiting for the cipher does not
 // land after a later removal.
 let tokenTurn = 0;
+// The keystore's writes and removals of the token run one after another: the plugin awaits inside
+// each call, so a removal started first could otherwise land after the next sign-in's write.
+let keystoreTurn: Promise<unknown> = Promise.resolve();
+const inKeystoreTurn = (op: () => Promise<unknown>): void => {
+  keystoreTurn = keystoreTurn.then(op).catch(() => undefined);
+};
 
 /** Keeps the sign-in's token for the next start. */
 export function storeToken(token: string): void {
   const turn = ++tokenTurn;
   if (isTokenKeptSecure()) {
-    void secureStorage()
-      .write(TOKEN_KEY, token)
-      .catch(() => undefined);
+    inKeystoreTurn(() => secureStorage().write(TOKEN_KEY, token));
     return;
   }
   const store = settingsStore();
@@ -54,10 +58,7 @@ export function storeToken(token: string): void {
 function forgetStoredToken(): void {
   tokenTurn++;
   settingsStore().removeStoredValue(TOKEN_KEY);
-  if (isTokenKeptSecure())
-    void secureStorage()
-      .remove(TOKEN_KEY)
-      .catch(() => undefined);
+  if (isTokenKeptSecure()) inKeystoreTurn(() => secureStorage().remove(TOKEN_KEY));
 }
 
 /**
