@@ -130,3 +130,13 @@ export function wholeMapOrEmpty(args: unknown): ArgMap {
   if (!isArgMap(args)) throw new RouteArgsError('arguments: map expected');
   return args;
 }
+
+export type RecordArgs = { record: ArgMap };
+
+/** A page that shows or works on the record it was handed; a bare value or none is an empty one. */
+export const recordArgs: RouteReader<RecordArgs> = (a) => ({ record: argsMap(a) });
+
+export type BareArgs = { value: unknown };
+
+/** A page opened with one bare value (an id, a number), passed on as it came. */
+export const bareArgs: RouteReader<BareArgs> = (a) => ({ value: a });
