@@ -51,7 +51,7 @@ export function customerScope(args: unknown): CustomerScope {
 }
 
 /** The same lists for all the user's records. */
-export const ALL_CUSTOMERS: CustomerScope = { fromCustomer: false };
+const ALL_CUSTOMERS: CustomerScope = { fromCustomer: false };
 
 export type ProductFormArgs = {
   readOnly: boolean;

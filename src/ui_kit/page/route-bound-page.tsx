@@ -4,10 +4,10 @@ import { usePageEntry } from '../../navigation/page-context';
 import { printAlways } from '../../net/log';
 import { ErrorPage } from './error-page';
 
-export type ArgsReading<T> = { isRead: true; value: T } | { isRead: false; error: string };
+type ArgsReading<T> = { isRead: true; value: T } | { isRead: false; error: string };
 
 /** Reads the page's route arguments once; a broken map is logged and reported, not thrown. */
-export function useRouteArgsReader<T>(read: (args: unknown) => T): ArgsReading<T> {
+function useRouteArgsReader<T>(read: (args: unknown) => T): ArgsReading<T> {
   const entry = usePageEntry();
   return useMemo(() => {
     try {
