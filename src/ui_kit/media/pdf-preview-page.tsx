@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { printAlways, printLongLog, textForm } from '../../net/log';
+import { printLongLog } from '../../net/log';
 import { folderPaths } from '../../platform/folder-paths';
 import { readLocalFile } from '../../platform/local-files';
 import { downloadIntoFile, fileNameOfAddress } from './file-download';
