@@ -6,6 +6,7 @@ import {
   requiredKeys,
   wholeMap,
   type ArgMap,
+  type RouteReaders,
 } from '../navigation/route-args';
 import { printLongLog, textForm } from '../net/log';
 
@@ -65,5 +66,10 @@ export const COMPETITOR_ROUTE_READERS = {
   '/widget_demo/product_config_page': (a): { orderNumber: unknown } => ({
     orderNumber: wholeMap(a, { isChecked: false }),
   }),
+  // The order as its list hands it over; the page reads it when it starts.
+  '/deal_order/deal_order_detail': (a): { args: unknown } => {
+    printLongLog('DealOrderDetailPage成交订单详情：' + textForm(a ?? null) + '---');
+    return { args: a };
+  },
   '/promise/promise_detail': (a): { data: ArgMap } => ({ data: argsMap(argsMap(a).data) }),
-} satisfies Record<string, (args: unknown) => object>;
+} satisfies RouteReaders;

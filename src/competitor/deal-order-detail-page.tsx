@@ -14,7 +14,8 @@ import { isDealOrderModified, shownText } from './deal-logic';
 import { TextRows } from './deal-widgets';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
-import { readDealOrderDetailArgs, useDealOrderDetail } from './deal-order-detail-start';
+import { useDealOrderDetail } from './deal-order-detail-start';
+import { COMPETITOR_ROUTE_READERS } from './competitor-route-args';
 
 type RowDef = readonly [string, string];
 
@@ -223,4 +224,7 @@ function DealOrderDetailPage({ args }: { args: unknown }) {
   );
 }
 
-export default bindRouteArgs(readDealOrderDetailArgs, DealOrderDetailPage);
+export default bindRouteArgs(
+  COMPETITOR_ROUTE_READERS['/deal_order/deal_order_detail'],
+  DealOrderDetailPage,
+);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { argsMap } from '../navigation/route-args';
-import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay } from '../ui_kit/feedback/overlay';
@@ -19,11 +18,6 @@ export type DealOrderDetailState = {
 };
 
 /** What "/deal_order/deal_order_detail" passes to its page: the whole map, unchecked. */
-export function readDealOrderDetailArgs(args: unknown): { args: unknown } {
-  printLongLog('DealOrderDetailPage成交订单详情：' + textForm(args ?? null) + '---');
-  return { args };
-}
-
 /**
  * The deal-order page's start: the order, then its approval history, asked at once; the
  * replies are taken in whichever order they come.

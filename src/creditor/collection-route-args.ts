@@ -1,5 +1,11 @@
 // What the collection pages receive from their route arguments: each its whole map as `data`.
-import { wholeMap, wholeMapOrEmpty, type ArgMap, type RouteReader } from '../navigation/route-args';
+import {
+  wholeMap,
+  wholeMapOrEmpty,
+  type ArgMap,
+  type RouteReader,
+  type RouteReaders,
+} from '../navigation/route-args';
 
 /** The pages that get their whole arguments map as `data`. */
 export type WholeMapArgs = { data: ArgMap };
@@ -25,4 +31,4 @@ export const COLLECTION_ROUTE_READERS = {
   '/creditor/collection_platform/car/overdue_repayment_plan': checkedWholeMap,
   '/creditor/collection_platform/car/overdue_start_work': checkedWholeMap,
   '/creditor/collection_platform/car/overdue_start_work_check': checkedWholeMap,
-} satisfies Record<string, RouteReader<WholeMapArgs>>;
+} satisfies RouteReaders;

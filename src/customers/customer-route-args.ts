@@ -1,8 +1,13 @@
 // What the customer pages receive from their route arguments: one reader per route, with the
 // keys, types and defaults its callers rely on. A reader that throws shows the error page.
-import { optionalArg, requiredArg, type RouteReader } from '../navigation/route-args';
+import {
+  optionalArg,
+  requiredArg,
+  type RouteReader,
+  type RouteReaders,
+} from '../navigation/route-args';
 
-export type ArchiveFormArgs = { archiveId: number; formNum: string };
+type ArchiveFormArgs = { archiveId: number; formNum: string };
 
 const archiveForm: RouteReader<ArchiveFormArgs> = (a) => ({
   archiveId: requiredArg(a, 'archiveId', 'integer'),
@@ -55,7 +60,7 @@ export const CUSTOMER_ROUTE_READERS = {
       archiveId: requiredArg(item, 'archiveId', 'integer'),
     };
   },
-} satisfies Record<string, RouteReader<unknown>>;
+} satisfies RouteReaders;
 
 /** What the page of a customer route receives. */
 export type CustomerRouteArgs<P extends keyof typeof CUSTOMER_ROUTE_READERS> = ReturnType<

@@ -10,7 +10,9 @@ import { OperationSheetBar } from '../ui_kit/forms/operation-sheet-bar';
 import type { FormRowKind } from '../ui_kit/forms/form-row-types';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
-import { PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS } from './fault-route-args';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import type { IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
@@ -36,10 +38,9 @@ type Line = {
 };
 
 /** "/machine_fault/fault_detail": one machine fault feedback, completed and submitted here. */
-export default function FaultFeedbackDetailPage() {
-  const args = useRouteArgs();
+function FaultFeedbackDetailPage({ row }: { row: unknown }) {
   const closeSubmitted = useSubmittedClose();
-  const [work] = useState(() => rowWorkCopy(args));
+  const [work] = useState(() => rowWorkCopy(row));
   const record = work.copy;
   const { copy, redraw } = useWorkCopy(() => feedbackEditCopy(record));
   const guard = useSubmitGuard();
@@ -193,3 +194,8 @@ export default function FaultFeedbackDetailPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  FAULT_ROUTE_READERS['/machine_fault/fault_detail'],
+  FaultFeedbackDetailPage,
+);

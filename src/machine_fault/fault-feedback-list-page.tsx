@@ -2,7 +2,9 @@ import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS } from './fault-route-args';
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { FAULT_FEEDBACK_TEXTS, FEEDBACK_STATUS } from './fault-texts';
 import { textOf } from '../platform/plain-values';
@@ -33,16 +35,20 @@ function FeedbackCard({ row }: { row: Row }) {
 }
 
 /** "/machine_fault/fault_page": machine fault feedback, optionally opened for one machine. */
-export default function FaultFeedbackListPage() {
-  const machineNumber = argsMap(useRouteArgs()).machineNumber;
+function FaultFeedbackListPage({ machineNumber }: { machineNumber?: string }) {
   return (
     <TitledPage title={FAULT_FEEDBACK_TEXTS.listTitle} backgroundColor="#F7F7F7">
       <SearchableListPage
         apiName={API_NAME}
         searchHint={FAULT_FEEDBACK_TEXTS.searchHint}
-        initialSearch={typeof machineNumber === 'string' ? machineNumber : undefined}
+        initialSearch={machineNumber}
         rowBuilder={(_i, row) => <FeedbackCard row={row} />}
       />
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  FAULT_ROUTE_READERS['/machine_fault/fault_page'],
+  FaultFeedbackListPage,
+);

@@ -12,7 +12,9 @@ import { firstReplyRow } from '../net/api-reply';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type FaultPartInfoArgs } from './fault-route-args';
 import { loadCodeList } from '../ui_kit/pickers/code-lists';
 import { labelOfCode } from './fault-feedback-rules';
 import {
@@ -41,18 +43,15 @@ type PartForm = {
   orderId: unknown;
 };
 
-function readPartForm(args: unknown): PartForm {
-  const a = argsMap(args);
-  const isEditing = a.editing === true;
-  const { copy: item, keepSaved } = rowWorkCopy(a.item);
-  if (!isEditing) startNewPartInfo(item);
-  return { isEditing, item, keepSaved, feedbackId: a.feedbackId, orderId: a.orderId };
+function readPartForm(args: FaultPartInfoArgs): PartForm {
+  const { copy: item, keepSaved } = rowWorkCopy(args.item);
+  if (!args.isEditing) startNewPartInfo(item);
+  return { ...args, item, keepSaved };
 }
 
 /** "/machine_fault/parts_info": one fault part of a machine fault feedback, with its photos. */
-export default function FaultPartInfoPage() {
-  const raw = useRouteArgs();
-  const { copy: form, redraw } = useWorkCopy(() => readPartForm(raw));
+function FaultPartInfoPage(args: FaultPartInfoArgs) {
+  const { copy: form, redraw } = useWorkCopy(() => readPartForm(args));
   const [shown, setShown] = useState({ plate: 0, part: 0 });
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
@@ -192,3 +191,5 @@ export default function FaultPartInfoPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(FAULT_ROUTE_READERS['/machine_fault/parts_info'], FaultPartInfoPage);

@@ -6,7 +6,8 @@ import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { DeleteIcon } from '../ui_kit/page/kit-icons';
-import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type FaultPartsArgs } from './fault-route-args';
 import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
 import { FAULT_PART_INFO_TEXTS as T } from './fault-texts';
@@ -43,8 +44,7 @@ async function removePart(row: Row): Promise<void> {
 }
 
 /** "/machine_fault/fault_parts": the fault parts of one machine fault feedback. */
-export default function FaultPartsListPage() {
-  const { feedbackId, orderId } = argsMap(useRouteArgs());
+function FaultPartsListPage({ feedbackId, orderId }: FaultPartsArgs) {
   const card = (row: Row) => (
     <SwipeRow
       label={
@@ -83,3 +83,5 @@ export default function FaultPartsListPage() {
     </ListScreenFrame>
   );
 }
+
+export default bindRouteArgs(FAULT_ROUTE_READERS['/machine_fault/fault_parts'], FaultPartsListPage);

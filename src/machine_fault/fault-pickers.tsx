@@ -1,14 +1,16 @@
 import { usePageExit } from '../navigation/page-exit';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { BareArgs } from '../navigation/route-args';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS } from './fault-route-args';
 import { FAULT_PART_INFO_TEXTS } from './fault-texts';
 import './machine-fault.css';
 import { textOf } from '../platform/plain-values';
 
 /** "/machine_fault/parts_code_page": the materials of a service order (the bare order id). */
-export function MaterialPickerPage() {
+function MaterialPicker({ value: orderId }: BareArgs) {
   const exit = usePageExit();
-  const orderId = useRouteArgs();
   return (
     <TitledPage title={FAULT_PART_INFO_TEXTS.materialTitle} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -32,6 +34,11 @@ export function MaterialPickerPage() {
     </TitledPage>
   );
 }
+
+export const MaterialPickerPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/machine_fault/parts_code_page'],
+  MaterialPicker,
+);
 
 /** "/machine_fault/provider_page": the parts suppliers. */
 export function SupplierPickerPage() {

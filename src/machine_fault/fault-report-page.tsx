@@ -12,7 +12,9 @@ import { MACHINE_PICK_PAGE } from './machine-pick-page';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SendIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type FaultReportArgs } from './fault-route-args';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
@@ -102,10 +104,7 @@ const SECTIONS: readonly [string, readonly Row[]][] = [
 ];
 
 /** "/fault_report/fault_report_info": a new short-term fault report, or a filed one read-only. */
-export default function FaultReportPage() {
-  const args = argsMap(useRouteArgs());
-  const [isEditing] = useState(() => args.editing === true);
-  const [reportId] = useState(() => (args.reportId ?? null) as number | null);
+function FaultReportPage({ isEditing, reportId }: FaultReportArgs) {
   const { copy: form, redraw, replace } = useWorkCopy<FaultReportForm>(() => ({}));
   const [lists, setLists] = useState<{ environment: CodeItem[]; operation: CodeItem[] }>({
     environment: [],
@@ -279,3 +278,8 @@ export default function FaultReportPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  FAULT_ROUTE_READERS['/fault_report/fault_report_info'],
+  FaultReportPage,
+);

@@ -2,7 +2,10 @@ import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-acti
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { SendIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { BareArgs } from '../navigation/route-args';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS } from './fault-route-args';
 import { MACHINE_FAULT_SOURCE } from './fault-part-info-rules';
 import { MACHINE_PHOTO_TEXTS as T } from './fault-texts';
 import './machine-fault.css';
@@ -13,8 +16,8 @@ const GROUPS = [
 ] as const;
 
 /** "/machine_fault/machine_photo": the machine photos of a fault feedback (the bare feedback id). */
-export default function MachinePhotoPage() {
-  const feedbackId = useRouteArgs() as number;
+function MachinePhotoPage({ value }: BareArgs) {
+  const feedbackId = value as number;
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
     closesWithoutResult: false,
@@ -54,3 +57,5 @@ export default function MachinePhotoPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(FAULT_ROUTE_READERS['/machine_fault/machine_photo'], MachinePhotoPage);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
-import { argOr, requiredArg } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import {
@@ -36,17 +35,8 @@ import {
 } from './onekey-feedback-sections';
 import { useOneKeyFeedbackSave } from './onekey-feedback-submit';
 import { ONEKEY_FORM_TEXTS as T } from './onekey-feedback-texts';
+import { FAULT_ROUTE_READERS, type OneKeyArgs } from './fault-route-args';
 import './machine-fault.css';
-
-type OneKeyArgs = { oneFeedbackId: number; isReadOnly: boolean };
-
-/** `editing` true opens the record read-only; a missing id is a new record. */
-function readArgs(a: unknown): OneKeyArgs {
-  return {
-    oneFeedbackId: argOr(a, 'oneFeedbackId', 'integer', 0),
-    isReadOnly: requiredArg(a, 'editing', 'boolean'),
-  };
-}
 
 /** "/onekey_feedback/onekey_feedback_detail": one one-key feedback, new, editable or read. */
 function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) {
@@ -175,4 +165,7 @@ function OneKeyFeedbackPage({ oneFeedbackId: routeId, isReadOnly }: OneKeyArgs) 
   );
 }
 
-export default bindRouteArgs(readArgs, OneKeyFeedbackPage);
+export default bindRouteArgs(
+  FAULT_ROUTE_READERS['/onekey_feedback/onekey_feedback_detail'],
+  OneKeyFeedbackPage,
+);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRedraw, useWorkCopy } from '../ui_kit/forms/work-copy';
-import { argOr, argsMap } from '../navigation/route-args';
+import { argsMap } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
@@ -43,6 +43,7 @@ import {
   SPOT_CHECK_STATUS,
   SPOT_CHECK_TEXTS as T,
 } from './spot-check-texts';
+import { FAULT_ROUTE_READERS, type SpotCheckItemsArgs } from './fault-route-args';
 import './machine-fault.css';
 import { textOf } from '../platform/plain-values';
 
@@ -90,10 +91,10 @@ function SpotCheckListPage({ machineNumber }: { machineNumber?: string }) {
   );
 }
 
-export const SpotCheckList = bindRouteArgs((a) => {
-  const n = argsMap(a).machineNumber;
-  return { machineNumber: typeof n === 'string' ? n : undefined };
-}, SpotCheckListPage);
+export const SpotCheckList = bindRouteArgs(
+  FAULT_ROUTE_READERS['/spot_check/spot_check_page'],
+  SpotCheckListPage,
+);
 
 // ---------------------------------------------------------------- the detail
 
@@ -229,7 +230,10 @@ function SpotCheckDetailPage({ row }: { row: SpotCheckRecord }) {
   );
 }
 
-export const SpotCheckDetail = bindRouteArgs((a) => ({ row: argsMap(a) }), SpotCheckDetailPage);
+export const SpotCheckDetail = bindRouteArgs(
+  FAULT_ROUTE_READERS['/spot_check/spot_check_detail'],
+  SpotCheckDetailPage,
+);
 
 // ---------------------------------------------------------------- the check points
 
@@ -286,7 +290,7 @@ function CheckPointRow({
 }
 
 /** "点检项目": the check points of a spot check, their results and photos. */
-function SpotCheckItemsPage({ list, buttonText }: { list: SpotCheckItem[]; buttonText: string }) {
+function SpotCheckItemsPage({ list, buttonText }: SpotCheckItemsArgs) {
   const [isEmpty] = useState(() => list.length === 0);
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
@@ -323,13 +327,11 @@ function SpotCheckItemsPage({ list, buttonText }: { list: SpotCheckItem[]; butto
   );
 }
 
-const itemsReader =
-  (buttonText: string) =>
-  (a: unknown): { list: SpotCheckItem[]; buttonText: string } => ({
-    list: argOr(a, 'list', 'list', []) as SpotCheckItem[],
-    buttonText,
-  });
-
-/** Reached from the detail page: the results go back to it with "保存". */
-export const SpotCheckDetailItems = bindRouteArgs(itemsReader(T.save), SpotCheckItemsPage);
-export const SpotCheckItems = bindRouteArgs(itemsReader(T.submit), SpotCheckItemsPage);
+export const SpotCheckDetailItems = bindRouteArgs(
+  FAULT_ROUTE_READERS['/spot_check/spot_check_detail/spot_check_item'],
+  SpotCheckItemsPage,
+);
+export const SpotCheckItems = bindRouteArgs(
+  FAULT_ROUTE_READERS['/spot_check/spot_check_item'],
+  SpotCheckItemsPage,
+);

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { argOr, requiredArg, requiredKeys } from '../navigation/route-args';
 import { usePageExit } from '../navigation/page-exit';
 import { BottomActionBar, allocActionBarItem } from '../ui_kit/forms/bottom-action-bar';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
@@ -10,25 +9,10 @@ import { CheckIcon } from '../ui_kit/page/kit-icons';
 import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { keptDrafts } from './work-condition-drafts';
+import { FAULT_ROUTE_READERS, type WorkPhotoArgs } from './fault-route-args';
 import './machine-fault.css';
 
 const T = { title: '工况图片上传', caption: '工况图片', confirm: '确定' } as const;
-
-type PhotoPageArgs = {
-  /** true: photos can be added and removed and "确定" shows. */
-  isEditable: boolean;
-  formId: number;
-  hideDraft: boolean;
-  draftImageList: unknown[];
-};
-
-function readArgs(a: unknown): PhotoPageArgs {
-  const data = requiredArg(a, 'data', 'map');
-  return {
-    isEditable: argOr(a, 'readOnly', 'boolean', true),
-    ...requiredKeys(data, { formId: 'integer', hideDraft: 'boolean', draftImageList: 'list' }),
-  };
-}
 
 export type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
 
@@ -38,7 +22,7 @@ export type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
  * relation id of each, as a draft the report form sends with its save; once it has an id,
  * "确定" uploads them under it.
  */
-function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList }: PhotoPageArgs) {
+function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList }: WorkPhotoArgs) {
   const exit = usePageExit();
   const isDraft = formId === 0;
   const result = useRef<DraftResult>({ hideDraft, draftImageList });
@@ -116,4 +100,7 @@ function WorkConditionPhotoPage({ isEditable, formId, hideDraft, draftImageList 
   );
 }
 
-export default bindRouteArgs(readArgs, WorkConditionPhotoPage);
+export default bindRouteArgs(
+  FAULT_ROUTE_READERS['/work_report/work_report_Photo'],
+  WorkConditionPhotoPage,
+);

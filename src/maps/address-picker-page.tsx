@@ -10,7 +10,8 @@ import {
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
-import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, ScrollRegion } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { PullList } from '../ui_kit/lists/pull-list';
 import { mapPoint, type MapPoint } from '../platform/geo-point';
 import type { LocatedAddress } from './located-address';
@@ -24,6 +25,7 @@ import {
   type PoiSearchResult,
 } from './map-search-channel';
 import { MAP_TEXTS } from './map-texts';
+import { PLACE_ROUTE_READERS, type AddressPickerArgs } from './place-route-args';
 import { MapSearchField, PlaceRow, TipList } from './place-widgets';
 import { stripRegionPrefix } from '../ui_kit/forms/place-text';
 import { useInputTips } from './use-input-tips';
@@ -31,11 +33,6 @@ import { useInputTips } from './use-input-tips';
 const MARKER_ID = 'ic_marker';
 const ZOOM = 12;
 const ACCENT = '#FDD000';
-
-const realOf = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
 
 /** A place record from a reverse-geocoding answer, at the answer's point. */
 function poiFromAddress(a: LocatedAddress): PoiRecord {
@@ -49,12 +46,8 @@ function poiFromAddress(a: LocatedAddress): PoiRecord {
 }
 
 /** Picks a place on a map: from the given point or the phone's position, nearby or by name. */
-export default function AddressPickerPage() {
+function AddressPickerPage({ title, address: givenAddress, lat, lng }: AddressPickerArgs) {
   const exit = usePageExit();
-  const args = argsMap(useRouteArgs());
-  const title =
-    typeof args.title === 'string' && args.title ? args.title : MAP_TEXTS.addressPickerTitle;
-  const givenAddress = typeof args.address === 'string' ? args.address : undefined;
 
   const [point, setPoint] = useState<MapPoint | null>(null);
   const [places, setPlaces] = useState<PoiRecord[]>([]);
@@ -155,8 +148,6 @@ export default function AddressPickerPage() {
   useEffect(() => {
     const st = s.current;
     st.isMounted = true;
-    const lat = realOf(args.lat);
-    const lng = realOf(args.lng);
     const service = locationServiceInstance();
     if (lat !== undefined && lng !== undefined) {
       const given = mapPoint(lat, lng);
@@ -303,3 +294,5 @@ export default function AddressPickerPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(PLACE_ROUTE_READERS['/widget_demo/choose_address'], AddressPickerPage);

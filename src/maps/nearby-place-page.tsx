@@ -4,9 +4,10 @@ import { printLongLog } from '../net/log';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import type { FooterState } from '../ui_kit/lists/list-pager';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
-import { argsMap, PageFrame, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { PullList } from '../ui_kit/lists/pull-list';
-import { hasCoordinates, locatedAddressToMap, readLocationFix } from './located-address';
+import { hasCoordinates, locatedAddressToMap } from './located-address';
 import { locationServiceInstance } from './location-service';
 import {
   poiSearchResultToMap,
@@ -15,6 +16,7 @@ import {
   type PoiSearchResult,
 } from './map-search-channel';
 import { MAP_TEXTS } from './map-texts';
+import { PLACE_ROUTE_READERS, type NearbyPlaceArgs } from './place-route-args';
 import { PlaceRow } from './place-widgets';
 
 export const NEARBY_PAGE_SIZE = 20;
@@ -44,14 +46,12 @@ export function applyNearbyAnswer(
 }
 
 /** Places within 1000 m of the position it was opened with, 20 a page. */
-export default function NearbyPlacePage() {
+function NearbyPlacePage({ title, position }: NearbyPlaceArgs) {
   const exit = usePageExit();
-  const args = argsMap(useRouteArgs());
-  const title = typeof args.title === 'string' && args.title ? args.title : MAP_TEXTS.nearbyTitle;
   const [view, setView] = useState<NearbyState>({ places: [], isEmpty: true, page: 1 });
   const [footer, setFooter] = useState<FooterState>('idle');
   const s = useRef({
-    position: readLocationFix(args),
+    position,
     state: view,
     token: 0,
     isMounted: true,
@@ -157,3 +157,5 @@ export default function NearbyPlacePage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(PLACE_ROUTE_READERS['/widget/common/address_search'], NearbyPlacePage);

@@ -2,11 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { usePageExit } from '../navigation/page-exit';
 import { EmptyDataPlaceholder } from '../ui_kit/page/empty-data-placeholder';
 import type { FooterState } from '../ui_kit/lists/list-pager';
-import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame, ScrollRegion } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { PullList } from '../ui_kit/lists/pull-list';
 import { locationServiceInstance } from './location-service';
 import { poiToMap, type InputTip, type PoiRecord } from './map-search-channel';
 import { MAP_TEXTS } from './map-texts';
+import { PLACE_ROUTE_READERS, type PlaceSearchArgs } from './place-route-args';
 import { MapSearchField, PlaceRow, TipList } from './place-widgets';
 import { useInputTips } from './use-input-tips';
 
@@ -17,10 +19,8 @@ function resultLines(poi: PoiRecord): { title: string; subtitle: string } {
 }
 
 /** Places found by keyword within a city; results come only from a search. */
-export default function PlaceSearchPage() {
+function PlaceSearchPage({ city }: PlaceSearchArgs) {
   const exit = usePageExit();
-  const args = argsMap(useRouteArgs());
-  const city = typeof args.city === 'string' ? args.city : '';
   const [text, setText] = useState('');
   const [places, setPlaces] = useState<PoiRecord[]>([]);
   const [footer, setFooter] = useState<FooterState>('idle');
@@ -126,3 +126,5 @@ export default function PlaceSearchPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(PLACE_ROUTE_READERS['/widget_demo/search_place'], PlaceSearchPage);

@@ -5,11 +5,6 @@ import { isMap } from '../platform/plain-values';
 /** The route a page is shown in; light on purpose, as the app's root needs it at start. */
 export const PageContext = createContext<PageEntry | null>(null);
 
-/** The route arguments the page was opened with (possibly none). */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(PageContext)?.args as T | undefined;
-}
-
 export function usePageEntry(): PageEntry | null {
   return useContext(PageContext);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   RouteArgsError,
   readOnlyAndData,
+  recordArgs,
   requiredKeys,
   rowWorkCopy,
   wholeMap,
@@ -18,10 +19,12 @@ import {
   visitOpportunityForm,
 } from '../sales/sales-route-args';
 import { SERVICE_ROUTE_READERS } from '../service_order/service-route-args';
+import { MEDIA_ROUTE_READERS } from '../ui_kit/media/media-route-args';
 import { CHOICE_LIST_READERS } from '../ui_kit/pickers/choice-list-args';
 
 const ROUTE_READERS = {
   ...CHOICE_LIST_READERS,
+  ...MEDIA_ROUTE_READERS,
   ...PLACE_ROUTE_READERS,
   ...CUSTOMER_ROUTE_READERS,
   ...SERVICE_ROUTE_READERS,
@@ -109,10 +112,12 @@ describe('route argument shapes of the feature pages', () => {
 
   it('a whole map is handed over as the same object', () => {
     expect(wholeMapOrEmpty(map)).toBe(map);
+    // The pages that work on the record they were handed write into the opener's map.
+    expect(recordArgs(map).record).toBe(map);
   });
 });
 
-describe('route readers of the customer, dispatch, sales and picker pages', () => {
+describe('route readers of the kit, place, customer, dispatch, fault and sales pages', () => {
   it.each<[keyof typeof ROUTE_READERS, unknown, unknown]>([
     [
       '/widget/base_selected_page',
@@ -162,9 +167,67 @@ describe('route readers of the customer, dispatch, sales and picker pages', () =
     ['/service_order/assign_order_page', 'x', ERR],
     ['/service_order/assign_detail_page', undefined, { isCompleted: false }],
     ['/service_order/complete_detail_page', map, { record: map, isCompleted: true }],
-    ['/widget_demo/choose_address', { lat: 31, lng: 120.5 }, { lat: 31, lng: 120.5 }],
-    ['/widget_demo/choose_address', undefined, ERR],
-    ['/repair_assistant/trouble_part_selector', undefined, ERR],
+    // The viewers, pickers and place pages take loose maps: odd values read as absent.
+    [
+      '/widget/pdf_preview',
+      { url: 'https://x/a.pdf', headers: { k: 'v' }, title: 3, savedPdf: 'yes' },
+      { url: 'https://x/a.pdf', headers: { k: 'v' }, title: 'PDF查看', isSavedPdf: false },
+    ],
+    ['/widget/pdf_preview', 'a.pdf', { title: 'PDF查看', isSavedPdf: false }],
+    [
+      '/widget_demo/choose_address',
+      { lat: '31.2', lng: 120.5, title: '', address: 7 },
+      { title: '请选择客户地址', lat: 31.2, lng: 120.5 },
+    ],
+    ['/widget_demo/choose_address', undefined, { title: '请选择客户地址' }],
+    [
+      '/widget/common/address_search',
+      { latitude: '28.1', longitude: 112, title: '附近' },
+      { title: '附近', position: { latitude: 28.1, longitude: 112 } },
+    ],
+    ['/widget_demo/search_place', { city: 571 }, { city: '' }],
+    ['/customer_collection', 7, { record: {} }],
+    ['/service_order/assign_detail/service_record', 42, { value: 42 }],
+    // Only the main-cause form may be opened for changing a filed part.
+    [
+      '/service_assign/order_parts_info',
+      { isModify: true, editing: true, orderId: 9, order: { srvVendorId: 3 } },
+      { kind: 'main', readonly: false, isModify: true, isEditing: true, orderId: 9, vendorId: 3 },
+    ],
+    [
+      '/service_assign/sub_parts_info',
+      { isModify: true, readonly: 'true', item: row },
+      { kind: 'related', readonly: false, isModify: false, isEditing: false, item: row },
+    ],
+    [
+      '/widget_demo/assign_check_detail',
+      { readonly: true, item: 'x', data: row },
+      { isReadOnly: true, order: {}, data: row },
+    ],
+    [
+      '/widget_demo/major_engineer',
+      { list: [{ id: 1 }, 'x', null], data: map },
+      { list: [{ id: 1 }], data: map },
+    ],
+    ['/widget_demo/major_engineer', { data: 'order' }, ERR],
+    ['/fault_report/fault_report_info', { editing: 1 }, { isEditing: false, reportId: null }],
+    [
+      '/repair_assistant/trouble_result_page',
+      { partsSymptId: 5, resymptChooseId: 'x', resymptChooseList: [row, 3] },
+      { partsSymptId: 5, resymptChooseId: [], resymptChooseList: [row] },
+    ],
+    [
+      '/repair_assistant/machine_parameter_result',
+      { title: '参数', nameKey: 1, queryMap: null },
+      { title: '参数', apiName: '', nameKey: '', idKey: '', pdfUrl: '', queryMap: {} },
+    ],
+    [
+      '/widget/pdf_recommendation',
+      { url: 'u', caseId: 4 },
+      { url: 'u', title: '', record: { url: 'u', caseId: 4 } },
+    ],
+    ['/widget_demo/machine_detail', 'M-1', { machineNumber: 'M-1' }],
+    ['/widget_demo/machine_detail', { machineNumber: 'M-1' }, { machineNumber: '' }],
     ['/sale_visit/sale_visit_page', undefined, { fromCustomer: false }],
     ['/business/business_customer_page', { customerId: 5 }, ERR],
     ['/sale_visit/business_detail', { readOnly: false, data: row }, { data: row }],

@@ -3,6 +3,7 @@
 // `RouteArgsError` (the page shows the error page instead of half-working).
 
 import { argsMap, isArgMap, type ArgMap } from './page-context';
+import type { RoutePath } from './route-paths';
 import { isAbsent } from '../platform/plain-values';
 
 export { argsMap, isArgMap, type ArgMap };
@@ -16,6 +17,9 @@ export class RouteArgsError extends Error {
 }
 
 export type RouteReader<T> = (args: unknown) => T;
+
+/** A folder's readers by route path: only paths of the app's route list, each giving props. */
+export type RouteReaders = { readonly [P in RoutePath]?: RouteReader<object> };
 
 export type ArgKind = 'boolean' | 'integer' | 'real' | 'text' | 'list' | 'map' | 'any';
 
@@ -126,3 +130,13 @@ export function wholeMapOrEmpty(args: unknown): ArgMap {
   if (!isArgMap(args)) throw new RouteArgsError('arguments: map expected');
   return args;
 }
+
+export type RecordArgs = { record: ArgMap };
+
+/** A page that shows or works on the record it was handed; a bare value or none is an empty one. */
+export const recordArgs: RouteReader<RecordArgs> = (a) => ({ record: argsMap(a) });
+
+export type BareArgs = { value: unknown };
+
+/** A page opened with one bare value (an id, a number), passed on as it came. */
+export const bareArgs: RouteReader<BareArgs> = (a) => ({ value: a });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { LOST_OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
 import { useCloseWhenDone } from '../ui_kit/page/delayed-close';
-import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
+import type { ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { readStoreText } from '../net/settings-store';
@@ -15,6 +15,7 @@ import { firstReplyRow } from '../net/api-reply';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SALES_ROUTE_READERS } from './sales-route-args';
 import { openProductPicker } from '../ui_kit/pickers/product-pickers';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import {
@@ -187,7 +188,10 @@ function LostDealPage({ readOnly, data }: ReadOnlyAndData) {
   );
 }
 
-export const LostDealFormPage = bindRouteArgs(readOnlyAndData, LostDealPage);
+export const LostDealFormPage = bindRouteArgs(
+  SALES_ROUTE_READERS['/sales_mng/management_defeat/defeat_detail'],
+  LostDealPage,
+);
 
 /** "/sales_mng/management_defeat/defeat_page": the user's lost deals. */
 export function LostDealListPage() {

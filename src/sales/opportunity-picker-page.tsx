@@ -1,10 +1,11 @@
 import { usePageExit } from '../navigation/page-exit';
-import { argsMap } from '../navigation/route-args';
 import { userSessionInstance } from '../net/session';
 import { formatDateOnly, parseDateTimeText } from '../ui_kit/forms/display-text';
 import type { Row } from '../net/api-reply';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SALES_ROUTE_READERS } from './sales-route-args';
 import { DEAL_TEXTS as T } from './deal-texts';
 import './deals.css';
 import { textOf } from '../platform/plain-values';
@@ -16,9 +17,8 @@ function dateOf(v: unknown): string {
 }
 
 /** "/business/business_list_page": one customer's opportunities; a tap hands the row back. */
-export default function OpportunityPickerPage() {
+function OpportunityPickerPage({ customerId }: { customerId: unknown }) {
   const exit = usePageExit();
-  const customerId = argsMap(useRouteArgs()).customerId;
   return (
     <TitledPage title={T.pickerTitle} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -43,3 +43,8 @@ export default function OpportunityPickerPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  SALES_ROUTE_READERS['/business/business_list_page'],
+  OpportunityPickerPage,
+);

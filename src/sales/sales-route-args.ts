@@ -6,7 +6,7 @@ import {
   readOnlyAndData,
   requiredArg,
   type ReadOnlyAndData,
-  type RouteReader,
+  type RouteReaders,
 } from '../navigation/route-args';
 
 export const YES_NO_LABELS: Readonly<Record<string, string>> = { Y: '是', N: '否' };
@@ -51,7 +51,7 @@ export function customerScope(args: unknown): CustomerScope {
 }
 
 /** The same lists for all the user's records. */
-export const ALL_CUSTOMERS: CustomerScope = { fromCustomer: false };
+const ALL_CUSTOMERS: CustomerScope = { fromCustomer: false };
 
 export type ProductFormArgs = {
   readOnly: boolean;
@@ -82,9 +82,20 @@ export const SALES_ROUTE_READERS = {
     yesNoLabels: YES_NO_LABELS,
   }),
   '/report/report_form': nothing,
+  // One customer's opportunities; the id goes to the server as it came.
+  '/business/business_list_page': (a): { customerId: unknown } => ({
+    customerId: argsMap(a).customerId,
+  }),
+  '/sales_mng/management_defeat/defeat_detail': readOnlyAndData,
+  // A new win report: read-only (the default) locks its code rows.
+  '/sales_mng/management_victory/victory_add': (a): { readOnly: boolean } => ({
+    readOnly: argOr(a, 'readOnly', 'boolean', true),
+  }),
+  '/sales_mng/management_victory/victory_detail': readOnlyAndData,
+  '/work_report/work_report_add': readOnlyAndData,
   '/sales_mng/management_victory/business_selected': nothing,
   '/sales_mng/management_defeat/defeat_business_selected': nothing,
-} satisfies Record<string, RouteReader<unknown>>;
+} satisfies RouteReaders;
 
 export type SalesRoutePath = keyof typeof SALES_ROUTE_READERS;
 

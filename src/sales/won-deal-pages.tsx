@@ -1,6 +1,6 @@
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { WON_OPPORTUNITY_PICK_PAGE } from './sales-row-pages';
-import { argOr, readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
+import type { ReadOnlyAndData } from '../navigation/route-args';
 import { sendApi } from '../net/request-dispatcher';
 import { readStoreText } from '../net/settings-store';
 import {
@@ -13,6 +13,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { useSubmittedClose } from '../ui_kit/page/delayed-close';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SALES_ROUTE_READERS } from './sales-route-args';
 import {
   DealCard,
   DealFormFrame,
@@ -160,21 +161,24 @@ function WinReportForm({
 
 /** "/sales_mng/management_victory/victory_add": a new win report. */
 export const WinReportAddPage = bindRouteArgs(
-  (a) => ({ readOnly: argOr(a, 'readOnly', 'boolean', true) }),
+  SALES_ROUTE_READERS['/sales_mng/management_victory/victory_add'],
   ({ readOnly }: { readOnly: boolean }) => (
     <WinReportForm title={T.wonAddTitle} initial={{}} isDetail={false} areCodesLocked={readOnly} />
   ),
 );
 
 /** "/sales_mng/management_victory/victory_detail": a stored win report, sent back whole. */
-export const WinReportDetailPage = bindRouteArgs(readOnlyAndData, ({ data }: ReadOnlyAndData) => (
-  <WinReportForm
-    title={T.wonDetailTitle}
-    initial={isMap(data) ? data : {}}
-    isDetail
-    areCodesLocked={false}
-  />
-));
+export const WinReportDetailPage = bindRouteArgs(
+  SALES_ROUTE_READERS['/sales_mng/management_victory/victory_detail'],
+  ({ data }: ReadOnlyAndData) => (
+    <WinReportForm
+      title={T.wonDetailTitle}
+      initial={isMap(data) ? data : {}}
+      isDetail
+      areCodesLocked={false}
+    />
+  ),
+);
 
 /** "/sales_mng/management_victory/victory_page": the user's won deals. */
 export function WonDealListPage() {

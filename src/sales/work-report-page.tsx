@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigateToRoute } from '../navigation/router';
-import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
+import type { ReadOnlyAndData } from '../navigation/route-args';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -11,6 +11,7 @@ import { firstReplyRow, replyRows, recordList } from '../net/api-reply';
 import { useDelayedClose } from '../ui_kit/page/delayed-close';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SALES_ROUTE_READERS } from './sales-route-args';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { IconGridPopup, type IconActionEntry } from '../ui_kit/widgets/icon-grid-sheet';
 import { WORK_TEXTS as T } from './deal-texts';
@@ -211,4 +212,4 @@ function WorkReportPage({ readOnly, data }: ReadOnlyAndData) {
   );
 }
 
-export default bindRouteArgs(readOnlyAndData, WorkReportPage);
+export default bindRouteArgs(SALES_ROUTE_READERS['/work_report/work_report_add'], WorkReportPage);

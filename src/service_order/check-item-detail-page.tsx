@@ -6,7 +6,9 @@ import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS, type CheckItemDetailArgs } from './service-route-args';
 import { loadRegionConfig } from '../ui_kit/pickers/region-table';
 import { checkItemSubmitRow } from './check-item-card';
 import { numberOrNull } from './completion-rules';
@@ -38,16 +40,13 @@ export function savedOrderIdOf(reply: unknown, item: Record<string, unknown>): u
 }
 
 /** "/widget_demo/assign_check_detail": one check item's quantities, old part, outlet and photos. */
-export default function CheckItemDetailPage() {
+function CheckItemDetailPage({ isReadOnly, order, data }: CheckItemDetailArgs) {
   const photos = useImageUploadTracker({
     offersContinueUpload: false,
     closesWithoutResult: false,
     staysAfterFailure: true,
   });
-  const args = argsMap(useRouteArgs());
-  const [isReadOnly] = useState(() => args.readonly === true);
-  const [order] = useState(() => argsMap(args.item));
-  const [work] = useState(() => rowWorkCopy(args.data));
+  const [work] = useState(() => rowWorkCopy(data));
   const form = work.copy;
   const [ids] = useState(() => ({
     recordId: idOf(form.srvOrderId),
@@ -135,3 +134,8 @@ export default function CheckItemDetailPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/widget_demo/assign_check_detail'],
+  CheckItemDetailPage,
+);

@@ -7,7 +7,10 @@ import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { RecordArgs } from '../navigation/route-args';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { sendOperation, showFailure } from './operation-support';
 import { isWellFormedAmount, sentAmount } from './completion-rules';
@@ -25,9 +28,8 @@ export function receiptMapOf(record: OrderRecord, isReadOnly: boolean): Record<s
 }
 
 /** "/customer_collection": what the customer paid for a dispatch. */
-export default function CustomerReceiptPage() {
+function CustomerReceiptPage({ record }: RecordArgs) {
   useImageUploadTracker({ offersContinueUpload: false, closesWithoutResult: false });
-  const record = argsMap(useRouteArgs());
   const entry = usePageEntry();
   const [isReadOnly] = useState(() => committedReadOnly(record));
   const [receipt] = useState(() => receiptMapOf(record, isReadOnly));
@@ -75,3 +77,5 @@ export default function CustomerReceiptPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(SERVICE_ROUTE_READERS['/customer_collection'], CustomerReceiptPage);

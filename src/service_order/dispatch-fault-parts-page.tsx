@@ -9,7 +9,9 @@ import { type Row, recordList } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AddCircleIcon, DeleteIcon } from '../ui_kit/page/kit-icons';
-import { argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { RecordArgs } from '../navigation/route-args';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { ExpandablePanel } from '../ui_kit/widgets/expandable-panel';
 import { IconLabelChip } from '../ui_kit/widgets/icon-label-chip';
 import { SwipeRow } from '../ui_kit/widgets/swipe-row';
@@ -51,9 +53,7 @@ async function confirmDelete(message: string, part: DispatchFaultPart): Promise<
 const quantityText = (v: unknown) => displayTextOf(v) + T.pieces;
 
 /** "/service_assign/order_parts_page": the main-cause parts of a dispatch and their related parts. */
-export default function DispatchFaultPartsPage() {
-  const args = useRouteArgs();
-  const [record] = useState(() => argsMap(args));
+function DispatchFaultPartsPage({ record }: RecordArgs) {
   const [access] = useState(() => faultPartAccess(record));
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const { readonly, isModify, serviceOrderId: orderId } = access;
@@ -171,3 +171,8 @@ export default function DispatchFaultPartsPage() {
     </ListScreenFrame>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/order_parts_page'],
+  DispatchFaultPartsPage,
+);

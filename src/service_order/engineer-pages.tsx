@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useRedraw } from '../ui_kit/forms/work-copy';
-import { argsMap, usePageEntry } from '../navigation/page-context';
-import { argOr } from '../navigation/route-args';
+import type { RecordArgs } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
@@ -14,6 +13,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
 import { AssetImage } from '../ui_kit/page/asset-image';
 import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import {
   adoptHeldEngineer,
   checkedEngineers,
@@ -22,8 +22,9 @@ import {
   emptyCheckedEngineers,
   toggleEngineer,
 } from './order-form-rules';
-import { isMap, textOf } from './order-record';
+import { textOf } from './order-record';
 import { ENGINEER_TEXTS as T } from './service-order-texts';
+import { SERVICE_ROUTE_READERS, type PrimaryEngineerArgs } from './service-route-args';
 import './service-order.css';
 
 type Row = Record<string, unknown>;
@@ -63,12 +64,11 @@ function EngineerRow({ record, onTap }: { record: Row; onTap: () => void }) {
 }
 
 /** The engineers who may serve the order's machine; the ticked ones go on to the primary choice. */
-export function ServiceStaffPage() {
-  const entry = usePageEntry();
+function ServiceStaff({ record }: RecordArgs) {
   // Emptied once, when the list opens: a redraw must never drop a tick.
   const [order] = useState(() => {
     emptyCheckedEngineers();
-    return argsMap(entry?.args);
+    return record;
   });
   const [count, setCount] = useState(0);
   const exit = usePageExit();
@@ -110,15 +110,15 @@ export function ServiceStaffPage() {
   );
 }
 
+export const ServiceStaffPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/widget_demo/service_staff'],
+  ServiceStaff,
+);
+
 /** Names the primary engineer of the ticked ones and sends the order with them. */
-export function PrimaryEngineerPage() {
-  const entry = usePageEntry();
-  const [{ list, data }] = useState(() => {
-    const args = entry?.args;
-    const engineers = argOr(args, 'list', 'list', []).filter(isMap);
-    choosePrimary(engineers, 0);
-    return { list: engineers, data: argOr(args, 'data', 'map', {}) };
-  });
+function PrimaryEngineer({ list, data }: PrimaryEngineerArgs) {
+  // The first ticked engineer is the primary one until another is chosen: set once, on opening.
+  useState(() => choosePrimary(list, 0));
   const [selected, setSelected] = useState(0);
   const closeWhenDone = useCloseWhenDone();
   const exit = usePageExit();
@@ -184,3 +184,8 @@ export function PrimaryEngineerPage() {
     </TitledPage>
   );
 }
+
+export const PrimaryEngineerPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/widget_demo/major_engineer'],
+  PrimaryEngineer,
+);

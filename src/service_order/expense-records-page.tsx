@@ -14,7 +14,10 @@ import { realTextOf } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { useShutSavesUntil } from '../ui_kit/forms/submit-guard';
 import { AddCircleIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { RecordArgs } from '../navigation/route-args';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { MarkedSectionHeader } from '../ui_kit/widgets/marked-section-header';
 import { IconLabelChip } from '../ui_kit/widgets/icon-label-chip';
@@ -43,9 +46,7 @@ const rowsOf = (reply: unknown): ExpenseRecord[] => {
 };
 
 /** "/service_assign/order_expenses_page": the expense lines of one dispatch, saved all at once. */
-export default function ExpenseRecordsPage() {
-  const args = useRouteArgs();
-  const [record] = useState(() => argsMap(args));
+function ExpenseRecordsPage({ record }: RecordArgs) {
   const [isReadOnly] = useState(() => committedReadOnly(record));
   const assignId = record.assignId;
   const [lines, setLines] = useState<ExpenseRecord[]>([]);
@@ -198,3 +199,8 @@ export default function ExpenseRecordsPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/order_expenses_page'],
+  ExpenseRecordsPage,
+);

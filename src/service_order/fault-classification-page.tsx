@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { argsMap, usePageEntry } from '../navigation/page-context';
+import { usePageEntry } from '../navigation/page-context';
+import type { RecordArgs } from '../navigation/route-args';
 import { pageExit } from '../navigation/page-exit';
 import { sendApi } from '../net/request-dispatcher';
 import {
@@ -12,10 +13,11 @@ import { BottomActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { replyRecords } from '../net/api-reply';
 import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { openCascadePicker } from '../ui_kit/pickers/cascade-picker';
 import type { ChoiceTree } from '../ui_kit/pickers/cascade-columns';
 import { sendOperation } from './operation-support';
-import type { OrderRecord } from './order-record';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { buildSkillTree, skillChoiceOf, type SkillRow } from './skill-tree';
 import { FAULT_CLASS_TEXTS as T } from './service-order-texts';
 
@@ -23,9 +25,8 @@ import { FAULT_CLASS_TEXTS as T } from './service-order-texts';
 const ON_SITE_SKILL = '203';
 
 /** Picks the order's fault class from the machine's special-skill tree and saves it. */
-export default function FaultClassificationPage() {
+function FaultClassificationPage({ record: order }: RecordArgs) {
   const entry = usePageEntry();
-  const [order] = useState<OrderRecord>(() => argsMap(entry?.args));
   const isOnSite = order.serviceCategory === 'DWFW';
   const [skillId, setSkillId] = useState(isOnSite ? ON_SITE_SKILL : '');
   const [path, setPath] = useState<string>(T.title);
@@ -103,3 +104,8 @@ export default function FaultClassificationPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/assign_fault_page'],
+  FaultClassificationPage,
+);

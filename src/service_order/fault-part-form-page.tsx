@@ -9,7 +9,9 @@ import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { FormRow } from '../ui_kit/forms/form-row';
 import { firstReplyRow } from '../net/api-reply';
 import { SendIcon } from '../ui_kit/page/kit-icons';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS, type FaultPartFormArgs } from './service-route-args';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';
@@ -26,7 +28,6 @@ import {
   startNewPart,
   wholeQuantity,
   type DispatchFaultPart,
-  type FaultPartKind,
 } from './fault-part-rules';
 import { FAULT_PART_TEXTS as T } from './fault-part-texts';
 import { isMap } from './order-record';
@@ -43,38 +44,25 @@ function labelFrom(list: readonly CodeItem[], code: unknown): string | undefined
   return entry ? String(entry.meaning ?? '') : undefined;
 }
 
-/** The arguments a part form is opened with (the list page gives them). */
-type FormArgs = {
-  readonly: boolean;
-  isModify: boolean;
-  /** Turns true once the part is saved, so that a form still open sends "update" next. */
-  isEditing: boolean;
-  orderId: unknown;
+/**
+ * The form's state: its arguments, with its own copy of the list's part. `isEditing` turns true
+ * once the part is saved, so that a form still open sends "update" next.
+ */
+type FormArgs = Omit<FaultPartFormArgs, 'item'> & {
   part: DispatchFaultPart;
   /** A successful save writes the part into the list's row. */
   keepSaved: () => void;
-  vendorId: unknown;
 };
 
-function readFormArgs(args: unknown, kind: FaultPartKind): FormArgs {
-  const a = argsMap(args);
-  const isEditing = a.editing === true;
-  const { copy: part, keepSaved } = rowWorkCopy(a.item);
-  if (!isEditing) startNewPart(part);
-  return {
-    readonly: a.readonly === true,
-    isModify: kind === 'main' && a.isModify === true,
-    isEditing,
-    orderId: a.orderId,
-    part,
-    keepSaved,
-    vendorId: argsMap(a.order).srvVendorId,
-  };
+function readFormArgs({ item, ...args }: FaultPartFormArgs): FormArgs {
+  const { copy: part, keepSaved } = rowWorkCopy(item);
+  if (!args.isEditing) startNewPart(part);
+  return { ...args, part, keepSaved };
 }
 
-function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
-  const raw = useRouteArgs();
-  const { copy: form, redraw } = useWorkCopy(() => readFormArgs(raw, kind));
+function FaultPartFormPage(args: FaultPartFormArgs) {
+  const { kind } = args;
+  const { copy: form, redraw } = useWorkCopy(() => readFormArgs(args));
   const [repairActions, setRepairActions] = useState<CodeItem[]>([]);
   const [handleMethods, setHandleMethods] = useState<CodeItem[]>([]);
   const { readonly, isModify, orderId, part } = form;
@@ -274,11 +262,13 @@ function FaultPartFormPage({ kind }: { kind: FaultPartKind }) {
 }
 
 /** "/service_assign/order_parts_info": a main-cause part, with its photos. */
-export function MainCausePartPage() {
-  return <FaultPartFormPage kind="main" />;
-}
+export const MainCausePartPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/order_parts_info'],
+  FaultPartFormPage,
+);
 
 /** "/service_assign/sub_parts_info": a part that failed with a main-cause part. */
-export function RelatedPartPage() {
-  return <FaultPartFormPage kind="related" />;
-}
+export const RelatedPartPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/sub_parts_info'],
+  FaultPartFormPage,
+);

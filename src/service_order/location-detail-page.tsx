@@ -3,7 +3,10 @@ import { locationServiceInstance } from '../maps/location-service';
 import { mapPoint, type MapPoint } from '../platform/geo-point';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { assetImagePath } from '../ui_kit/page/assets';
-import { PageFrame, argsMap, usePageEntry, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { RecordArgs } from '../navigation/route-args';
+import { PageFrame, usePageEntry } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { MapViewBox } from '../ui_kit/widgets/map-view-box';
 import { numberOrNull } from './completion-rules';
 import { LOCATION_TEXTS as T } from './completion-texts';
@@ -24,8 +27,7 @@ export function givenPoint(args: Record<string, unknown>): MapPoint | null {
 }
 
 /** "/service_assign/assign_machine_map": one place on the map, with navigation to it. */
-export default function LocationDetailPage() {
-  const args = argsMap(useRouteArgs());
+function LocationDetailPage({ record: args }: RecordArgs) {
   const entryId = usePageEntry()?.id;
   const address = textOf(args.address);
   const [point, setPoint] = useState<MapPoint | null>(() => givenPoint(args));
@@ -84,3 +86,8 @@ export default function LocationDetailPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/assign_machine_map'],
+  LocationDetailPage,
+);

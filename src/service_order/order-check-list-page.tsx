@@ -10,26 +10,10 @@ import {
   ORDER_CHECK_LIST_TEXTS as T,
   PICTURE_NEED_TAGS,
 } from './service-order-texts';
+import { SERVICE_ROUTE_READERS, type OrderCheckListArgs } from './service-route-args';
 import './service-order.css';
 
 type Row = Record<string, unknown>;
-
-export type OrderCheckListArgs = {
-  machineNumber: unknown;
-  serviceCategory: unknown;
-  subjectId: unknown;
-  operationType: unknown;
-};
-
-export function readOrderCheckListArgs(a: unknown): OrderCheckListArgs {
-  const m = a && typeof a === 'object' && !Array.isArray(a) ? (a as Row) : {};
-  return {
-    machineNumber: m.machineNumber,
-    serviceCategory: m.serviceCategory,
-    subjectId: m.subjectId,
-    operationType: m.operationType,
-  };
-}
 
 function MachineCheckItemRow({ row }: { row: Row }) {
   const operation = textOf(row.operationType);
@@ -76,4 +60,7 @@ function MachineCheckItemListPage(args: OrderCheckListArgs) {
   );
 }
 
-export default bindRouteArgs(readOrderCheckListArgs, MachineCheckItemListPage);
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/widget_demo/order_check'],
+  MachineCheckItemListPage,
+);

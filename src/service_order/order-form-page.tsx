@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { usePageEntry } from '../navigation/page-context';
-import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
+import type { ReadOnlyAndData } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { pageExit } from '../navigation/page-exit';
 import { userSessionInstance } from '../net/session';
@@ -30,6 +30,7 @@ import {
 } from './order-form-rules';
 import { isMap } from './order-record';
 import { ORDER_TEXTS as T, SERVICE_ORDER_TEXTS } from './service-order-texts';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import './service-order.css';
 
 type Row = Record<string, unknown>;
@@ -37,8 +38,8 @@ const userName = () => userSessionInstance().userName;
 
 const CODE_LISTS = ORDER_CODE_LISTS;
 
-export const CHECK_LIST_ROUTE = '/widget_demo/order_check';
-export const STAFF_ROUTE = '/widget_demo/service_staff';
+const CHECK_LIST_ROUTE = '/widget_demo/order_check';
+const STAFF_ROUTE = '/widget_demo/service_staff';
 
 /** A new service order, or one order read-only ("订单详情"). */
 function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
@@ -165,4 +166,7 @@ function ServiceOrderFormPage({ readOnly, data }: ReadOnlyAndData) {
   );
 }
 
-export default bindRouteArgs(readOnlyAndData, ServiceOrderFormPage);
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/order_add'],
+  ServiceOrderFormPage,
+);

@@ -34,7 +34,7 @@ export const ORDER_CODE_LISTS = {
 } as const;
 const CODE_LISTS = ORDER_CODE_LISTS;
 
-export const VEHICLE_ROUTE = '/widget_demo/machine_selected';
+const VEHICLE_ROUTE = '/widget_demo/machine_selected';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

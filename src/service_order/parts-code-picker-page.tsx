@@ -3,7 +3,10 @@ import { sharedEventBus } from '../net/event-bus';
 import type { Row } from '../net/api-reply';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';
 import { AssetImage } from '../ui_kit/page/asset-image';
-import { ScrollRegion, TitledPage, useRouteArgs } from '../ui_kit/page/page-shell';
+import type { BareArgs } from '../navigation/route-args';
+import { ScrollRegion, TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { SearchInputBox } from '../ui_kit/widgets/search-header-bar';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
@@ -27,8 +30,7 @@ function PartsCodeRow({ row }: { row: Row }) {
 }
 
 /** The parts that may be chosen for a service order; the route argument is the order id. */
-export default function PartsCodePickerPage() {
-  const orderId = useRouteArgs();
+function PartsCodePickerPage({ value: orderId }: BareArgs) {
   const bus = sharedEventBus();
   return (
     <TitledPage title={FAULT_PART_TEXTS.partsCodeTitle} backgroundColor="#F7F7F7">
@@ -71,3 +73,8 @@ export default function PartsCodePickerPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['service_assign/order_parts_code_page'],
+  PartsCodePickerPage,
+);

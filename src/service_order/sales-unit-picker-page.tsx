@@ -1,14 +1,15 @@
 import { usePageExit } from '../navigation/page-exit';
 import { SearchableListPage } from '../ui_kit/lists/searchable-list-page';
-import { TitledPage, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { FAULT_PART_TEXTS } from './fault-part-texts';
 import './fault-parts.css';
 import { textOf } from '../platform/plain-values';
 
 /** The sales outlets below a parent unit; a tap hands the outlet back. */
-export default function SalesUnitPickerPage() {
+function SalesUnitPickerPage({ parentId }: { parentId: unknown }) {
   const exit = usePageExit();
-  const { parentId } = argsMap(useRouteArgs());
   return (
     <TitledPage title={FAULT_PART_TEXTS.salesUnitTitle} backgroundColor="#F7F7F7">
       <SearchableListPage
@@ -30,3 +31,8 @@ export default function SalesUnitPickerPage() {
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/sale_group_page'],
+  SalesUnitPickerPage,
+);

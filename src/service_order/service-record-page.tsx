@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageEntry } from '../navigation/page-context';
+import type { BareArgs } from '../navigation/route-args';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { printLongLog, textForm } from '../net/log';
 import { sendApi } from '../net/request-dispatcher';
 import { replyRecords } from '../net/api-reply';
@@ -118,11 +120,15 @@ export function ServiceRecordList({ assignId }: { assignId: unknown }) {
 }
 
 /** "/service_order/assign_detail/service_record": the list under the page's own bar. */
-export default function ServiceRecordPage() {
-  const entry = usePageEntry();
+function ServiceRecordPage({ value: assignId }: BareArgs) {
   return (
     <TitledPage title={DETAIL_TEXTS.serviceRecord}>
-      <ServiceRecordList assignId={entry?.args} />
+      <ServiceRecordList assignId={assignId} />
     </TitledPage>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/assign_detail/service_record'],
+  ServiceRecordPage,
+);

@@ -11,7 +11,9 @@ import {
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
 import { assetImagePath } from '../ui_kit/page/assets';
-import { PageFrame, argsMap, useRouteArgs } from '../ui_kit/page/page-shell';
+import { PageFrame } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import { MapViewBox, type MapCamera, type MapViewController } from '../ui_kit/widgets/map-view-box';
 import { TRACK_TEXTS as T } from './completion-texts';
 import {
@@ -25,8 +27,7 @@ import './completion.css';
 import { isMap } from '../platform/plain-values';
 
 /** "/service_assign/assign_track_page": the engineer's positions of one dispatch on a map. */
-export default function ServiceTrackPage() {
-  const { assignId } = argsMap(useRouteArgs());
+function ServiceTrackPage({ assignId }: { assignId: unknown }) {
   const [points, setPoints] = useState<TrackPoint[] | null>(null);
   const [camera, setCamera] = useState<MapCamera | null>(null);
   const map = useRef<MapViewController | null>(null);
@@ -112,3 +113,8 @@ export default function ServiceTrackPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_assign/assign_track_page'],
+  ServiceTrackPage,
+);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
-import { argsMap, usePageEntry } from '../navigation/page-context';
+import { usePageEntry } from '../navigation/page-context';
+import type { RecordArgs } from '../navigation/route-args';
 import { pageExit } from '../navigation/page-exit';
 import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
@@ -9,9 +10,11 @@ import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { TitledPage } from '../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { isMap, type OrderRecord } from './order-record';
 import { STEP_TEXTS as T } from './service-order-texts';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import {
   newProcessRecord,
   submitDispatchStep,
@@ -24,9 +27,8 @@ import {
 const isMissing = (v: unknown) => v === undefined || v === null || v === '';
 
 /** What every step page holds: the assignment, a fresh record, its opening time. */
-function useStepPage() {
+function useStepPage(dispatch: OrderRecord) {
   const entry = usePageEntry();
-  const [dispatch] = useState<OrderRecord>(() => argsMap(entry?.args));
   const { copy: record, redraw: rebuild } = useWorkCopy<ProcessRecord>(newProcessRecord);
   const [openedAt] = useState(() => new Date());
   const close = (result: StepResult) => {
@@ -156,8 +158,8 @@ function passes(checks: [boolean, string][]): boolean {
   return !failed;
 }
 
-export function SubscribeStepPage() {
-  const s = useStepPage();
+function SubscribeStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   s.record.evenDate ??= formatDateTimeSeconds(s.openedAt);
   return (
     <StepForm title={T.subscribeTitle} onConfirm={() => submitStepWithLocation(s.send('RESERVED'))}>
@@ -166,8 +168,8 @@ export function SubscribeStepPage() {
   );
 }
 
-export function ChangeSubscribeStepPage() {
-  const s = useStepPage();
+function ChangeSubscribeStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   s.record.evenDate ??= formatDateTimeSeconds(s.openedAt);
   const reasons = useReasonList('DMS_ASSIGN_RESCHEDULE_REASON');
   const confirm = async () => {
@@ -194,8 +196,8 @@ export function ChangeSubscribeStepPage() {
   );
 }
 
-export function ArrivingStepPage() {
-  const s = useStepPage();
+function ArrivingStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   const [expected, setExpected] = useState(s.openedAt);
   s.record.setOutDate ??= formatDateTimeSeconds(s.openedAt);
   s.record.anticipatedDate ??= formatDateTimeSeconds(s.openedAt);
@@ -231,8 +233,8 @@ export function ArrivingStepPage() {
   );
 }
 
-export function ArrivedStepPage() {
-  const s = useStepPage();
+function ArrivedStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   s.record.arriveDate ??= formatDateTimeSeconds(s.openedAt);
   const confirm = async () => {
     if (!passes([[isMissing(s.record.evenAddress), T.chooseArrivalPlace]])) return;
@@ -259,8 +261,8 @@ export function ArrivedStepPage() {
   );
 }
 
-export function SuspendStepPage() {
-  const s = useStepPage();
+function SuspendStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   const [nextAt, setNextAt] = useState(s.openedAt);
   s.record.evenDate ??= formatDateTimeSeconds(s.openedAt);
   const reasons = useReasonList('DMS_ASSIGN_INTERRUPT_REASON');
@@ -297,8 +299,8 @@ export function endReasonsFor(list: CodeItem[], processStatus: unknown): CodeIte
   return processStatus === 'ARRIVED' ? list : list.filter((e) => e.meaning !== T.normalEnd);
 }
 
-export function EndStepPage() {
-  const s = useStepPage();
+function EndStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   s.record.evenDate ??= formatDateTimeSeconds(s.openedAt);
   const isArrived = s.dispatch.processStatus === 'ARRIVED';
   const reasons = useReasonList('DMS_ASSIGN_END_REASON', (l) =>
@@ -367,8 +369,8 @@ export function EndStepPage() {
   );
 }
 
-export function BackEndStepPage() {
-  const s = useStepPage();
+function BackEndStep({ record }: RecordArgs) {
+  const s = useStepPage(record);
   s.record.evenDate ??= formatDateTimeSeconds(s.openedAt);
   const confirm = async () => {
     if (!passes([[isMissing(s.record.evenAddress), T.chooseBackEndPlace]])) return;
@@ -381,3 +383,33 @@ export function BackEndStepPage() {
     </StepForm>
   );
 }
+
+// Each step page is handed the dispatch it records a step of.
+export const SubscribeStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/subscribe'],
+  SubscribeStep,
+);
+export const ChangeSubscribeStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/change_subscribe'],
+  ChangeSubscribeStep,
+);
+export const ArrivingStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/arriving'],
+  ArrivingStep,
+);
+export const ArrivedStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/arrived'],
+  ArrivedStep,
+);
+export const SuspendStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/suspend'],
+  SuspendStep,
+);
+export const EndStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/end'],
+  EndStep,
+);
+export const BackEndStepPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/service_order/operation/back_end'],
+  BackEndStep,
+);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { argsMap, usePageEntry } from '../navigation/page-context';
-import { readOnlyAndData, type ReadOnlyAndData } from '../navigation/route-args';
+import type { ReadOnlyAndData, RecordArgs } from '../navigation/route-args';
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
@@ -26,6 +25,7 @@ import { InfoLinesCard } from '../ui_kit/widgets/info-lines-card';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { isMap, textOf } from './order-record';
 import { VEHICLE_TEXTS as T } from './service-order-texts';
+import { SERVICE_ROUTE_READERS } from './service-route-args';
 import './service-order.css';
 import { isAbsent } from '../platform/plain-values';
 
@@ -43,9 +43,7 @@ function VehicleRow({ record, onTap }: { record: Row; onTap: () => void }) {
 const SERVICE_VEHICLE_API = 'getServiceVehicle';
 
 /** The service vehicles offered for the chosen machine; a tap hands one back. */
-export function ServiceVehiclePage() {
-  const entry = usePageEntry();
-  const [machine] = useState(() => argsMap(entry?.args));
+function ServiceVehicles({ record: machine }: RecordArgs) {
   const exit = usePageExit();
   return (
     <TitledPage title={T.serviceVehicleTitle}>
@@ -72,6 +70,11 @@ export function ServiceVehiclePage() {
 }
 
 /** The vehicles an engineer may register as temporary ones. */
+export const ServiceVehiclePage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/widget_demo/machine_selected'],
+  ServiceVehicles,
+);
+
 export function TemporaryVehiclePickerPage() {
   const exit = usePageExit();
   return (
@@ -251,4 +254,7 @@ function TemporaryVehiclePage({ readOnly, data }: ReadOnlyAndData) {
   );
 }
 
-export const TemporaryVehicleDetailPage = bindRouteArgs(readOnlyAndData, TemporaryVehiclePage);
+export const TemporaryVehicleDetailPage = bindRouteArgs(
+  SERVICE_ROUTE_READERS['/widget_demo/temp_vehicle_detail'],
+  TemporaryVehiclePage,
+);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigateToRoute } from '../../navigation/router';
 import { dmsPath } from '../../net/env-config';
 import { buildHeaders } from '../../net/headers';
-import { apiNameFromData, sendApi } from '../../net/request-dispatcher';
+import { sendApi } from '../../net/request-dispatcher';
 import { showErrorToast } from '../../ui_kit/feedback/overlay';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import { FormRow } from '../../ui_kit/forms/form-row';
@@ -11,7 +11,9 @@ import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { PinIcon } from '../../ui_kit/page/kit-icons';
-import { argsMap, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import { TitledPage } from '../../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type DocumentResultArgs } from '../fault-route-args';
 import { MenuTile } from '../../ui_kit/widgets/home-widgets';
 import { ColouredTag } from '../../ui_kit/widgets/info-lines-card';
 import { KNOWLEDGE_TEXTS as T } from './knowledge-texts';
@@ -220,8 +222,6 @@ export function StandardCasePage() {
   return <DocumentQueryForm kind={GUIDES} />;
 }
 
-const textArg = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** An icon-and-label button of the knowledge lists ("查看", "作业指导"). */
 export function TileButton({
   name,
@@ -253,19 +253,7 @@ export function openDmsPdf(address: string, title: string): void {
 }
 
 /** "/repair_assistant/machine_parameter_result": the documents found, pinned ones tagged. */
-export function DocumentResultPage() {
-  const args = argsMap(useRouteArgs());
-  const settings = useRef({
-    title: textArg(args.title),
-    apiName: apiNameFromData(textArg(args.apiName)),
-    nameKey: textArg(args.nameKey),
-    idKey: textArg(args.idKey),
-    pdfUrl: textArg(args.pdfUrl),
-    queryMap:
-      args.queryMap && typeof args.queryMap === 'object'
-        ? (args.queryMap as Record<string, unknown>)
-        : {},
-  }).current;
+function DocumentResult(settings: DocumentResultArgs) {
   const pager = useListPager({
     apiName: settings.apiName,
     bodyFor: (page) => ({ page, pageSize: 10, isTop: 1, ...settings.queryMap }),
@@ -313,3 +301,8 @@ export function DocumentResultPage() {
     </TitledPage>
   );
 }
+
+export const DocumentResultPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/repair_assistant/machine_parameter_result'],
+  DocumentResult,
+);

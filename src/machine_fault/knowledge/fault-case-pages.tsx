@@ -26,7 +26,9 @@ import {
   RecommendOnIcon,
   ThumbIcon,
 } from '../../ui_kit/page/kit-icons';
-import { argsMap, ScrollRegion, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import { ScrollRegion, TitledPage } from '../../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type CasePreviewArgs } from '../fault-route-args';
 import { openEquipmentTypePicker } from '../../ui_kit/pickers/level-pickers';
 import type { LevelEntry } from '../../ui_kit/pickers/level-picker';
 import { SideDrawer } from '../../ui_kit/widgets/home-widgets';
@@ -423,19 +425,19 @@ function CaseFeedbackBar({ record }: { record: Record<string, unknown> }) {
 }
 
 /** "/widget/pdf_recommendation": a fault case's document over its feedback bar. */
-export function CasePreviewPage() {
-  const args = argsMap(useRouteArgs());
-  const headers =
-    args.headers && typeof args.headers === 'object'
-      ? (args.headers as Record<string, unknown>)
-      : undefined;
+function CasePreview({ url, headers, title, record }: CasePreviewArgs) {
   return (
     <FilePreview
-      url={typeof args.url === 'string' ? args.url : undefined}
+      url={url}
       headers={headers}
-      title={typeof args.title === 'string' ? args.title : ''}
+      title={title}
       isSavedPdf={false}
-      footView={<CaseFeedbackBar record={args} />}
+      footView={<CaseFeedbackBar record={record} />}
     />
   );
 }
+
+export const CasePreviewPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/widget/pdf_recommendation'],
+  CasePreview,
+);

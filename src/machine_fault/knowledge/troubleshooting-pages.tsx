@@ -3,7 +3,6 @@ import { appRouter, navigateToRoute } from '../../navigation/router';
 import { usePageExit } from '../../navigation/page-exit';
 import { configValue } from '../../net/env-config';
 import { sharedEventBus } from '../../net/event-bus';
-import { printLongLog, textForm } from '../../net/log';
 import { sendApi } from '../../net/request-dispatcher';
 import { showErrorToast } from '../../ui_kit/feedback/overlay';
 import { showTipAlert } from '../../ui_kit/feedback/tip-alert';
@@ -15,7 +14,10 @@ import { PullList } from '../../ui_kit/lists/pull-list';
 import { useListPager } from '../../ui_kit/lists/use-list-pager';
 import { AssetImage } from '../../ui_kit/page/asset-image';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
-import { argsMap, ScrollRegion, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import type { RecordArgs } from '../../navigation/route-args';
+import { ScrollRegion, TitledPage } from '../../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type SymptomArgs, type TroubleResultArgs } from '../fault-route-args';
 import { useBusSubscriptions } from '../../ui_kit/page/screen-lifecycle';
 import { InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
 import { CheckGroupSelector } from '../../ui_kit/widgets/check-group-selector';
@@ -214,8 +216,7 @@ function FaultCauseCard({ cause }: { cause: Row }) {
 }
 
 /** "/repair_assistant/trouble_result_page": the related choices and the likely causes. */
-export function TroubleshootingResultPage() {
-  const args = argsMap(useRouteArgs());
+function TroubleshootingResult(args: TroubleResultArgs) {
   const [tab, setTab] = useState(0);
   const pager = useListPager({
     apiName: 'queryFaultCauseList',
@@ -224,15 +225,14 @@ export function TroubleshootingResultPage() {
       page,
       pageSize: 10,
       partsSymptId: args.partsSymptId ?? null,
-      resymptChooseId: Array.isArray(args.resymptChooseId) ? args.resymptChooseId : [],
+      resymptChooseId: args.resymptChooseId,
     }),
   });
   useEffect(() => {
     pager.reloadList();
-    printLongLog('widget.data ----- ' + textForm(args));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
   }, []);
-  const chosen = recordList(args.resymptChooseList);
+  const chosen = args.resymptChooseList;
   const rows = pager.paging.rows;
   const backToForm = () => {
     sharedEventBus().post('clearTroubleData', { clearTroubleData: true });
@@ -292,6 +292,11 @@ export function TroubleshootingResultPage() {
   );
 }
 
+export const TroubleshootingResultPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/repair_assistant/trouble_result_page'],
+  TroubleshootingResult,
+);
+
 /** The picture of a fault part on the fault-knowledge server; empty without a path. */
 export function faultPartPicture(part: Row): string {
   const path = displayTextOf(part.caseFilePath);
@@ -325,9 +330,8 @@ function FaultPartTile({ part, width }: { part: Row; width: number }) {
 }
 
 /** "/repair_assistant/trouble_part_selector": the parts of a model as pictures. */
-export function FaultPartPicker() {
-  const args = argsMap(useRouteArgs());
-  const pager = useListPager({ apiName: 'queryPartInfo', isOnePage: true, bodyFor: () => args });
+function FaultPartGrid({ record: query }: RecordArgs) {
+  const pager = useListPager({ apiName: 'queryPartInfo', isOnePage: true, bodyFor: () => query });
   const { reloadList } = pager;
   useEffect(() => reloadList(), [reloadList]);
   const rows = pager.paging.rows;
@@ -353,6 +357,11 @@ export function FaultPartPicker() {
   );
 }
 
+export const FaultPartPicker = bindRouteArgs(
+  FAULT_ROUTE_READERS['/repair_assistant/trouble_part_selector'],
+  FaultPartGrid,
+);
+
 export type SymptomGroup = Row & { selectOption?: unknown; selectOptionName?: unknown };
 
 const isChosen = (g: SymptomGroup) => g.selectOption !== undefined && g.selectOption !== null;
@@ -365,8 +374,7 @@ export function chosenFirst(groups: readonly SymptomGroup[]): SymptomGroup[] {
 const options = (g: SymptomGroup): Row[] => recordList(g.relateSymptChooseList);
 
 /** "/repair_assistant/trouble_phenomenon_page": at most one option per related phenomenon. */
-export function RelatedSymptomPage() {
-  const args = argsMap(useRouteArgs());
+function RelatedSymptoms(args: SymptomArgs) {
   const [groups, setGroups] = useState<SymptomGroup[]>([]);
   const [isChosenFirst, setChosenFirst] = useState(false);
   const [, redraw] = useState(0);
@@ -475,3 +483,8 @@ export function RelatedSymptomPage() {
     </TitledPage>
   );
 }
+
+export const RelatedSymptomPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/repair_assistant/trouble_phenomenon_page'],
+  RelatedSymptoms,
+);

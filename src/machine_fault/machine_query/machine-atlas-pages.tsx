@@ -12,7 +12,10 @@ import { PullList, pullUp } from '../../ui_kit/lists/pull-list';
 import { AssetImage } from '../../ui_kit/page/asset-image';
 import { EmptyDataPlaceholder } from '../../ui_kit/page/empty-data-placeholder';
 import { ForwardIcon } from '../../ui_kit/page/kit-icons';
-import { argsMap, ScrollRegion, TitledPage, useRouteArgs } from '../../ui_kit/page/page-shell';
+import type { RecordArgs } from '../../navigation/route-args';
+import { ScrollRegion, TitledPage } from '../../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS } from '../fault-route-args';
 import { useIsShown } from '../../ui_kit/page/screen-lifecycle';
 import { ExpandablePanel } from '../../ui_kit/widgets/expandable-panel';
 import { SmoothClip } from '../../ui_kit/widgets/smooth-clip';
@@ -43,8 +46,7 @@ export function wholeNumberOfText(v: unknown): number {
 }
 
 /** "/machine/machine/atlas": the machine's catalogue groups, each opening on its own. */
-export function MachineAtlasPage() {
-  const machine = argsMap(useRouteArgs());
+function MachineAtlas({ record: machine }: RecordArgs) {
   const number = atlasMachineNumber(machine);
   const [groups, setGroups] = useState<Row[]>([]);
   const [isEmpty, setEmpty] = useState(false);
@@ -138,6 +140,11 @@ export function MachineAtlasPage() {
 }
 
 /** Asks for the replacement of a stopped part and opens it; other parts ignore taps. */
+export const MachineAtlasPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/machine/machine/atlas'],
+  MachineAtlas,
+);
+
 function openAtlasStopDetail(part: Row): void {
   if (part.stop !== 'Y') return;
   void getCatalogue(
@@ -261,8 +268,7 @@ function AtlasPartsList({ entry }: { entry: Record<string, unknown> }) {
 }
 
 /** "/machine/picture/detail": one drawing over the parts drawn on it. */
-export function AtlasPicturePage() {
-  const entry = argsMap(useRouteArgs());
+function AtlasPicture({ record: entry }: RecordArgs) {
   const title = isNoText(entry.itemName) ? T.atlasDefaultTitle : displayTextOf(entry.itemName);
   const hasPicture = !isNoText(entry.url);
   const address =
@@ -302,9 +308,13 @@ export function AtlasPicturePage() {
   );
 }
 
+export const AtlasPicturePage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/machine/picture/detail'],
+  AtlasPicture,
+);
+
 /** "/picture_stopDetail": which part replaces a stopped one. */
-export function PartReplacementDetailPage() {
-  const record = argsMap(useRouteArgs());
+function PartReplacementDetail({ record }: RecordArgs) {
   return (
     <TitledPage title={displayTextOf(record.opartno)} backgroundColor="#F7F7F7">
       <div style={{ padding: '5px 0 80px' }}>
@@ -319,3 +329,8 @@ export function PartReplacementDetailPage() {
     </TitledPage>
   );
 }
+
+export const PartReplacementDetailPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/picture_stopDetail'],
+  PartReplacementDetail,
+);

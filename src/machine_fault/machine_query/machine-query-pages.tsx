@@ -6,7 +6,8 @@ import { userSessionInstance } from '../../net/session';
 import { displayTextOf } from '../../ui_kit/forms/display-text';
 import type { Row } from '../../net/api-reply';
 import { SearchableListPage } from '../../ui_kit/lists/searchable-list-page';
-import { useRouteArgs } from '../../ui_kit/page/page-shell';
+import { bindRouteArgs } from '../../ui_kit/page/route-bound-page';
+import { FAULT_ROUTE_READERS, type MachineNumberArgs } from '../fault-route-args';
 import { ScrollRegion, TitledPage } from '../../ui_kit/page/page-shell';
 import { InfoLinesCard } from '../../ui_kit/widgets/info-lines-card';
 import { SearchHeaderBar } from '../../ui_kit/widgets/search-header-bar';
@@ -17,8 +18,6 @@ import './machine-query.css';
 const MACHINE_API = 'queryCompleteMachineAtlas';
 const DETAIL_ROUTE = '/widget_demo/machine_detail';
 const ATLAS_ROUTE = '/machine/machine/atlas';
-
-const machineNumberOf = (args: unknown): string => (typeof args === 'string' ? args : '');
 
 /** A machine of the search: number, model and item code; the tap is the screen's. */
 function MachineCard({ row, onTap }: { row: Row; onTap: () => void }) {
@@ -71,8 +70,7 @@ export function MachinePicturePage() {
 }
 
 /** "/widget_demo/machine_detail": the materials of one machine, searchable. */
-export function MachineDetailPage() {
-  const machineNumber = machineNumberOf(useRouteArgs());
+function MachineDetail({ machineNumber }: MachineNumberArgs) {
   const [text, setText] = useState('');
   const bus = sharedEventBus();
   const changed = (t: string) => {
@@ -103,9 +101,13 @@ export function MachineDetailPage() {
   );
 }
 
+export const MachineDetailPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/widget_demo/machine_detail'],
+  MachineDetail,
+);
+
 /** "/widget_demo/machine_picture_detail": the same materials on the shared searchable list. */
-export function MachinePictureDetailPage() {
-  const machineNumber = machineNumberOf(useRouteArgs());
+function MachinePictureDetail({ machineNumber }: MachineNumberArgs) {
   const userName = userSessionInstance().userName;
   return (
     <TitledPage title={T.detailTitle + machineNumber} backgroundColor="#F7F7F7">
@@ -149,6 +151,11 @@ export function MachinePictureDetailPage() {
 }
 
 /** A price text with two decimals; what is not a number shows as it came. */
+export const MachinePictureDetailPage = bindRouteArgs(
+  FAULT_ROUTE_READERS['/widget_demo/machine_picture_detail'],
+  MachinePictureDetail,
+);
+
 export function priceText(v: unknown): string {
   const text = displayTextOf(v);
   const n = Number(text);

@@ -10,11 +10,8 @@ import {
 } from './list-pager';
 import { firstReplyRow, recordList, replyRows, type Row } from '../../net/api-reply';
 import type { ReplyValue } from '../../net/http-client';
-import {
-  customSelectBody,
-  customSelectSettings,
-  shapeCustomRows,
-} from '../pickers/custom-select-page';
+import { customSelectBody, shapeCustomRows } from '../pickers/custom-select-page';
+import { customSelectSettings } from '../pickers/choice-list-args';
 
 const rows = (n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_x, i) => ({ id: from + i }));

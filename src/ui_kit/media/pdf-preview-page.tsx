@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { printAlways, printLongLog, textForm } from '../../net/log';
+import { printLongLog } from '../../net/log';
 import { folderPaths } from '../../platform/folder-paths';
 import { readLocalFile } from '../../platform/local-files';
 import { downloadIntoFile, fileNameOfAddress } from './file-download';
@@ -9,7 +9,9 @@ import { requestStorageAccess } from './permissions';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showLoadingOverlay } from '../feedback/overlay';
-import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../page/page-shell';
+import { PageFrame, ScrollRegion } from '../page/page-shell';
+import { bindRouteArgs } from '../page/route-bound-page';
+import { MEDIA_ROUTE_READERS, type PdfPreviewArgs } from './media-route-args';
 import { useIsShown } from '../page/screen-lifecycle';
 import './media.css';
 
@@ -147,20 +149,8 @@ export function FilePreview({ url, headers, title, path, isSavedPdf, footView }:
 }
 
 /** Route "/widget/pdf_preview". */
-export default function PdfPreviewPage() {
-  const args = argsMap(useRouteArgs());
-  const headers =
-    args.headers && typeof args.headers === 'object'
-      ? (args.headers as Record<string, unknown>)
-      : undefined;
-  printAlways('header ========= ' + textForm(headers));
-  return (
-    <FilePreview
-      url={typeof args.url === 'string' ? args.url : undefined}
-      headers={headers}
-      title={typeof args.title === 'string' ? args.title : MEDIA_TEXTS.pdfTitle}
-      path={typeof args.path === 'string' ? args.path : undefined}
-      isSavedPdf={args.savedPdf === true}
-    />
-  );
+function PdfPreviewPage(args: PdfPreviewArgs) {
+  return <FilePreview {...args} />;
 }
+
+export default bindRouteArgs(MEDIA_ROUTE_READERS['/widget/pdf_preview'], PdfPreviewPage);

@@ -1,24 +1,19 @@
 import { usePageExit } from '../../navigation/page-exit';
 import { viewableUrl } from './photo-viewer';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
-import { argsMap, useRouteArgs } from '../page/page-shell';
+import { bindRouteArgs } from '../page/route-bound-page';
+import { MEDIA_ROUTE_READERS, type PicturePreviewArgs } from './media-route-args';
 import { MEDIA_TEXTS } from './media-texts';
 import { ZoomablePicture } from './zoomable-picture';
 import './media.css';
-
-const given = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * One picture fitted to the page on black, from the first source given: a link, Base64 bytes,
  * or a stored file; pinch or double tap zooms it, a tap closes the page. Without any source,
  * the empty state says the arguments were wrong.
  */
-export default function PicturePreviewPage() {
+function PicturePreviewPage({ url, base64, filePath }: PicturePreviewArgs) {
   const exit = usePageExit();
-  const args = argsMap(useRouteArgs());
-  const url = given(args.url);
-  const base64 = given(args.base64);
-  const filePath = given(args.filePath);
   const src = url
     ? viewableUrl(url)
     : base64
@@ -39,3 +34,5 @@ export default function PicturePreviewPage() {
     </div>
   );
 }
+
+export default bindRouteArgs(MEDIA_ROUTE_READERS['/picture_preview'], PicturePreviewPage);

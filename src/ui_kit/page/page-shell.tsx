@@ -35,7 +35,7 @@ function BackGlyph() {
   );
 }
 
-export { PageContext, argsMap, usePageEntry, useRouteArgs } from '../../navigation/page-context';
+export { PageContext, argsMap, usePageEntry } from '../../navigation/page-context';
 
 // The id of the page's title, so that the scrolling areas of its body can be named by it.
 const PageTitleIdContext = createContext<string | undefined>(undefined);

@@ -4,10 +4,10 @@ import { usePageEntry } from '../../navigation/page-context';
 import { printAlways } from '../../net/log';
 import { ErrorPage } from './error-page';
 
-export type ArgsReading<T> = { isRead: true; value: T } | { isRead: false; error: string };
+type ArgsReading<T> = { isRead: true; value: T } | { isRead: false; error: string };
 
 /** Reads the page's route arguments once; a broken map is logged and reported, not thrown. */
-export function useRouteArgsReader<T>(read: (args: unknown) => T): ArgsReading<T> {
+function useArgsReading<T>(read: (args: unknown) => T): ArgsReading<T> {
   const entry = usePageEntry();
   return useMemo(() => {
     try {
@@ -30,7 +30,7 @@ export function bindRouteArgs<T extends object>(
   Page: ComponentType<T>,
 ): ComponentType {
   function RouteBoundPage() {
-    const reading = useRouteArgsReader(read);
+    const reading = useArgsReading(read);
     return reading.isRead ? <Page {...reading.value} /> : <ErrorPage />;
   }
   RouteBoundPage.displayName = `Bound(${Page.displayName ?? Page.name})`;

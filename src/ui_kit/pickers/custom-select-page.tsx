@@ -3,52 +3,14 @@ import { SearchBar } from '../widgets/search-bar';
 import { usePageExit } from '../../navigation/page-exit';
 import { EmptyDataPlaceholder } from '../page/empty-data-placeholder';
 import { type PagingState } from '../lists/list-pager';
-import { recordList, type Row } from '../../net/api-reply';
-import { argsMap, PageFrame, useRouteArgs } from '../page/page-shell';
+import { type Row } from '../../net/api-reply';
+import { PageFrame } from '../page/page-shell';
+import { bindRouteArgs } from '../page/route-bound-page';
+import { CHOICE_LIST_READERS, type CustomSelectSettings } from './choice-list-args';
 import { PullList } from '../lists/pull-list';
 import { useListPager } from '../lists/use-list-pager';
 import { SEARCH_MAX_LENGTH } from '../forms/input-filters';
 import '../lists/lists.css';
-import { isMap } from '../../platform/plain-values';
-import type { ApiName } from '../../net/api-registry';
-import { apiNameFromData } from '../../net/request-dispatcher';
-
-export type CustomSelectSettings = {
-  list: Row[];
-  code: string;
-  nameKey: string;
-  apiName: ApiName;
-  queryMap: Record<string, unknown>;
-  isRefresh: boolean;
-  ignoreNameList: unknown[];
-  defaultText?: string;
-  showSearchBar: boolean;
-  searchHint: string;
-  searchKey: string;
-  isOnePage: boolean;
-  title: string;
-};
-
-/** The route arguments with their defaults. */
-export function customSelectSettings(args: unknown): CustomSelectSettings {
-  const a = argsMap(args);
-  const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
-  return {
-    list: recordList(a.list),
-    code: text(a.code, 'value') || 'value',
-    nameKey: text(a.nameKey, 'meaning') || 'meaning',
-    apiName: apiNameFromData(text(a.apiName, '')),
-    queryMap: isMap(a.queryMap) ? a.queryMap : {},
-    isRefresh: a.refresh !== false,
-    ignoreNameList: Array.isArray(a.ignoreNameList) ? a.ignoreNameList : [],
-    defaultText: typeof a.default === 'string' ? a.default : undefined,
-    showSearchBar: a.showSearchBar === true,
-    searchHint: text(a.searchHint, ''),
-    searchKey: text(a.searchKey, ''),
-    isOnePage: a.onePage !== false,
-    title: text(a.title, '请选择') || '请选择',
-  };
-}
 
 /** The request body for a page: paging fields and the fixed fields, then the search text. */
 export function customSelectBody(
@@ -80,9 +42,8 @@ export const rowName = (row: Row, nameKey: string): string => {
 };
 
 /** A full-screen picker of code-and-name rows, handed in or read from a server operation. */
-export default function CustomSelectPage() {
+function CustomSelectPage(settings: CustomSelectSettings) {
   const exit = usePageExit();
-  const settings = useRef(customSelectSettings(useRouteArgs())).current;
   const [searchText, setSearchText] = useState('');
   // The search that produced the rows: typed text counts only once it is searched.
   const search = useRef('');
@@ -146,3 +107,8 @@ export default function CustomSelectPage() {
     </PageFrame>
   );
 }
+
+export default bindRouteArgs(
+  CHOICE_LIST_READERS['/widget/list/custom_select_page'],
+  CustomSelectPage,
+);

@@ -1,17 +1,15 @@
 import { usePageExit } from '../../navigation/page-exit';
 import { RegionPicker } from './level-pickers';
-import type { PickedCallback } from './level-picker';
-import { argsMap, useRouteArgs } from '../page/page-shell';
+import { bindRouteArgs } from '../page/route-bound-page';
+import { CHOICE_LIST_READERS, type RegionPickerArgs } from './choice-list-args';
 
 /** "/widget_demo/region_picker": keeps the last pick unless its opener passes {reset: true}. */
-export default function RegionPickerRoutePage() {
+function RegionPickerRoutePage({ reset, onPicked }: RegionPickerArgs) {
   const exit = usePageExit();
-  const args = argsMap(useRouteArgs());
-  return (
-    <RegionPicker
-      reset={args.reset === true}
-      onPicked={typeof args.onPicked === 'function' ? (args.onPicked as PickedCallback) : undefined}
-      onClose={(path) => exit.close(path)}
-    />
-  );
+  return <RegionPicker reset={reset} onPicked={onPicked} onClose={(path) => exit.close(path)} />;
 }
+
+export default bindRouteArgs(
+  CHOICE_LIST_READERS['/widget_demo/region_picker'],
+  RegionPickerRoutePage,
+);
