@@ -1,5 +1,3 @@
-import { CUSTOMER_ROUTE_READERS } from './customer-route-args';
-import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { navigateToRoute } from '../navigation/router';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import type { Row } from '../net/api-reply';
@@ -56,4 +54,4 @@ function CustomerListPage() {
   );
 }
 
-export default bindRouteArgs(CUSTOMER_ROUTE_READERS['/customer/customer_page'], CustomerListPage);
+export default CustomerListPage;

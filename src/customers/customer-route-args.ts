@@ -15,8 +15,6 @@ const archiveForm: RouteReader<ArchiveFormArgs> = (a) => ({
 });
 
 export const CUSTOMER_ROUTE_READERS = {
-  '/customer/customer_page': () => ({}),
-  '/customer/customer_add': () => ({}),
   '/customer/customer_detail': (a) => ({ record: a }),
   '/customer/customer_contacts_add': (a) => ({
     isAdd: requiredArg(a, 'isAdd', 'boolean'),

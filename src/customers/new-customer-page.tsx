@@ -1,5 +1,3 @@
-import { CUSTOMER_ROUTE_READERS } from './customer-route-args';
-import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { useRef } from 'react';
 import { TitledPage } from '../ui_kit/page/page-shell';
 import { CheckIcon } from '../ui_kit/page/kit-icons';
@@ -31,4 +29,4 @@ function NewCustomerPage() {
   );
 }
 
-export default bindRouteArgs(CUSTOMER_ROUTE_READERS['/customer/customer_add'], NewCustomerPage);
+export default NewCustomerPage;

@@ -62,7 +62,6 @@ export type ProductFormArgs = {
 };
 
 const everyCustomer = (): CustomerScope => ALL_CUSTOMERS;
-const nothing = () => ({});
 
 export const SALES_ROUTE_READERS = {
   '/sale_visit/sale_visit_page': everyCustomer,
@@ -81,7 +80,6 @@ export const SALES_ROUTE_READERS = {
     data: argsMap(a).data,
     yesNoLabels: YES_NO_LABELS,
   }),
-  '/report/report_form': nothing,
   // One customer's opportunities; the id goes to the server as it came.
   '/business/business_list_page': (a): { customerId: unknown } => ({
     customerId: argsMap(a).customerId,
@@ -93,8 +91,6 @@ export const SALES_ROUTE_READERS = {
   }),
   '/sales_mng/management_victory/victory_detail': readOnlyAndData,
   '/work_report/work_report_add': readOnlyAndData,
-  '/sales_mng/management_victory/business_selected': nothing,
-  '/sales_mng/management_defeat/defeat_business_selected': nothing,
 } satisfies RouteReaders;
 
 export type SalesRoutePath = keyof typeof SALES_ROUTE_READERS;

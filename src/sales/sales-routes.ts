@@ -23,6 +23,11 @@ function page<P extends SalesRoutePath>(
   });
 }
 
+/** A page that reads no arguments: no reader, no binding. */
+function plainPage(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: await load() }));
+}
+
 const visitList = () => import('./visit-list-page').then((m) => m.VisitListPage);
 const visitForm = () => import('./visit-form-page');
 const pickers = () => import('./opportunity-select-pages');
@@ -52,9 +57,9 @@ export const SALES_ROUTES = {
   '/widget_demo/product_add': page('/widget_demo/product_add', () =>
     import('./product-form-page').then((m) => m.ProductFormPage),
   ),
-  '/report/report_form': page('/report/report_form', () =>
+  '/report/report_form': plainPage(() =>
     import('./sales-dashboard-page').then((m) => m.SalesDashboardPage),
   ),
-  [WON]: page(WON, () => pickers().then((m) => m.WonOpportunitySelectPage)),
-  [LOST]: page(LOST, () => pickers().then((m) => m.LostOpportunitySelectPage)),
+  [WON]: plainPage(() => pickers().then((m) => m.WonOpportunitySelectPage)),
+  [LOST]: plainPage(() => pickers().then((m) => m.LostOpportunitySelectPage)),
 } satisfies RoutePages;
