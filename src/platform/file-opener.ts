@@ -1,5 +1,5 @@
-import { FileOpener as NativeOpener } from '@capacitor-community/file-opener';
 import { shellPlatform } from './device';
+import { fileOpenerPlugin } from './plugins';
 import { mimeTypeOf, offerDownload } from './local-files';
 import { fileAddress } from './phone-paths';
 
@@ -72,6 +72,7 @@ export async function openInSystem(
   contentType: string | undefined,
 ): Promise<{ opened: boolean; message?: string }> {
   try {
+    const { FileOpener: NativeOpener } = await fileOpenerPlugin();
     await NativeOpener.open({ filePath: fileAddress(path), contentType, openWithDefault: true });
     return { opened: true };
   } catch (e) {

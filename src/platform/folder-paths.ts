@@ -1,4 +1,3 @@
-import { Directory } from '@capacitor/filesystem';
 import { nativeChannel } from './native-channel';
 import { platformName, shellPlatform } from './device';
 import { folderOf } from './phone-paths';
@@ -52,12 +51,12 @@ export function phoneFolderPaths(platform: 'android' | 'ios'): FolderPaths {
     return p;
   };
   return {
-    documents: () => once('documents', () => folderOf(Directory.Data)),
-    temporary: () => once('temporary', () => folderOf(Directory.Cache)),
+    documents: () => once('documents', () => folderOf('Data')),
+    temporary: () => once('temporary', () => folderOf('Cache')),
     async downloads() {
       if (platform !== 'android') return '';
       try {
-        return await once('downloads', () => folderOf(Directory.ExternalStorage, 'Download'));
+        return await once('downloads', () => folderOf('ExternalStorage', 'Download'));
       } catch {
         return '';
       }

@@ -1,4 +1,5 @@
 import { platformName } from './device';
+import { preferencesPlugin } from './load-once';
 
 /**
  * The phone's key-value store. Opening loads every entry into memory so that reads are
@@ -35,7 +36,7 @@ export const browserStore: KeyValueStore = {
 /** The phone's store, through the preferences plugin (loaded only on phones). */
 export const nativeStore: KeyValueStore = {
   async open() {
-    const { Preferences } = await import('@capacitor/preferences');
+    const { Preferences } = await preferencesPlugin();
     const { keys } = await Preferences.keys();
     const entries = new Map<string, string>();
     for (const key of keys) {
@@ -45,11 +46,11 @@ export const nativeStore: KeyValueStore = {
     return entries;
   },
   async set(key, value) {
-    const { Preferences } = await import('@capacitor/preferences');
+    const { Preferences } = await preferencesPlugin();
     await Preferences.set({ key, value });
   },
   async remove(key) {
-    const { Preferences } = await import('@capacitor/preferences');
+    const { Preferences } = await preferencesPlugin();
     await Preferences.remove({ key });
   },
 };

@@ -1,5 +1,5 @@
-import { Filesystem } from '@capacitor/filesystem';
 import { shellPlatform } from './device';
+import { filesystemPlugin } from './plugins';
 
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
@@ -29,10 +29,12 @@ const ANSWERS: Readonly<Record<string, PermissionStatus>> = {
 /** The shared-storage permission as the filesystem plugin knows it (always granted on iOS). */
 export const phoneStoragePermission: StoragePermission = {
   async status() {
+    const { Filesystem } = await filesystemPlugin();
     // Anything short of granted is asked for, so a refusal for good gets its own message.
     return (await Filesystem.checkPermissions()).publicStorage === 'granted' ? 'granted' : 'denied';
   },
   async request() {
+    const { Filesystem } = await filesystemPlugin();
     return ANSWERS[(await Filesystem.requestPermissions()).publicStorage] ?? 'denied';
   },
 };
