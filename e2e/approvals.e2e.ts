@@ -8,6 +8,7 @@ import {
   shoot,
   signIn,
   test,
+  topPage,
 } from './harness';
 import { openAssignmentFromHome } from './service-assign-helpers';
 import { menuTile } from './deal-helpers';
@@ -17,7 +18,7 @@ const COUNT_PATH = 'getApproveNum';
 const APPROVE_PATH = 'handleApprove';
 const LIST = '/approval/approval_list';
 
-const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 const tab = (page: Page, name: string) =>
   page.locator('.dms-competitor-approval-tab', { hasText: name });
 

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, fillLogin, openApp, openRoute, signIn, tapLogin, test } from './harness';
-import { formRow, topPage } from './customer-helpers';
+import {
+  expect,
+  fillLogin,
+  openApp,
+  openRoute,
+  signIn,
+  tapLogin,
+  test,
+  formRow,
+  topPage,
+} from './harness';
 import { axeViolations, type AxeNode } from './axe';
 import { openAssignmentFromHome } from './service-assign-helpers';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routeStack, signIn, test, openRoute } from './harness';
-import { fillRow, formRow, topPage } from './customer-helpers';
+import { expect, routeStack, signIn, test, openRoute, formRow, topPage } from './harness';
+import { fillRow } from './customer-helpers';
 
 // The browser's Back (history) and the title bar's back: layers first, then pages, and how a
 // page moves when it closes.

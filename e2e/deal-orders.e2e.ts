@@ -10,6 +10,7 @@ import {
   pathOf,
   shoot,
   openRoute,
+  topPage,
 } from './harness';
 import { barButton, menuTile, dialogButton } from './deal-helpers';
 
@@ -22,7 +23,7 @@ const UPDATE_PATH = 'dealorderForAppUpdate';
 const SUBMIT_PATH = 'dealorderForAppSubmit';
 
 const rows = (page: Page) => page.locator('.dms-competitor-deal-row');
-const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
+const detail = (page: Page) => topPage(page, DETAIL);
 const detailButton = (page: Page, name: string) => barButton(page, DETAIL, name);
 
 async function openList(page: Page): Promise<void> {

@@ -1,15 +1,16 @@
 import type { FakeBackend } from '../fake-backend/server';
-import { demoBuild, expect, expectNoSpinner, shoot, signIn, test as base } from './harness';
 import {
-  confirmAlert,
-  fillProduct,
+  demoBuild,
+  expect,
+  expectNoSpinner,
+  shoot,
+  signIn,
+  test as base,
   formRow,
-  pickChoice,
-  runAction,
-  tile,
   toast,
   topPage,
-} from './sales-helpers';
+} from './harness';
+import { confirmAlert, fillProduct, pickChoice, runAction, tile } from './sales-helpers';
 
 // The demo build (`make start`) as a salesperson meets it: a visit's opportunity taken through
 // its stages to the deal order, every step answered by the fake back end alone.

@@ -8,12 +8,12 @@ import {
   signIn,
   tapLogin,
   test,
+  topPage,
 } from './harness';
 
 const MATERIAL = 'queryMaterialDetail';
 
 /** The page on top: pages below stay mounted with their own lists. */
-const top = (page: Page) => page.locator('[data-route]').last();
 
 async function openTile(page: Page, name: string): Promise<void> {
   await signIn(page);
@@ -37,9 +37,12 @@ test.describe('machine configuration and parts prices', () => {
     await expect(rows.first()).toContainText('唯一件编号：PS0001');
     await expect(rows.first()).toContainText('生产厂家：-');
     await page.screenshot({ path: 'test-results/machine-detail.png' });
-    await top(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+    await topPage(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(15);
-    await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    await expect(topPage(page).getByTestId('load-more-footer')).toHaveAttribute(
+      'data-state',
+      'noMore',
+    );
     const pages = (await fake.requests(MATERIAL)).map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2]);
 
@@ -164,9 +167,12 @@ test.describe('machine atlas', () => {
     await page.screenshot({ path: 'test-results/atlas-stop.png' });
     await page.goBack();
 
-    await top(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+    await topPage(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
     await expect(parts).toHaveCount(25);
-    await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    await expect(topPage(page).getByTestId('load-more-footer')).toHaveAttribute(
+      'data-state',
+      'noMore',
+    );
 
     await page.getByTestId('atlas-drawing').tap();
     await expect(page.getByTestId('picture-preview')).toBeVisible();

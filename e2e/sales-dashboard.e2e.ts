@@ -1,5 +1,5 @@
-import { expect, expectNoSpinner, signIn, test, bodies, shoot } from './harness';
-import { confirmAlert, tile, topPage } from './sales-helpers';
+import { expect, expectNoSpinner, signIn, test, bodies, shoot, topPage } from './harness';
+import { confirmAlert, tile } from './sales-helpers';
 
 const SUMMARY = 'summary';
 const LINE = 'optyAndvisitLineChart';

@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, openerReceived, openRoute, shoot, signIn, test } from './harness';
-import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
-  confirmAlert,
-  fillProduct,
+  expect,
+  expectNoSpinner,
+  openerReceived,
+  openRoute,
+  shoot,
+  signIn,
+  test,
   formRow,
-  pickChoice,
-  runAction,
-  tile,
   toast,
   topPage,
-} from './sales-helpers';
+} from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import { confirmAlert, fillProduct, pickChoice, runAction, tile } from './sales-helpers';
 
 const LIST = 'getBusinessList';
 const SAVE = 'setBusiness';
@@ -350,7 +352,7 @@ test.describe('business opportunities', () => {
     await pickChoice(page, '产品型号', 'SW956K');
     await page.waitForTimeout(1800);
     await formRow(page, '产品订货号').tap();
-    const numbers = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+    const numbers = topPage(page, '/widget/base_selected_page').locator('.dms-choice-row');
     await expect(numbers).toHaveText(['SW956K-01']);
     await page.goBack();
     await fillProduct(page);

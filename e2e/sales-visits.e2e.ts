@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, signInAs, test, shoot, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  signInAs,
+  test,
+  shoot,
+  openRoute,
+  formRow,
+  toast,
+  topPage,
+} from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { confirmAlert, formRow, pickChoice, tile, toast, topPage } from './sales-helpers';
+import { confirmAlert, pickChoice, tile } from './sales-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 
 // The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { fillRow, pickCode } from './customer-helpers';
 import { barButton, dialogButton, menuTile } from './deal-helpers';
 import {
   expect,
@@ -12,6 +12,8 @@ import {
   bodies,
   shoot,
   openRoute,
+  formRow,
+  topPage,
 } from './harness';
 
 // Saves are stored once, however fast "提交" is tapped, and a pending save keeps its form.

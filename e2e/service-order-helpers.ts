@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, shoot } from './harness';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { expect, signIn, shoot, formRow, topPage, toast } from './harness';
+import { fillRow, pickCode } from './customer-helpers';
 
 export const ORDER_FORM = '/service_order/order_add';
 export const ORDER_QUERY = 'serviceOrderQuery';
 export const CHECK_QUERY = 'queryCheckItem';
 export const CREATE_ORDER = 'createOrderService';
 export const STEP_SUBMIT = 'serviceAssignSubmit';
-
-/** The warning or icon toast now showing. */
-export const toast = (page: Page): Locator => page.locator('.adm-toast-main').last();
 
 export const rowValue = (scope: Locator, label: string): Locator =>
   formRow(scope, label).locator('.dms-labeled-row-value');

@@ -1,5 +1,5 @@
-import { expect, routeStack, test, shoot } from './harness';
-import { bodies, fillRow, formRow, pickCode, tapTwice, topPage } from './customer-helpers';
+import { expect, routeStack, test, shoot, bodies, formRow, toast, topPage } from './harness';
+import { fillRow, pickCode, tapTwice } from './customer-helpers';
 import {
   CHECK_QUERY,
   CREATE_ORDER,
@@ -11,7 +11,6 @@ import {
   openOrderList,
   pickMachine,
   rowValue,
-  toast,
 } from './service-order-helpers';
 
 test.describe('服务订单', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, shoot } from './harness';
-import { bodies, formRow, tapTwice, topPage } from './customer-helpers';
-import { rowValue, toast } from './service-order-helpers';
+import { expect, signIn, test, shoot, bodies, formRow, toast, topPage } from './harness';
+import { tapTwice } from './customer-helpers';
+import { rowValue } from './service-order-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 
 const LIST = '/widget_demo/svr_temp_vehicle';

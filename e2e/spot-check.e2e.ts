@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fillRow, formRow, topPage } from './customer-helpers';
+import { fillRow } from './customer-helpers';
 import {
   DEMO_PASSWORD,
   deliverPush,
@@ -11,10 +11,13 @@ import {
   pullList,
   signIn,
   tapLogin,
+  toast,
   test,
   bodies,
   shoot,
   openRoute,
+  formRow,
+  topPage,
 } from './harness';
 
 // Stock spot checks: the list, a check completed point by point and submitted, the points page
@@ -29,8 +32,6 @@ const QUERY = 'inventoryCheckQuery';
 const SUBMIT = 'inventoryCheckSubmit';
 
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
-const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function signInAsSales(page: Page): Promise<void> {
   await openApp(page);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { topPage } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, signIn, test } from './harness';
+import { expect, signIn, test, topPage } from './harness';
 
 // The work-condition photo page as the sales report form opens it: by route, awaiting its result.
 
