@@ -30,7 +30,7 @@ function readArgs(a: unknown): PhotoPageArgs {
   };
 }
 
-export type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
+type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
 
 /**
  * "/work_report/work_report_Photo": the photos of a working-condition report. Before the report

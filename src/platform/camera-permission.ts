@@ -7,9 +7,9 @@ import type { PermissionStatus } from './storage-permission';
 export type MediaAccess = 'camera' | 'album';
 
 /** The phone's runtime camera and album permissions; a browser asks by itself when they open. */
-export type CameraPermission = { request(access: MediaAccess): Promise<PermissionStatus> };
+type CameraPermission = { request(access: MediaAccess): Promise<PermissionStatus> };
 
-export const webCameraPermission: CameraPermission = {
+const webCameraPermission: CameraPermission = {
   async request() {
     return 'granted';
   },

@@ -47,7 +47,7 @@ export function registerInAppViewer(extension: string, handler: TypeHandler): vo
  * The browser shows what the app's own viewers show; any other file is saved as a download,
  * never opened as a page, which would run with the app's origin.
  */
-export const webFileOpener: FileOpener = {
+const webFileOpener: FileOpener = {
   async open(path) {
     const own = handlers.get(extensionOf(path));
     if (own) return { opened: own(path) };
@@ -59,7 +59,7 @@ export const webFileOpener: FileOpener = {
  * The system's opener: the file goes to the app that handles its type. The type is named from
  * the extension, since the opener cannot read one from a Chinese file name.
  */
-export const phoneFileOpener: FileOpener = {
+const phoneFileOpener: FileOpener = {
   async open(path, contentType = mimeTypeOf(path)) {
     if (isInstallerFile(path, contentType)) return { opened: false, isKeptOnly: true };
     return openInSystem(path, contentType);

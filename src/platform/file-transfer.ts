@@ -3,14 +3,14 @@ import { filesystemPlugin, fileTransferPlugin } from './plugins';
 import { noteLocalFile } from './local-files';
 import { fileUri, pluginLocation } from './phone-paths';
 
-export type DownloadOptions = {
+type DownloadOptions = {
   headers?: Record<string, unknown>;
   /** Bytes received so far, and the whole size when the server told it. */
   onProgress?: (received: number, total: number | null) => void;
 };
 
 /** An HTTP download straight into a file: the size written; a failed transfer rejects. */
-export type FileDownloader = {
+type FileDownloader = {
   download(url: string, path: string, options?: DownloadOptions): Promise<{ size: number }>;
 };
 

@@ -3,14 +3,14 @@ import { platformName, shellPlatform } from './device';
 import { folderOf } from './phone-paths';
 
 /** Where the app may put files: its documents and temporary folders, the public downloads. */
-export type FolderPaths = {
+type FolderPaths = {
   documents(): Promise<string>;
   temporary(): Promise<string>;
   /** The public downloads folder (Android); empty text when the platform reports none. */
   downloads(): Promise<string>;
 };
 
-export const webFolderPaths: FolderPaths = {
+const webFolderPaths: FolderPaths = {
   async documents() {
     return '/app/Documents';
   },

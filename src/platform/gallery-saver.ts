@@ -46,7 +46,7 @@ async function androidAlbum(): Promise<string> {
 }
 
 /** The album plugin: Android files the picture in the app's album, iOS in the camera roll. */
-export const phoneGallerySaver: GallerySaver = {
+const phoneGallerySaver: GallerySaver = {
   async saveImage(bytes, { quality, name }) {
     try {
       const jpeg = await compressToJpeg(bytes, quality);

@@ -15,7 +15,7 @@ export type KeyValueStore = {
 const PREFIX = 'CapacitorStorage.';
 
 /** The browser's storage, in the key format the preferences plugin uses on the web. */
-export const browserStore: KeyValueStore = {
+const browserStore: KeyValueStore = {
   async open() {
     const entries = new Map<string, string>();
     for (let i = 0; i < localStorage.length; i++) {
@@ -34,7 +34,7 @@ export const browserStore: KeyValueStore = {
 };
 
 /** The phone's store, through the preferences plugin (loaded only on phones). */
-export const nativeStore: KeyValueStore = {
+const nativeStore: KeyValueStore = {
   async open() {
     const { Preferences } = await preferencesPlugin();
     const { keys } = await Preferences.keys();

@@ -2,7 +2,7 @@ import { exposeFake, isE2eBuild, shellPlatform } from './device';
 import { appLauncherPlugin } from './plugins';
 
 /** The platform's link service. */
-export type LinkLauncher = {
+type LinkLauncher = {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;
 };

@@ -57,7 +57,7 @@ type Json = Record<string, unknown>;
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** Positions from the browser are WGS-84; the maps and searches work in GCJ-02 inside China. */
-export function toMapDatum(latitude: number, longitude: number): MapPoint {
+function toMapDatum(latitude: number, longitude: number): MapPoint {
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
   return mapPoint(lat, lng);
 }
@@ -297,7 +297,7 @@ async function browserPermission(): Promise<PermissionStatus | null> {
   });
 }
 
-export const webLocationPlatform: LocationPlatform = {
+const webLocationPlatform: LocationPlatform = {
   async requestPermission() {
     if (platformName() === 'web') return browserPermission();
     try {

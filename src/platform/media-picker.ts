@@ -14,7 +14,7 @@ export type CameraPhoto = { path: string; bytes: Blob };
 
 export type PickedFile = { path: string; name: string; size: number };
 
-export type AlbumPickOptions = {
+type AlbumPickOptions = {
   max: number;
   /** Pictures chosen before: the picker shows them ticked and counts them within `max`. */
   selected: readonly AlbumAsset[];

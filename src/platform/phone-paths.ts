@@ -22,7 +22,7 @@ export function pathOfUri(uri: string): string {
 }
 
 /** A folder of the filesystem plugin that the app writes in. */
-export type PhoneFolder = 'Data' | 'Cache' | 'ExternalStorage';
+type PhoneFolder = 'Data' | 'Cache' | 'ExternalStorage';
 
 /** Where a folder of the filesystem plugin lies, as an absolute path without a trailing "/". */
 export async function folderOf(folder: PhoneFolder, path = ''): Promise<string> {

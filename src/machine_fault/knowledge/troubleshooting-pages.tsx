@@ -293,7 +293,7 @@ export function TroubleshootingResultPage() {
 }
 
 /** The picture of a fault part on the fault-knowledge server; empty without a path. */
-export function faultPartPicture(part: Row): string {
+function faultPartPicture(part: Row): string {
   const path = displayTextOf(part.caseFilePath);
   if (path === '') return '';
   const host = configValue('rvqHost');
@@ -353,7 +353,7 @@ export function FaultPartPicker() {
   );
 }
 
-export type SymptomGroup = Row & { selectOption?: unknown; selectOptionName?: unknown };
+type SymptomGroup = Row & { selectOption?: unknown; selectOptionName?: unknown };
 
 const isChosen = (g: SymptomGroup) => g.selectOption !== undefined && g.selectOption !== null;
 

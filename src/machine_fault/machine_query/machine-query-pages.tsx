@@ -149,7 +149,7 @@ export function MachinePictureDetailPage() {
 }
 
 /** A price text with two decimals; what is not a number shows as it came. */
-export function priceText(v: unknown): string {
+function priceText(v: unknown): string {
   const text = displayTextOf(v);
   const n = Number(text);
   return text.trim() !== '' && Number.isFinite(n) ? n.toFixed(2) : text;

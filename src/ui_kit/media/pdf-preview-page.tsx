@@ -13,7 +13,7 @@ import { argsMap, PageFrame, ScrollRegion, useRouteArgs } from '../page/page-she
 import { useIsShown } from '../page/screen-lifecycle';
 import './media.css';
 
-export type FilePreviewProps = {
+type FilePreviewProps = {
   url?: string;
   headers?: Record<string, unknown>;
   title: string;
@@ -28,7 +28,7 @@ export function pdfFileName(url: string, isSavedPdf: boolean): string {
 }
 
 /** Downloads the document; the local path when any byte arrived, else null. */
-export async function downloadPdfToFile(
+async function downloadPdfToFile(
   url: string,
   headers: Record<string, unknown> | undefined,
   isSavedPdf: boolean,

@@ -13,7 +13,7 @@ import { isMap } from '../../platform/plain-values';
 import type { ApiName } from '../../net/api-registry';
 import { apiNameFromData } from '../../net/request-dispatcher';
 
-export type CustomSelectSettings = {
+type CustomSelectSettings = {
   list: Row[];
   code: string;
   nameKey: string;
@@ -74,7 +74,7 @@ export function shapeCustomRows(s: CustomSelectSettings, state: PagingState): Pa
 }
 
 /** The row's text; "--" for an entry without one. */
-export const rowName = (row: Row, nameKey: string): string => {
+const rowName = (row: Row, nameKey: string): string => {
   const name = row[nameKey];
   return name === undefined || name === null ? '--' : String(name);
 };
