@@ -39,7 +39,7 @@ export async function pickMachine(page: Page, form: Locator, machine: string): P
   await expect(picker).toHaveCount(0);
 }
 
-export async function pickBuildingRegion(page: Page, form: Locator): Promise<void> {
+async function pickBuildingRegion(page: Page, form: Locator): Promise<void> {
   await formRow(form, '施工区域').tap();
   const picker = page.locator('.dms-modal-page, [role="dialog"]').filter({ hasText: '区域选择' });
   for (const n of ['湖南省', '长沙市', '芙蓉区']) await picker.getByText(n, { exact: true }).tap();
@@ -47,7 +47,7 @@ export async function pickBuildingRegion(page: Page, form: Locator): Promise<voi
   await expect(rowValue(form, '施工区域')).toHaveText('\\中国\\湖南省\\长沙市\\芙蓉区');
 }
 
-export async function pickVehicle(page: Page, form: Locator, search: string, plate: string) {
+async function pickVehicle(page: Page, form: Locator, search: string, plate: string) {
   await formRow(form, '服务车辆').tap();
   const picker = topPage(page, '/widget_demo/machine_selected');
   await expect(picker.getByRole('heading', { name: '请选择服务车辆' })).toBeVisible();

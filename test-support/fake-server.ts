@@ -12,7 +12,7 @@ import { memoryStore } from '../src/platform/key-value-store';
 import type { OtherPath, Script } from './fake-script';
 import { memorySecureStorage } from './platform-fakes';
 
-export type Recorded = RecordedRequest;
+type Recorded = RecordedRequest;
 
 /** Node's own HTTP, since happy-dom's fetch applies browser origin rules. */
 function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown> {
@@ -29,7 +29,7 @@ function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown
 }
 
 /** The app's clients' transport over Node's HTTP, for the same reason. */
-export function nodeHttpTransport(url: string, init: RequestInit): Promise<Response> {
+function nodeHttpTransport(url: string, init: RequestInit): Promise<Response> {
   return new Promise((resolve, reject) => {
     const signal = init.signal;
     const req = request(
