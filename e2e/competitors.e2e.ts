@@ -9,8 +9,9 @@ import {
   shoot,
   openRoute,
   topPage,
+  menuTile,
 } from './harness';
-import { barButton, menuTile, dialogButton } from './deal-helpers';
+import { barButton, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/competitor_page';
 const DETAIL = '/competitor/competitor_detail';

@@ -4,9 +4,6 @@ import { topPage } from './harness';
 
 // What the competitor, deal-order, approval and sales-query tests share.
 
-export const menuTile = (page: Page, name: string) =>
-  page.locator('.dms-menu-tile', { hasText: name });
-
 /** A button of the bottom bar of the page at the route. */
 export const barButton = (page: Page, route: RoutePath, name: string) =>
   topPage(page, route).locator('.dms-page-bottom button', { hasText: name });

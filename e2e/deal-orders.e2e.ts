@@ -11,8 +11,9 @@ import {
   shoot,
   openRoute,
   topPage,
+  menuTile,
 } from './harness';
-import { barButton, menuTile, dialogButton } from './deal-helpers';
+import { barButton, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/deal_order_page';
 const DETAIL = '/deal_order/deal_order_detail';

@@ -227,6 +227,10 @@ export async function routeStack(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
 
+/** A tile of the home page's menu by its label. */
+export const menuTile = (page: Page, name: string): Locator =>
+  page.locator('.dms-menu-tile', { hasText: name });
+
 /**
  * The page on top of the stack; with a route, the page at that route (pages below the top stay
  * mounted, hidden).

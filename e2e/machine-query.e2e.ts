@@ -9,6 +9,7 @@ import {
   tapLogin,
   test,
   topPage,
+  menuTile,
 } from './harness';
 
 const MATERIAL = 'queryMaterialDetail';
@@ -17,7 +18,7 @@ const MATERIAL = 'queryMaterialDetail';
 
 async function openTile(page: Page, name: string): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: name }).tap();
+  await menuTile(page, name).tap();
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
@@ -87,7 +88,7 @@ test.describe('machine configuration and parts prices', () => {
     await page.getByText('sales01').tap();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     for (const name of ['整机配置查询', '配件价格查询', '整机图册查询', '故障案例']) {
-      const tile = page.locator('.dms-menu-tile', { hasText: name });
+      const tile = menuTile(page, name);
       if ((await tile.count()) === 0) continue;
       await tile.tap();
       await expect(page.getByText('您没有权限查看该模块哦~')).toBeVisible();

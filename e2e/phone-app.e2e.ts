@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, routeStack, signIn, formRow, topPage } from './harness';
+import { expect, openApp, routeStack, signIn, formRow, topPage, menuTile } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { openAssignment } from './service-assign-helpers';
 import { fillRow } from './customer-helpers';
@@ -25,7 +25,7 @@ test("the back key closes the top page, then the home page's double press ends t
   bridge,
 }) => {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
+  await menuTile(page, '服务派工').tap();
   await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();
   await bridge.pressBack();
   await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);

@@ -1,4 +1,4 @@
-import { expect, expectNoSpinner, signIn, topPage } from './harness';
+import { expect, expectNoSpinner, signIn, topPage, menuTile } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { pathOf, signInOnShell } from './bridge-core';
 import { chooseFiles } from './media-helpers';
@@ -80,7 +80,7 @@ test('the PDF page downloads into the app folder and shows the file it reads bac
   bridge,
 }) => {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+  await menuTile(page, '维修服务助手').tap();
   await page.waitForTimeout(400);
   await page.getByRole('menuitem', { name: '整机参数查询' }).tap();
   const top = topPage(page);

@@ -8,11 +8,12 @@ import {
   formRow,
   toast,
   topPage,
+  menuTile,
 } from './harness';
 
 async function openAssist(page: Page, name: string): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+  await menuTile(page, '维修服务助手').tap();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem').first()).toBeVisible();
   await page.waitForTimeout(400);
@@ -176,7 +177,7 @@ test.describe('fault cases', () => {
   /** Signs in and opens 故障案例 with its three cards; the cards are handed back. */
   async function openCases(page: Page) {
     await signIn(page);
-    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    await menuTile(page, '故障案例').tap();
     const cards = topPage(page).locator('.dms-info-card');
     await expect(cards).toHaveCount(3);
     return cards;
@@ -184,7 +185,7 @@ test.describe('fault cases', () => {
 
   test('cards, filter, a praised case and one reload on return', async ({ page, fake }) => {
     await signIn(page);
-    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    await menuTile(page, '故障案例').tap();
     await expect(page.getByRole('heading', { name: '故障案例' })).toBeVisible();
     const cards = topPage(page).locator('.dms-info-card');
     await expect(cards).toHaveCount(3);

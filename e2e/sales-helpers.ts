@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, formRow, topPage } from './harness';
 
-/** A home menu tile by its label. */
-export const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
-
 /** Opens the single-choice page of a row and taps the entry with that text. */
 export async function pickChoice(page: Page, label: string, entry: string): Promise<void> {
   await formRow(page, label).tap();

@@ -10,9 +10,10 @@ import {
   formRow,
   toast,
   topPage,
+  menuTile,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { confirmAlert, fillProduct, pickChoice, runAction, tile } from './sales-helpers';
+import { confirmAlert, fillProduct, pickChoice, runAction } from './sales-helpers';
 
 const LIST = 'getBusinessList';
 const SAVE = 'setBusiness';
@@ -34,7 +35,7 @@ const button = (page: Page, name: string) =>
 
 /** Opens the opportunity with that number from the home menu's list. */
 async function openOpportunity(page: Page, number: string): Promise<void> {
-  await tile(page, '商机').tap();
+  await menuTile(page, '商机').tap();
   await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
   await card(page, number).tap();
   await expect(page.getByRole('heading', { name: '商机详情' })).toBeVisible();
@@ -73,7 +74,7 @@ test.describe('business opportunities', () => {
     fake,
   }) => {
     await signIn(page);
-    await tile(page, '商机').tap();
+    await menuTile(page, '商机').tap();
     await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
     await expect(cards(page)).toHaveCount(7);
     await expect(card(page, 'SJ20247006')).toContainText('商机已关闭');

@@ -9,8 +9,8 @@ import {
   bodies,
   shoot,
   topPage,
+  menuTile,
 } from './harness';
-import { menuTile } from './deal-helpers';
 
 const PRODUCTS = '/widget_demo/product_mng_page';
 const CONFIG = '/widget_demo/product_config_page';

@@ -1,6 +1,15 @@
 import type { RoutePath } from '../src/navigation/route-paths';
 import type { Page } from '@playwright/test';
-import { deliverPush, expect, expectNoSpinner, routeStack, signIn, test, topPage } from './harness';
+import {
+  deliverPush,
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  topPage,
+  menuTile,
+} from './harness';
 
 const RUNNING = '/service_order/assign_order_page';
 const COMMITTED = '/service_order/commit_order_page';
@@ -13,7 +22,7 @@ const card = (page: Page, route: RoutePath, machine: string) =>
 
 async function openMenu(page: Page, name: string): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: name }).tap();
+  await menuTile(page, name).tap();
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 

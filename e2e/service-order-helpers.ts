@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, shoot, formRow, topPage, toast } from './harness';
+import { expect, signIn, shoot, formRow, topPage, toast, menuTile } from './harness';
 import { fillRow, pickCode } from './customer-helpers';
 
 export const ORDER_FORM = '/service_order/order_add';
@@ -13,7 +13,7 @@ export const rowValue = (scope: Locator, label: string): Locator =>
 
 export async function openOrderList(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '服务订单' }).tap();
+  await menuTile(page, '服务订单').tap();
   await expect(page.locator('.dms-info-card').first()).toBeVisible();
 }
 

@@ -1,4 +1,14 @@
-import { expect, routeStack, test, shoot, bodies, formRow, toast, topPage } from './harness';
+import {
+  expect,
+  routeStack,
+  test,
+  shoot,
+  bodies,
+  formRow,
+  toast,
+  topPage,
+  menuTile,
+} from './harness';
 import { fillRow, pickCode, tapTwice } from './customer-helpers';
 import {
   CHECK_QUERY,
@@ -217,7 +227,7 @@ test.describe('服务订单', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await page.goBack();
-    await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
+    await menuTile(page, '服务派工').tap();
     await expect(page.locator('.dms-info-card').first()).toContainText('整机编号：SY215001');
   });
 
