@@ -8,16 +8,17 @@ import {
   shoot,
   signIn,
   test,
+  topPage,
+  menuTile,
 } from './harness';
 import { openAssignmentFromHome } from './service-assign-helpers';
-import { menuTile } from './deal-helpers';
 
 const LIST_PATH = 'getApproveList';
 const COUNT_PATH = 'getApproveNum';
 const APPROVE_PATH = 'handleApprove';
 const LIST = '/approval/approval_list';
 
-const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 const tab = (page: Page, name: string) =>
   page.locator('.dms-competitor-approval-tab', { hasText: name });
 
@@ -242,7 +243,7 @@ test('the history keeps its own layout after a service screen has loaded its sty
 }) => {
   await signIn(page);
   await openAssignmentFromHome(page, 'SY215C-0009');
-  await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+  await menuTile(page, '服务记录').tap();
   await expect(page.getByTestId('process-record').first()).toBeVisible();
   await openRoute(page, '/approval/approval_detail', {
     formNumber: 'CJD202405004',

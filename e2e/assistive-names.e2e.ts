@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, fillLogin, openApp, openRoute, signIn, tapLogin, test } from './harness';
-import { formRow, topPage } from './customer-helpers';
+import {
+  expect,
+  fillLogin,
+  openApp,
+  openRoute,
+  signIn,
+  tapLogin,
+  test,
+  formRow,
+  topPage,
+  menuTile,
+} from './harness';
 import { axeViolations, type AxeNode } from './axe';
 import { openAssignmentFromHome } from './service-assign-helpers';
 
@@ -93,7 +103,7 @@ test.describe('what assistive tools meet on the first screen of each home tile',
       await signIn(page);
       const found: string[] = [];
       for (const name of tiles) {
-        await page.locator('.dms-menu-tile', { hasText: name }).tap();
+        await menuTile(page, name).tap();
         await expect
           .poll(() => page.locator('[data-route]').count(), { message: name })
           .toBeGreaterThan(1);
@@ -133,7 +143,7 @@ test.describe('what assistive tools meet', () => {
     await page.mouse.click(370, 400);
     await expect(drawer).toHaveCount(0);
 
-    await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
+    await menuTile(page, '服务派工').tap();
     await expect(page.locator('.dms-info-card').first()).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.locator('.dms-info-card').first().tap();
@@ -230,7 +240,7 @@ test.describe('what assistive tools meet', () => {
 
     await page.goBack();
     await expect(page.getByText('拜访照片')).toHaveCount(0);
-    await page.locator('.dms-menu-tile', { hasText: '成交订单' }).tap();
+    await menuTile(page, '成交订单').tap();
     await page.locator('.dms-competitor-deal-row', { hasText: 'CJD202405001' }).tap();
     await expect(page.getByRole('heading', { name: '成交单详情' })).toBeVisible();
     await expect(page.getByTestId('deal-product-card').first()).toBeVisible();
@@ -244,7 +254,7 @@ test.describe('what assistive tools meet', () => {
     found.push(...(await findingsOn(page, '工况上报')));
 
     while ((await page.locator('[data-route]').count()) > 1) await page.goBack();
-    await page.locator('.dms-menu-tile', { hasText: '催收平台' }).tap();
+    await menuTile(page, '催收平台').tap();
     await page.getByTestId('overdue-customer-row').first().tap();
     await expect(page.getByRole('button', { name: '查看催收历史' })).toBeVisible();
     found.push(...(await findingsOn(page, '逾期客户')));

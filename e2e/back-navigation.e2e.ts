@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routeStack, signIn, test, openRoute } from './harness';
-import { fillRow, formRow, topPage } from './customer-helpers';
+import { expect, routeStack, signIn, test, openRoute, formRow, topPage, menuTile } from './harness';
+import { fillRow } from './customer-helpers';
 
 // The browser's Back (history) and the title bar's back: layers first, then pages, and how a
 // page moves when it closes.
@@ -67,9 +67,7 @@ test('a page opens from the right and, closed by its back or Back, slides out to
   page,
 }) => {
   await signIn(page);
-  const opening = await motionOf(page, () =>
-    page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap(),
-  );
+  const opening = await motionOf(page, () => menuTile(page, '服务派工').tap());
   const list = opening.filter((f) => f.route === '/service_order/assign_order_page');
   expect(list[0].top ?? 0).toBeGreaterThan(100);
   expect(list.at(-1)?.top).toBe(0);
@@ -79,7 +77,7 @@ test('a page opens from the right and, closed by its back or Back, slides out to
   expectSlidOutRight(closing, '/dms/home');
   await page.screenshot({ path: 'reports/screens/back-closed-page.png' });
 
-  await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
+  await menuTile(page, '服务派工').tap();
   await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();
   expectSlidOutRight(await motionOf(page, async () => void (await page.goBack())), '/dms/home');
   expect(await routeStack(page)).toEqual(['/dms/home']);
@@ -146,7 +144,7 @@ test('on home, Back closes the drawer and the 维修服务助手 menu before it 
       layer: page.locator('.dms-drawer'),
     },
     {
-      open: () => page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap(),
+      open: () => menuTile(page, '维修服务助手').tap(),
       layer: page.locator('.dms-icon-options'),
     },
   ];

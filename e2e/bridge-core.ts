@@ -13,7 +13,7 @@ import type { FakeBackend } from '../fake-backend/server';
 // app wrote). Each
 // platform's stand-in adds its folders, its way in and its own plugins' answers.
 
-export type BridgeCall = {
+type BridgeCall = {
   callbackId: string;
   pluginId: string;
   methodName: string;

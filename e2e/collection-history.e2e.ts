@@ -1,14 +1,18 @@
-import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, type FakeControl, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  type FakeControl,
+  openRoute,
+  formRow,
+} from './harness';
 
 const HISTORY = 'queryCollectionHistory';
 
 async function historyBodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
   return (await fake.requests(HISTORY)).map((r) => r.body as Record<string, unknown>);
 }
-
-const row = (page: Page, label: string) =>
-  page.locator('.dms-labeled-row').filter({ hasText: label });
 
 test('"催收历史" lists all records and searches by customer or collector', async ({
   page,
@@ -56,11 +60,11 @@ test('a phone record shows its code meanings on the first opening of the run', a
   });
   await page.getByTestId('collection-record-row').first().tap();
   await expect(page.getByRole('heading', { name: '催收流水号-CS2024010001' })).toBeVisible();
-  await expect(row(page, '逾期原因')).toContainText('资金周转困难');
-  await expect(row(page, '下一步催收建议')).toContainText('继续电话催收');
-  await expect(row(page, '工况')).toContainText('土方工程');
-  await expect(row(page, '是否承诺还款')).toContainText('是');
-  await expect(row(page, '承诺还款金额')).toContainText('20000.00');
+  await expect(formRow(page, '逾期原因')).toContainText('资金周转困难');
+  await expect(formRow(page, '下一步催收建议')).toContainText('继续电话催收');
+  await expect(formRow(page, '工况')).toContainText('土方工程');
+  await expect(formRow(page, '是否承诺还款')).toContainText('是');
+  await expect(formRow(page, '承诺还款金额')).toContainText('20000.00');
   await expect(page.getByText('收车负责人')).toHaveCount(0);
   await expectNoSpinner(page);
   await page.screenshot({ path: 'reports/screens/collection-record-detail.png' });
@@ -76,14 +80,14 @@ test('a tow-away record shows the repossession rows and its residual value', asy
     collectMethod: '拖车',
   });
   await expect(page.getByRole('heading', { name: '催收流水号-CS2024040001' })).toBeVisible();
-  await expect(row(page, '收车负责人')).toContainText('经销商');
-  await expect(row(page, '收车结果')).toContainText('收车成功');
-  await expect(row(page, '是否获得授权')).toContainText('是');
-  await expect(row(page, '车辆残值预估')).toContainText('210000.00');
-  await expect(row(page, '费用').first()).toContainText(/费用\s*3000\.00/);
+  await expect(formRow(page, '收车负责人')).toContainText('经销商');
+  await expect(formRow(page, '收车结果')).toContainText('收车成功');
+  await expect(formRow(page, '是否获得授权')).toContainText('是');
+  await expect(formRow(page, '车辆残值预估')).toContainText('210000.00');
+  await expect(formRow(page, '费用').first()).toContainText(/费用\s*3000\.00/);
   await expect(page.getByText('外观良好')).toHaveCount(0);
   await expect(page.getByText('逾期原因')).toHaveCount(0);
-  await expect(row(page, '催收方式').locator('img')).toHaveAttribute('src', /tuoche@3x/);
+  await expect(formRow(page, '催收方式').locator('img')).toHaveAttribute('src', /tuoche@3x/);
   await expect(page.getByTestId('attachment-row')).toHaveText(['现场照片.jpg']);
   await page.screenshot({ path: 'reports/screens/repossession-record-detail.png' });
 });
@@ -115,6 +119,6 @@ test('a null attachment of a record leaves the record and its other attachments'
     collectMethod: '拖车',
   });
   await expect(page.getByRole('heading', { name: '催收流水号-CS2024040001' })).toBeVisible();
-  await expect(row(page, '客户名称')).toContainText('顺通工程');
+  await expect(formRow(page, '客户名称')).toContainText('顺通工程');
   await expect(page.getByTestId('attachment-row')).toHaveText(['现场照片.jpg']);
 });

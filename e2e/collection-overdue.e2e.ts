@@ -8,6 +8,8 @@ import {
   signIn,
   test,
   type FakeControl,
+  topPage,
+  formRow,
 } from './harness';
 
 const LIST = 'debtsOrderQuery';
@@ -192,15 +194,12 @@ test('a customer opens its overdue information, customer detail and parts debt',
   await expect(page.getByText('企业客户 | 土石方')).toBeVisible();
   await page.screenshot({ path: 'reports/screens/collection-customer-detail.png' });
   // The first three sections end on a row without a line; the spouse and agent sections keep it.
-  const detailPage = page.locator('[data-route]').last();
+  const detailPage = topPage(page);
   const lineUnder = (label: string) =>
-    detailPage
-      .locator('.dms-labeled-row')
-      .filter({ has: page.getByText(label, { exact: true }) })
-      .evaluate((r) => {
-        const b = getComputedStyle(r);
-        return b.borderBottomStyle === 'none' ? 'none' : b.borderBottom;
-      });
+    formRow(detailPage, label).evaluate((r) => {
+      const b = getComputedStyle(r);
+      return b.borderBottomStyle === 'none' ? 'none' : b.borderBottom;
+    });
   const LINE = '1px solid rgb(247, 247, 247)';
   for (const [label, line] of [
     ['证件编号', LINE],
@@ -255,7 +254,7 @@ test('the customer detail opens the address map, with no address when there is n
     'src',
     /female@3x/,
   );
-  await page.locator('.dms-labeled-row').filter({ hasText: '详细地址' }).tap();
+  await formRow(page, '详细地址').tap();
   await expect
     .poll(async () => (await routeStack(page)).at(-1))
     .toBe('/service_assign/assign_machine_map');

@@ -1,6 +1,15 @@
 import type { ApiName } from '../src/net/api-registry';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, test, type FakeControl, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  type FakeControl,
+  openRoute,
+  topPage,
+  formRow,
+} from './harness';
 
 const SUBMIT = 'isCollectVehicle';
 const TOW = 'collectVehicle';
@@ -47,10 +56,7 @@ const form = (page: Page) =>
 /** Opens a code-list row and picks one entry of the list. */
 async function pick(page: Page, row: string, entry: string): Promise<void> {
   await form(page).getByText(row, { exact: true }).tap();
-  await page
-    .locator('[data-route="/widget/base_selected_page"]')
-    .getByText(entry, { exact: true })
-    .tap();
+  await topPage(page, '/widget/base_selected_page').getByText(entry, { exact: true }).tap();
   await expect(form(page).getByText(entry, { exact: true })).toBeVisible();
 }
 
@@ -60,10 +66,7 @@ async function confirmWith(page: Page, warning: string): Promise<void> {
 }
 
 const required = (page: Page, row: string): Locator =>
-  form(page)
-    .locator('.dms-row-box, .dms-labeled-row')
-    .filter({ hasText: row })
-    .locator('.dms-required-mark');
+  formRow(form(page), row).locator('.dms-required-mark');
 
 async function submitted(fake: FakeControl, api: ApiName) {
   return (await fake.requests(api)).map((r) => r.body as Record<string, unknown>);
@@ -82,14 +85,10 @@ test('the yellow button opens the add-collection page with the last collection',
   await expect(page.getByText('企业客户')).toBeVisible();
   await page.getByRole('button', { name: '新增', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '添加催收' })).toBeVisible();
-  const last = page.locator('[data-route="/creditor/collection_platform/add/overdue_type_page"]');
+  const last = topPage(page, '/creditor/collection_platform/add/overdue_type_page');
   await expect(last.getByText('上次催收结果:')).toBeVisible();
-  await expect(last.locator('.dms-labeled-row').filter({ hasText: '上次催收人员:' })).toContainText(
-    '演示用户',
-  );
-  await expect(last.locator('.dms-labeled-row').filter({ hasText: '上次催收日期:' })).toContainText(
-    /\d{4}-\d{2}-\d{2}/,
-  );
+  await expect(formRow(last, '上次催收人员:')).toContainText('演示用户');
+  await expect(formRow(last, '上次催收日期:')).toContainText(/\d{4}-\d{2}-\d{2}/);
   for (const tile of ['电话催收', '短信催收', '上门催收', '拖车']) {
     await expect(last.getByText(tile, { exact: true })).toBeVisible();
   }
@@ -317,14 +316,11 @@ test('a tow-away record is filed with its machine and shows in the history', asy
   await openForm(page, '拖车');
   await expectNoSpinner(page);
   await form(page).getByText('车辆编号', { exact: true }).tap();
-  await page.locator('[data-route="/widget/base_selected_page"]').getByText('SY365H-80002').tap();
+  await topPage(page, '/widget/base_selected_page').getByText('SY365H-80002').tap();
   await expect(form(page).getByText('SY365H-80002')).toBeVisible();
   await pick(page, '收车负责人', '第三方公司');
   await form(page).getByText('是否有货物', { exact: true }).tap();
-  await page
-    .locator('[data-route="/widget/base_selected_page"]')
-    .getByText('否', { exact: true })
-    .tap();
+  await topPage(page, '/widget/base_selected_page').getByText('否', { exact: true }).tap();
   await pick(page, '下一步催收建议', '法务诉讼');
   await form(page).getByLabel('车辆外观状况').fill('前挡风玻璃破损');
   await form(page).getByLabel('车辆残值预估').fill('185000');
@@ -365,7 +361,5 @@ test('a tow-away record is filed with its machine and shows in the history', asy
   await expect(first).toContainText('催收方式:拖车');
   await first.tap();
   await expect(page.getByText('前挡风玻璃破损')).toHaveCount(0);
-  await expect(page.locator('.dms-labeled-row').filter({ hasText: '车辆残值预估' })).toContainText(
-    '185000',
-  );
+  await expect(formRow(page, '车辆残值预估')).toContainText('185000');
 });

@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 import { tokenOf } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  openRoute,
+  formRow,
+  topPage,
+} from './harness';
 
 const CUSTOMER = { customerId: 3001, customerName: '湖南宏达工程机械有限公司', collectId: 7001 };
-
-const row = (page: Page, label: string) =>
-  page.locator('.dms-labeled-row').filter({ hasText: label });
 
 async function openVehicleInfo(page: Page): Promise<void> {
   await signIn(page);
@@ -18,7 +24,7 @@ async function openVehicleInfo(page: Page): Promise<void> {
   const vehicles = page.getByTestId('overdue-vehicle-row');
   await expect(vehicles).toHaveCount(2);
   await vehicles.first().tap();
-  await expect(row(page, '整机编号')).toContainText('SY215C-80001');
+  await expect(formRow(page, '整机编号')).toContainText('SY215C-80001');
   await expectNoSpinner(page);
 }
 
@@ -57,14 +63,14 @@ test('the vehicle list shows each machine with its overdue mark', async ({ page,
 
 test('a machine shows its information and opens its location', async ({ page, fake }) => {
   await openVehicleInfo(page);
-  await expect(row(page, '是否二手机置换')).toContainText('是');
-  await expect(row(page, '交车时间')).toContainText('2023-03-15');
-  await expect(row(page, '交车时间')).not.toContainText('09:30');
-  await expect(row(page, '合同编号')).toContainText('HT-2023-0001');
+  await expect(formRow(page, '是否二手机置换')).toContainText('是');
+  await expect(formRow(page, '交车时间')).toContainText('2023-03-15');
+  await expect(formRow(page, '交车时间')).not.toContainText('09:30');
+  await expect(formRow(page, '合同编号')).toContainText('HT-2023-0001');
   await page.screenshot({ path: 'reports/screens/overdue-vehicle-info.png' });
   const [detail] = await fake.requests('queryMachineDetail');
   expect(detail.body).toEqual({ machineNumber: 'SY215C-80001' });
-  await row(page, '车辆位置').tap();
+  await formRow(page, '车辆位置').tap();
   await expect
     .poll(async () => (await routeStack(page)).at(-1))
     .toBe('/service_assign/assign_machine_map');
@@ -77,16 +83,14 @@ test('a machine shows its information and opens its location', async ({ page, fa
 
 test('the repayment plan unfolds its write-off records', async ({ page }) => {
   await openVehicleInfo(page);
-  await row(page, '查看还款计划').tap();
+  await formRow(page, '查看还款计划').tap();
   await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible();
   const periods = page.getByTestId('repayment-period');
   await expect(periods).toHaveCount(3);
   await expect(periods.first()).toContainText('第 1 期');
   await expect(periods.first()).toContainText(/应收租金:\s*20000\.00/);
   await expect(periods.first()).toContainText(/逾期天数:\s*12(?!\.)/);
-  const plan = page.locator(
-    '[data-route="/creditor/collection_platform/car/overdue_repayment_plan"]',
-  );
+  const plan = topPage(page, '/creditor/collection_platform/car/overdue_repayment_plan');
   await expect(plan.getByText('合同编号 HT-2023-0001')).toBeVisible();
   const records = periods.first().locator('.dms-creditor-debt-writeoffs');
   await expect(records).toHaveCSS('height', '0px');
@@ -124,10 +128,8 @@ test('a plan with a null period or write-off shows the others; the machine below
     times: 1,
     body: { success: true, rows: [{ custRepayPlanList: [null, period, '期'] }], total: 1 },
   });
-  await row(page, '查看还款计划').tap();
-  const plan = page.locator(
-    '[data-route="/creditor/collection_platform/car/overdue_repayment_plan"]',
-  );
+  await formRow(page, '查看还款计划').tap();
+  const plan = topPage(page, '/creditor/collection_platform/car/overdue_repayment_plan');
   await expect(plan.getByRole('heading', { name: '客户详情' })).toBeVisible();
   const periods = plan.getByTestId('repayment-period');
   await expect(periods).toHaveCount(1);
@@ -141,7 +143,7 @@ test('a plan with a null period or write-off shows the others; the machine below
 
   await plan.getByRole('button', { name: '返回', exact: true }).tap();
   await expect(plan).toHaveCount(0);
-  await expect(row(page, '整机编号')).toContainText('SY215C-80001');
+  await expect(formRow(page, '整机编号')).toContainText('SY215C-80001');
   expect(await fake.requests('queryMachineDetail')).toHaveLength(details);
 });
 
@@ -150,7 +152,7 @@ test('the start-work query shows the days of the range with total and average', 
   fake,
 }) => {
   await openVehicleInfo(page);
-  await row(page, '开工信息查询').tap();
+  await formRow(page, '开工信息查询').tap();
   await expect(page.getByRole('heading', { name: '开工信息查询' })).toBeVisible();
   const ranges = ['近一周', '近一个月', '近三个月'].map((r) =>
     page.getByRole('button', { name: r }),
@@ -179,11 +181,11 @@ test('the contract shows its labels and keeps its attachments on the phone', asy
   consoleLines,
 }) => {
   await openVehicleInfo(page);
-  await row(page, '合同编号').tap();
+  await formRow(page, '合同编号').tap();
   await expect(page.getByRole('heading', { name: '合同信息' })).toBeVisible();
-  await expect(row(page, '销售方式')).toContainText('新全款');
-  await expect(row(page, '电子合同签署状态')).toContainText('已完成');
-  await expect(row(page, '担保人类型')).toContainText('个人');
+  await expect(formRow(page, '销售方式')).toContainText('新全款');
+  await expect(formRow(page, '电子合同签署状态')).toContainText('已完成');
+  await expect(formRow(page, '担保人类型')).toContainText('个人');
   await expect(page.getByText('1234.50')).toBeVisible();
   await expect(page.getByText('2023-03-01')).toBeVisible();
   const attachments = page.getByTestId('contract-attachment');

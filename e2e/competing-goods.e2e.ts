@@ -9,8 +9,10 @@ import {
   shoot,
   openRoute,
   openerReceived,
+  toast,
+  topPage,
 } from './harness';
-import { barButton, dialogButton, toast } from './deal-helpers';
+import { barButton, dialogButton } from './deal-helpers';
 
 const FORM = '/widget_demo/compet_add';
 const QUICK = '/widget_demo/compet_user_add';
@@ -18,8 +20,8 @@ const SUBMIT_PATH = 'competingGoodSubmit';
 const INFO_PATH = 'queryCompetingGoodInfoForApp';
 const SET_PATH = 'setCompetitor';
 
-const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
-const quick = (page: Page) => page.locator(`[data-route="${QUICK}"]`);
+const form = (page: Page) => topPage(page, FORM);
+const quick = (page: Page) => topPage(page, QUICK);
 
 async function pickType(page: Page, name: string): Promise<void> {
   await form(page).getByText('请选择竞品类型').tap();

@@ -8,8 +8,10 @@ import {
   bodies,
   shoot,
   openRoute,
+  topPage,
+  menuTile,
 } from './harness';
-import { barButton, menuTile, dialogButton } from './deal-helpers';
+import { barButton, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/competitor_page';
 const DETAIL = '/competitor/competitor_detail';
@@ -17,8 +19,8 @@ const SET_PATH = 'setCompetitor';
 const GET_PATH = 'getCompetitor';
 const LIST_PATH = 'getCompetitorList';
 
-const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
-const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
+const detail = (page: Page) => topPage(page, DETAIL);
 const detailButton = (page: Page, name: string) => barButton(page, DETAIL, name);
 
 async function openList(page: Page): Promise<void> {

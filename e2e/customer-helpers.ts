@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './harness';
+import { expect, formRow, topPage } from './harness';
 
 export const LIST_PATH = 'queryCustDetailList';
 export const SAVE_PATH = 'updateNewCustomer';
@@ -28,17 +28,6 @@ export async function answerScan(page: Page, answer: { value?: unknown; error?: 
     answer,
   );
 }
-
-/** The top page's part of the screen (pages below stay mounted, hidden). */
-export const topPage = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="${route}"]`);
-
-/** One form row by its label, as a person finds it. */
-export const formRow = (scope: Locator, label: string): Locator =>
-  scope
-    .locator('.dms-labeled-row, .dms-row-box, .dms-multi-input')
-    .filter({ has: scope.page().getByText(label, { exact: true }) })
-    .first();
 
 /** Picks an entry of a code-list row: the row opens the single-choice page, a tap hands it back. */
 export async function pickCode(page: Page, scope: Locator, label: string, entry: string) {
@@ -86,5 +75,3 @@ export async function tapTwice(target: Locator): Promise<void> {
     el.click();
   });
 }
-
-export { bodies } from './harness';

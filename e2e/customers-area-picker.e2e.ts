@@ -1,5 +1,4 @@
-import { expect, signIn, test, openRoute, openerReceived } from './harness';
-import { topPage } from './customer-helpers';
+import { expect, signIn, test, openRoute, openerReceived, topPage } from './harness';
 
 const PICKER = '/widget_demo/region_picker';
 

@@ -8,18 +8,18 @@ import {
   shoot,
   openRoute,
   openerReceived,
+  bodies,
+  formRow,
+  topPage,
 } from './harness';
 import {
   answerScan,
   SCANNED_CARD,
-  bodies,
   CONTACT_SAVE_PATH,
   fillRow,
-  formRow,
   pickCode,
   pickFirstPlace,
   pickRegion,
-  topPage,
 } from './customer-helpers';
 
 const CONTACT = '/customer/customer_contacts_add';

@@ -8,18 +8,18 @@ import {
   shoot,
   signIn,
   test,
+  bodies,
+  formRow,
+  topPage,
 } from './harness';
 import {
   answerScan,
   SCANNED_CARD,
-  bodies,
   fillRow,
-  formRow,
   pickCode,
   pickFirstPlace,
   pickRegion,
   SAVE_PATH,
-  topPage,
 } from './customer-helpers';
 
 const ADD = '/customer/customer_add';

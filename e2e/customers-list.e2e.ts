@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, shoot } from './harness';
-import { bodies, LIST_PATH, topPage } from './customer-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  shoot,
+  bodies,
+  topPage,
+} from './harness';
+import { LIST_PATH } from './customer-helpers';
 
 const LIST = '/customer/customer_page';
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');

@@ -8,17 +8,11 @@ import {
   signIn,
   test,
   untilArrived,
-} from './harness';
-import {
-  answerScan,
   bodies,
-  CARD_PATH,
-  DETAIL_PATH,
-  fillRow,
   formRow,
-  SAVE_PATH,
   topPage,
-} from './customer-helpers';
+} from './harness';
+import { answerScan, CARD_PATH, DETAIL_PATH, fillRow, SAVE_PATH } from './customer-helpers';
 
 const DETAIL = '/customer/customer_detail';
 const overview = (page: Page) => topPage(page, DETAIL);

@@ -1,4 +1,5 @@
 import type { ApiName } from '../src/net/api-registry';
+import type { RoutePath } from '../src/navigation/route-paths';
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
@@ -9,16 +10,11 @@ import {
   test,
   type FakeControl,
   shoot,
-} from './harness';
-import {
   bodies,
-  fillRow,
   formRow,
-  pickCode,
-  pickFirstPlace,
-  pickRegion,
   topPage,
-} from './customer-helpers';
+} from './harness';
+import { fillRow, pickCode, pickFirstPlace, pickRegion } from './customer-helpers';
 
 // The map picker of the contact form starts from the phone's position.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.2, longitude: 112.9 } });
@@ -148,7 +144,7 @@ test("each tab lists the customer's rows once, with the fall-backs of missing va
     .first()
     .tap();
   await expect(topPage(page, DETAIL)).toBeVisible();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DETAIL);
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL);
 });
 
 test('a customer without records shows "暂无数据" in every list tab', async ({ page }) => {
@@ -291,7 +287,7 @@ test('call note, guarantor, service order and return visit pages show their rows
   fake,
 }) => {
   const o = await openOverview(page, DEALT);
-  const detail = async (tab: string, index: number, route: string, title: string) => {
+  const detail = async (tab: string, index: number, route: RoutePath, title: string) => {
     await cards(await showTab(o, tab))
       .nth(index)
       .tap();
@@ -410,7 +406,7 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
   await expect(m.getByRole('tab', { name: '维修履历' })).toHaveAttribute('aria-selected', 'true');
 
   // Each history: its row opens its record with its query type.
-  const open = async (tab: string, route: string, title: string) => {
+  const open = async (tab: string, route: RoutePath, title: string) => {
     await m.getByRole('tab', { name: tab }).tap();
     await cards(m.getByRole('tabpanel', { name: tab }))
       .first()
@@ -466,7 +462,7 @@ test('a machine record: 32 rows, the category panel, no swipe, and each history 
   );
   await expect(cards(w).nth(1)).toHaveText(/出保日期：-$/);
   await cards(w).first().tap();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', MACHINE);
+  await expect(topPage(page)).toHaveAttribute('data-route', MACHINE);
   expect(await bodies(fake, 'maintenList')).toEqual([
     { archiveId: 7014, userName: 'demo', page: 1, pageSize: 10 },
   ]);

@@ -10,8 +10,10 @@ import {
   pathOf,
   shoot,
   openRoute,
+  topPage,
+  menuTile,
 } from './harness';
-import { barButton, menuTile, dialogButton } from './deal-helpers';
+import { barButton, dialogButton } from './deal-helpers';
 
 const LIST = '/competitor/deal_order_page';
 const DETAIL = '/deal_order/deal_order_detail';
@@ -22,7 +24,7 @@ const UPDATE_PATH = 'dealorderForAppUpdate';
 const SUBMIT_PATH = 'dealorderForAppSubmit';
 
 const rows = (page: Page) => page.locator('.dms-competitor-deal-row');
-const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`);
+const detail = (page: Page) => topPage(page, DETAIL);
 const detailButton = (page: Page, name: string) => barButton(page, DETAIL, name);
 
 async function openList(page: Page): Promise<void> {

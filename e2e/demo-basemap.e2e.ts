@@ -5,6 +5,7 @@ import {
   expect,
   expectNoSpinner,
   test as base,
+  topPage,
 } from './harness';
 import { openAssignment } from './service-assign-helpers';
 
@@ -34,7 +35,7 @@ async function expectTilesLoaded(scope: import('@playwright/test').Locator): Pro
 test('the track map lies on the basemap', async ({ page }) => {
   await openAssignment(page, 'SY75C-0013');
   await page.getByText('服务轨迹', { exact: true }).tap();
-  const screen = page.locator('[data-route="/service_assign/assign_track_page"]');
+  const screen = topPage(page, '/service_assign/assign_track_page');
   await expect(page.getByText('绘制完毕！')).toBeVisible({ timeout: 15000 });
   await expectTilesLoaded(screen);
   await expect(page.getByText('绘制完毕！')).toHaveCount(0, { timeout: 4000 });
@@ -54,7 +55,7 @@ test('位置详情 lies on the basemap, a tile of the grid answering as an SVG p
   const violations = await collectPolicyViolations(page);
   await openAssignment(page, 'SY75C-0013');
   await page.getByText('湖南省长沙市天心区天心路17号').tap();
-  const screen = page.locator('[data-route="/service_assign/assign_machine_map"]');
+  const screen = topPage(page, '/service_assign/assign_machine_map');
   await expect(screen.getByRole('heading', { name: '位置详情' })).toBeVisible();
   await expectNoSpinner(page);
   await expectTilesLoaded(screen);

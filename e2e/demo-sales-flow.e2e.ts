@@ -1,15 +1,17 @@
 import type { FakeBackend } from '../fake-backend/server';
-import { demoBuild, expect, expectNoSpinner, shoot, signIn, test as base } from './harness';
 import {
-  confirmAlert,
-  fillProduct,
+  demoBuild,
+  expect,
+  expectNoSpinner,
+  shoot,
+  signIn,
+  test as base,
   formRow,
-  pickChoice,
-  runAction,
-  tile,
   toast,
   topPage,
-} from './sales-helpers';
+  menuTile,
+} from './harness';
+import { confirmAlert, fillProduct, pickChoice, runAction } from './sales-helpers';
 
 // The demo build (`make start`) as a salesperson meets it: a visit's opportunity taken through
 // its stages to the deal order, every step answered by the fake back end alone.
@@ -43,7 +45,7 @@ test('a visit becomes an opportunity, is quoted, won and turned into the deal or
   page,
 }) => {
   await signIn(page);
-  await tile(page, '拜访').tap();
+  await menuTile(page, '拜访').tap();
   await cards(page).filter({ hasText: CUSTOMER }).first().tap();
   await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
   await expectNoSpinner(page);
@@ -54,7 +56,7 @@ test('a visit becomes an opportunity, is quoted, won and turned into the deal or
   await page.goBack();
 
   // The new opportunity gets its product; the server then quotes it.
-  await tile(page, '商机').tap();
+  await menuTile(page, '商机').tap();
   await openVisitOpportunity(page);
   await topPage(page).getByRole('button', { name: '添加产品', exact: true }).tap();
   await fillProduct(page);
@@ -95,7 +97,7 @@ test('a visit becomes an opportunity, is quoted, won and turned into the deal or
   await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
   await page.goBack();
 
-  await tile(page, '成交订单').tap();
+  await menuTile(page, '成交订单').tap();
   await expect(page.getByRole('heading', { name: '成交单管理' })).toBeVisible();
   const order = topPage(page).locator('.dms-competitor-deal-row').filter({ hasText: CUSTOMER });
   await expect(order).toHaveCount(1);

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  openRoute,
+  topPage,
+} from './harness';
 import { chooseOperation, openAssignment, RUNNING_QUERY } from './service-assign-helpers';
 
 // Completing a dispatch: a check item's detail, the customer's payment and the photo pages.
@@ -10,7 +19,6 @@ const UPLOAD = 'uploadPicByPro';
 const SAVE_AMOUNT = 'saveReceivableAmount';
 const DETAIL = '/widget_demo/assign_check_detail';
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const items = (page: Page) => page.locator('.dms-service-order-check-item');
 
 async function openCheckItem(page: Page, machine: string, menu?: '派工完成', n = 0) {
@@ -18,7 +26,7 @@ async function openCheckItem(page: Page, machine: string, menu?: '派工完成',
   await chooseOperation(page, '检查项目');
   await expect(items(page).first()).toBeVisible();
   await items(page).nth(n).locator('.dms-service-order-check-item-title').tap();
-  const detail = onTop(page, DETAIL);
+  const detail = topPage(page, DETAIL);
   await expect(detail.getByRole('heading', { name: '检查项目明细' })).toBeVisible();
   await expectNoSpinner(page);
   return detail;
@@ -84,7 +92,7 @@ test.describe('检查项目明细', () => {
     await page.keyboard.type('2');
     await expect(filters).toHaveValue('12');
     await detail.getByText('销售网点', { exact: true }).tap();
-    const outlets = onTop(page, '/widget_demo/sales_outlets');
+    const outlets = topPage(page, '/widget_demo/sales_outlets');
     await expect(outlets.getByText('长沙雨花销售网点')).toBeVisible();
     await expect(outlets.getByRole('searchbox')).toHaveCount(0);
     const [query] = await bodies(fake, 'unitQueryall');
@@ -164,7 +172,7 @@ test.describe('检查项目明细', () => {
         checkDescription: '检查履带张紧度',
       },
     });
-    const detail = onTop(page, DETAIL);
+    const detail = topPage(page, DETAIL);
     await chooseFiles(page, detail.getByTestId('photo-add'), '相册', [
       photo('n1.jpg', await jpeg(page, 90)),
     ]);
@@ -189,7 +197,7 @@ test.describe('客户收款', () => {
   test('the amount is checked, saved, handed back and shown again', async ({ page, fake }) => {
     await openAssignment(page, 'SY215C-0011');
     await chooseOperation(page, '客户收款');
-    const screen = onTop(page, '/customer_collection');
+    const screen = topPage(page, '/customer_collection');
     const amount = screen.getByLabel('客户收款金额');
     await expect(amount).toHaveValue('');
     const submit = screen.getByRole('button', { name: '提交' });
@@ -214,7 +222,7 @@ test.describe('客户收款', () => {
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(screen).toHaveCount(0);
     await chooseOperation(page, '客户收款');
-    await expect(onTop(page, '/customer_collection').getByLabel('客户收款金额')).toHaveValue(
+    await expect(topPage(page, '/customer_collection').getByLabel('客户收款金额')).toHaveValue(
       '350.50',
     );
   });
@@ -222,7 +230,7 @@ test.describe('客户收款', () => {
   test('a Chinese full stop is the point: 2。5 is saved as 2.5', async ({ page, fake }) => {
     await openAssignment(page, 'SY215C-0011');
     await chooseOperation(page, '客户收款');
-    const screen = onTop(page, '/customer_collection');
+    const screen = topPage(page, '/customer_collection');
     const amount = screen.getByLabel('客户收款金额');
     // Pasted, then typed key by key as a keyboard in Chinese punctuation mode does.
     await amount.fill('100。5');
@@ -249,7 +257,7 @@ test.describe('客户收款', () => {
       sent: string,
     ) => {
       await chooseOperation(page, '客户收款');
-      const screen = onTop(page, '/customer_collection');
+      const screen = topPage(page, '/customer_collection');
       const amount = screen.getByLabel('客户收款金额');
       await amount.fill('');
       await entered(amount);
@@ -295,7 +303,7 @@ test.describe('客户收款', () => {
     test(`a handed-in order ${machine}: editable ${isEditable}`, async ({ page }) => {
       await openAssignment(page, machine, '派工完成');
       await chooseOperation(page, '客户收款');
-      const screen = onTop(page, '/customer_collection');
+      const screen = topPage(page, '/customer_collection');
       await expect(screen.getByRole('heading', { name: '客户收款' }).first()).toBeVisible();
       await expect(screen.getByRole('button', { name: '提交' })).toHaveCount(isEditable ? 1 : 0);
       if (!isEditable) await expect(screen.getByLabel('客户收款金额')).toHaveValue('0');
@@ -310,7 +318,7 @@ test.describe('completion photos', () => {
   }) => {
     await openAssignment(page, 'SY215C-0011');
     await chooseOperation(page, '整机照片');
-    const screen = onTop(page, '/service_assign/order_machine_photo');
+    const screen = topPage(page, '/service_assign/order_machine_photo');
     await expect(screen.getByRole('heading', { name: '整机照片上传' })).toBeVisible();
     for (const caption of ['计时表照片', '整机编号照片', '工况照片', '人机合影', '维修服务信息表'])
       await expect(screen.getByText(caption, { exact: true })).toBeVisible();
@@ -350,7 +358,7 @@ test.describe('completion photos', () => {
   }) => {
     await openAssignment(page, 'SY215C-7105', '派工完成');
     await chooseOperation(page, '纸质强保照片');
-    const screen = onTop(page, '/service_assign/compulsory_photo');
+    const screen = topPage(page, '/service_assign/compulsory_photo');
     await chooseFiles(page, screen.getByTestId('photo-add'), '相册', [
       photo('p1.jpg', await jpeg(page, 60)),
     ]);
@@ -373,7 +381,7 @@ test.describe('completion photos', () => {
   test('a committed order shows its stored photos only', async ({ page }) => {
     await openAssignment(page, 'SY215C-7106', '派工完成');
     await chooseOperation(page, '纸质强保照片');
-    const screen = onTop(page, '/service_assign/compulsory_photo');
+    const screen = topPage(page, '/service_assign/compulsory_photo');
     await expect(screen.locator('img').first()).toBeVisible();
     await expect(screen.getByTestId('photo-add')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: '提交' })).toHaveCount(0);

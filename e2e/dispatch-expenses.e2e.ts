@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { swipeLeft } from './gestures';
-import { expect, expectNoSpinner, signIn, test, bodies, openRoute } from './harness';
+import { expect, expectNoSpinner, signIn, test, bodies, openRoute, topPage } from './harness';
 
 // The expense lines of a dispatch: the total, the checks, saving the whole list, deleting.
 
@@ -12,7 +12,7 @@ const REMOVE = 'removeExpenseRecord';
 async function openExpenses(page: Page, record: Record<string, unknown>): Promise<Locator> {
   await signIn(page);
   await openRoute(page, PAGE, { srvOrderId: 3001, ...record });
-  const screen = page.locator(`[data-route="${PAGE}"]`);
+  const screen = topPage(page, PAGE);
   await expect(screen.getByRole('heading', { name: '费用记录' })).toBeVisible();
   await expectNoSpinner(page);
   return screen;
@@ -20,7 +20,7 @@ async function openExpenses(page: Page, record: Record<string, unknown>): Promis
 
 async function chooseName(page: Page, line: Locator, name: string): Promise<void> {
   await line.getByText('费用名称', { exact: true }).tap();
-  const list = page.locator('[data-route="/widget/base_selected_page"]');
+  const list = topPage(page, '/widget/base_selected_page');
   await list.getByText(name, { exact: true }).tap();
   await expect(list).toHaveCount(0);
 }
@@ -164,7 +164,7 @@ test('a completed dispatch is read-only unless it was sent back for changes', as
     serviceFlag: 'serviceCommitted',
     supAuditStatus: 'TOMODIFY',
   });
-  const open = page.locator(`[data-route="${PAGE}"]`);
+  const open = topPage(page, PAGE);
   await expect(open.getByText('添加明细')).toBeVisible();
   await expect(open.getByRole('button', { name: '提交' })).toBeVisible();
 });
@@ -181,7 +181,7 @@ test('a code list holding a null and a name given as an object: 费用名称 lis
   await screen.getByText('添加明细').tap();
   const line = screen.locator('.dms-swipe-row').first();
   await line.getByText('费用名称', { exact: true }).tap();
-  const list = page.locator('[data-route="/widget/base_selected_page"]');
+  const list = topPage(page, '/widget/base_selected_page');
   await expect(list.getByRole('heading', { name: '请选择费用名称' })).toBeVisible();
   await expect(list.locator('.dms-choice-row')).toHaveText(['交通费', '']);
   await list.getByText('交通费', { exact: true }).tap();
@@ -214,7 +214,7 @@ test('a choice page that fails on its first draw shows its title, Back and the e
       args: { title: '请选择费用名称', list },
     });
   });
-  const failed = page.locator('[data-route="/widget/base_selected_page"]');
+  const failed = topPage(page, '/widget/base_selected_page');
   await expect(failed.getByRole('heading', { name: '请选择费用名称' })).toBeVisible();
   await expect(failed.getByText('页面丢失了,返回重试')).toBeVisible();
   await page.waitForTimeout(400);

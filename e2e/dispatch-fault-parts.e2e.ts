@@ -11,6 +11,7 @@ import {
   shoot,
   signIn,
   test,
+  topPage,
 } from './harness';
 import { chooseOperation, openAssignment } from './service-assign-helpers';
 
@@ -24,8 +25,7 @@ const SUBMIT = 'faultSubmit';
 
 const RUNNING = { assignId: 4001, srvOrderId: 3001, orderId: 3001, srvVendorId: 2001 };
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const cards = (page: Page) => onTop(page, LIST).locator('.dms-swipe-row');
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-swipe-row');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
 async function openParts(page: Page, record: Record<string, unknown> = RUNNING): Promise<void> {
@@ -99,7 +99,7 @@ test('a committed dispatch lists its parts read-only', async ({ page, fake }) =>
   await expect(page.getByText('删除')).toHaveCount(0);
 
   await cards(page).first().getByText('液压主泵').tap();
-  const form = onTop(page, '/service_assign/order_parts_info');
+  const form = topPage(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
   await expect(form.getByText('提交')).toHaveCount(0);
   await expect(form.getByLabel('故障件编号')).toHaveAttribute('readonly', '');
@@ -108,7 +108,7 @@ test('a committed dispatch lists its parts read-only', async ({ page, fake }) =>
 /** Taps an entry of the single-choice list a "selectRefresh" row opens. */
 async function choose(page: Page, form: Locator, row: string, entry: string): Promise<void> {
   await form.getByText(row, { exact: true }).tap();
-  const list = onTop(page, '/widget/base_selected_page');
+  const list = topPage(page, '/widget/base_selected_page');
   await list.getByText(entry, { exact: true }).tap();
   await expect(list).toHaveCount(0);
 }
@@ -120,7 +120,7 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await openParts(page);
   await expect(cards(page)).toHaveCount(4);
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = onTop(page, '/service_assign/order_parts_info');
+  const form = topPage(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
   await expect(form.getByTestId('stepper-value')).toHaveText('1');
   await expect(
@@ -134,7 +134,7 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
 
   // The part search: the order id is the argument, the text goes as code and name.
   await form.getByText('故障件', { exact: true }).tap();
-  const picker = onTop(page, 'service_assign/order_parts_code_page');
+  const picker = topPage(page, 'service_assign/order_parts_code_page');
   const box = picker.getByPlaceholder('搜索配件编码/配件名称');
   await box.fill('滤芯');
   await box.press('Enter');
@@ -160,13 +160,13 @@ test('a new main-cause part: defaults, checks in order, pickers, coupling and sa
   await expect(form.getByText('不返回')).toBeVisible();
   // A direct repair locks the handling row.
   await form.getByText('失效处理方式').tap();
-  await expect(onTop(page, '/widget/base_selected_page')).toHaveCount(0);
+  await expect(topPage(page, '/widget/base_selected_page')).toHaveCount(0);
 
   await page.waitForTimeout(2100);
   await submit.tap();
   await expect(page.getByText('请选择销售网点！')).toBeVisible();
   await form.getByText('销售网点', { exact: true }).tap();
-  const outlets = onTop(page, '/service_assign/sale_group_page');
+  const outlets = topPage(page, '/service_assign/sale_group_page');
   await expect(outlets.getByText('长沙雨花销售网点')).toBeVisible();
   expect((await bodies(fake, 'unitQueryall')).at(-1)).toEqual({
     parentId: 2001,
@@ -226,7 +226,7 @@ test('the parts-code search cleared and submitted asks for all parts again', asy
   await signIn(page);
   const route = 'service_assign/order_parts_code_page';
   await openRoute(page, route, 3001);
-  const picker = onTop(page, route);
+  const picker = topPage(page, route);
   const rows = picker.locator(
     '.dms-service-order-parts-code-row:not(.dms-service-order-parts-code-head)',
   );
@@ -255,7 +255,7 @@ test('a related part: its own first check, the parent id, and Back leaves the ca
   await openParts(page);
   const pump = card(page, '液压主泵');
   await pump.getByText('高压油管').tap();
-  const related = onTop(page, '/service_assign/sub_parts_info');
+  const related = topPage(page, '/service_assign/sub_parts_info');
   await expect(related.getByRole('heading', { name: '添加关联件' })).toBeVisible();
   await expect(related.getByTestId('stepper-value')).toHaveText('2');
   await expect(related.getByText('更换')).toBeVisible();
@@ -271,10 +271,10 @@ test('a related part: its own first check, the parent id, and Back leaves the ca
   await related.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('请选择关联件！')).toBeVisible();
   await related.getByText('故障件', { exact: true }).tap();
-  await onTop(page, 'service_assign/order_parts_code_page').getByText('斗齿').tap();
+  await topPage(page, 'service_assign/order_parts_code_page').getByText('斗齿').tap();
   await choose(page, related, '维修动作', '更换');
   await related.getByText('销售网点', { exact: true }).tap();
-  await onTop(page, '/service_assign/sale_group_page').getByText('湘潭岳塘销售网点').tap();
+  await topPage(page, '/service_assign/sale_group_page').getByText('湘潭岳塘销售网点').tap();
   await page.waitForTimeout(2100);
   await related.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -293,7 +293,7 @@ test('a stored part saved with photos: they upload under the part; a failed batc
 }) => {
   await openParts(page);
   await card(page, '液压主泵').getByText('液压主泵').tap();
-  const form = onTop(page, '/service_assign/order_parts_info');
+  const form = topPage(page, '/service_assign/order_parts_info');
   await expect(form.getByText('返回岚拓')).toBeVisible();
   await expect(form.getByText('长沙雨花销售网点')).toBeVisible();
   const blockOf = (type: string) =>
@@ -338,12 +338,12 @@ test('a new part saved with a photo: the photo goes under the id the server gave
 }) => {
   await openParts(page);
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = onTop(page, '/service_assign/order_parts_info');
+  const form = topPage(page, '/service_assign/order_parts_info');
   await form.getByText('故障件', { exact: true }).tap();
-  await onTop(page, 'service_assign/order_parts_code_page').getByText('先导阀').tap();
+  await topPage(page, 'service_assign/order_parts_code_page').getByText('先导阀').tap();
   await choose(page, form, '维修动作', '更换');
   await form.getByText('销售网点', { exact: true }).tap();
-  await onTop(page, '/service_assign/sale_group_page').getByText('长沙雨花销售网点').tap();
+  await topPage(page, '/service_assign/sale_group_page').getByText('长沙雨花销售网点').tap();
   await chooseFiles(
     page,
     form.locator('[data-testid="photo-block"][data-type="FAULT_005"]').getByTestId('photo-add'),
@@ -371,7 +371,7 @@ test('ZGZP: a read-only list whose part form changes only the number and the out
   await openParts(page, { ...RUNNING, serviceType: 'ZGZP' });
   await expect(page.getByRole('button', { name: '新增', exact: true })).toHaveCount(0);
   await card(page, '行走链条').getByText('行走链条').tap();
-  const form = onTop(page, '/service_assign/order_parts_info');
+  const form = topPage(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
   await expect(form.getByLabel('故障件编号')).not.toHaveAttribute('readonly', '');
   await form.getByText('维修动作', { exact: true }).tap();
@@ -380,7 +380,7 @@ test('ZGZP: a read-only list whose part form changes only the number and the out
   expect((await routeStack(page)).at(-1)).toBe('/service_assign/order_parts_info');
   await form.getByLabel('故障件编号').fill('20240601');
   await form.getByText('销售网点', { exact: true }).tap();
-  await onTop(page, '/service_assign/sale_group_page').getByText('湘潭岳塘销售网点').tap();
+  await topPage(page, '/service_assign/sale_group_page').getByText('湘潭岳塘销售网点').tap();
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('提交成功')).toBeVisible();
   expect((await bodies(fake, SUBMIT))[0].rows).toEqual([
@@ -425,15 +425,15 @@ test('the demo engineer adds a main-cause part from an arrived dispatch, with it
   await expectNoSpinner(page);
   await expect(cards(page)).toHaveCount(0);
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = onTop(page, '/service_assign/order_parts_info');
+  const form = topPage(page, '/service_assign/order_parts_info');
   await expect(form.getByRole('heading', { name: '添加主因件' })).toBeVisible();
 
   await form.getByText('故障件', { exact: true }).tap();
-  await onTop(page, 'service_assign/order_parts_code_page').getByText('液压主泵').tap();
+  await topPage(page, 'service_assign/order_parts_code_page').getByText('液压主泵').tap();
   await expect(form.getByText('60012345')).toBeVisible();
   await choose(page, form, '维修动作', '更换');
   await form.getByText('销售网点', { exact: true }).tap();
-  const outlets = onTop(page, '/service_assign/sale_group_page');
+  const outlets = topPage(page, '/service_assign/sale_group_page');
   await expect(outlets.getByText('长沙芙蓉销售网点')).toBeVisible();
   await expect(outlets.getByText('长沙雨花销售网点')).toHaveCount(0);
   expect((await bodies(fake, 'unitQueryall')).at(-1)).toEqual({
@@ -487,7 +487,7 @@ test('故障件编号 is saved as entered: leading zeros kept, separators droppe
     ['typed', '1,5', '15', '此项只能输入整数'],
   ] as const) {
     await card(page, '液压主泵').getByText('液压主泵').tap();
-    const form = onTop(page, '/service_assign/order_parts_info');
+    const form = topPage(page, '/service_assign/order_parts_info');
     const number = form.getByLabel('故障件编号');
     await number.fill('');
     if (how === 'typed') await number.pressSequentially(entered);

@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, test } from './harness';
-import { pickCode, topPage } from './customer-helpers';
+import type { RoutePath } from '../src/navigation/route-paths';
+import { expect, expectNoSpinner, test, topPage } from './harness';
+import { pickCode } from './customer-helpers';
 import { chooseOperation, openAssignment } from './service-assign-helpers';
 
 // The engineer's track on a map, and the location page with its navigation.
 
 const TRACK = 'querySrvProcessTrackForApp';
 const ROUTE = '/mapsearch/direction/driving';
-const TRACK_PAGE = '[data-route="/service_assign/assign_track_page"]';
-const MAP_PAGE = '[data-route="/service_assign/assign_machine_map"]';
+const TRACK_PAGE = '/service_assign/assign_track_page';
+const MAP_PAGE = '/service_assign/assign_machine_map';
 
 async function openTrack(page: Page, machine: string) {
   await openAssignment(page, machine);
   await page.getByText('服务轨迹', { exact: true }).tap();
-  return page.locator(TRACK_PAGE);
+  return topPage(page, TRACK_PAGE);
 }
 
 /** From the next page load on, every text the loading overlay shows, in order. */
@@ -31,7 +32,7 @@ async function recordOverlayTexts(page: Page): Promise<void> {
 const overlayTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __overlayTexts: string[] }).__overlayTexts);
 
-const markers = (page: Page) => page.locator(`${TRACK_PAGE} [data-marker-id]`);
+const markers = (page: Page) => topPage(page, TRACK_PAGE).locator('[data-marker-id]');
 
 test('a whole track: one marker per kind, segments one at a time, then 绘制完毕', async ({
   page,
@@ -65,7 +66,7 @@ test('a whole track: one marker per kind, segments one at a time, then 绘制完
   expect(query.body).toEqual({ assignId: 7013, userName: 'demo' });
   await expect(markers(page)).toHaveCount(6);
   expect(await fake.requestsAt(ROUTE)).toHaveLength(5);
-  await expect(page.locator(`${TRACK_PAGE} path.leaflet-interactive`)).toHaveCount(5);
+  await expect(topPage(page, TRACK_PAGE).locator('path.leaflet-interactive')).toHaveCount(5);
   await expect(page.getByText('绘制完毕！')).toHaveCount(0, { timeout: 4000 });
   await page.screenshot({ path: 'reports/screens/service-track.png' });
 });
@@ -101,7 +102,7 @@ test('leaving while a segment is planned starts no further search', async ({ pag
   await openTrack(page, 'SY75C-0013');
   await expect.poll(async () => (await fake.requestsAt(ROUTE)).length).toBe(1);
   await page.goBack();
-  await expect(page.locator(TRACK_PAGE)).toHaveCount(0);
+  await expect(topPage(page, TRACK_PAGE)).toHaveCount(0);
   await page.waitForTimeout(2500);
   expect(await fake.requestsAt(ROUTE)).toHaveLength(1);
   await expectNoSpinner(page);
@@ -130,7 +131,7 @@ test.describe('位置详情', () => {
     await openAssignment(page, 'SY75C-0013');
     const address = '湖南省长沙市天心区天心路17号';
     await page.getByText(address).tap();
-    const screen = page.locator(MAP_PAGE);
+    const screen = topPage(page, MAP_PAGE);
     await expect(screen.getByRole('heading', { name: '位置详情' })).toBeVisible();
     await expect(screen.getByRole('button', { name: '导航' })).toBeVisible();
     // The launcher loads with the page.
@@ -160,7 +161,7 @@ test.describe('位置详情', () => {
   test('施工地址 is geocoded; with no map app the sheet asks to download one', async ({ page }) => {
     await openAssignment(page, 'SY75C-0013');
     await page.getByText('长沙市芙蓉区五一广场').tap();
-    const screen = page.locator(MAP_PAGE);
+    const screen = topPage(page, MAP_PAGE);
     await expect(screen.getByRole('button', { name: '导航' })).toBeVisible();
     await expectNoSpinner(page);
     await expect(screen.locator('.dms-map-info-window')).toHaveText('长沙市芙蓉区五一广场');
@@ -171,7 +172,7 @@ test.describe('位置详情', () => {
   test('an address that finds nothing: no 导航', async ({ page }) => {
     await openAssignment(page, 'SY235H-0004');
     await page.getByText('湖南省某县山区工地临时便道').tap();
-    const screen = page.locator(MAP_PAGE);
+    const screen = topPage(page, MAP_PAGE);
     await expect(screen.getByRole('heading', { name: '位置详情' })).toBeVisible();
     await expectNoSpinner(page);
     await page.waitForTimeout(500);
@@ -180,7 +181,7 @@ test.describe('位置详情', () => {
 });
 
 test('a dispatch walked from 出发 to 返程 draws its own track', async ({ page, context, fake }) => {
-  const stepAt = async (label: string, route: string, latitude: number) => {
+  const stepAt = async (label: string, route: RoutePath, latitude: number) => {
     await context.setGeolocation({ latitude, longitude: 112.95 + (latitude - 28.1) / 2 });
     await chooseOperation(page, label);
     const form = topPage(page, route);
@@ -202,7 +203,7 @@ test('a dispatch walked from 出发 to 返程 draws its own track', async ({ pag
   await page.getByText('服务轨迹', { exact: true }).tap();
   await expect(page.getByText('绘制完毕！')).toBeVisible({ timeout: 15000 });
   await expect(markers(page)).toHaveCount(4);
-  await expect(page.locator(`${TRACK_PAGE} path.leaflet-interactive`)).toHaveCount(3);
+  await expect(topPage(page, TRACK_PAGE).locator('path.leaflet-interactive')).toHaveCount(3);
   // Each step was recorded where the phone was when it was sent, south to north here.
   const origins = (await fake.requestsAt(ROUTE)).map((r) => Number(r.query.origin.split(',')[1]));
   expect(origins).toHaveLength(3);

@@ -10,6 +10,7 @@ import {
   type FakeControl,
   shoot,
   openRoute,
+  topPage,
 } from './harness';
 
 // Machine fault feedback: the list, the detail page with its "操作" sheet, its machine photos
@@ -24,7 +25,7 @@ async function lastBody(fake: FakeControl, api: ApiName): Promise<Record<string,
   return sent.at(-1)?.body as Record<string, unknown>;
 }
 
-const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 
 test('the list shows each status on its colour and searches by machine number', async ({
   page,
@@ -75,13 +76,12 @@ test('a null row among the feedback leaves the other rows', async ({ page, fake 
 const DETAIL = '/machine_fault/fault_detail';
 const SUBMIT = 'feedbackSubmit';
 const UPLOAD = 'uploadPicByPro';
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function openDetail(page: Page, machine = 'SY215C-0003') {
   await signIn(page);
   await openRoute(page, LIST);
   await cards(page).filter({ hasText: machine }).tap();
-  const detail = onTop(page, DETAIL);
+  const detail = topPage(page, DETAIL);
   await expect(detail.getByRole('heading', { name: '故障反馈' })).toBeVisible();
   return detail;
 }
@@ -169,7 +169,7 @@ test('an unknown claim type shows nothing; what "保存" saved shows on reopenin
 test('machine photos: nothing new, then one hour-meter photo alone', async ({ page, fake }) => {
   await openDetail(page);
   await tile(page, '整机照片');
-  const photos = onTop(page, '/machine_fault/machine_photo');
+  const photos = topPage(page, '/machine_fault/machine_photo');
   await expect(photos.getByRole('heading', { name: '整机照片上传' })).toBeVisible();
   const stopWatch = photos.locator('[data-testid="photo-block"][data-type="STOP_WATCH"]');
   await expect(stopWatch.locator('[data-kind="stored"]')).toHaveCount(1);
@@ -192,14 +192,14 @@ test('machine photos: nothing new, then one hour-meter photo alone', async ({ pa
     pictureTypeCode: 'STOP_WATCH',
   });
   await expect(photos).toHaveCount(0, { timeout: 4000 });
-  await expect(onTop(page, DETAIL)).toHaveCount(1);
+  await expect(topPage(page, DETAIL)).toHaveCount(1);
 });
 
 /** The machine photos of a feedback, with one photo of the plate waiting. */
 async function plateWithPhoto(page: Page, name: string, hue: number) {
   await openDetail(page);
   await tile(page, '整机照片');
-  const photos = onTop(page, '/machine_fault/machine_photo');
+  const photos = topPage(page, '/machine_fault/machine_photo');
   const plate = photos.locator('[data-testid="photo-block"][data-type="MACHINE_NUM"]');
   await chooseFiles(page, plate.getByTestId('photo-add'), '相册', [
     photo(name, await jpeg(page, hue)),
@@ -260,7 +260,7 @@ test('Back while "上传中..." shows waits for the upload; then the page beneat
   await expect(photos).toHaveCount(0, { timeout: 4000 });
   // The detail beneath answers its tiles again.
   await tile(page, '整机照片');
-  await expect(onTop(page, '/machine_fault/machine_photo')).toHaveCount(1);
+  await expect(topPage(page, '/machine_fault/machine_photo')).toHaveCount(1);
   expect(await fake.requests(UPLOAD)).toHaveLength(1);
 });
 
@@ -275,7 +275,7 @@ test('stored pictures whose ids come as text show, and "提交" sends none of th
   });
   await openDetail(page);
   await tile(page, '整机照片');
-  const photos = onTop(page, '/machine_fault/machine_photo');
+  const photos = topPage(page, '/machine_fault/machine_photo');
   const plate = photos.locator('[data-testid="photo-block"][data-type="MACHINE_NUM"]');
   await expect(plate.locator('[data-kind="stored"]')).toHaveCount(2);
   await photos.getByRole('button', { name: '提交' }).tap();
@@ -293,7 +293,7 @@ const REMOVE = 'faultRemove';
 async function openFeedbackParts(page: Page) {
   await openDetail(page);
   await tile(page, '故障件');
-  const list = onTop(page, PARTS);
+  const list = topPage(page, PARTS);
   await expect(list.getByRole('heading', { name: '故障件' })).toBeVisible();
   await expect(list.locator('.dms-swipe-row')).toHaveCount(2);
   return list;
@@ -312,7 +312,7 @@ test('a new fault part: defaults, checks in order, material and supplier, photos
   await shoot(page, 'feedback-fault-parts');
 
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = onTop(page, PART_FORM);
+  const form = topPage(page, PART_FORM);
   await expect(form.getByRole('heading', { name: '故障件信息' })).toBeVisible();
   await expect(form.getByTestId('stepper-value')).toHaveText('1');
   await expect(form.getByText('返回岚拓')).toBeVisible();
@@ -321,7 +321,7 @@ test('a new fault part: defaults, checks in order, material and supplier, photos
   await expect(page.getByText('请选择物料编码！')).toBeVisible();
 
   await form.getByText('物料编码', { exact: true }).tap();
-  const materials = onTop(page, '/machine_fault/parts_code_page');
+  const materials = topPage(page, '/machine_fault/parts_code_page');
   const box = materials.getByPlaceholder('搜索整机编号/问题描述/用户名称');
   await box.fill('主泵');
   await box.press('Enter');
@@ -339,7 +339,7 @@ test('a new fault part: defaults, checks in order, material and supplier, photos
   await save.tap();
   await expect(page.getByText('请选择供应商！')).toBeVisible();
   await form.getByText('供应商名称', { exact: true }).tap();
-  await onTop(page, '/machine_fault/provider_page').getByText('湘潭电机配套公司').tap();
+  await topPage(page, '/machine_fault/provider_page').getByText('湘潭电机配套公司').tap();
   await form.getByLabel('故障件编号').fill('778899');
 
   const blockOf = (type: string) =>
@@ -389,7 +389,7 @@ test('a stored part with its photos saves without new ones; deleting asks first'
 }) => {
   const list = await openFeedbackParts(page);
   await list.getByText('60020001').tap();
-  const form = onTop(page, PART_FORM);
+  const form = topPage(page, PART_FORM);
   await expect(form.getByText('返回岚拓')).toBeVisible();
   await expect(form.locator('[data-kind="stored"]')).toHaveCount(2);
   await form.getByLabel('故障件编号').fill('556677');

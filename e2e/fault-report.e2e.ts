@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, expectNoSpinner, signIn, test, bodies, shoot, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  openRoute,
+  topPage,
+} from './harness';
 
 // Short-term fault reports: the list, a new report with its machine and photos, a filed report.
 
 const LIST = '/fault_report/fault_report_page';
 const LIST_PATH = 'faultReportList';
 
-const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);
@@ -48,7 +57,7 @@ test('a new report: presets, checks in order, the machine, photos under the new 
 }) => {
   await openList(page);
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = page.locator(`[data-route="${FORM}"]`);
+  const form = topPage(page, FORM);
   await expect(form.getByRole('heading', { name: '新增短期故障反馈' })).toBeVisible();
   await expect(form.getByText('长沙岚拓服务商')).toBeVisible();
   await expect(form.getByTestId('form-row-text').filter({ hasText: '提报人' })).toContainText(
@@ -68,7 +77,7 @@ test('a new report: presets, checks in order, the machine, photos under the new 
   await expect(page.getByText('请选择整机编号！')).toBeVisible();
 
   await form.getByText('整机编号', { exact: true }).tap();
-  const machines = page.locator('[data-route="/widget_demo/machine_list"]');
+  const machines = topPage(page, '/widget_demo/machine_list');
   await expect(machines.getByRole('heading', { name: '车辆选择' })).toBeVisible();
   await machines.getByText('SY215001').tap();
   await expect(form.getByText('苏州鑫达土方工程有限公司')).toBeVisible();
@@ -137,9 +146,9 @@ test('a failed upload keeps the form with its photos; the next "提交" sends on
 }) => {
   await openList(page);
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = page.locator(`[data-route="${FORM}"]`);
+  const form = topPage(page, FORM);
   await form.getByText('整机编号', { exact: true }).tap();
-  await page.locator('[data-route="/widget_demo/machine_list"]').getByText('SY215001').tap();
+  await topPage(page, '/widget_demo/machine_list').getByText('SY215001').tap();
   await form.getByLabel('故障描述').fill('回转无力');
   await chooseFiles(page, form.getByTestId('photo-add'), '相册', [
     photo('g1.jpg', await jpeg(page, 90)),
@@ -167,7 +176,7 @@ test('Back from a new report reloads nothing; a filed report opens read-only', a
 }) => {
   await openList(page);
   await page.getByRole('button', { name: '新增', exact: true }).tap();
-  const form = page.locator(`[data-route="${FORM}"]`);
+  const form = topPage(page, FORM);
   await expect(form.getByText('长沙岚拓服务商')).toBeVisible();
   await page.goBack();
   await expect(form).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   signIn,
   tapLogin,
   test,
+  topPage,
 } from './harness';
 
 test.describe('faults end in their fixed messages', () => {
@@ -81,7 +82,7 @@ test('tokens expired with three requests in flight show one dialog and return to
   await dialog.getByText('确定').tap();
   await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(topPage(page, '/login')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.autoLogin'));
   expect(stored).toBeNull();
   // The token the server no longer takes is kept nowhere.
@@ -124,7 +125,7 @@ test.describe('bad replies during sign-in sign nobody in and say the system is b
       await expectNoSpinner(page);
       await dialog.getByText('确定').tap();
       await expect(page.getByRole('button', { name: '统一身份认证登录' })).toBeVisible();
-      await expect(page.locator('[data-route="/dms/home"]')).toHaveCount(0);
+      await expect(topPage(page, '/dms/home')).toHaveCount(0);
       if ('path' in target && target.path === '/sso/appAuth')
         expect(await fake.requestsAt('/oauth/token')).toEqual([]);
       if ('path' in target && target.path === '/oauth/token') {

@@ -10,6 +10,7 @@ import {
   tapAt,
   test,
   shoot,
+  topPage,
 } from './harness';
 
 // The home page under the pickers tracks the serviceman's location.
@@ -50,7 +51,7 @@ test.describe('form kit', () => {
       title: '请选择拜访目的',
     });
     await expect(page.getByRole('heading', { name: '请选择拜访目的' })).toBeVisible();
-    const rows = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+    const rows = topPage(page, '/widget/base_selected_page').locator('.dms-choice-row');
     await expect(rows).toHaveText(['-----空（此选项为空值）-------']);
     await page.waitForTimeout(500);
     expect(await fake.requests('queryCommonCode')).toHaveLength(0);
@@ -81,7 +82,7 @@ test.describe('form kit', () => {
 
     // Region picker: province, city, district.
     await openRoute(page, '/widget_demo/region_picker');
-    const region = page.locator('[data-route="/widget_demo/region_picker"]');
+    const region = topPage(page, '/widget_demo/region_picker');
     await expect(region.getByRole('heading', { name: '区域选择' })).toBeVisible();
     await region.getByText('江苏省', { exact: true }).tap();
     await expect(region.getByRole('tab', { name: '请选择' })).toBeVisible();

@@ -8,43 +8,13 @@ import {
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
-import { API_REGISTRY, fullPathOf, type ApiName } from '../src/net/api-registry';
+import type { ApiName } from '../src/net/api-registry';
+import { pathOf, type OtherPath, type Script } from '../test-support/fake-script';
 import type { RoutePath } from '../src/navigation/route-paths';
 
 export type { RecordedRequest };
 
-type Operations = typeof API_REGISTRY;
-/** The wire path of each operation, as the registry spells it. */
-type OperationPath = {
-  [N in ApiName]: `${Operations[N]['prefix']}${Operations[N]['path']}`;
-}[ApiName];
-
-/**
- * A path of the fake back end that is no operation of the registry (sign-on, the version query,
- * picture download): operations are named, so a misspelt one fails the type check.
- */
-export type OtherPath<P extends string> = P extends OperationPath | ApiName
-  ? never
-  : P extends `/${string}`
-    ? P
-    : never;
-
-/** Where a scripted reply answers: an operation by name, or another path of the back end. */
-export type ScriptTarget<P extends string = string> =
-  { api: ApiName; path?: undefined } | { path: OtherPath<P>; api?: undefined };
-
-/** The wire path an operation is posted to. */
-export const pathOf = (api: ApiName): string => fullPathOf(API_REGISTRY[api]);
-
-export type Script<P extends string = string> = ScriptTarget<P> & {
-  times?: number;
-  status?: number;
-  body?: unknown;
-  /** Content-Type of a text body; plain text when absent. */
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-};
+export { pathOf, type Script };
 
 /** Drives the fake back end's test controls. */
 export class FakeControl {
@@ -255,6 +225,37 @@ export async function routeStack(page: Page): Promise<string[]> {
   return page
     .locator('[data-route]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+/** A tile of the home page's menu by its label. */
+export const menuTile = (page: Page, name: string): Locator =>
+  page.locator('.dms-menu-tile', { hasText: name });
+
+/**
+ * The page on top of the stack; with a route, the page at that route (pages below the top stay
+ * mounted, hidden).
+ */
+export const topPage = (page: Page, route?: RoutePath): Locator =>
+  route === undefined
+    ? page.locator('[data-route]').last()
+    : page.locator(`[data-route="${route}"]`);
+
+/** One form row by its label, as a person finds it: within the scope, or a page's top page. */
+export function formRow(scope: Page | Locator, label: string): Locator {
+  const area = 'goto' in scope ? topPage(scope) : scope;
+  return area
+    .locator('.dms-labeled-row, .dms-row-box, .dms-multi-input')
+    .filter({ has: area.page().getByText(label, { exact: true }) })
+    .first();
+}
+
+/**
+ * The toast now showing; with a text, the toast's own text reading exactly that (not a row hint
+ * that reads the same).
+ */
+export function toast(page: Page, text?: string): Locator {
+  const toasts = page.locator('.adm-toast-main');
+  return text === undefined ? toasts.last() : toasts.getByText(text, { exact: true });
 }
 
 /** A push message as the vendor service hands it to the app. */

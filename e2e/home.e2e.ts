@@ -12,6 +12,7 @@ import {
   signInAs,
   tapLogin,
   test,
+  menuTile,
 } from './harness';
 import { doubleTap, swipe } from './gestures';
 
@@ -50,7 +51,7 @@ const SERVICE = [
 const COLLECTION = ['催收平台', '催收历史'];
 
 const group = (page: Page, title: string) => page.getByRole('region', { name: title });
-const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
+const tile = (page: Page, name: string) => menuTile(page, name);
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('.dms-app-home-leading').tap();
@@ -432,10 +433,10 @@ test('a double tap on a tile opens only its list: the second tap never lands on 
   page,
 }) => {
   await signIn(page);
-  await expect(page.locator('.dms-menu-tile', { hasText: '服务派工' })).toBeVisible();
+  await expect(menuTile(page, '服务派工')).toBeVisible();
   await page.waitForTimeout(400);
   for (const gap of [120, 250]) {
-    await doubleTap(page, page.locator('.dms-menu-tile', { hasText: '服务派工' }), gap);
+    await doubleTap(page, menuTile(page, '服务派工'), gap);
     await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();
     await page.waitForTimeout(800);
     expect(await routeStack(page)).toHaveLength(2);

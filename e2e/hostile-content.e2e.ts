@@ -11,6 +11,7 @@ import {
   signInRemembering,
   test,
   DEMO_PASSWORD,
+  menuTile,
 } from './harness';
 import { openCollectionAttachment } from './phone-helpers';
 
@@ -93,7 +94,7 @@ test('the built page carries its policy, and login, home, a map, a PDF and the c
   await expect(page.getByRole('heading', { name: 'PDF查看(1/3)' })).toBeVisible();
   await expectNoSpinner(page);
   await page.goBack();
-  await page.locator('.dms-menu-tile', { hasText: '加价计算器' }).tap();
+  await menuTile(page, '加价计算器').tap();
   await expect(page.frameLocator('iframe').getByText('整机售价')).toBeVisible();
   await expectNoSpinner(page);
   expect(await violations()).toEqual([]);

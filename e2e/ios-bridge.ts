@@ -19,7 +19,7 @@ const IOS_DIRECTORIES: Readonly<Record<string, string>> = {
  * questions (cookies, HTTP patching) through `prompt`: both stay off, as the app configures them.
  * The console lines the runtime forwards to the shell are dropped.
  */
-export class IosBridge extends PhoneBridge {
+class IosBridge extends PhoneBridge {
   constructor() {
     super('ios', IOS_DIRECTORIES);
   }

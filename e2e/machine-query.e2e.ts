@@ -8,16 +8,17 @@ import {
   signIn,
   tapLogin,
   test,
+  topPage,
+  menuTile,
 } from './harness';
 
 const MATERIAL = 'queryMaterialDetail';
 
 /** The page on top: pages below stay mounted with their own lists. */
-const top = (page: Page) => page.locator('[data-route]').last();
 
 async function openTile(page: Page, name: string): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: name }).tap();
+  await menuTile(page, name).tap();
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
@@ -37,9 +38,12 @@ test.describe('machine configuration and parts prices', () => {
     await expect(rows.first()).toContainText('唯一件编号：PS0001');
     await expect(rows.first()).toContainText('生产厂家：-');
     await page.screenshot({ path: 'test-results/machine-detail.png' });
-    await top(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+    await topPage(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(15);
-    await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    await expect(topPage(page).getByTestId('load-more-footer')).toHaveAttribute(
+      'data-state',
+      'noMore',
+    );
     const pages = (await fake.requests(MATERIAL)).map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2]);
 
@@ -84,7 +88,7 @@ test.describe('machine configuration and parts prices', () => {
     await page.getByText('sales01').tap();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     for (const name of ['整机配置查询', '配件价格查询', '整机图册查询', '故障案例']) {
-      const tile = page.locator('.dms-menu-tile', { hasText: name });
+      const tile = menuTile(page, name);
       if ((await tile.count()) === 0) continue;
       await tile.tap();
       await expect(page.getByText('您没有权限查看该模块哦~')).toBeVisible();
@@ -164,9 +168,12 @@ test.describe('machine atlas', () => {
     await page.screenshot({ path: 'test-results/atlas-stop.png' });
     await page.goBack();
 
-    await top(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+    await topPage(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
     await expect(parts).toHaveCount(25);
-    await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    await expect(topPage(page).getByTestId('load-more-footer')).toHaveAttribute(
+      'data-state',
+      'noMore',
+    );
 
     await page.getByTestId('atlas-drawing').tap();
     await expect(page.getByTestId('picture-preview')).toBeVisible();

@@ -1,8 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { fillRow, pickCode } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import { doubleTap } from './gestures';
-import { bodies, expect, expectNoSpinner, shoot, signIn, test } from './harness';
+import {
+  bodies,
+  expect,
+  expectNoSpinner,
+  formRow,
+  shoot,
+  signIn,
+  test,
+  toast,
+  topPage,
+} from './harness';
 
 // One-key feedback: a new record checked, saved and submitted (with and without photos), and a
 // handled record read.
@@ -37,9 +47,6 @@ async function openNew(page: Page): Promise<Locator> {
 async function tapActions(page: Page, form: Locator): Promise<void> {
   await form.getByRole('button', { name: '操作' }).tap();
 }
-
-const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toBeVisible();

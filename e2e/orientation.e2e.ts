@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, signIn, test } from './harness';
+import { expect, openApp, signIn, test, topPage, menuTile } from './harness';
 import { openAssignmentFromHome } from './service-assign-helpers';
 
 // The app in a browser held either way: sheets leave their mask to tap, the login form shows,
@@ -73,8 +73,8 @@ test.describe('both orientations', () => {
     test(`${name}, the fault case's feedback labels end inside the screen`, async ({ page }) => {
       await page.setViewportSize(view);
       await signIn(page);
-      await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
-      const cards = page.locator('[data-route]').last().locator('.dms-info-card');
+      await menuTile(page, '故障案例').tap();
+      const cards = topPage(page).locator('.dms-info-card');
       await expect(cards).toHaveCount(3);
       await cards.nth(1).tap();
       // The document's top is reachable even where its page is taller than the view.

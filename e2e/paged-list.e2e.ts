@@ -8,6 +8,7 @@ import {
   test,
   watchLayoutShifts,
   type FakeControl,
+  topPage,
 } from './harness';
 
 // The home page asks for the location once signed in; these tests grant it up front.
@@ -22,7 +23,7 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '一键反馈信息' })).toBeVisible();
 }
 
-const cards = (page: Page) => page.locator(`[data-route="${LIST}"] .dms-info-card`);
+const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
 const footer = (page: Page) => page.getByTestId('load-more-footer');
 
 async function bodies(fake: FakeControl): Promise<Record<string, unknown>[]> {
@@ -170,12 +171,9 @@ test.describe('a failed list load leaves no overlay and a working Back', () => {
         await expectNoSpinner(page);
         await expect(cards(page)).toHaveCount(moment === 'first page' ? 0 : 10);
         if (moment === 'first page') await page.getByRole('dialog').getByText('确定').tap();
-        await page
-          .locator(`[data-route="${LIST}"]`)
-          .getByRole('button', { name: '返回', exact: true })
-          .tap();
+        await topPage(page, LIST).getByRole('button', { name: '返回', exact: true }).tap();
         await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-        await expect(page.locator(`[data-route="${LIST}"]`)).toHaveCount(0);
+        await expect(topPage(page, LIST)).toHaveCount(0);
         await expectNoSpinner(page);
       });
     }
@@ -266,21 +264,21 @@ test('the custom select page pages with the search it last ran, not with typed t
     searchKey: 'mssMachineNumber',
     title: '请选择反馈',
   });
-  const rows = page.locator(`[data-route="${route}"] .dms-select-row`);
+  const rows = topPage(page, route).locator('.dms-select-row');
   await expect(rows).toHaveCount(10);
   // Ten short rows leave the footer in view: that alone asks for nothing, a pull-up does.
   await expect(footer(page)).toBeInViewport();
   await expect(footer(page)).toHaveText('上拉加载更多');
   await page.waitForTimeout(500);
   await expect(rows).toHaveCount(10);
-  await page.locator(`[data-route="${route}"] input`).fill('01');
+  await topPage(page, route).locator('input').fill('01');
   await pullList(page, 'up');
   await expect(rows).toHaveCount(20);
   expect((await bodies(fake)).map((b) => [b.page, b.mssMachineNumber])).toEqual([
     [1, ''],
     [2, ''],
   ]);
-  await page.locator(`[data-route="${route}"] input`).press('Enter');
+  await topPage(page, route).locator('input').press('Enter');
   await expectSearchedFor(fake, '01');
   await expectNoSpinner(page);
 });

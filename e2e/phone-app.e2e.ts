@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, routeStack, signIn } from './harness';
+import { expect, openApp, routeStack, signIn, formRow, topPage, menuTile } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { openAssignment } from './service-assign-helpers';
-import { fillRow, formRow } from './customer-helpers';
+import { fillRow } from './customer-helpers';
 import { openCollectionAttachment } from './phone-helpers';
 
 // The demo build inside the Android bridge stand-in: links, map apps, the back key, the exit and
@@ -25,7 +25,7 @@ test("the back key closes the top page, then the home page's double press ends t
   bridge,
 }) => {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
+  await menuTile(page, '服务派工').tap();
   await expect(page.getByPlaceholder('搜索整机编号/问题描述/用户名称')).toBeVisible();
   await bridge.pressBack();
   await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
@@ -60,8 +60,8 @@ test.describe('the back key over a layer closes the layer and leaves the page as
   test('a date picker over 新建客户 with a typed name', async ({ page, bridge }) => {
     await signIn(page);
     await page.getByText('客户管理', { exact: true }).tap();
-    await page.locator('[data-route="/customer/customer_page"] .dms-fab').tap();
-    const form = page.locator('[data-route="/customer/customer_add"]');
+    await topPage(page, '/customer/customer_page').locator('.dms-fab').tap();
+    const form = topPage(page, '/customer/customer_add');
     await expect(form.getByRole('heading', { name: '新建客户' })).toBeVisible();
     await fillRow(form, '客户名称', '孙丽华');
     await form.getByRole('button', { name: '保有设备及数量' }).tap();
@@ -186,9 +186,9 @@ test.describe('a layer closed by the back key before it has drawn gives the key 
   }) => {
     await signIn(page);
     await page.getByText('一键反馈', { exact: true }).tap();
-    const list = page.locator(`[data-route="${ONEKEY_LIST}"]`);
+    const list = topPage(page, ONEKEY_LIST);
     await list.getByRole('button', { name: '新增', exact: true }).tap();
-    const form = page.locator(`[data-route="${ONEKEY_FORM}"]`);
+    const form = topPage(page, ONEKEY_FORM);
     await expect(form.getByRole('heading', { name: '新增一键反馈' })).toBeVisible();
     await page.waitForTimeout(500);
     await bridge.tapThenBack(form.getByTestId('photo-add').first());
@@ -253,11 +253,10 @@ test('the keyboard over 工况上报: the page gives way by its height, 备注 s
 }) => {
   await signIn(page);
   await page.getByText('工况上报', { exact: true }).tap();
-  await page
-    .locator('[data-route="/work_report/work_report"]')
+  await topPage(page, '/work_report/work_report')
     .getByRole('button', { name: '新增', exact: true })
     .tap();
-  const form = page.locator('[data-route="/work_report/work_report_add"]');
+  const form = topPage(page, '/work_report/work_report_add');
   const fab = form.getByRole('button', { name: '操作' });
   await expect(fab).toBeVisible();
   await page.waitForTimeout(400);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topPage } from './customer-helpers';
-import { expect, expectNoSpinner, signIn } from './harness';
+import { expect, expectNoSpinner, signIn, topPage } from './harness';
 import { phoneTest } from './android-bridge';
 import { iosPhoneTest } from './ios-bridge';
 import type { CameraPermissions, PhoneBridge } from './bridge-core';

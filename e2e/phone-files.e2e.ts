@@ -1,4 +1,4 @@
-import { expect, expectNoSpinner, signIn } from './harness';
+import { expect, expectNoSpinner, signIn, topPage, menuTile } from './harness';
 import { phoneTest as test, type AndroidBridge } from './android-bridge';
 import { pathOf, signInOnShell } from './bridge-core';
 import { chooseFiles } from './media-helpers';
@@ -80,10 +80,10 @@ test('the PDF page downloads into the app folder and shows the file it reads bac
   bridge,
 }) => {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+  await menuTile(page, '维修服务助手').tap();
   await page.waitForTimeout(400);
   await page.getByRole('menuitem', { name: '整机参数查询' }).tap();
-  const top = page.locator('[data-route]').last();
+  const top = topPage(page);
   await top.getByPlaceholder('请输入整机编号').fill('SY215');
   await top.getByRole('option', { name: 'SY2150001' }).tap();
   await top.getByRole('button', { name: '确定' }).tap();
@@ -207,7 +207,7 @@ test('a picked file over 10 MB is refused by the size the chooser reports, befor
   await page.getByRole('button', { name: '新增', exact: true }).last().tap();
   await expect(page.getByRole('heading', { name: '添加催收' })).toBeVisible();
   await page.getByText('短信催收', { exact: true }).tap();
-  const form = page.locator('[data-route="/creditor/collection_platform/add/overdue_add_page"]');
+  const form = topPage(page, '/creditor/collection_platform/add/overdue_add_page');
   await expect(form.getByRole('heading', { name: '短信催收' })).toBeVisible();
   await expectNoSpinner(page);
   const choose = (name: string, size: number) =>

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, type FakeControl } from './harness';
+import { expect, expectNoSpinner, signIn, type FakeControl, formRow } from './harness';
 
 /** Signs in to a forced upgrade to 2.2.0 from the address, and gives its dialog. */
 export async function offerForcedUpgrade(
@@ -42,9 +42,6 @@ export async function upgradeRefusedTwice(
   }
 }
 
-const row = (page: Page, label: string) =>
-  page.locator('.dms-labeled-row').filter({ hasText: label });
-
 /** Signs in and opens an overdue contract, with its three attachments. */
 export async function openContract(page: Page): Promise<void> {
   await signIn(page);
@@ -52,7 +49,7 @@ export async function openContract(page: Page): Promise<void> {
   await page.getByText('湖南宏达工程机械有限公司(宏达)').tap();
   await page.getByRole('button', { name: '查看车辆详情' }).tap();
   await page.getByTestId('overdue-vehicle-row').first().tap();
-  await row(page, '合同编号').tap();
+  await formRow(page, '合同编号').tap();
   await expect(page.getByRole('heading', { name: '合同信息' })).toBeVisible();
   await expect(page.getByTestId('contract-attachment')).toHaveCount(3);
   await expectNoSpinner(page);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectNoSpinner,
@@ -8,13 +8,12 @@ import {
   shoot,
   openRoute,
   openerReceived,
+  topPage,
 } from './harness';
 import type { RoutePath } from '../src/navigation/route-paths';
 
 // The pickers the form rows open, through their routes, as a form row opens them: the test
 // keeps the promise of what the page hands back.
-
-const onPage = (page: Page, path: string): Locator => page.locator(`[data-route="${path}"]`);
 
 async function search(page: Page, hint: string, text: string): Promise<void> {
   const box = page.getByPlaceholder(hint);
@@ -33,7 +32,7 @@ test.describe('machine picker', () => {
     await signIn(page);
     await openRoute(page, MACHINES);
     await expect(page.getByRole('heading', { name: '车辆选择' })).toBeVisible();
-    const list = onPage(page, MACHINES);
+    const list = topPage(page, MACHINES);
     const rows = list.locator('.dms-machine-fault-picker-row');
     await expect(rows).toHaveCount(10);
     await expectNoSpinner(page);
@@ -72,7 +71,7 @@ test.describe('machine picker', () => {
   test('Back hands back nothing', async ({ page }) => {
     await signIn(page);
     await openRoute(page, MACHINES);
-    await expect(onPage(page, MACHINES).locator('.dms-machine-fault-picker-row')).toHaveCount(10);
+    await expect(topPage(page, MACHINES).locator('.dms-machine-fault-picker-row')).toHaveCount(10);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await openerReceived(page)).toBeUndefined();
@@ -87,7 +86,7 @@ test('stock-place picker: searched by name, hands back {name, unitCode}', async 
   await signIn(page);
   await openRoute(page, path);
   await expect(page.getByRole('heading', { name: '请选择库存地' })).toBeVisible();
-  const rows = onPage(page, path).locator('.dms-machine-fault-picker-row');
+  const rows = topPage(page, path).locator('.dms-machine-fault-picker-row');
   await expect(rows).toHaveCount(10);
   await search(page, '搜索库存地名称', '无锡');
   await expect(rows).toHaveText(['无锡新区配件库', '无锡惠山整机库']);
@@ -106,7 +105,7 @@ test('customer picker: name and number, then phone and role; hands back the cust
   await signIn(page);
   await openRoute(page, path);
   await expect(page.getByRole('heading', { name: '请选择客户' })).toBeVisible();
-  const rows = onPage(page, path).locator('.dms-customers-customer-pick');
+  const rows = topPage(page, path).locator('.dms-customers-customer-pick');
   await expect(rows).toHaveCount(10);
   const first = rows.first().locator('.dms-labeled-row');
   await expect(first.nth(0)).toHaveText(/苏州鑫达土方工程有限公司\s*KH20240001/);
@@ -133,7 +132,7 @@ test.describe('error page', () => {
       await signIn(page);
       await openRoute(page, path);
       await expect(page.getByRole('heading', { name: '出错啦...' })).toBeVisible();
-      const body = onPage(page, path);
+      const body = topPage(page, path);
       await expect(body.getByText('页面丢失了,返回重试')).toBeVisible();
       await expect(body.getByTestId('empty-data').locator('img')).toBeVisible();
       if (path === '/error') await shoot(page, 'error-page');
@@ -155,8 +154,8 @@ test('the server-loaded choice list shows "--" for an entry without its name', a
     list: [{ value: '01' }, { value: '02', meaning: null }, { value: '03', meaning: '乙' }],
     refresh: false,
   });
-  await expect(onPage(page, route).locator('.dms-select-row')).toHaveText(['--', '--', '乙']);
-  await onPage(page, route).getByText('乙').tap();
+  await expect(topPage(page, route).locator('.dms-select-row')).toHaveText(['--', '--', '乙']);
+  await topPage(page, route).getByText('乙').tap();
   expect(await openerReceived(page)).toEqual({ value: '03', meaning: '乙' });
 });
 

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectFingerTarget, pullList, signIn, test } from './harness';
-
-/** The toast's text, not a row hint that reads the same. */
-const toast = (page: Page, text: string) =>
-  page.locator('.adm-auto-center-content', { hasText: text });
-const top = (page: Page) => page.locator('[data-route]').last();
-const row = (page: Page, label: string) =>
-  top(page).locator('.dms-form-row, [data-testid^="form-row"]', { hasText: label }).first();
+import {
+  expect,
+  expectFingerTarget,
+  pullList,
+  signIn,
+  test,
+  formRow,
+  toast,
+  topPage,
+  menuTile,
+} from './harness';
 
 async function openAssist(page: Page, name: string): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+  await menuTile(page, '维修服务助手').tap();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem').first()).toBeVisible();
   await page.waitForTimeout(400);
@@ -19,33 +22,33 @@ async function openAssist(page: Page, name: string): Promise<void> {
 }
 
 async function pickMachine(page: Page, text: string, machine: string): Promise<void> {
-  const input = top(page).getByPlaceholder('请输入整机编号');
+  const input = topPage(page).getByPlaceholder('请输入整机编号');
   await input.fill(text);
-  await top(page).getByRole('option', { name: machine }).tap();
+  await topPage(page).getByRole('option', { name: machine }).tap();
 }
 
 test.describe('machine parameters and guides', () => {
   test('lookup, fill, result list and the PDF of a sheet', async ({ page, fake }) => {
     await openAssist(page, '整机参数查询');
-    const input = top(page).getByPlaceholder('请输入整机编号');
+    const input = topPage(page).getByPlaceholder('请输入整机编号');
     await input.pressSequentially('ZZ');
     await expect(page.getByText('暂无匹配的整机编号，请检查输入！')).toBeVisible();
     const lookups = await fake.requests('queryCompleteMachineAtlas');
     expect(lookups.map((r) => (r.body as { itemSeqNum: string }).itemSeqNum)).toEqual(['Z', 'ZZ']);
     // Rows that need a model ignore taps until one is known.
-    await row(page, '订货号').tap();
+    await formRow(page, '订货号').tap();
     await expect(page.getByRole('heading', { name: '请选择订货号' })).toHaveCount(0);
     await input.fill('');
     await pickMachine(page, 'SY215', 'SY2150001');
-    await expect(row(page, '机型')).toContainText('SY215C');
-    await expect(row(page, '订货号')).toContainText('P215-A');
+    await expect(formRow(page, '机型')).toContainText('SY215C');
+    await expect(formRow(page, '订货号')).toContainText('P215-A');
     expect((await fake.requests('queryMPInfo'))[0].body).toEqual({
       mssNum: 'SY2150001',
     });
     await page.screenshot({ path: 'test-results/machine-params.png' });
-    await top(page).getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(page.getByRole('heading', { name: '参数清单' })).toBeVisible();
-    const docs = top(page).getByTestId('document-row');
+    const docs = topPage(page).getByTestId('document-row');
     await expect(docs.first()).toContainText('置顶');
     await page.screenshot({ path: 'test-results/params-result.png' });
     await docs.filter({ hasText: '参数表88' }).getByText('查看').tap();
@@ -62,16 +65,19 @@ test.describe('machine parameters and guides', () => {
   test('the guide list pages to 3', async ({ page, fake }) => {
     await openAssist(page, '标准作业指导');
     await pickMachine(page, 'SY215', 'SY2150001');
-    await expect(row(page, '订货号')).toContainText('P215-A');
-    await top(page).getByRole('button', { name: '确定' }).tap();
+    await expect(formRow(page, '订货号')).toContainText('P215-A');
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(page.getByRole('heading', { name: '作业指导方案' })).toBeVisible();
-    const docs = top(page).getByTestId('document-row');
+    const docs = topPage(page).getByTestId('document-row');
     await expect(docs).toHaveCount(10);
     for (const n of [20, 25]) {
-      await top(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+      await topPage(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
       await expect(docs).toHaveCount(n);
     }
-    await expect(top(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    await expect(topPage(page).getByTestId('load-more-footer')).toHaveAttribute(
+      'data-state',
+      'noMore',
+    );
     const pages = (await fake.requests('querySopGuide')).map(
       (r) => (r.body as { page: number }).page,
     );
@@ -85,19 +91,19 @@ test.describe('troubleshooting guide', () => {
     fake,
   }) => {
     await openAssist(page, '故障排查指导');
-    const confirm = () => top(page).getByRole('button', { name: '确定' }).tap();
+    const confirm = () => topPage(page).getByRole('button', { name: '确定' }).tap();
     await confirm();
     await expect(toast(page, '请选择机型')).toBeVisible();
     await pickMachine(page, 'SY365', 'SY3650001');
     await expect(page.getByText('暂不支持当前机型')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).last().tap();
-    await expect(row(page, '机型')).toContainText('SY365H');
+    await expect(formRow(page, '机型')).toContainText('SY365H');
     await confirm();
     await expect(toast(page, '请选择故障部位')).toBeVisible();
 
-    await top(page).getByPlaceholder('请输入整机编号').fill('');
+    await topPage(page).getByPlaceholder('请输入整机编号').fill('');
     await pickMachine(page, 'SY215', 'SY2150001');
-    await expect(row(page, '订货号')).toContainText('P215-A');
+    await expect(formRow(page, '订货号')).toContainText('P215-A');
     // One part picture held back: its tile spins until it arrives.
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
@@ -105,9 +111,9 @@ test.describe('troubleshooting guide', () => {
       await held;
       await route.continue();
     });
-    await row(page, '故障部位').tap();
+    await formRow(page, '故障部位').tap();
     await expect(page.getByRole('heading', { name: '请选择故障部位' })).toBeVisible();
-    const tiles = top(page).getByTestId('fault-part');
+    const tiles = topPage(page).getByTestId('fault-part');
     await expect(tiles).toHaveCount(25);
     await expect(tiles.first().locator('img')).toHaveAttribute('src', /icon_default_image2/);
     await expect(tiles.nth(1).getByTestId('picture-loading')).toBeVisible();
@@ -118,47 +124,47 @@ test.describe('troubleshooting guide', () => {
     await expect(tiles.nth(1).locator('img.dms-machine-fault-cover')).toBeVisible();
     await page.screenshot({ path: 'test-results/fault-parts.png' });
     await tiles.first().tap();
-    await expect(row(page, '故障部位')).toContainText('部件01');
-    await row(page, '故障现象').tap();
-    await top(page).getByText('动作缓慢').tap();
-    await expect(row(page, '故障现象')).toContainText('动作缓慢');
+    await expect(formRow(page, '故障部位')).toContainText('部件01');
+    await formRow(page, '故障现象').tap();
+    await topPage(page).getByText('动作缓慢').tap();
+    await expect(formRow(page, '故障现象')).toContainText('动作缓慢');
 
-    await row(page, '关联现象').tap();
+    await formRow(page, '关联现象').tap();
     await expect(page.getByRole('heading', { name: '关联现象清单' })).toBeVisible();
-    const groups = top(page).getByTestId('symptom-group');
+    const groups = topPage(page).getByTestId('symptom-group');
     await expect(groups).toHaveCount(3);
     await groups.nth(2).getByText('有').tap();
-    await top(page).getByText('已选置顶').tap();
+    await topPage(page).getByText('已选置顶').tap();
     await expect(groups.first()).toContainText('报警');
     await page.screenshot({ path: 'test-results/related-symptoms.png' });
-    await top(page).getByRole('tab', { name: '确定' }).tap();
+    await topPage(page).getByRole('tab', { name: '确定' }).tap();
     await expect(page.getByRole('heading', { name: '故障排查指导' })).toBeVisible();
-    await expect(top(page)).toContainText('有');
+    await expect(topPage(page)).toContainText('有');
     const causes = await fake.requests('queryFaultCauseList');
     expect(causes.at(-1)?.body).toMatchObject({ partsSymptId: 77, resymptChooseId: [5] });
-    await top(page).getByRole('tab', { name: '故障排查指导' }).tap();
-    const card = top(page).locator('.dms-info-card').first();
+    await topPage(page).getByRole('tab', { name: '故障排查指导' }).tap();
+    const card = topPage(page).locator('.dms-info-card').first();
     await expect(card).toContainText('故障原因：故障原因01');
     await expect(card).toContainText('频度：高');
-    await expect(top(page).locator('.dms-info-card-title').first()).toHaveText('--');
+    await expect(topPage(page).locator('.dms-info-card-title').first()).toHaveText('--');
     await page.screenshot({ path: 'test-results/trouble-result.png' });
 
-    await top(page).getByRole('button', { name: '搜索' }).tap();
+    await topPage(page).getByRole('button', { name: '搜索' }).tap();
     await expect(page.getByRole('heading', { name: '故障排查指导' })).toBeVisible();
-    await expect(row(page, '机型')).not.toContainText('SY215C');
-    await expect(top(page).getByPlaceholder('请输入整机编号')).toHaveValue('SY2150001');
+    await expect(formRow(page, '机型')).not.toContainText('SY215C');
+    await expect(topPage(page).getByPlaceholder('请输入整机编号')).toHaveValue('SY2150001');
   });
 
   test('coming straight from the form sends no related choices', async ({ page, fake }) => {
     await openAssist(page, '故障排查指导');
     await pickMachine(page, 'SY215', 'SY2150001');
-    await expect(row(page, '订货号')).toContainText('P215-A');
-    await row(page, '故障部位').tap();
-    await top(page).getByTestId('fault-part').first().tap();
-    await row(page, '故障现象').tap();
-    await top(page).getByText('异响').tap();
-    await top(page).getByRole('button', { name: '确定' }).tap();
-    await expect(top(page).getByTestId('empty-data')).toBeVisible();
+    await expect(formRow(page, '订货号')).toContainText('P215-A');
+    await formRow(page, '故障部位').tap();
+    await topPage(page).getByTestId('fault-part').first().tap();
+    await formRow(page, '故障现象').tap();
+    await topPage(page).getByText('异响').tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
+    await expect(topPage(page).getByTestId('empty-data')).toBeVisible();
     const causes = await fake.requests('queryFaultCauseList');
     expect(causes[0].body).toMatchObject({ partsSymptId: 78, resymptChooseId: [] });
   });
@@ -171,17 +177,17 @@ test.describe('fault cases', () => {
   /** Signs in and opens 故障案例 with its three cards; the cards are handed back. */
   async function openCases(page: Page) {
     await signIn(page);
-    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
-    const cards = top(page).locator('.dms-info-card');
+    await menuTile(page, '故障案例').tap();
+    const cards = topPage(page).locator('.dms-info-card');
     await expect(cards).toHaveCount(3);
     return cards;
   }
 
   test('cards, filter, a praised case and one reload on return', async ({ page, fake }) => {
     await signIn(page);
-    await page.locator('.dms-menu-tile', { hasText: '故障案例' }).tap();
+    await menuTile(page, '故障案例').tap();
     await expect(page.getByRole('heading', { name: '故障案例' })).toBeVisible();
-    const cards = top(page).locator('.dms-info-card');
+    const cards = topPage(page).locator('.dms-info-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0)).toContainText('置顶');
     await expect(cards.nth(0)).toContainText('2023-05-08 10:20:30');
@@ -190,8 +196,8 @@ test.describe('fault cases', () => {
     await expect(cards.nth(1)).not.toContainText('置顶');
     await page.screenshot({ path: 'test-results/fault-cases.png' });
 
-    await expectFingerTarget(top(page).getByRole('button', { name: '筛选' }));
-    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await expectFingerTarget(topPage(page).getByRole('button', { name: '筛选' }));
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await expect(panel).toBeVisible();
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
@@ -199,14 +205,14 @@ test.describe('fault cases', () => {
     await expect(cards).toHaveCount(1);
     expect((await fake.requestsAt(CASES)).at(-1)?.body).toMatchObject({ isTop: '1', type: '1' });
     // Clearing the chip and confirming drops the pin filter again.
-    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(3);
     expect((await fake.requestsAt(CASES)).at(-1)?.body).not.toHaveProperty('isTop');
     // A case name typed in the panel searches and shows in the search field.
-    const search = top(page).getByPlaceholder('请输入案例名称或备注').first();
-    await top(page).getByRole('button', { name: '筛选' }).tap();
+    const search = topPage(page).getByPlaceholder('请输入案例名称或备注').first();
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
     await panel.getByPlaceholder('请输入案例名称或备注').fill('空滤');
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(1);
@@ -249,7 +255,7 @@ test.describe('fault cases', () => {
     fake,
   }) => {
     await openCases(page);
-    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await expect(panel).toBeVisible();
     await page.waitForTimeout(400);
@@ -283,14 +289,14 @@ test.describe('fault cases', () => {
     fake,
   }) => {
     const cards = await openCases(page);
-    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
     const panel = page.getByTestId('case-filter');
     await panel.getByRole('radio', { name: '置顶', exact: true }).tap();
     await panel.getByRole('tab', { name: '确定' }).tap();
     await expect(cards).toHaveCount(1);
     expect((await fake.requestsAt(CASES)).at(-1)?.body).toMatchObject({ isTop: '1' });
 
-    await top(page).getByRole('button', { name: '筛选' }).tap();
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
     await expect(panel).toBeVisible();
     await page.waitForTimeout(500);
     await panel.getByRole('tab', { name: '重置' }).tap();

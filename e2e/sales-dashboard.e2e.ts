@@ -1,5 +1,5 @@
-import { expect, expectNoSpinner, signIn, test, bodies, shoot } from './harness';
-import { confirmAlert, tile, topPage } from './sales-helpers';
+import { expect, expectNoSpinner, signIn, test, bodies, shoot, topPage, menuTile } from './harness';
+import { confirmAlert } from './sales-helpers';
 
 const SUMMARY = 'summary';
 const LINE = 'optyAndvisitLineChart';
@@ -11,7 +11,7 @@ test.describe('sales dashboard', () => {
     fake,
   }) => {
     await signIn(page);
-    await tile(page, '报表统计').tap();
+    await menuTile(page, '报表统计').tap();
     await expect(page.getByRole('heading', { name: '报表管理' })).toBeVisible();
     const counts = page.getByTestId('count-tiles').locator('.dms-sales-dashboard-tile');
     await expect(counts).toHaveText(['2新增客户数', '5拜访客户数', '3新增商机', '1总计成交条数']);
@@ -57,7 +57,7 @@ test.describe('sales dashboard', () => {
   }) => {
     await signIn(page);
     await fake.script({ api: LINE, status: 500, body: { message: '统计服务不可用' } });
-    await tile(page, '报表统计').tap();
+    await menuTile(page, '报表统计').tap();
     await expect(page.getByText('统计服务不可用')).toBeVisible();
     await confirmAlert(page);
     await expect(page.getByTestId('chart-loading')).toHaveCount(0);

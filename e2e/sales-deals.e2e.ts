@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { fillRow, pickCode } from './customer-helpers';
 import {
   expect,
   expectNoSpinner,
@@ -9,6 +9,8 @@ import {
   test,
   bodies,
   shoot,
+  formRow,
+  topPage,
 } from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import lostDeals from '../fake-backend/fixtures/busi_fails.json' with { type: 'json' };

@@ -1,25 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect } from './harness';
-
-/** A home menu tile by its label. */
-export const tile = (page: Page, name: string) => page.locator('.dms-menu-tile', { hasText: name });
-
-/** The page on top of the stack. */
-export const topPage = (page: Page): Locator => page.locator('[data-route]').last();
-
-/** A form row by its label. */
-export const formRow = (page: Page, label: string): Locator =>
-  topPage(page)
-    .locator('[data-testid^="form-row"], .dms-row-box, .dms-multi-input')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .first();
+import type { Page } from '@playwright/test';
+import { expect, formRow, topPage } from './harness';
 
 /** Opens the single-choice page of a row and taps the entry with that text. */
 export async function pickChoice(page: Page, label: string, entry: string): Promise<void> {
   await formRow(page, label).tap();
-  const choices = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+  const choices = topPage(page, '/widget/base_selected_page').locator('.dms-choice-row');
   await choices.filter({ hasText: entry }).first().tap();
-  await expect(page.locator('[data-route="/widget/base_selected_page"]')).toHaveCount(0);
+  await expect(topPage(page, '/widget/base_selected_page')).toHaveCount(0);
 }
 
 /** Saves a screenshot of the phone screen under reports/screens. */
@@ -27,10 +14,6 @@ export async function pickChoice(page: Page, label: string, entry: string): Prom
 export async function confirmAlert(page: Page, text = '确定'): Promise<void> {
   await page.getByRole('dialog').getByText(text, { exact: true }).tap();
 }
-
-/** The toast on screen with that text. */
-export const toast = (page: Page, text: string): Locator =>
-  page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 /** Fills a product of the simplest kind: type, model, order number, price, count, date. */
 export async function fillProduct(page: Page): Promise<void> {

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, openerReceived, openRoute, shoot, signIn, test } from './harness';
-import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
-  confirmAlert,
-  fillProduct,
+  expect,
+  expectNoSpinner,
+  openerReceived,
+  openRoute,
+  shoot,
+  signIn,
+  test,
   formRow,
-  pickChoice,
-  runAction,
-  tile,
   toast,
   topPage,
-} from './sales-helpers';
+  menuTile,
+} from './harness';
+import { chooseFiles, jpeg, photo } from './media-helpers';
+import { confirmAlert, fillProduct, pickChoice, runAction } from './sales-helpers';
 
 const LIST = 'getBusinessList';
 const SAVE = 'setBusiness';
@@ -32,7 +35,7 @@ const button = (page: Page, name: string) =>
 
 /** Opens the opportunity with that number from the home menu's list. */
 async function openOpportunity(page: Page, number: string): Promise<void> {
-  await tile(page, '商机').tap();
+  await menuTile(page, '商机').tap();
   await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
   await card(page, number).tap();
   await expect(page.getByRole('heading', { name: '商机详情' })).toBeVisible();
@@ -71,7 +74,7 @@ test.describe('business opportunities', () => {
     fake,
   }) => {
     await signIn(page);
-    await tile(page, '商机').tap();
+    await menuTile(page, '商机').tap();
     await expect(page.getByRole('heading', { name: '商机管理' })).toBeVisible();
     await expect(cards(page)).toHaveCount(7);
     await expect(card(page, 'SJ20247006')).toContainText('商机已关闭');
@@ -350,7 +353,7 @@ test.describe('business opportunities', () => {
     await pickChoice(page, '产品型号', 'SW956K');
     await page.waitForTimeout(1800);
     await formRow(page, '产品订货号').tap();
-    const numbers = page.locator('[data-route="/widget/base_selected_page"] .dms-choice-row');
+    const numbers = topPage(page, '/widget/base_selected_page').locator('.dms-choice-row');
     await expect(numbers).toHaveText(['SW956K-01']);
     await page.goBack();
     await fillProduct(page);

@@ -1,6 +1,16 @@
+import type { RoutePath } from '../src/navigation/route-paths';
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, routeStack, signIn, test, bodies, shoot } from './harness';
-import { menuTile } from './deal-helpers';
+import {
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  bodies,
+  shoot,
+  topPage,
+  menuTile,
+} from './harness';
 
 const PRODUCTS = '/widget_demo/product_mng_page';
 const CONFIG = '/widget_demo/product_config_page';
@@ -10,8 +20,7 @@ const PRODUCT_PATH = 'queryProdManage';
 const CONFIG_PATH = 'queryProdConf';
 const DISHONEST_PATH = 'queryDishonest';
 
-const cardsOf = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"] .dms-info-card`);
+const cardsOf = (page: Page, route: RoutePath) => topPage(page, route).locator('.dms-info-card');
 
 async function search(page: Page, hint: string, text: string): Promise<void> {
   const field = page.getByPlaceholder(hint);
@@ -138,7 +147,7 @@ test('the credit query searches by certificate number and a row opens its detail
 
   await rows.first().tap();
   await expect(page.getByRole('heading', { name: '信用详单-李某某' })).toBeVisible();
-  const detail = page.locator(`[data-route="${CREDIT_DETAIL}"]`);
+  const detail = topPage(page, CREDIT_DETAIL);
   await expect(detail.getByText('生效法律文书确定的义务')).toBeVisible();
   await expect(detail.getByText('苏州市吴中区人民法院')).toBeVisible();
   await expect(detail.getByPlaceholder('请输入案号')).toHaveValue('(2023)苏0506执1234号');

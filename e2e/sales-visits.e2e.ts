@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSpinner, signIn, signInAs, test, shoot, openRoute } from './harness';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  signInAs,
+  test,
+  shoot,
+  openRoute,
+  formRow,
+  toast,
+  topPage,
+  menuTile,
+} from './harness';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { confirmAlert, formRow, pickChoice, tile, toast, topPage } from './sales-helpers';
+import { confirmAlert, pickChoice } from './sales-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 
 // The visit form takes one fix while it opens. The browser's emulated position leaves a one-shot
@@ -101,7 +113,7 @@ test.describe('customer visits', () => {
     fake,
   }) => {
     await signInAs(page, 'sales01');
-    await tile(page, '拜访').tap();
+    await menuTile(page, '拜访').tap();
     await expect(page.getByRole('heading', { name: '拜访管理' })).toBeVisible();
     const cards = topPage(page).locator('.dms-info-card');
     await expect(cards).toHaveCount(20);
@@ -355,7 +367,7 @@ test.describe('customer visits', () => {
     fake,
   }) => {
     await signInAs(page, 'sales01');
-    await tile(page, '拜访').tap();
+    await menuTile(page, '拜访').tap();
     await topPage(page).getByRole('button', { name: '新增', exact: true }).tap();
     await expect(page.getByRole('heading', { name: '新建拜访' })).toBeVisible();
     await positionTaken(page);
@@ -386,7 +398,7 @@ test.describe('customer visits', () => {
     fake,
   }) => {
     await signIn(page);
-    await tile(page, '拜访').tap();
+    await menuTile(page, '拜访').tap();
     await topPage(page).locator('.dms-info-card').first().tap();
     await expect(page.getByRole('heading', { name: '客户拜访' })).toBeVisible();
     await expect(formRow(page, '拜访目的')).toContainText('新客户开发');

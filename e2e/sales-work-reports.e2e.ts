@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, pickFirstPlace, topPage } from './customer-helpers';
+import { fillRow, pickCode, pickFirstPlace } from './customer-helpers';
 import { dialogButton } from './deal-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
 import {
@@ -11,6 +11,8 @@ import {
   test,
   bodies,
   shoot,
+  formRow,
+  topPage,
 } from './harness';
 
 // Work-condition reports: loading failures, assigning, and a new report sent near a stored site.

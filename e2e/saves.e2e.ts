@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
-import { barButton, dialogButton, menuTile } from './deal-helpers';
+import { fillRow, pickCode } from './customer-helpers';
+import { barButton, dialogButton } from './deal-helpers';
 import {
   expect,
   expectNoSpinner,
@@ -12,6 +12,9 @@ import {
   bodies,
   shoot,
   openRoute,
+  formRow,
+  topPage,
+  menuTile,
 } from './harness';
 
 // Saves are stored once, however fast "提交" is tapped, and a pending save keeps its form.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn } from './harness';
+import { expect, signIn, menuTile } from './harness';
 
 export const RUNNING = '/service_order/assign_order_page';
 export const COMMITTED = '/service_order/commit_order_page';
@@ -28,7 +28,7 @@ export async function openAssignmentFromHome(
   machine: string,
   menu: AssignMenu = '服务派工',
 ): Promise<void> {
-  await page.locator('.dms-menu-tile', { hasText: menu }).tap();
+  await menuTile(page, menu).tap();
   const search = page.getByPlaceholder('搜索整机编号/问题描述/用户名称');
   await expect(page.locator('.dms-info-card').first()).toBeVisible();
   await search.fill(machine);

@@ -1,18 +1,28 @@
+import type { RoutePath } from '../src/navigation/route-paths';
 import type { Page } from '@playwright/test';
-import { deliverPush, expect, expectNoSpinner, routeStack, signIn, test } from './harness';
+import {
+  deliverPush,
+  expect,
+  expectNoSpinner,
+  routeStack,
+  signIn,
+  test,
+  topPage,
+  menuTile,
+} from './harness';
 
 const RUNNING = '/service_order/assign_order_page';
 const COMMITTED = '/service_order/commit_order_page';
 const RUNNING_QUERY = 'queryAllAssignInfos';
 const COMMITTED_QUERY = 'queryCommitted';
 
-const cards = (page: Page, route: string) => page.locator(`[data-route="${route}"] .dms-info-card`);
-const card = (page: Page, route: string, machine: string) =>
+const cards = (page: Page, route: RoutePath) => topPage(page, route).locator('.dms-info-card');
+const card = (page: Page, route: RoutePath, machine: string) =>
   cards(page, route).filter({ hasText: '整机编号：' + machine });
 
 async function openMenu(page: Page, name: string): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: name }).tap();
+  await menuTile(page, name).tap();
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, routeStack, signIn, test } from './harness';
+import { expect, openRoute, routeStack, signIn, test, menuTile } from './harness';
 import {
   COMMITTED,
   RUNNING,
@@ -20,7 +20,7 @@ const items = (page: Page) => page.locator('.dms-service-order-check-item');
 test.describe('服务记录', () => {
   test('lists each step with its time, place and reason', async ({ page, fake }) => {
     await openAssignment(page, 'SY215C-0009');
-    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await menuTile(page, '服务记录').tap();
     await expect(page.getByRole('heading', { name: '服务记录' })).toBeVisible();
     await expect(entries(page)).toHaveCount(9);
     await expect(entries(page).nth(0)).toContainText('服务预约  2024-06-10 08:00:00');
@@ -68,7 +68,7 @@ test.describe('服务记录', () => {
     await page.goBack();
     await expect.poll(() => routeStack(page)).toEqual(['/dms/home']);
     await openAssignmentFromHome(page, 'SY215C-0009');
-    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await menuTile(page, '服务记录').tap();
     const fourth = entries(page).nth(4);
     await expect(fourth.locator('.dms-service-order-timeline-row')).toHaveCount(4);
     await expect(fourth.locator('.dms-service-order-timeline-card')).toHaveCSS(
@@ -97,7 +97,7 @@ test.describe('服务记录', () => {
     const end = { processTypeCode: 'END', submitDate: '2024-06-13 15:00:00', evenReason: 'XXX' };
     await fake.script({ api: RECORD_QUERY, body: { success: true, rows: [end], total: 1 } });
     await fake.script({ api: 'queryCommonCode', delayMs: 1500 });
-    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await menuTile(page, '服务记录').tap();
     const reason = entries(page).locator('.dms-service-order-timeline-row').nth(2);
     await expect(reason).toHaveText('结束原因 XXX');
     await expect(reason).toHaveText('结束原因 ', { timeout: 4000 });
@@ -110,12 +110,12 @@ test.describe('服务记录', () => {
     fake,
   }) => {
     await openAssignment(page, 'SY215C-0003');
-    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await menuTile(page, '服务记录').tap();
     await expect(page.getByTestId('empty-data')).toHaveText('暂无数据');
     await fake.script({ api: RECORD_QUERY, status: 503 });
     await page.goBack();
     await expect.poll(() => routeStack(page)).toHaveLength(3);
-    await page.locator('.dms-menu-tile', { hasText: '服务记录' }).tap();
+    await menuTile(page, '服务记录').tap();
     await expect.poll(async () => (await fake.requests(RECORD_QUERY)).length).toBe(2);
     await expect(page.getByTestId('empty-data')).not.toHaveText('暂无数据');
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, shoot } from './harness';
-import { fillRow, formRow, pickCode, topPage } from './customer-helpers';
+import { expect, signIn, shoot, formRow, topPage, toast, menuTile } from './harness';
+import { fillRow, pickCode } from './customer-helpers';
 
 export const ORDER_FORM = '/service_order/order_add';
 export const ORDER_QUERY = 'serviceOrderQuery';
@@ -8,15 +8,12 @@ export const CHECK_QUERY = 'queryCheckItem';
 export const CREATE_ORDER = 'createOrderService';
 export const STEP_SUBMIT = 'serviceAssignSubmit';
 
-/** The warning or icon toast now showing. */
-export const toast = (page: Page): Locator => page.locator('.adm-toast-main').last();
-
 export const rowValue = (scope: Locator, label: string): Locator =>
   formRow(scope, label).locator('.dms-labeled-row-value');
 
 export async function openOrderList(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '服务订单' }).tap();
+  await menuTile(page, '服务订单').tap();
   await expect(page.locator('.dms-info-card').first()).toBeVisible();
 }
 
@@ -42,7 +39,7 @@ export async function pickMachine(page: Page, form: Locator, machine: string): P
   await expect(picker).toHaveCount(0);
 }
 
-export async function pickBuildingRegion(page: Page, form: Locator): Promise<void> {
+async function pickBuildingRegion(page: Page, form: Locator): Promise<void> {
   await formRow(form, '施工区域').tap();
   const picker = page.locator('.dms-modal-page, [role="dialog"]').filter({ hasText: '区域选择' });
   for (const n of ['湖南省', '长沙市', '芙蓉区']) await picker.getByText(n, { exact: true }).tap();
@@ -50,7 +47,7 @@ export async function pickBuildingRegion(page: Page, form: Locator): Promise<voi
   await expect(rowValue(form, '施工区域')).toHaveText('\\中国\\湖南省\\长沙市\\芙蓉区');
 }
 
-export async function pickVehicle(page: Page, form: Locator, search: string, plate: string) {
+async function pickVehicle(page: Page, form: Locator, search: string, plate: string) {
   await formRow(form, '服务车辆').tap();
   const picker = topPage(page, '/widget_demo/machine_selected');
   await expect(picker.getByRole('heading', { name: '请选择服务车辆' })).toBeVisible();

@@ -1,5 +1,15 @@
-import { expect, routeStack, test, shoot } from './harness';
-import { bodies, fillRow, formRow, pickCode, tapTwice, topPage } from './customer-helpers';
+import {
+  expect,
+  routeStack,
+  test,
+  shoot,
+  bodies,
+  formRow,
+  toast,
+  topPage,
+  menuTile,
+} from './harness';
+import { fillRow, pickCode, tapTwice } from './customer-helpers';
 import {
   CHECK_QUERY,
   CREATE_ORDER,
@@ -11,7 +21,6 @@ import {
   openOrderList,
   pickMachine,
   rowValue,
-  toast,
 } from './service-order-helpers';
 
 test.describe('服务订单', () => {
@@ -218,7 +227,7 @@ test.describe('服务订单', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await page.goBack();
-    await page.locator('.dms-menu-tile', { hasText: '服务派工' }).tap();
+    await menuTile(page, '服务派工').tap();
     await expect(page.locator('.dms-info-card').first()).toContainText('整机编号：SY215001');
   });
 

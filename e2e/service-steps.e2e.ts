@@ -1,12 +1,24 @@
-import { expect, expectNoSpinner, signIn, test, shoot, openRoute } from './harness';
-import { bodies, fillRow, pickCode, tapTwice, topPage } from './customer-helpers';
+import type { RoutePath } from '../src/navigation/route-paths';
+import {
+  expect,
+  expectNoSpinner,
+  signIn,
+  test,
+  shoot,
+  openRoute,
+  bodies,
+  toast,
+  topPage,
+  formRow,
+} from './harness';
+import { fillRow, pickCode, tapTwice } from './customer-helpers';
 import {
   RUNNING_QUERY,
   chooseOperation,
   openAssignment,
   openAssignmentFromHome,
 } from './service-assign-helpers';
-import { STEP_SUBMIT, toast } from './service-order-helpers';
+import { STEP_SUBMIT } from './service-order-helpers';
 
 type Step = { assignId: unknown; processStatus: unknown; processRecord: Record<string, unknown> };
 const steps = async (fake: Parameters<typeof bodies>[0]) =>
@@ -24,7 +36,7 @@ const isOnTop = (target: import('@playwright/test').Locator) =>
     return hit !== null && el.contains(hit);
   });
 
-const confirmStep = (page: import('@playwright/test').Page, route: string) =>
+const confirmStep = (page: import('@playwright/test').Page, route: RoutePath) =>
   topPage(page, route).getByRole('button', { name: '确定', exact: true }).tap();
 
 test.describe('the dispatch steps', () => {
@@ -85,7 +97,7 @@ test.describe('the dispatch steps', () => {
     await openAssignment(page, 'SY235H-0004');
     const arriving = '/service_order/operation/arriving';
     await openRoute(page, arriving, { assignId: 7004 });
-    const place = topPage(page, arriving).locator('.dms-labeled-row', { hasText: '出发地点' });
+    const place = formRow(topPage(page, arriving), '出发地点');
     await expect(place).not.toContainText('请选择出发地点');
     await expectNoSpinner(page);
     await shoot(page, 'service-step-arriving');
@@ -94,9 +106,7 @@ test.describe('the dispatch steps', () => {
 
     const arrived = '/service_order/operation/arrived';
     await openRoute(page, arrived, { assignId: 7004 });
-    await expect(
-      topPage(page, arrived).locator('.dms-labeled-row', { hasText: '到达地点' }),
-    ).not.toContainText('请选择');
+    await expect(formRow(topPage(page, arrived), '到达地点')).not.toContainText('请选择');
     await expectNoSpinner(page);
     await shoot(page, 'service-step-arrived');
     await confirmStep(page, arrived);
@@ -126,7 +136,7 @@ test.describe('the dispatch steps', () => {
     const end = '/service_order/operation/end';
     const form = topPage(page, end);
     await expectNoSpinner(page);
-    await form.locator('.dms-labeled-row', { hasText: '结束原因' }).tap();
+    await formRow(form, '结束原因').tap();
     const picker = topPage(page, '/widget/base_selected_page');
     await expect(picker.locator('.dms-choice-row')).toHaveText(['其他原因']);
     await picker.locator('.dms-choice-row').first().tap();

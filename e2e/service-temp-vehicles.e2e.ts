@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, shoot } from './harness';
-import { bodies, formRow, tapTwice, topPage } from './customer-helpers';
-import { rowValue, toast } from './service-order-helpers';
+import { expect, signIn, test, shoot, bodies, formRow, toast, topPage, menuTile } from './harness';
+import { tapTwice } from './customer-helpers';
+import { rowValue } from './service-order-helpers';
 import { appDayPattern } from '../test-support/app-clock';
 
 const LIST = '/widget_demo/svr_temp_vehicle';
@@ -15,7 +15,7 @@ const card = (page: Page, plate: string) =>
 
 async function openManagement(page: Page) {
   await signIn(page);
-  await page.locator('.dms-menu-tile', { hasText: '临时车辆管理' }).tap();
+  await menuTile(page, '临时车辆管理').tap();
   await expect(topPage(page, LIST).getByRole('heading', { name: '临时车辆管理' })).toBeVisible();
   await expect(topPage(page, LIST).locator('.dms-info-card')).toHaveCount(2);
 }

@@ -1,3 +1,4 @@
+import type { RoutePath } from '../src/navigation/route-paths';
 import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
@@ -11,6 +12,7 @@ import {
   signInRemembering,
   tapLogin,
   test,
+  topPage,
 } from './harness';
 
 /** Everything the browser keeps for the app, as anyone reading its storage would see it. */
@@ -58,8 +60,8 @@ test.describe('sign-in', () => {
   });
 
   test('the first page appears in place and a page opened over it slides in', async ({ page }) => {
-    const slideOf = (path: string) =>
-      page.locator(`[data-route="${path}"]`).evaluate((el) => getComputedStyle(el).animationName);
+    const slideOf = (path: RoutePath) =>
+      topPage(page, path).evaluate((el) => getComputedStyle(el).animationName);
     await openApp(page);
     expect(await slideOf('/login')).toBe('none');
     await fillLogin(page, 'multi', DEMO_PASSWORD);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fillRow, formRow, topPage } from './customer-helpers';
+import { fillRow } from './customer-helpers';
 import {
   DEMO_PASSWORD,
   deliverPush,
@@ -11,10 +11,14 @@ import {
   pullList,
   signIn,
   tapLogin,
+  toast,
   test,
   bodies,
   shoot,
   openRoute,
+  formRow,
+  topPage,
+  menuTile,
 } from './harness';
 
 // Stock spot checks: the list, a check completed point by point and submitted, the points page
@@ -29,8 +33,6 @@ const QUERY = 'inventoryCheckQuery';
 const SUBMIT = 'inventoryCheckSubmit';
 
 const cards = (page: Page) => topPage(page, LIST).locator('.dms-info-card');
-const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function signInAsSales(page: Page): Promise<void> {
   await openApp(page);
@@ -223,7 +225,7 @@ test('the "提交" points page and a push that opens the list for one machine', 
 
 test('the "库存点检" tile refuses a user without the right', async ({ page }) => {
   await signInAsSales(page);
-  await page.locator('.dms-menu-tile', { hasText: '库存点检' }).tap();
+  await menuTile(page, '库存点检').tap();
   await expect(page.getByText('您没有权限查看该模块哦~')).toBeVisible();
   await expect(topPage(page, LIST)).toHaveCount(0);
 });
@@ -236,7 +238,7 @@ test('the stock query: checks, five product groups, the place picker, the result
   fake,
 }) => {
   await signInAsSales(page);
-  await page.locator('.dms-menu-tile', { hasText: '库存查询' }).tap();
+  await menuTile(page, '库存查询').tap();
   const form = topPage(page, STOCK);
   await expect(form.getByRole('heading', { name: '库存查询' })).toBeVisible();
   await expect(form.getByText('暂时没有数据')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectFingerTarget, openApp, openRoute, signIn, test } from './harness';
+import { expect, expectFingerTarget, openApp, openRoute, signIn, test, menuTile } from './harness';
 import { tokenOf } from './media-helpers';
 import { openAssignment } from './service-assign-helpers';
 
@@ -59,7 +59,7 @@ test.describe('the screen edges', () => {
       // Nothing of the page lies under the bar: its body starts where the bar ends.
       expect((await box(page.locator('.dms-page-body').first())).y).toBe(45 + top);
 
-      await page.locator('.dms-menu-tile', { hasText: '客户管理' }).tap();
+      await menuTile(page, '客户管理').tap();
       await expect(bar(page).getByRole('heading', { name: '客户管理' })).toBeVisible();
       await page.waitForTimeout(400);
       await expectBarClearOf(page, top, '客户管理');
@@ -125,7 +125,7 @@ test.describe('nothing to read or tap lies in the home-indicator band', () => {
     await page.waitForTimeout(300);
     await expectAboveBand(page.locator('.dms-menu-tile').last());
     await page.screenshot({ path: 'reports/screens/home-scrolled-to-end-insets.png' });
-    await page.locator('.dms-menu-tile', { hasText: '维修服务助手' }).tap();
+    await menuTile(page, '维修服务助手').tap();
     const sheet = page.locator('.dms-icon-options');
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(500);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { topPage } from './customer-helpers';
 import { chooseFiles, jpeg, photo } from './media-helpers';
-import { expect, signIn, test } from './harness';
+import { expect, signIn, test, topPage, menuTile } from './harness';
 
 // The work-condition photo page as the sales report form opens it: by route, awaiting its result.
 
@@ -99,7 +98,7 @@ test('Back while "上传中..." shows waits for the upload; then the home page t
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.goBack();
   await expect(screen).toHaveCount(0);
-  await page.locator('.dms-menu-tile', { hasText: '客户管理' }).tap();
+  await menuTile(page, '客户管理').tap();
   await expect(page.locator('[data-route]')).toHaveCount(2);
 });
 

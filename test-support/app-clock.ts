@@ -55,7 +55,7 @@ export function appDaysAgo(days: number, h = 10, at: number | Date = Date.now())
  * once midnight has passed there. A test that takes `Date.now()` before an act accepts either, so
  * it holds when the date turns while it runs.
  */
-export function appDaysSince(since: number, days = 0): string[] {
+function appDaysSince(since: number, days = 0): string[] {
   return [...new Set([appDay(days, since), appDay(days)])];
 }
 

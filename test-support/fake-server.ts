@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fake-backend/server';
+import type { ApiName } from '../src/net/api-registry';
 import { envMaps, selectEnvironment } from '../src/net/env-config';
 import { Channel } from '../src/net/enums';
 import { apiClient, signOnClient } from '../src/net/http-client';
@@ -8,9 +9,10 @@ import { requestCache } from '../src/net/interceptors';
 import { setSecureStorage, userSessionInstance } from '../src/net/session';
 import { SettingsStore, setSettingsStoreForTests } from '../src/net/settings-store';
 import { memoryStore } from '../src/platform/key-value-store';
+import type { OtherPath, Script } from './fake-script';
 import { memorySecureStorage } from './platform-fakes';
 
-export type Recorded = RecordedRequest;
+type Recorded = RecordedRequest;
 
 /** Node's own HTTP, since happy-dom's fetch applies browser origin rules. */
 function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown> {
@@ -27,7 +29,7 @@ function nodeFetch(url: string, method: string, body?: unknown): Promise<unknown
 }
 
 /** The app's clients' transport over Node's HTTP, for the same reason. */
-export function nodeHttpTransport(url: string, init: RequestInit): Promise<Response> {
+function nodeHttpTransport(url: string, init: RequestInit): Promise<Response> {
   return new Promise((resolve, reject) => {
     const signal = init.signal;
     const req = request(
@@ -65,19 +67,29 @@ export function nodeHttpTransport(url: string, init: RequestInit): Promise<Respo
 
 /** The fake back end in-process, with the app's clients pointed at it over Node's HTTP. */
 export function withFakeServer() {
+  const control = (path: string, body?: unknown): Promise<unknown> =>
+    nodeFetch(ctx.backend.url + path, 'POST', body);
+  const recorded = async (query: string): Promise<Recorded[]> =>
+    (await nodeFetch(ctx.backend.url + '/__fake/requests' + query, 'GET')) as Recorded[];
   const ctx = {
     backend: undefined as unknown as FakeBackend,
     store: memoryStore(),
     secure: memorySecureStorage(),
-    control(path: string, body?: unknown): Promise<unknown> {
-      return nodeFetch(ctx.backend.url + path, 'POST', body);
+    /** How the fake back end answers the next request(s) of an operation or another path. */
+    script<P extends string>(s: Script<P>): Promise<unknown> {
+      return control('/__fake/script', s);
     },
-    script(s: Record<string, unknown>) {
-      return ctx.control('/__fake/script', s);
+    /** Every later request's token is refused as expired. */
+    expireTokens: () => control('/__fake/expire-tokens'),
+    /** Forgets the scripts, the recorded requests and the records made. */
+    reset: () => control('/__fake/reset'),
+    /** What the app sent, oldest first: all of it, or what it sent to one operation. */
+    requests(api?: ApiName): Promise<Recorded[]> {
+      return recorded(api ? '?api=' + encodeURIComponent(api) : '');
     },
-    async requests(path?: string): Promise<Recorded[]> {
-      const q = path ? '?path=' + encodeURIComponent(path) : '';
-      return (await nodeFetch(ctx.backend.url + '/__fake/requests' + q, 'GET')) as Recorded[];
+    /** What the app sent to a path that is no operation (sign-on, picture upload, ...). */
+    requestsAt<P extends string>(path: OtherPath<P>): Promise<Recorded[]> {
+      return recorded('?path=' + encodeURIComponent(path));
     },
     /** Signs in over the wire and leaves the token in the session. */
     async signIn(account = 'demo'): Promise<string> {
@@ -111,7 +123,7 @@ export function withFakeServer() {
     }
   });
   beforeEach(async () => {
-    await ctx.control('/__fake/reset');
+    await ctx.reset();
     requestCache.clear();
     ctx.store = memoryStore();
     ctx.secure = memorySecureStorage();

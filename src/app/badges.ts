@@ -5,7 +5,7 @@ import { queryFaceCheckStatus } from './face-check';
 import { entryHasPermission, homeMenus, setMenuCount } from './home-menus';
 
 /** What the badge refresh needs of the home page. */
-export type BadgeView = {
+type BadgeView = {
   isShown(): boolean;
   redraw(): void;
   showFaceCheckEntry(): void;

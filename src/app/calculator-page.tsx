@@ -7,8 +7,7 @@ import { buildSettings } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
 import { usePageBack, usePageExit } from '../navigation/page-exit';
 
-export const CALCULATOR_ADDRESS =
-  buildSettings.calculatorBaseAddress + '/QmCal/Calculation.html?from=app';
+const CALCULATOR_ADDRESS = buildSettings.calculatorBaseAddress + '/QmCal/Calculation.html?from=app';
 
 /** The maker's price-markup calculator; the back key walks the page's own history first. */
 export default function CalculatorWebPage() {

@@ -12,7 +12,7 @@ import { dmsPath } from '../net/env-config';
 import { HOME_TEXTS as T } from './home-texts';
 import { textOf } from '../platform/plain-values';
 
-export type FaceCheckRow = {
+type FaceCheckRow = {
   flag?: unknown;
   name?: unknown;
   idCard?: unknown;
@@ -99,7 +99,7 @@ async function recognise(
   await reportFaceCheckResult(result);
 }
 
-export function reportFaceCheckResult(result: RecognitionResult): Promise<void> {
+function reportFaceCheckResult(result: RecognitionResult): Promise<void> {
   const body = {
     result: result.result,
     success: result.success,

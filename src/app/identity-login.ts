@@ -26,11 +26,7 @@ export function loginWithIdentity(
   ).then(() => rest);
 }
 
-export function onIdentityLoginSuccess(
-  identityName: string,
-  password: string,
-  reply: ApiReply,
-): void {
+function onIdentityLoginSuccess(identityName: string, password: string, reply: ApiReply): void {
   const s = userSessionInstance();
   s.userIdentityName = identityName;
   s.passWord = password;

@@ -1,6 +1,6 @@
 import { printLongLog } from '../net/log';
 
-export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 const LINES: Record<LifecycleState, string> = {
   resumed: '*************app进入前台',

@@ -17,7 +17,7 @@ import {
 } from '../net/credential-keeping';
 import { settingsStore } from '../net/settings-store';
 
-export function saveSession(
+function saveSession(
   reply: ApiReply,
   account: string,
   password: string,
@@ -95,7 +95,7 @@ function asMap(reply: ReplyValue): ApiReply {
   return Array.isArray(reply) ? {} : reply;
 }
 
-export function loadUserDetail(s = userSessionInstance()): Promise<void> {
+function loadUserDetail(s = userSessionInstance()): Promise<void> {
   return dispatch(
     '/api/user/detail',
     (reply) => {
@@ -120,7 +120,7 @@ export function loadUserDetail(s = userSessionInstance()): Promise<void> {
 }
 
 /** Without the function codes the app stays on the login page, and says why. */
-export function loadFunctionCodes(onLoggedIn: OnLoggedIn): Promise<void> {
+function loadFunctionCodes(onLoggedIn: OnLoggedIn): Promise<void> {
   return callApi(
     appModelInstance(),
     'queryFunctionCode',

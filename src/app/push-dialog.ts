@@ -10,7 +10,7 @@ import { navigateToRoute } from '../navigation/router';
 import { hasOwnKey, asMap } from '../platform/plain-values';
 import type { RoutePath } from '../navigation/route-paths';
 
-export type PushNotification = {
+type PushNotification = {
   title: string;
   alert?: string;
   extras?: Record<string, unknown>;

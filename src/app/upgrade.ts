@@ -17,7 +17,7 @@ import { Channel } from '../net/enums';
 import { HOME_TEXTS as T } from './home-texts';
 import { readAppVersionInfo } from './version-line';
 
-export type VersionCompare = 'big' | 'sub' | 'none';
+type VersionCompare = 'big' | 'sub' | 'none';
 
 function versionParts(v: string): [number, number, number] | null {
   const pieces = v.split('.');
@@ -44,7 +44,7 @@ export function compareVersionNames(installed: string, newest: string): VersionC
   return 'none';
 }
 
-export type VersionRecord = {
+type VersionRecord = {
   versionNumber?: unknown;
   isForced?: unknown;
   appUrl?: unknown;
@@ -59,7 +59,7 @@ const ENVIRONMENT_PARAM = {
   [Channel.dev]: 'dev',
 } as const;
 
-export class AppUpdateChecker {
+class AppUpdateChecker {
   checkUpgrade(): Promise<void> {
     const query = {
       environment: ENVIRONMENT_PARAM[environment()],

@@ -4,7 +4,7 @@ import { printLongLog, textForm } from '../net/log';
 import { environment } from '../net/env-config';
 import { Channel } from '../net/enums';
 
-export type VersionInfo = Record<string, unknown> & { versionName?: string };
+type VersionInfo = Record<string, unknown> & { versionName?: string };
 
 /** The installed version, as the native side reports it (iOS always reads "2.1.11"). */
 export async function readAppVersionInfo(): Promise<VersionInfo> {

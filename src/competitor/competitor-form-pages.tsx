@@ -22,7 +22,7 @@ import { RecordField, SingleActionBar } from './deal-widgets';
 const THREAT_LIST = 'DMS_SALE_COMP_THREAT_LEVEL';
 
 /** The nine fields of a new competitor, all empty. */
-export const NEW_COMPETITOR_KEYS = [
+const NEW_COMPETITOR_KEYS = [
   'compName',
   'compPhone',
   'compNetwork',

@@ -3,17 +3,16 @@
 export type DealRecord = Record<string, unknown>;
 
 /** Review status of a deal order: label and tag colour. */
-export const DEAL_ORDER_STATUS_STYLES: Readonly<Record<string, { label: string; color: string }>> =
-  {
-    NEW: { label: '草稿', color: '#0066FF' },
-    AUDITING: { label: '审核中', color: '#FC9637' },
-    APPROVED: { label: '审核完成', color: '#2AD670' },
-    REJECTED: { label: '不通过', color: '#FB5640' },
-    RETURNED: { label: '返回修改', color: '#0066FF' },
-  };
+const DEAL_ORDER_STATUS_STYLES: Readonly<Record<string, { label: string; color: string }>> = {
+  NEW: { label: '草稿', color: '#0066FF' },
+  AUDITING: { label: '审核中', color: '#FC9637' },
+  APPROVED: { label: '审核完成', color: '#2AD670' },
+  REJECTED: { label: '不通过', color: '#FB5640' },
+  RETURNED: { label: '返回修改', color: '#0066FF' },
+};
 
 /** The tag colour of a status the table does not know. */
-export const UNKNOWN_STATUS_COLOR = '#9D9D9D';
+const UNKNOWN_STATUS_COLOR = '#9D9D9D';
 
 export function dealOrderTagColor(status: unknown): string {
   return DEAL_ORDER_STATUS_STYLES[String(status ?? '')]?.color ?? UNKNOWN_STATUS_COLOR;
@@ -66,7 +65,7 @@ export function isBlankValue(v: unknown): boolean {
 }
 
 /** The checks of the competing-product form, in the order they are made. */
-export const COMPETING_GOOD_CHECKS: readonly (readonly [string, string])[] = [
+const COMPETING_GOOD_CHECKS: readonly (readonly [string, string])[] = [
   ['compName', '请选择竞争对手'],
   ['compGoodBrand', '请输入竞品品牌'],
   ['compGoodTypeMeaning', '请选择竞品类型'],

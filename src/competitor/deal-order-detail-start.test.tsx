@@ -1,14 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withFakeServer } from '../../test-support/fake-server';
+import { pathOf } from '../../test-support/fake-script';
 import { isLoadingOverlayShown } from '../ui_kit/feedback/overlay';
 import { useDealOrderDetail } from './deal-order-detail-start';
 
 const fake = withFakeServer();
 beforeEach(() => fake.signIn());
 
-const ORDER = '/api/sale/pre/queryDealOrderInfo';
-const HISTORY = '/api/sale/pre/queryApproveHistory';
+const ORDER = 'queryDealOrderInfoForApp';
+const HISTORY = 'getApproveHistory';
 
 function Start({ dealorderNum }: { dealorderNum: string }) {
   const s = useDealOrderDetail({ dealorderNum });
@@ -38,10 +39,11 @@ describe('deal-order page start', () => {
         editable: true,
       }),
     );
-    const sent = (await fake.requests()).filter((r) => r.path === ORDER || r.path === HISTORY);
+    const asked = [pathOf(ORDER), pathOf(HISTORY)];
+    const sent = (await fake.requests()).filter((r) => asked.includes(r.path));
     expect(sent.map((r) => [r.path, r.body])).toEqual([
-      [ORDER, { dealorderNum: 'CJD202405004', userName: 'demo' }],
-      [HISTORY, { formNumber: 'CJD202405004', formType: 'DEAL_ORDER', userName: 'demo' }],
+      [pathOf(ORDER), { dealorderNum: 'CJD202405004', userName: 'demo' }],
+      [pathOf(HISTORY), { formNumber: 'CJD202405004', formType: 'DEAL_ORDER', userName: 'demo' }],
     ]);
     expect(isLoadingOverlayShown()).toBe(false);
   });
@@ -62,9 +64,9 @@ describe('deal-order page start', () => {
     ['no rows', false, { success: true, total: 0, rows: [] }],
   ])('%s: editable %s, whichever reply comes first', async (_name, editable, body) => {
     for (const slow of [ORDER, HISTORY]) {
-      await fake.script({ path: ORDER, body, delayMs: slow === ORDER ? 150 : 0 });
+      await fake.script({ api: ORDER, body, delayMs: slow === ORDER ? 150 : 0 });
       await fake.script({
-        path: HISTORY,
+        api: HISTORY,
         body: HISTORY_REPLY,
         delayMs: slow === HISTORY ? 150 : 0,
       });
@@ -74,7 +76,7 @@ describe('deal-order page start', () => {
       await new Promise((r) => setTimeout(r, 500));
       expect(state().editable).toBe(editable);
       unmount();
-      await fake.control('/__fake/reset');
+      await fake.reset();
       await fake.signIn();
     }
   });

@@ -8,7 +8,7 @@ import { firstReplyRow, replyRecords, type Row } from '../net/api-reply';
 /** Review statuses under which the order is no longer the salesperson's to change. */
 const LOCKED_STATUSES = ['REJECTED', 'APPROVED', 'AUDITING'];
 
-export type DealOrderDetailState = {
+type DealOrderDetailState = {
   /** The order as the server sent it; empty until it arrives. */
   record: Row;
   /** A copy of the order's entries, to tell the user's edits from what was loaded. */

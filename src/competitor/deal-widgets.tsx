@@ -20,7 +20,7 @@ export function TextRows({
   );
 }
 
-export type RecordFieldProps = FormRowOptions & {
+type RecordFieldProps = FormRowOptions & {
   record: DealRecord;
   field: string;
   title: string;

@@ -83,7 +83,7 @@ export function methodLayout(
 }
 
 /** Record keys shown by their meaning in a code list. */
-export const CODED_KEYS = [
+const CODED_KEYS = [
   ['overdueReason', 'DMS_LS_OVERDUEREASON'],
   ['nextCollectAdvise', 'DMS_LS_NEXTCOLLECTADVISE'],
   ['collectResult', 'DMS_LS_COLLECTRESULT'],

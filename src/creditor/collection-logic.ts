@@ -12,7 +12,7 @@ const SORT_CODES = [
   ['31', '32'],
 ] as const;
 
-export const START_ORDER_TYPE = '11';
+const START_ORDER_TYPE = '11';
 
 export function initialSortOptions(labels: readonly [string, string, string]): SortOption[] {
   return labels.map((label, i) => ({ label, order: i === 0 ? 1 : 0 }));
@@ -70,7 +70,7 @@ export function monthsBefore(n: number, d: Date): Date {
   return length >= d.getDate() ? new Date(year, month, d.getDate()) : new Date(year, month + 1, 1);
 }
 
-export type QuickRange = { label: string; start: Date };
+type QuickRange = { label: string; start: Date };
 
 /** The three quick ranges, computed once when the query page opens. */
 export function quickRanges(

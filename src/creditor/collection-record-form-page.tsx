@@ -26,7 +26,7 @@ import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The kind of a collection by its type text; the form is only opened with one of the three. */
-export function kindOfType(type: unknown): OverdueAddType {
+function kindOfType(type: unknown): OverdueAddType {
   const found = (['phone', 'message', 'door'] as const).find(
     (k) => COLLECT_METHOD_TEXTS[k] === type,
   );

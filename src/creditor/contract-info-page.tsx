@@ -73,7 +73,7 @@ const BLOCKS: readonly { title: string; lines: readonly Line[] }[] = [
 const isPair = (line: Line): line is [Field, Field] => Array.isArray(line[0]);
 
 /** One contract attachment; only "查看" takes taps, and keeps the file on the phone. */
-export function AttachmentRow({ file }: { file: AttachedFileRecord }) {
+function AttachmentRow({ file }: { file: AttachedFileRecord }) {
   return (
     <div className="dms-creditor-debt-attachment" data-testid="contract-attachment">
       {file.fileType === 'picture' ? (

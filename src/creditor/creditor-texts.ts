@@ -276,13 +276,13 @@ export const GUARANTOR_TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** `receiptMethodCode` of a write-off; any other code reads "其他". */
-export const RECEIPT_METHOD_LABELS: Readonly<Record<string, string>> = {
+const RECEIPT_METHOD_LABELS: Readonly<Record<string, string>> = {
   '01': '现金',
   '02': '承兑',
   '03': '电汇',
   '04': '支票',
 };
-export const OTHER_RECEIPT_METHOD = '其他';
+const OTHER_RECEIPT_METHOD = '其他';
 
 /** A code's label from a fixed table; an unknown code (or none) shows nothing. */
 export function labelOf(table: Readonly<Record<string, string>>, code: unknown): string {

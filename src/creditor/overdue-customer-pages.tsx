@@ -31,7 +31,7 @@ export function overdueTitleOf(customerName: unknown): string {
 }
 
 /** What the customer's pages are opened with: the customer record's own ids win. */
-export function linkDataOf(args: Row, customer: Row): Row {
+function linkDataOf(args: Row, customer: Row): Row {
   return { customerId: args.customerId, collectId: args.collectId, ...customer };
 }
 

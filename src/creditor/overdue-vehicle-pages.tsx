@@ -52,7 +52,7 @@ function VehicleListPage({ data: args }: WholeMapArgs) {
 }
 
 /** "是" for "Y", "否" for "N", nothing for anything else. */
-export function replacementText(flag: unknown): string {
+function replacementText(flag: unknown): string {
   return flag === 'Y' ? T.yes : flag === 'N' ? T.no : '';
 }
 

@@ -14,13 +14,13 @@ import { COLLECTION_ROUTE_READERS, type WholeMapArgs } from './collection-route-
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 
 /** The height of one write-off record in an unfolded card. */
-export const WRITE_OFF_HEIGHT = 150;
+const WRITE_OFF_HEIGHT = 150;
 
 /** The periods of the plan: the first record's `custRepayPlanList`, none when absent. */
 const periodsOf = (reply: ReplyValue): Row[] => recordList(firstRowOf(reply)?.custRepayPlanList);
 
 /** The settled or overdue mark of a period; none for an empty status. */
-export function periodStatusIcon(status: unknown): string | null {
+function periodStatusIcon(status: unknown): string | null {
   if (isNullOrEmptyText(status)) return null;
   return status === '逾期' ? 'home/yuqi@3x' : 'home/jieqing@3x';
 }
@@ -59,7 +59,7 @@ function WriteOffRecord({ record, n }: { record: Row; n: number }) {
 }
 
 /** One repayment period, its write-off records folded below it. */
-export function RepaymentPeriodCard({ period }: { period: Row }) {
+function RepaymentPeriodCard({ period }: { period: Row }) {
   const [isOpen, setOpen] = useState(false);
   const records = recordList(period.receiptVerificateList);
   const icon = periodStatusIcon(period.overdueStatus);

@@ -18,7 +18,7 @@ import { asMap } from '../platform/plain-values';
 
 const PICKER_ROUTE = '/widget_demo/choose_address';
 
-export const GPS_TEXTS = {
+const GPS_TEXTS = {
   title: '网点/信息点列表',
   searchHint: '搜索网点名称',
   address: '地址: ',

@@ -8,7 +8,7 @@ import {
 } from './customer-form-rules';
 import { ID_CARD_TYPE, type ScannedIdCard } from './id-card-rules';
 
-export type ContactScope = {
+type ContactScope = {
   customerId?: number | null;
   customerName?: string | null;
   customerNumber?: string | null;

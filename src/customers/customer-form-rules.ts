@@ -74,7 +74,7 @@ export function equipmentOf(d: FormData): EquipmentEntry[] {
 
 // ---------------------------------------------------------------- region picks
 
-export type RegionPick = {
+type RegionPick = {
   country?: string;
   provinceId?: string;
   provinceName?: string;

@@ -46,7 +46,7 @@ export type CustomerFormHandle = {
   readonly isDealtCustomer: boolean;
 };
 
-export type CustomerFormProps = {
+type CustomerFormProps = {
   isNew: boolean;
   /** The customer to load in edit mode; 0 for a new one. */
   customerId: number;

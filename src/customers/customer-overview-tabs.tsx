@@ -7,7 +7,7 @@ import type { RoutePath } from '../navigation/route-paths';
 
 export type { OverviewCustomer };
 
-export type OverviewTabContext = {
+type OverviewTabContext = {
   customer: OverviewCustomer;
   formRef: Ref<CustomerFormHandle>;
   onScanAvailabilityChanged: (isOffered: boolean) => void;

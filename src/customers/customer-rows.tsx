@@ -49,7 +49,7 @@ export function useRecordForm(initial: () => FormData): RecordForm {
   return form.current;
 }
 
-export type RowFlags = { required?: boolean; readOnly?: boolean };
+type RowFlags = { required?: boolean; readOnly?: boolean };
 
 type TextKind = 'input' | 'multiInput' | 'integer' | 'decimal' | 'fax' | 'phone';
 

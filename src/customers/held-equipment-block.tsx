@@ -13,7 +13,7 @@ import {
 import type { RecordForm } from './customer-rows';
 import { LABELS, SECTION_TITLES } from './customer-texts';
 
-export type HeldEquipmentBlockProps = {
+type HeldEquipmentBlockProps = {
   form: RecordForm;
   isExpanded: boolean;
   onToggle: (wasExpanded: boolean) => void;

@@ -26,8 +26,7 @@ export function birthdayFromIdNumber(text: unknown): string {
 }
 
 /** What leaving the ID number field does to the form: store it (with a birthday), or refuse it. */
-export type IdNumberOutcome =
-  { kind: 'store'; idNumber: string; birthday?: string } | { kind: 'refuse' };
+type IdNumberOutcome = { kind: 'store'; idNumber: string; birthday?: string } | { kind: 'refuse' };
 
 export function idNumberOnLeave(idType: unknown, text: string): IdNumberOutcome {
   const id = cleanIdNumber(text);

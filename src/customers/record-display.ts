@@ -7,7 +7,7 @@ export type DisplayRule = 'asSent' | 'text' | 'date' | 'yesNo';
  * The "text" rule: whole numbers as digits, reals in their shortest form, texts unchanged. It
  * hands the row a string, so the row does not format a number a second time.
  */
-export function plainText(value: unknown): string {
+function plainText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'number') return String(value);
   return displayTextOf(value);

@@ -2,7 +2,7 @@ import type { CodeItem } from '../ui_kit/pickers/code-lists';
 import { FAULT_FEEDBACK_TEXTS } from './fault-texts';
 
 /** One machine fault feedback, as the list hands it to the detail page. */
-export type FaultFeedbackRecord = Record<string, unknown>;
+type FaultFeedbackRecord = Record<string, unknown>;
 
 export const CLAIM_TYPE_LIST = 'DMS_SRV_FAULT_CLAIM_TYPE';
 export const REPORT_WAY_LIST = 'DMS_SRV_SOURCE_CODE';

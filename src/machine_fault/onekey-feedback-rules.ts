@@ -85,7 +85,7 @@ export function applyChosenMachine(
 }
 
 /** "是"/"否" of the handling flags; a value outside the table shows nothing. */
-export const YES_NO_BY_FLAG = {
+const YES_NO_BY_FLAG = {
   isSupport: { '1': '是', '0': '否' },
   isOa: { '1': '是', '0': '否' },
   oaStatus: { '1': '是', '2': '否' },

@@ -33,7 +33,7 @@ type Line = {
   codeKey?: string;
 };
 
-export const PHOTO_BLOCKS = [
+const PHOTO_BLOCKS = [
   { caption: T.photoMachine, source: 'SRV_ONEKEY_MAC', type: 'SRV_ONEKEY1' },
   { caption: T.photoFault, source: 'SRV_ONEKEY_FAULT', type: 'SRV_ONEKEY2' },
   { caption: T.photoPart, source: 'SRV_ONEKEY_PART', type: 'SRV_ONEKEY3' },

@@ -35,7 +35,7 @@ export const SPOT_CHECK_TEXTS = {
   noPendingPhotos: '暂无未上传照片！',
 } as const;
 
-export type TagLabel = { label: string; color: string };
+type TagLabel = { label: string; color: string };
 
 export const SPOT_CHECK_STATUS: Readonly<Record<string, TagLabel>> = {
   NEW: { label: '草稿', color: '#31A0FF' },

@@ -22,7 +22,7 @@ const isUnset = (v: unknown): boolean =>
   v === undefined || v === null || v === '' || String(v) === 'null';
 
 /** The product groups of the code list the query offers, in the list's order. */
-export function stockProductGroups(list: readonly CodeItem[]): CodeItem[] {
+function stockProductGroups(list: readonly CodeItem[]): CodeItem[] {
   return list.filter((i) => STOCK_PRODUCT_GROUPS.includes(String(i.value)));
 }
 

@@ -14,7 +14,7 @@ import './machine-fault.css';
 
 const T = { title: '工况图片上传', caption: '工况图片', confirm: '确定' } as const;
 
-export type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
+type DraftResult = { hideDraft: boolean; draftImageList: unknown[] };
 
 /**
  * "/work_report/work_report_Photo": the photos of a working-condition report. Before the report

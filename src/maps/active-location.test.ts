@@ -63,7 +63,7 @@ describe('serviceman tracking', () => {
     platform.emit(ACTIVE_LOCATION_KEY, { latitude: 31.2, longitude: 121.4 });
     await settle();
     await new Promise((r) => setTimeout(r, 200));
-    const reports = await fake.requests(SERVICE_USER_PATH);
+    const reports = await fake.requestsAt(SERVICE_USER_PATH);
     expect(reports.map((r) => r.body)).toEqual([
       expect.objectContaining({ userName: 'demo', latitude: 28.196, longitude: 112.977 }),
       expect.objectContaining({ latitude: 31.2, longitude: 121.4 }),

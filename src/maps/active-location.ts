@@ -14,7 +14,7 @@ export const ACTIVE_LOCATION_KEY = 'onActiveName';
 export const SERVICE_USER_PATH = '/api/srv/process/saveServiceUser';
 
 /** What the home page hands over: its tracking flag (on from the start) and the user's grant. */
-export type TrackingPage = {
+type TrackingPage = {
   setTrackingActive(isActive: boolean): void;
   /** True when the user holds a service permission; only such users are tracked. */
   hasServicePermission(): boolean;
@@ -22,7 +22,7 @@ export type TrackingPage = {
   readonly functionCodes?: readonly string[];
 };
 
-export function formatKeepingDate(at: Date = new Date()): string {
+function formatKeepingDate(at: Date = new Date()): string {
   return dayjs(at).format('YYYY-MM-DD HH:mm:ss');
 }
 
@@ -30,7 +30,7 @@ export function formatKeepingDate(at: Date = new Date()): string {
  * Posts one position. A fix without coordinates (an error fix) is not reported: the server
  * would record the engineer at latitude 0, longitude 0.
  */
-export function reportServicemanLocation(fix: LocatedAddress): void {
+function reportServicemanLocation(fix: LocatedAddress): void {
   if (!hasCoordinates(fix)) {
     printLongLog('location fix without coordinates not reported: ' + String(fix.errorInfo ?? ''));
     return;
@@ -56,7 +56,7 @@ export function reportServicemanLocation(fix: LocatedAddress): void {
 }
 
 /** The permission prompt; once the settings page was opened tracking may start again. */
-export function askLocationSettings(page: TrackingPage): void {
+function askLocationSettings(page: TrackingPage): void {
   void showTipAlert({ content: MAP_TEXTS.locationSettingsPrompt }).then((confirmed) => {
     if (confirmed !== true) return;
     void locationPlatform()

@@ -58,8 +58,8 @@ const PATH: Shape = [
 ];
 const RESULT: Shape = [['paths', { list: PATH }]];
 
-export type DrivingStep = Json & { polyline?: string };
-export type DrivingPath = Json & { polyline?: string; steps?: DrivingStep[] };
+type DrivingStep = Json & { polyline?: string };
+type DrivingPath = Json & { polyline?: string; steps?: DrivingStep[] };
 export type DrivingRouteResult = { paths?: DrivingPath[] };
 
 function readField(v: unknown, f: Field): unknown {
@@ -101,7 +101,7 @@ export function drivingRouteResultToMap(r: DrivingRouteResult): Json {
   return writeShape(r, RESULT);
 }
 
-export type DrivingRouteCallback = (code: number, result: DrivingRouteResult) => void;
+type DrivingRouteCallback = (code: number, result: DrivingRouteResult) => void;
 
 /**
  * Plans a driving route through the way points. An answer that is no JSON object, or has no

@@ -24,7 +24,7 @@ export type LocatedAddress = {
 };
 
 /** The map keys in their written order. */
-export const LOCATED_ADDRESS_KEYS = [
+const LOCATED_ADDRESS_KEYS = [
   'callbackTime',
   'locationTime',
   'locationType',

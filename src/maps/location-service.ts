@@ -21,18 +21,18 @@ import {
   type StreetNumberInfo,
 } from './map-search-channel';
 
-export type FixCallback = (fix: LocatedAddress) => void;
-export type LocationErrorCallback = (error: LocationErrorType) => void;
+type FixCallback = (fix: LocatedAddress) => void;
+type LocationErrorCallback = (error: LocationErrorType) => void;
 
 /** The key of one-shot fixes; continuous tracking uses keys chosen by the caller. */
 export const ONCE_LOCATION_KEY = 'onceLocation';
 
-export const ONE_SHOT_OPTIONS: LocationClientOptions = {
+const ONE_SHOT_OPTIONS: LocationClientOptions = {
   ...DEFAULT_CLIENT_OPTIONS,
   purposeKey: 'purposeKey',
 };
 
-export const CONTINUOUS_OPTIONS: LocationClientOptions = {
+const CONTINUOUS_OPTIONS: LocationClientOptions = {
   ...ONE_SHOT_OPTIONS,
   intervalMs: 30000,
   onceLocation: false,
@@ -41,7 +41,7 @@ export const CONTINUOUS_OPTIONS: LocationClientOptions = {
 };
 
 /** The direct fix of the location rows: not single-fix mode, stopped after its first fix. */
-export const DIRECT_OPTIONS: LocationClientOptions = {
+const DIRECT_OPTIONS: LocationClientOptions = {
   ...ONE_SHOT_OPTIONS,
   onceLocation: false,
   purposeKey: '',

@@ -11,9 +11,9 @@ import { isMap, asMap } from '../platform/plain-values';
 
 type Json = Record<string, unknown>;
 
-export type PoiImage = { title?: string; url?: string };
-export type PoiExtensionInfo = { cost?: number; openTime?: unknown; rating?: number };
-export type SubPoiRecord = {
+type PoiImage = { title?: string; url?: string };
+type PoiExtensionInfo = { cost?: number; openTime?: unknown; rating?: number };
+type SubPoiRecord = {
   address?: string;
   uid?: string;
   distance?: number;
@@ -56,7 +56,7 @@ export type PoiRecord = {
   indoorData?: unknown;
 };
 
-export type SuggestedCity = { city?: string; citycode?: string; adcode?: string };
+type SuggestedCity = { city?: string; citycode?: string; adcode?: string };
 export type PoiSearchResult = {
   searchSuggestionKeywords?: string[];
   pois: PoiRecord[];
@@ -72,7 +72,7 @@ export type InputTip = {
   adcode?: string;
   name?: string;
 };
-export type GeocodeAddress = {
+type GeocodeAddress = {
   formattedAddress?: string;
   province?: string;
   city?: string;
@@ -87,7 +87,7 @@ export type GeocodeAddress = {
   country?: string;
   location?: MapPoint;
 };
-export type GeocodeResult = { geocodeAddressList: GeocodeAddress[] };
+type GeocodeResult = { geocodeAddressList: GeocodeAddress[] };
 export type StreetNumberInfo = {
   direction?: string;
   number?: string;
@@ -95,7 +95,7 @@ export type StreetNumberInfo = {
   location?: MapPoint;
   distance?: number;
 };
-export type AddressComponent = {
+type AddressComponent = {
   neighborhood?: string;
   building?: string;
   province?: string;
@@ -109,7 +109,7 @@ export type AddressComponent = {
   township?: string;
   towncode?: string;
 };
-export type ReverseGeocodeResult = {
+type ReverseGeocodeResult = {
   regeocodeAddress?: {
     formattedAddress?: string;
     addressComponent?: AddressComponent;
@@ -121,7 +121,7 @@ export type ReverseGeocodeResult = {
 };
 
 /** Thrown when a reply's data has the wrong shape; the operation then fails. */
-export class SearchReplyError extends Error {}
+class SearchReplyError extends Error {}
 
 function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -247,7 +247,7 @@ export function poiToMap(p: PoiRecord): Json {
   return out;
 }
 
-export function readPoiSearchResult(data: unknown): PoiSearchResult {
+function readPoiSearchResult(data: unknown): PoiSearchResult {
   if (!isMap(data)) throw new SearchReplyError('search data is not a map');
   const keywords = Array.isArray(data.searchSuggestionKeywords)
     ? data.searchSuggestionKeywords.map(String)
@@ -275,7 +275,7 @@ export function poiSearchResultToMap(r: PoiSearchResult): Json {
   };
 }
 
-export function readInputTip(m: Json): InputTip {
+function readInputTip(m: Json): InputTip {
   return defined({
     district: text(m.district),
     address: text(m.address),
@@ -305,12 +305,12 @@ function readGeocodeAddress(m: Json): GeocodeAddress {
   });
 }
 
-export function readGeocodeResult(data: unknown): GeocodeResult {
+function readGeocodeResult(data: unknown): GeocodeResult {
   if (!isMap(data)) throw new SearchReplyError('geocode data is not a map');
   return { geocodeAddressList: (mapsOf(data.geocodeAddressList) ?? []).map(readGeocodeAddress) };
 }
 
-export function readReverseGeocodeResult(data: unknown): ReverseGeocodeResult {
+function readReverseGeocodeResult(data: unknown): ReverseGeocodeResult {
   if (!isMap(data)) throw new SearchReplyError('reverse geocode data is not a map');
   if (!isMap(data.regeocodeAddress)) return {};
   const r = data.regeocodeAddress;

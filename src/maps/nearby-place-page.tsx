@@ -19,10 +19,8 @@ import { MAP_TEXTS } from './map-texts';
 import { PLACE_ROUTE_READERS, type NearbyPlaceArgs } from './place-route-args';
 import { PlaceRow } from './place-widgets';
 
-export const NEARBY_PAGE_SIZE = 20;
-
 export type NearbyState = { places: PoiRecord[]; isEmpty: boolean; page: number };
-export type NearbyStep = { state: NearbyState; footer?: FooterState; toast?: string };
+type NearbyStep = { state: NearbyState; footer?: FooterState; toast?: string };
 
 /**
  * One answer of the nearby search for the page asked. The page field becomes that page, so the

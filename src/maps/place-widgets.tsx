@@ -24,7 +24,7 @@ function PlaceGlyph({ color }: { color: string }) {
   );
 }
 
-export type MapSearchFieldProps = {
+type MapSearchFieldProps = {
   value: string;
   onChange: (text: string) => void;
   onSubmit?: () => void;
@@ -93,7 +93,7 @@ export function TipList({ tips, onChoose }: { tips: InputTip[]; onChoose: (t: In
   );
 }
 
-export type PlaceRowProps = {
+type PlaceRowProps = {
   poi: PoiRecord;
   iconColor: string;
   onTap: () => void;

@@ -25,7 +25,7 @@ export type PageEntry = {
 
 type Listener = () => void;
 
-export type BackLayerOptions = {
+type BackLayerOptions = {
   /** Stays above pages opened after it (a dialog); otherwise a page opened later covers it. */
   isOverPages?: boolean;
 };
@@ -40,7 +40,7 @@ type BackLayer = {
 };
 
 /** Ends a layer's hold on the back key; `level` is its place in the stacking order. */
-export type LayerRelease = (() => void) & { readonly level: number };
+type LayerRelease = (() => void) & { readonly level: number };
 
 /** What is coming onto the screen: a page sliding in, or a layer rising over the pages. */
 export type Arrival = 'page' | 'layer';

@@ -1,5 +1,5 @@
 import { hasOwnKey } from '../platform/plain-values';
-export type ApiEntry = {
+type ApiEntry = {
   readonly prefix: string;
   readonly path: string;
 };

@@ -34,9 +34,3 @@ export const LocationErrorType = enumeration('LocationErrorType', [
   'errLocationChange',
 ] as const);
 export type LocationErrorType = (typeof LocationErrorType.members)[number];
-
-export const CheckGroupType = enumeration('CheckGroupType', ['button', 'tab'] as const);
-export type CheckGroupType = (typeof CheckGroupType.members)[number];
-
-export const LayoutAlign = enumeration('LayoutAlign', ['left', 'right'] as const);
-export type LayoutAlign = (typeof LayoutAlign.members)[number];

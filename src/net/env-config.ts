@@ -1,7 +1,7 @@
 import { Channel } from './enums';
 import { hasOwnKey } from '../platform/plain-values';
 
-export type EnvConfig = Readonly<Record<string, string | boolean | undefined>>;
+type EnvConfig = Readonly<Record<string, string | boolean | undefined>>;
 
 // Each setting is read by its full name, so the build writes in its value alone rather than the
 // whole table of build settings.

@@ -3,12 +3,12 @@ import { maskIdNumber, printLongLog, textForm } from './log';
 import { textOf } from '../platform/plain-values';
 
 /** Who is to be recognised, as the server's face duty names them. */
-export type FaceSubject = { iDNum?: unknown; name?: unknown; planId?: unknown };
+type FaceSubject = { iDNum?: unknown; name?: unknown; planId?: unknown };
 
 /** What the native side answers; read by the callers as each needs. */
 export type RecognitionResult = { result?: unknown; success?: unknown; message?: unknown };
 
-export type RecognitionOutcome =
+type RecognitionOutcome =
   | { kind: 'answered'; result: RecognitionResult | null }
   /** The channel failed; `isUnavailable` when the device has no face recognition at all. */
   | { kind: 'failed'; message: string; isUnavailable: boolean };

@@ -15,7 +15,7 @@ function faceClient(): AxiosInstance {
   return client;
 }
 
-export type FaceTokenReply = Record<string, unknown>;
+type FaceTokenReply = Record<string, unknown>;
 
 function toMap(body: unknown): FaceTokenReply {
   if (typeof body === 'string') {

@@ -25,7 +25,7 @@ export type HttpResponse = {
 };
 
 /** The failure codes a request can end with. */
-export type HttpErrorCode = 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED';
+type HttpErrorCode = 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED';
 
 export class HttpError extends Error {
   constructor(
@@ -51,9 +51,9 @@ class Interceptors<T> {
   }
 }
 
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
-export type ClientDefaults = {
+type ClientDefaults = {
   baseURL?: string;
   timeout: number;
   /** The transport; unit tests hand in one over Node's HTTP. */

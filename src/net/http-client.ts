@@ -22,7 +22,7 @@ export type SuccessCallback = (reply: ReplyValue) => unknown;
 export type { HttpMethod };
 
 /** "catalogue": the parts-catalogue server, with the same bearer token as the DMS client. */
-export type ClientKind = 'api' | 'signOn' | 'catalogue';
+type ClientKind = 'api' | 'signOn' | 'catalogue';
 export type HttpClient = { readonly kind: ClientKind; readonly http: FetchClient };
 
 function makeClient(kind: ClientKind): HttpClient {
@@ -63,7 +63,7 @@ function isJsonType(response: HttpResponse): boolean {
 }
 
 /** The body as the reply carried it: a decoded JSON value, a text, or null when empty. */
-export function decodeBody(response: HttpResponse, strict: boolean): unknown {
+function decodeBody(response: HttpResponse, strict: boolean): unknown {
   const raw: unknown = response.data;
   if (raw === undefined || raw === null || raw === '') return null;
   if (typeof raw !== 'string') return raw;
@@ -100,7 +100,7 @@ function finishSuccess(onSuccess: SuccessCallback, reply: ReplyValue): void {
   if (onSuccess(reply) === undefined) netUi().closeLoadingOverlay();
 }
 
-export function handleResponse(
+function handleResponse(
   client: HttpClient,
   response: HttpResponse,
   onSuccess: SuccessCallback,
@@ -175,7 +175,7 @@ function kindOf(err: HttpError): { text: string; index: number } {
 /** A JSON body: mostly a map; a few operations take a list of records. */
 export type RequestBody = Record<string, unknown> | readonly unknown[];
 
-export type RequestOptions = {
+type RequestOptions = {
   method?: HttpMethod;
   body?: RequestBody;
   query?: Record<string, unknown>;

@@ -5,7 +5,7 @@ import { printLongLog, textForm } from './log';
 import { handleSessionExpiry } from './session-expiry';
 
 /** A request that ends without reaching any callback (dropped duplicate, exempt error, expiry). */
-export class SilentEnd extends Error {
+class SilentEnd extends Error {
   constructor(reason: string) {
     super(reason);
     this.name = 'SilentEnd';

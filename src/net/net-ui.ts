@@ -3,7 +3,7 @@
  * opened, show a failure's message in the tip alert, and go back to sign-in once the session has
  * expired. The app registers these at start-up; until then they do nothing.
  */
-export type NetUi = {
+type NetUi = {
   closeLoadingOverlay(): void;
   showTipAlert(options: { content?: string; title?: string }): Promise<unknown>;
   returnToLogin(): void;

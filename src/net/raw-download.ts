@@ -1,7 +1,7 @@
 import axios, { type AxiosProgressEvent } from 'axios';
 import { printLongLog, textForm } from './log';
 
-export type RawDownload = { status: number; bytes: Blob };
+type RawDownload = { status: number; bytes: Blob };
 
 let adapter: 'http' | undefined;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { withFakeServer } from '../../test-support/fake-server';
+import { pathOf } from '../../test-support/fake-script';
 import {
   closeLoadingOverlay,
   isLoadingOverlayShown,
@@ -44,7 +45,7 @@ describe('request dispatcher', () => {
       { userName: 'demo' },
     );
     expect(seen.reply).toMatchObject({ success: true });
-    const [r] = await fake.requests('/api/sale/pre/queryWfCount');
+    const [r] = await fake.requests('getApproveNum');
     expect(r).toMatchObject({
       method: 'POST',
       url: '/api/sale/pre/queryWfCount',
@@ -59,14 +60,14 @@ describe('request dispatcher', () => {
   it('appends t as a literal "&t=" suffix, not as a query parameter', async () => {
     await fake.signIn();
     await outcome(DISPATCH_PATH, { sysName: 'zel', apiName: 'getApproveNum', t: '5', page: 2 }, {});
-    const [r] = await fake.requests('/api/sale/pre/queryWfCount');
+    const [r] = await fake.requests('getApproveNum');
     expect(r.url).toBe('/api/sale/pre/queryWfCount&t=5?page=2');
   });
 
   it('keeps apiName and sysName as query parameters on a direct path', async () => {
     await fake.signIn();
-    await outcome('/api/sale/pre/queryWfCount', { sysName: 'zel', apiName: 'getApproveNum' }, {});
-    const [r] = await fake.requests('/api/sale/pre/queryWfCount');
+    await outcome(pathOf('getApproveNum'), { sysName: 'zel', apiName: 'getApproveNum' }, {});
+    const [r] = await fake.requests('getApproveNum');
     expect(r.query).toEqual({ sysName: 'zel', apiName: 'getApproveNum' });
   });
 
@@ -84,7 +85,8 @@ describe('request dispatcher', () => {
 });
 
 describe('reply handling', () => {
-  const PATH = '/api/sale/pre/queryWfCount';
+  const API = 'getApproveNum';
+  const PATH = pathOf(API);
   it.each([
     [
       'a JSON object',
@@ -138,7 +140,7 @@ describe('reply handling', () => {
     ],
   ])('%s', async (_name, script, expected) => {
     await fake.signIn();
-    await fake.script({ path: PATH, ...script });
+    await fake.script({ api: API, ...script });
     expect(await outcome(PATH, undefined, {})).toEqual(expected);
   });
 
@@ -146,11 +148,11 @@ describe('reply handling', () => {
     await fake.signIn();
     const client = apiClient();
     client.http.defaults.timeout = 300;
-    await fake.script({ path: PATH, delayMs: 800 });
+    await fake.script({ api: API, delayMs: 800 });
     const timedOut = await outcome(PATH, undefined, {});
     client.http.defaults.timeout = 2000;
     expect(timedOut.error?.message).toMatch(/^接口返回异常:throw exception :timeout/);
-    await fake.script({ path: PATH, drop: true, times: 5 });
+    await fake.script({ api: API, drop: true, times: 5 });
     const dropped = await outcome(PATH, undefined, { a: 1 });
     expect(dropped.error?.message).toMatch(/^接口返回异常:throw exception :/);
   });
@@ -217,7 +219,7 @@ describe('callApi', () => {
   it('closes the overlay only when the last call in flight returns', async () => {
     await fake.signIn();
     const model = new AppModel();
-    await fake.script({ path: '/api/srv/order/getPersonOrderNum', delayMs: 300 });
+    await fake.script({ api: 'getPersonOrderNum', delayMs: 300 });
     showLoadingOverlay();
     const replies: string[] = [];
     void callApi(model, 'getApproveNum', () => replies.push('a'));
@@ -226,7 +228,7 @@ describe('callApi', () => {
     expect(isLoadingOverlayShown()).toBe(true);
     await waitFor(() => expect(replies).toEqual(['a', 'b']));
     expect(isLoadingOverlayShown()).toBe(false);
-    const [r] = await fake.requests('/api/sale/pre/queryWfCount');
+    const [r] = await fake.requests('getApproveNum');
     expect(r.body).toEqual({ userName: 'demo', username: 'demo' });
   });
 
@@ -234,11 +236,11 @@ describe('callApi', () => {
     await fake.signIn();
     const model = new AppModel();
     await fake.script({
-      path: '/api/sale/pre/queryWfCount',
+      api: 'getApproveNum',
       status: 200,
       body: { success: false, message: 'x' },
     });
-    await fake.script({ path: '/api/srv/order/getPersonOrderNum', delayMs: 300 });
+    await fake.script({ api: 'getPersonOrderNum', delayMs: 300 });
     showLoadingOverlay();
     const handler = vi.fn();
     void callApi(model, 'getApproveNum', handler);
@@ -253,24 +255,25 @@ describe('callApi', () => {
 });
 
 describe('interceptors', () => {
-  const PATH = '/api/sale/pre/queryWfCount';
+  const API = 'getApproveNum';
+  const PATH = pathOf(API);
 
   it('drops an identical body-less request while the first is in flight', async () => {
     await fake.signIn();
-    await fake.script({ path: PATH, delayMs: 200 });
+    await fake.script({ api: API, delayMs: 200 });
     const first = outcome(PATH);
     const second = outcome(PATH);
     expect(await second).toEqual({});
     expect((await first).reply).toBeDefined();
     expect((await outcome(PATH)).reply).toBeDefined();
-    expect(await fake.requests(PATH)).toHaveLength(2);
+    expect(await fake.requests(API)).toHaveLength(2);
   });
 
   it('sends identical requests that carry a body', async () => {
     await fake.signIn();
-    await fake.script({ path: PATH, delayMs: 200 });
+    await fake.script({ api: API, delayMs: 200 });
     await Promise.all([outcome(PATH, undefined, { a: 1 }), outcome(PATH, undefined, { a: 1 })]);
-    expect(await fake.requests(PATH)).toHaveLength(2);
+    expect(await fake.requests(API)).toHaveLength(2);
   });
 
   it('a failed position report reaches no callback', async () => {
@@ -282,7 +285,7 @@ describe('interceptors', () => {
 
   it('three requests expiring together show one dialog', async () => {
     await fake.signIn();
-    await fake.control('/__fake/expire-tokens');
+    await fake.expireTokens();
     const results = await Promise.all([1, 2, 3].map((n) => outcome(PATH, undefined, { n })));
     expect(results).toEqual([{}, {}, {}]);
     await waitFor(() => expect(document.body.textContent).toContain('登录超时，请重新登录'));

@@ -28,7 +28,7 @@ export type ApiRequest = { sysName?: 'zel'; apiName?: ApiName; t?: unknown } & R
  */
 export const apiNameFromData = (name: string): ApiName => name as ApiName;
 
-export type DispatchOptions = {
+type DispatchOptions = {
   request?: ApiRequest;
   body?: RequestBody;
   onError?: ErrorCallback;

@@ -38,16 +38,13 @@ describe('session keys after a grant', () => {
     expect(info.userId).toBe(1001);
     expect(Object.keys(info).filter((k) => k.endsWith('token'))).toEqual([]);
     expect([...fake.store.entries.values()].join('\n')).not.toContain(s.token);
-    const [grant] = await fake.requests('/oauth/token');
+    const [grant] = await fake.requestsAt('/oauth/token');
     expect(grant.query).toMatchObject({ username: 'Demo', password: 'demo1234' });
     expect(grant.body).toBeNull();
   });
 
   it('a function-code reply without rows still opens the home page and clears permissions', async () => {
-    await fake.script({
-      path: '/api/user/queryFunctionCodeListByUserName',
-      body: { success: true, rows: [] },
-    });
+    await fake.script({ api: 'queryFunctionCode', body: { success: true, rows: [] } });
     await login('demo', 'demo1234', false);
     expect([...homeMenus().sales.values()].some((m) => m.hasPermission)).toBe(false);
   });
@@ -56,7 +53,7 @@ describe('session keys after a grant', () => {
     await fake.script({ path: '/api/user/detail', body: { success: true, total: 0, rows: [] } });
     userSessionInstance().employeeName = 'old';
     await login('demo', 'demo1234', false);
-    await waitFor(async () => expect(await fake.requests('/api/user/detail')).toHaveLength(1));
+    await waitFor(async () => expect(await fake.requestsAt('/api/user/detail')).toHaveLength(1));
     await waitFor(() => expect(userSessionInstance().employeeName).toBe(''));
   });
 

@@ -2,7 +2,7 @@ import { shellPlatform } from './device';
 import { appPlugin } from './load-once';
 
 /** The phone's back key: each press reaches the handler, and nothing else acts on it. */
-export type BackKey = {
+type BackKey = {
   /** Answers the stop. */
   subscribe(onBack: () => void): () => void;
 };

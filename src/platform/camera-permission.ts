@@ -1,14 +1,15 @@
-import { Camera, type CameraPermissionType } from '@capacitor/camera';
+import type { CameraPermissionType } from '@capacitor/camera';
 import { shellPlatform } from './device';
+import { cameraPlugin } from './plugins';
 import type { PermissionStatus } from './storage-permission';
 
 /** What a permission guards: the camera, or the album's pictures. */
 export type MediaAccess = 'camera' | 'album';
 
 /** The phone's runtime camera and album permissions; a browser asks by itself when they open. */
-export type CameraPermission = { request(access: MediaAccess): Promise<PermissionStatus> };
+type CameraPermission = { request(access: MediaAccess): Promise<PermissionStatus> };
 
-export const webCameraPermission: CameraPermission = {
+const webCameraPermission: CameraPermission = {
   async request() {
     return 'granted';
   },
@@ -42,6 +43,7 @@ export const phoneCameraPermission: CameraPermission = {
   async request(access) {
     const alias = ALIAS[access];
     try {
+      const { Camera } = await cameraPlugin();
       const now = (await Camera.checkPermissions())[alias];
       if (now === 'granted' || now === 'limited') return now;
       return statusAfterRequest((await Camera.requestPermissions({ permissions: [alias] }))[alias]);
@@ -74,10 +76,12 @@ export async function refusalOf(e: unknown, access: MediaAccess): Promise<unknow
   const message = e instanceof Error ? e.message : String(e);
   if (!REFUSAL.test(message)) return e;
   if (shellPlatform() !== 'android') return new PermissionRefusedError(access, 'permanentlyDenied');
-  const state = await Camera.checkPermissions().then(
-    (s) => s[ALIAS[access]],
-    () => undefined,
-  );
+  const state = await cameraPlugin()
+    .then(({ Camera }) => Camera.checkPermissions())
+    .then(
+      (s) => s[ALIAS[access]],
+      () => undefined,
+    );
   return new PermissionRefusedError(
     access,
     statusAfterRequest(state) === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied',

@@ -1,5 +1,5 @@
-import { FileOpener as NativeOpener } from '@capacitor-community/file-opener';
 import { shellPlatform } from './device';
+import { fileOpenerPlugin } from './plugins';
 import { mimeTypeOf, offerDownload } from './local-files';
 import { fileAddress } from './phone-paths';
 
@@ -47,7 +47,7 @@ export function registerInAppViewer(extension: string, handler: TypeHandler): vo
  * The browser shows what the app's own viewers show; any other file is saved as a download,
  * never opened as a page, which would run with the app's origin.
  */
-export const webFileOpener: FileOpener = {
+const webFileOpener: FileOpener = {
   async open(path) {
     const own = handlers.get(extensionOf(path));
     if (own) return { opened: own(path) };
@@ -59,7 +59,7 @@ export const webFileOpener: FileOpener = {
  * The system's opener: the file goes to the app that handles its type. The type is named from
  * the extension, since the opener cannot read one from a Chinese file name.
  */
-export const phoneFileOpener: FileOpener = {
+const phoneFileOpener: FileOpener = {
   async open(path, contentType = mimeTypeOf(path)) {
     if (isInstallerFile(path, contentType)) return { opened: false, isKeptOnly: true };
     return openInSystem(path, contentType);
@@ -72,6 +72,7 @@ export async function openInSystem(
   contentType: string | undefined,
 ): Promise<{ opened: boolean; message?: string }> {
   try {
+    const { FileOpener: NativeOpener } = await fileOpenerPlugin();
     await NativeOpener.open({ filePath: fileAddress(path), contentType, openWithDefault: true });
     return { opened: true };
   } catch (e) {

@@ -1,17 +1,16 @@
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Filesystem } from '@capacitor/filesystem';
 import { shellPlatform } from './device';
+import { filesystemPlugin, fileTransferPlugin } from './plugins';
 import { noteLocalFile } from './local-files';
 import { fileUri, pluginLocation } from './phone-paths';
 
-export type DownloadOptions = {
+type DownloadOptions = {
   headers?: Record<string, unknown>;
   /** Bytes received so far, and the whole size when the server told it. */
   onProgress?: (received: number, total: number | null) => void;
 };
 
 /** An HTTP download straight into a file: the size written; a failed transfer rejects. */
-export type FileDownloader = {
+type FileDownloader = {
   download(url: string, path: string, options?: DownloadOptions): Promise<{ size: number }>;
 };
 
@@ -39,6 +38,7 @@ export const phoneDownloader: FileDownloader = {
   async download(url, path, { headers, onProgress } = {}) {
     // The page's relative addresses mean nothing to the native side.
     const address = new URL(url, window.location.href).href;
+    const { FileTransfer } = await fileTransferPlugin();
     const listener = onProgress
       ? await FileTransfer.addListener('progress', (p) => {
           if (p.type === 'download' && p.url === address)
@@ -61,6 +61,7 @@ export const phoneDownloader: FileDownloader = {
       await listener?.remove();
     }
     noteLocalFile(path);
+    const { Filesystem } = await filesystemPlugin();
     const { size } = await Filesystem.stat(await pluginLocation(path));
     return { size };
   },

@@ -1,17 +1,16 @@
-import { Directory } from '@capacitor/filesystem';
 import { nativeChannel } from './native-channel';
 import { platformName, shellPlatform } from './device';
 import { folderOf } from './phone-paths';
 
 /** Where the app may put files: its documents and temporary folders, the public downloads. */
-export type FolderPaths = {
+type FolderPaths = {
   documents(): Promise<string>;
   temporary(): Promise<string>;
   /** The public downloads folder (Android); empty text when the platform reports none. */
   downloads(): Promise<string>;
 };
 
-export const webFolderPaths: FolderPaths = {
+const webFolderPaths: FolderPaths = {
   async documents() {
     return '/app/Documents';
   },
@@ -52,12 +51,12 @@ export function phoneFolderPaths(platform: 'android' | 'ios'): FolderPaths {
     return p;
   };
   return {
-    documents: () => once('documents', () => folderOf(Directory.Data)),
-    temporary: () => once('temporary', () => folderOf(Directory.Cache)),
+    documents: () => once('documents', () => folderOf('Data')),
+    temporary: () => once('temporary', () => folderOf('Cache')),
     async downloads() {
       if (platform !== 'android') return '';
       try {
-        return await once('downloads', () => folderOf(Directory.ExternalStorage, 'Download'));
+        return await once('downloads', () => folderOf('ExternalStorage', 'Download'));
       } catch {
         return '';
       }

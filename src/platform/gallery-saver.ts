@@ -1,6 +1,6 @@
-import { Media } from '@capacitor-community/media';
 import { blobToBase64 } from './base64';
 import { shellPlatform } from './device';
+import { mediaPlugin } from './plugins';
 import { compressToJpeg, GALLERY_QUALITY } from './image-compress';
 import { offerDownload, writeLocalFile } from './local-files';
 
@@ -31,6 +31,7 @@ export const webGallerySaver: GallerySaver = {
 const ANDROID_ALBUM = '经销商服务';
 
 async function androidAlbum(): Promise<string> {
+  const { Media } = await mediaPlugin();
   const { path } = await Media.getAlbumsPath();
   const find = async () =>
     (await Media.getAlbums()).albums.find(
@@ -45,10 +46,11 @@ async function androidAlbum(): Promise<string> {
 }
 
 /** The album plugin: Android files the picture in the app's album, iOS in the camera roll. */
-export const phoneGallerySaver: GallerySaver = {
+const phoneGallerySaver: GallerySaver = {
   async saveImage(bytes, { quality, name }) {
     try {
       const jpeg = await compressToJpeg(bytes, quality);
+      const { Media } = await mediaPlugin();
       const r = await Media.savePhoto({
         path: 'data:image/jpeg;base64,' + (await blobToBase64(jpeg)),
         albumIdentifier: shellPlatform() === 'android' ? await androidAlbum() : undefined,

@@ -6,12 +6,12 @@ export type GeoCoordinate = { longitude?: number; latitude?: number };
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-export function clampLatitude(latitude: number): number {
+function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
 }
 
 /** ((lon + 180) mod 360) - 180 with a mod that is never negative: 180 → -180, -190 → 170. */
-export function wrapLongitude(longitude: number): number {
+function wrapLongitude(longitude: number): number {
   const m = (((longitude + 180) % 360) + 360) % 360;
   return m - 180;
 }

@@ -3,7 +3,7 @@ import { isE2eBuild } from './device';
 import { exposeFake } from './native-channel';
 
 /** JPEG quality of camera and album photos. */
-export const PHOTO_QUALITY = 0.6;
+const PHOTO_QUALITY = 0.6;
 /** JPEG quality of pictures saved into the gallery. */
 export const GALLERY_QUALITY = 0.8;
 

@@ -1,4 +1,5 @@
 import { platformName } from './device';
+import { preferencesPlugin } from './load-once';
 
 /**
  * The phone's key-value store. Opening loads every entry into memory so that reads are
@@ -14,7 +15,7 @@ export type KeyValueStore = {
 const PREFIX = 'CapacitorStorage.';
 
 /** The browser's storage, in the key format the preferences plugin uses on the web. */
-export const browserStore: KeyValueStore = {
+const browserStore: KeyValueStore = {
   async open() {
     const entries = new Map<string, string>();
     for (let i = 0; i < localStorage.length; i++) {
@@ -33,9 +34,9 @@ export const browserStore: KeyValueStore = {
 };
 
 /** The phone's store, through the preferences plugin (loaded only on phones). */
-export const nativeStore: KeyValueStore = {
+const nativeStore: KeyValueStore = {
   async open() {
-    const { Preferences } = await import('@capacitor/preferences');
+    const { Preferences } = await preferencesPlugin();
     const { keys } = await Preferences.keys();
     const entries = new Map<string, string>();
     for (const key of keys) {
@@ -45,11 +46,11 @@ export const nativeStore: KeyValueStore = {
     return entries;
   },
   async set(key, value) {
-    const { Preferences } = await import('@capacitor/preferences');
+    const { Preferences } = await preferencesPlugin();
     await Preferences.set({ key, value });
   },
   async remove(key) {
-    const { Preferences } = await import('@capacitor/preferences');
+    const { Preferences } = await preferencesPlugin();
     await Preferences.remove({ key });
   },
 };

@@ -1,9 +1,7 @@
-import { loadOnce } from './load-once';
+import { keyboardPlugin } from './plugins';
 
 /** Hears the on-screen keyboard: its height over the bottom of the screen, 0 once it has gone. */
 export type KeyboardWatch = (onHeight: (height: number) => void) => () => void;
-
-const keyboardPlugin = loadOnce(() => import('@capacitor/keyboard'));
 
 /**
  * Android's keyboard through the keyboard plugin, loaded only on the phone (the browser and iOS's

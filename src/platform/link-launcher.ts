@@ -1,8 +1,8 @@
 import { exposeFake, isE2eBuild, shellPlatform } from './device';
-import { loadOnce } from './load-once';
+import { appLauncherPlugin } from './plugins';
 
 /** The platform's link service. */
-export type LinkLauncher = {
+type LinkLauncher = {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;
 };
@@ -24,20 +24,18 @@ export const webLinkLauncher: LinkLauncher = {
   },
 };
 
-const plugin = loadOnce(() => import('@capacitor/app-launcher'));
-
 /** The phone hands a link to the app that handles it (dialler, messages, store, browser). */
 export const phoneLinkLauncher: LinkLauncher = {
   async canOpen(url) {
     try {
-      return (await (await plugin()).AppLauncher.canOpenUrl({ url })).value;
+      return (await (await appLauncherPlugin()).AppLauncher.canOpenUrl({ url })).value;
     } catch {
       return false;
     }
   },
   async open(url) {
     try {
-      return (await (await plugin()).AppLauncher.openUrl({ url })).completed;
+      return (await (await appLauncherPlugin()).AppLauncher.openUrl({ url })).completed;
     } catch {
       return false;
     }

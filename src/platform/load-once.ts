@@ -8,5 +8,10 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   return () => (loading ??= load());
 }
 
+// The plugins that modules of the first screen reach; the others are in plugins.ts.
+
 /** The app plugin: the back key, the installed version and the exit. */
 export const appPlugin = loadOnce(() => import('@capacitor/app'));
+
+/** The preferences plugin: the phone's key-value store. */
+export const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));

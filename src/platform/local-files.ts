@@ -1,7 +1,8 @@
+// The runtime itself, not a plugin: a file's address is answered synchronously.
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { base64ToBlob, blobToBase64 } from './base64';
 import { shellPlatform } from './device';
+import { filesystemPlugin } from './plugins';
 import { fileAddress, pluginLocation } from './phone-paths';
 
 // Files the app writes or picks, by absolute path. On a phone they are real files in the app's
@@ -89,6 +90,7 @@ const memoryStore: FileStore = {
 /** Real files through the filesystem plugin; the web view shows them through its own server. */
 const phoneFileStore: FileStore = {
   async write(path, data) {
+    const { Filesystem } = await filesystemPlugin();
     await Filesystem.writeFile({
       ...(await pluginLocation(path)),
       data: await blobToBase64(data),
@@ -97,6 +99,7 @@ const phoneFileStore: FileStore = {
   },
   async read(path) {
     try {
+      const { Filesystem } = await filesystemPlugin();
       const { data } = await Filesystem.readFile(await pluginLocation(path));
       const type = mimeTypeOf(path) ?? 'application/octet-stream';
       return typeof data === 'string' ? base64ToBlob(data, type) : data;
@@ -105,10 +108,12 @@ const phoneFileStore: FileStore = {
     }
   },
   async remove(path) {
+    const { Filesystem } = await filesystemPlugin();
     await Filesystem.deleteFile(await pluginLocation(path)).catch(() => undefined);
   },
   async list(folder) {
     try {
+      const { Filesystem } = await filesystemPlugin();
       const { files } = await Filesystem.readdir(await pluginLocation(folder));
       return files.filter((f) => f.type === 'file').map((f) => f.name);
     } catch {

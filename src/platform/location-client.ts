@@ -1,8 +1,9 @@
-import { Geolocation, type Position } from '@capacitor/geolocation';
+import type { Position } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import dayjs from 'dayjs';
 import { distanceMetres, mapPoint, type MapPoint } from './geo-point';
 import { platformName } from './device';
+import { geolocationPlugin } from './plugins';
 import { mapSearchChannel } from './map-search';
 import { isMap } from './plain-values';
 
@@ -56,7 +57,7 @@ type Json = Record<string, unknown>;
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** Positions from the browser are WGS-84; the maps and searches work in GCJ-02 inside China. */
-export function toMapDatum(latitude: number, longitude: number): MapPoint {
+function toMapDatum(latitude: number, longitude: number): MapPoint {
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
   return mapPoint(lat, lng);
 }
@@ -144,13 +145,17 @@ const WATCH_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 
 export function watchSharedPosition(listener: WatchListener): () => void {
   shared.listeners.add(listener);
   if (shared.id === null) {
-    shared.id = Geolocation.watchPosition(WATCH_OPTIONS, (pos, err) => {
-      if (pos) shared.latest = pos;
-      for (const l of [...shared.listeners]) l(pos, err);
-    }).catch((err: unknown) => {
-      for (const l of [...shared.listeners]) l(null, err);
-      return null;
-    });
+    shared.id = geolocationPlugin()
+      .then(({ Geolocation }) =>
+        Geolocation.watchPosition(WATCH_OPTIONS, (pos, err) => {
+          if (pos) shared.latest = pos;
+          for (const l of [...shared.listeners]) l(pos, err);
+        }),
+      )
+      .catch((err: unknown) => {
+        for (const l of [...shared.listeners]) l(null, err);
+        return null;
+      });
   } else if (shared.latest) {
     // A new watch starts with where the phone is, as the platform's own watch would.
     const latest = shared.latest;
@@ -164,7 +169,10 @@ export function watchSharedPosition(listener: WatchListener): () => void {
     shared.id = null;
     shared.latest = null;
     void id?.then((watchId) => {
-      if (watchId !== null) void Geolocation.clearWatch({ id: watchId }).catch(() => undefined);
+      if (watchId === null) return;
+      void geolocationPlugin()
+        .then(({ Geolocation }) => Geolocation.clearWatch({ id: watchId }))
+        .catch(() => undefined);
     });
   };
 }
@@ -174,7 +182,8 @@ export function watchSharedPosition(listener: WatchListener): () => void {
  * the phone is), its first one, or a request of its own when no stream runs.
  */
 export function currentPosition(geo: PositionOptions & { timeout: number }): Promise<Position> {
-  if (shared.id === null) return Geolocation.getCurrentPosition(geo);
+  if (shared.id === null)
+    return geolocationPlugin().then(({ Geolocation }) => Geolocation.getCurrentPosition(geo));
   if (shared.latest) return Promise.resolve(shared.latest);
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -288,10 +297,11 @@ async function browserPermission(): Promise<PermissionStatus | null> {
   });
 }
 
-export const webLocationPlatform: LocationPlatform = {
+const webLocationPlatform: LocationPlatform = {
   async requestPermission() {
     if (platformName() === 'web') return browserPermission();
     try {
+      const { Geolocation } = await geolocationPlugin();
       const s = await Geolocation.requestPermissions({ permissions: ['location'] });
       return s.location === 'granted' ? 'granted' : 'denied';
     } catch {

@@ -9,7 +9,7 @@ export type MapApp = { name: string; type: string };
 export type MapMarker = { type: string; latitude: number; longitude: number; title: string };
 
 /** The phone's installed map apps, and a marker shown in one of them. */
-export type MapLauncher = {
+type MapLauncher = {
   installedMaps(): Promise<MapApp[]>;
   showMarker(marker: MapMarker): Promise<void>;
 };

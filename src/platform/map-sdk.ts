@@ -1,10 +1,10 @@
 import { exposeFake } from './native-channel';
 import { isE2eBuild, platformName } from './device';
 
-export type PrivacyState = { hasContains: boolean; hasShow: boolean; hasAgree: boolean };
+type PrivacyState = { hasContains: boolean; hasShow: boolean; hasAgree: boolean };
 
 /** Key and privacy hand-over of the map and location layer. */
-export type MapSdk = {
+type MapSdk = {
   setApiKey(keys: { android: string; ios: string }): void;
   updatePrivacyStatement(update: Partial<PrivacyState>): void;
   recordPrivacy(state: PrivacyState): void;
@@ -12,7 +12,7 @@ export type MapSdk = {
 
 /** The channel calls that carry the keys and the consent. */
 export type HandoverMethod = 'initKey' | 'updatePrivacyShow' | 'updatePrivacyAgree';
-export type HandoverCall = { method: HandoverMethod; args: Record<string, unknown> };
+type HandoverCall = { method: HandoverMethod; args: Record<string, unknown> };
 
 // Calls made before the search channel is first used; it takes them, in order, at that moment.
 let pending: HandoverCall[] = [];
@@ -29,7 +29,7 @@ export function takeHandoverCalls(): HandoverCall[] {
  * layer keeps the recorded consent. State is kept so end-to-end tests can read the hand-over.
  * The calls wait until the channel is first used, so the first screen does not load it.
  */
-export function localMapSdk() {
+function localMapSdk() {
   const state = {
     keys: null as { android: string; ios: string } | null,
     privacy: { hasContains: false, hasShow: false, hasAgree: false } as PrivacyState,

@@ -2,7 +2,7 @@ import { isMap, textOf } from './plain-values';
 import { takeHandoverCalls, type HandoverMethod } from './map-sdk';
 
 /** The methods of the map-search channel; every answer is a JSON text or null. */
-export type MapSearchMethod =
+type MapSearchMethod =
   | HandoverMethod
   | 'keywordsSearch'
   | 'aroundSearch'
@@ -16,11 +16,11 @@ export type MapSearchChannel = {
 };
 
 /** Result codes of the channel: the vendor's success code and our own two failures. */
-export const SEARCH_CODES = { ok: 1000, network: 1806, server: 1900 } as const;
+const SEARCH_CODES = { ok: 1000, network: 1806, server: 1900 } as const;
 
 type Json = Record<string, unknown>;
 /** Fetches one search address and gives the decoded reply; fails on transport errors. */
-export type SearchFetch = (url: string) => Promise<unknown>;
+type SearchFetch = (url: string) => Promise<unknown>;
 
 const text = (v: unknown): string | null =>
   v === undefined || v === null || (Array.isArray(v) && v.length === 0) ? null : String(v);

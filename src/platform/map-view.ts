@@ -1,6 +1,6 @@
 import L from 'leaflet';
 
-export type MapLatLng = { readonly latitude: number; readonly longitude: number };
+type MapLatLng = { readonly latitude: number; readonly longitude: number };
 export type MapCamera = { target: MapLatLng; zoom: number; bearing?: number; tilt?: number };
 export type MapMarker = {
   id: string;
@@ -12,7 +12,7 @@ export type MapMarker = {
   /** Shows the title in an info window above the marker. */
   hasInfoWindow?: boolean;
 };
-export type MapPolyline = {
+type MapPolyline = {
   id: string;
   points: readonly MapLatLng[];
   color?: string;

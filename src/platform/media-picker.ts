@@ -1,10 +1,10 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { platformName } from './device';
+import { cameraPlugin } from './plugins';
 import { compressToJpeg } from './image-compress';
 import { fileNameOf, noteLocalFile, readLocalFile, writeLocalFile } from './local-files';
 import { pathOfUri } from './phone-paths';
 import { folderPaths } from './folder-paths';
-import { refusalOf } from './camera-permission';
+import { refusalOf, type MediaAccess } from './camera-permission';
 
 /** A picture chosen in the album; `id` identifies it across openings of the picker. */
 export type AlbumAsset = { readonly id: string; readonly name: string; readonly source: Blob };
@@ -14,7 +14,7 @@ export type CameraPhoto = { path: string; bytes: Blob };
 
 export type PickedFile = { path: string; name: string; size: number };
 
-export type AlbumPickOptions = {
+type AlbumPickOptions = {
   max: number;
   /** Pictures chosen before: the picker shows them ticked and counts them within `max`. */
   selected: readonly AlbumAsset[];
@@ -90,13 +90,14 @@ async function storeCompressed(source: Blob, name: string): Promise<CameraPhoto>
   return { path, bytes };
 }
 
-async function nativePhoto(source: CameraSource): Promise<CameraPhoto | null> {
+async function nativePhoto(access: MediaAccess): Promise<CameraPhoto | null> {
+  const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
   const photo = await Camera.getPhoto({
     quality: 60,
     resultType: CameraResultType.Uri,
-    source,
+    source: access === 'camera' ? CameraSource.Camera : CameraSource.Photos,
   }).catch(async (e: unknown) => {
-    throw await refusalOf(e, source === CameraSource.Camera ? 'camera' : 'album');
+    throw await refusalOf(e, access);
   });
   if (!photo.webPath) return null;
   const bytes = await (await fetch(photo.webPath)).blob();
@@ -115,7 +116,7 @@ const isPhone = (): boolean => platformName() !== 'web';
 
 export const webMediaPicker: MediaPicker = {
   async takePhoto() {
-    if (isPhone()) return nativePhoto(CameraSource.Camera);
+    if (isPhone()) return nativePhoto('camera');
     const files = await chooseFiles({ accept: 'image/*', capture: 'environment' });
     return files ? storeCompressed(files[0], files[0].name) : null;
   },
@@ -136,7 +137,7 @@ export const webMediaPicker: MediaPicker = {
     return compressToJpeg(asset.source);
   },
   async pickSinglePicture() {
-    if (isPhone()) return nativePhoto(CameraSource.Photos);
+    if (isPhone()) return nativePhoto('album');
     const files = await chooseFiles({ accept: 'image/*' });
     return files ? storeCompressed(files[0], files[0].name) : null;
   },

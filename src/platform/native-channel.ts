@@ -4,7 +4,7 @@ import { appPlugin } from './load-once';
 export { exposeFake };
 
 /** The app's own native method channel. */
-export type NativeChannel = {
+type NativeChannel = {
   /** The argument is a map, or a bare text where the native side takes one ("dialNumber"). */
   invoke(method: string, args?: Record<string, unknown> | string): Promise<unknown>;
 };

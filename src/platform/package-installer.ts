@@ -5,7 +5,7 @@ import { folderPaths } from './folder-paths';
 import { listLocalFiles, readLocalFile, removeLocalFile } from './local-files';
 import { exposeFake, NOT_AVAILABLE } from './native-channel';
 
-export type InstallRequest = { url: string; fileName: string; sha256?: string };
+type InstallRequest = { url: string; fileName: string; sha256?: string };
 
 /** Share of the package received so far (0 to 1); null while the size is not known. */
 export type InstallProgress = (share: number | null) => void;
@@ -24,12 +24,12 @@ export class InstallError extends Error {
 }
 
 /** Downloads an Android package and hands it to the system installer. */
-export type PackageInstaller = {
+type PackageInstaller = {
   install(request: InstallRequest, onProgress?: InstallProgress): Promise<void>;
 };
 
 /** The browser cannot install a package. */
-export const webPackageInstaller: PackageInstaller = {
+const webPackageInstaller: PackageInstaller = {
   async install() {
     throw new Error(NOT_AVAILABLE);
   },
@@ -51,7 +51,7 @@ export const packageFileName = (): string => 'dms_' + Date.now() + '.apk';
  * (and matching its published checksum), to the system installer.
  */
 
-export const androidPackageInstaller: PackageInstaller = {
+const androidPackageInstaller: PackageInstaller = {
   async install({ url, fileName, sha256 }, onProgress) {
     const folder = await folderPaths().temporary();
     for (const name of await listLocalFiles(folder))

@@ -1,4 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
+import { filesystemPlugin } from './plugins';
 
 /** A `file://` address of an absolute path, each piece escaped (spaces, "#", Chinese names). */
 export function fileUri(path: string): string {
@@ -20,9 +21,13 @@ export function pathOfUri(uri: string): string {
   }
 }
 
+/** A folder of the filesystem plugin that the app writes in. */
+type PhoneFolder = 'Data' | 'Cache' | 'ExternalStorage';
+
 /** Where a folder of the filesystem plugin lies, as an absolute path without a trailing "/". */
-export async function folderOf(directory: Directory, path = ''): Promise<string> {
-  const { uri } = await Filesystem.getUri({ directory, path });
+export async function folderOf(folder: PhoneFolder, path = ''): Promise<string> {
+  const { Directory, Filesystem } = await filesystemPlugin();
+  const { uri } = await Filesystem.getUri({ directory: Directory[folder], path });
   return pathOfUri(uri).replace(/\/+$/, '');
 }
 
@@ -31,9 +36,9 @@ let roots: Promise<Root[]> | null = null;
 
 function knownRoots(): Promise<Root[]> {
   roots ??= Promise.all(
-    [Directory.Data, Directory.Cache, Directory.ExternalStorage].map(async (directory) => ({
-      directory,
-      root: await folderOf(directory),
+    (['Data', 'Cache', 'ExternalStorage'] as const).map(async (folder) => ({
+      directory: (await filesystemPlugin()).Directory[folder],
+      root: await folderOf(folder),
     })),
   ).catch(() => {
     roots = null;

@@ -3,16 +3,16 @@ import { isE2eBuild } from './device';
 
 export type PushPayload = Record<string, unknown>;
 
-export type PushHandlers = {
+type PushHandlers = {
   onReceiveNotification: (payload: PushPayload) => void;
   onOpenNotification: (payload: PushPayload) => void;
   onReceiveMessage: (payload: PushPayload) => void;
 };
 
-export type PushSetup = { appKey: string; channel: string; production: boolean; debug: boolean };
+type PushSetup = { appKey: string; channel: string; production: boolean; debug: boolean };
 
 /** The vendor push client, as far as the app uses it. */
-export type PushClient = {
+type PushClient = {
   addEventHandler(handlers: PushHandlers): void;
   /** Whether the client itself shows notifications while the app is in the foreground. */
   setShowInForeground(isShown: boolean): void;
@@ -46,7 +46,7 @@ const webPushClient: PushClient = {
  * The browser's client for the end-to-end build: calls are kept locally, and the test driver
  * delivers notifications through `deliver`.
  */
-export function localPushClient() {
+function localPushClient() {
   const state = {
     setup: null as PushSetup | null,
     alias: null as string | null,

@@ -1,11 +1,11 @@
-import { Filesystem } from '@capacitor/filesystem';
 import { shellPlatform } from './device';
+import { filesystemPlugin } from './plugins';
 
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 
 /** The phone's runtime permission for storage; a browser always has it. */
-export type StoragePermission = {
+type StoragePermission = {
   status(): Promise<PermissionStatus>;
   request(): Promise<PermissionStatus>;
 };
@@ -27,12 +27,14 @@ const ANSWERS: Readonly<Record<string, PermissionStatus>> = {
 };
 
 /** The shared-storage permission as the filesystem plugin knows it (always granted on iOS). */
-export const phoneStoragePermission: StoragePermission = {
+const phoneStoragePermission: StoragePermission = {
   async status() {
+    const { Filesystem } = await filesystemPlugin();
     // Anything short of granted is asked for, so a refusal for good gets its own message.
     return (await Filesystem.checkPermissions()).publicStorage === 'granted' ? 'granted' : 'denied';
   },
   async request() {
+    const { Filesystem } = await filesystemPlugin();
     return ANSWERS[(await Filesystem.requestPermissions()).publicStorage] ?? 'denied';
   },
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 export type WebViewController = { canGoBack(): boolean; goBack(): void };
 
-export type WebViewProps = {
+type WebViewProps = {
   url: string;
   onCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;

@@ -46,7 +46,7 @@ export const dealTextRows = (reason: DealRow): readonly DealRow[] => [
 ];
 
 /** The four opportunity fields a picked opportunity brings into a deal report. */
-export function copyOpportunity(record: DealRecord, picked: unknown): boolean {
+function copyOpportunity(record: DealRecord, picked: unknown): boolean {
   if (!isMap(picked)) return false;
   for (const k of ['busiOppoNumber', 'busiOppoName', 'customerName', 'busiOppoId'])
     record[k] = picked[k];
@@ -62,7 +62,7 @@ export function firstProblem(
 }
 
 /** The rows of a deal form section, each writing into the record. */
-export function DealRows({
+function DealRows({
   rows,
   record,
   lists,

@@ -101,7 +101,7 @@ const CHECKS: readonly (readonly [(r: DealRecord) => boolean, string])[] = [
   [(r) => isBlank(r.summarize), '请填写总结'],
 ];
 
-export const lostDealProblem = (r: DealRecord) => firstProblem(r, CHECKS);
+const lostDealProblem = (r: DealRecord) => firstProblem(r, CHECKS);
 
 /** "/sales_mng/management_defeat/defeat_detail": a new lost deal, or a stored one to change. */
 function LostDealPage({ readOnly, data }: ReadOnlyAndData) {

@@ -13,7 +13,7 @@ const textOr = (v: unknown, fallback: string): string =>
   v === undefined || v === null || v === '' ? fallback : String(v);
 
 /** One opportunity of the list: number, stage tag, customer, date, phone; a tap opens it. */
-export function OpportunityListItem({ row }: { row: Row }) {
+function OpportunityListItem({ row }: { row: Row }) {
   const t = OPPORTUNITY_TEXTS;
   const stage = textOr(row.busiOppoStatusName, '');
   const created = normalizeDateText(

@@ -34,7 +34,7 @@ export function excavatorFlagOf(machineType: unknown): {
     : { includeExcavator: 'Y', includeExcavatorName: '是' };
 }
 
-export type CompletenessFlags = {
+type CompletenessFlags = {
   /** Only the detail tab asks for the down payment. */
   isDetail: boolean;
   isCommunicationRequired: boolean;

@@ -8,7 +8,7 @@ import { OPPORTUNITY_TEXTS } from './sales-texts';
 import { asMap } from '../platform/plain-values';
 
 /** The code lists both opportunity forms pick from, by the record key they fill. */
-export const OPPORTUNITY_LISTS = {
+const OPPORTUNITY_LISTS = {
   busiOppoStatus: 'DMS_SALE_BUSI_OPPO_STATUS',
   sourceCode: 'DMS_OPPO_SOURCE',
   replacementFlag: 'SYS.YES_NO',
@@ -20,7 +20,7 @@ export const OPPORTUNITY_LISTS = {
 } as const;
 export const OPPORTUNITY_LIST_NAMES = Object.values(OPPORTUNITY_LISTS);
 
-export type OpportunityRowsProps = {
+type OpportunityRowsProps = {
   record: OpportunityRecord;
   lists: Record<string, CodeItem[]>;
   /** The new form or the detail's first tab: a few rows differ. */

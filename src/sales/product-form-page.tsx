@@ -28,7 +28,7 @@ const MODELS = 'DMS_BUSI_OPPO_PRODUCT_MODEL';
 const YES_NO = 'SYS.YES_NO';
 
 /** The warning of the first value the product lacks, or null. */
-export function productFormMessage(r: Record<string, unknown>): string | null {
+function productFormMessage(r: Record<string, unknown>): string | null {
   const key = (Object.keys(PRODUCT_MESSAGES) as (keyof typeof PRODUCT_MESSAGES)[]).find((k) =>
     isMissingValue(r[k]),
   );

@@ -43,7 +43,7 @@ const TITLE_STYLE = { color: '#343434', fontSize: 16, lineHeight: 24, fontWeight
 const LEGEND_TEXT = { color: '#9D9D9D', fontSize: 10 };
 
 /** The line chart of the last six months' new visits and new opportunities. */
-export function lineChartOption(
+function lineChartOption(
   m: Pick<StatisticsModel, 'monthLabels' | 'newVisits' | 'newOpportunities'>,
 ): ChartOption {
   const t = DASHBOARD_TEXTS;
@@ -81,7 +81,7 @@ const countLabel = (p: FunnelParams) =>
   String(p.name ?? '') + ' ' + String(p.data?.num ?? '') + DASHBOARD_TEXTS.countUnit;
 
 /** The funnel of the open opportunities by stage; its labels are functions, not script text. */
-export function funnelOption(funnelData: readonly FunnelStage[]): ChartOption {
+function funnelOption(funnelData: readonly FunnelStage[]): ChartOption {
   const t = DASHBOARD_TEXTS;
   return {
     title: { text: t.funnelTitle, textStyle: TITLE_STYLE },

@@ -113,7 +113,7 @@ export function failureThen(done: () => void) {
   };
 }
 
-export type SaveFlow = {
+type SaveFlow = {
   apiName: ApiName;
   body: () => Record<string, unknown>;
   entry: PageEntry | null;

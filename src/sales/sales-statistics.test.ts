@@ -91,11 +91,9 @@ describe('dashboard reload against the server', () => {
     m.period = '03';
     await reload(m);
     const bodies = await Promise.all(
-      [
-        '/api/sale/pre/dataChart/rpt',
-        '/api/sale/pre/lineChart/rpt',
-        '/api/sale/pre/funnelChart/rpt',
-      ].map(async (p) => (await server.requests(p)).map((r) => r.body)),
+      (['summary', 'optyAndvisitLineChart', 'salesFunnel'] as const).map(async (api) =>
+        (await server.requests(api)).map((r) => r.body),
+      ),
     );
     expect(bodies).toEqual([
       [{ purview: '02', period: '03', userName: 'demo' }],
@@ -111,7 +109,7 @@ describe('dashboard reload against the server', () => {
     const alerts: unknown[] = [];
     registerNetUi({ showTipAlert: async (o) => void alerts.push(o.content) });
     await server.script({
-      path: '/api/sale/pre/lineChart/rpt',
+      api: 'optyAndvisitLineChart',
       status: 500,
       body: { message: '服务异常' },
     });

@@ -25,7 +25,7 @@ export async function openThenReload(
   }
 }
 
-export type ScopedListProps = {
+type ScopedListProps = {
   title: string;
   apiName: ApiName;
   /** The form the add button opens for a new record of the scope's customer. */

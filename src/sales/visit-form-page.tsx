@@ -41,10 +41,7 @@ const LIST_NAMES = Object.values(VISIT_LISTS);
  * A customer visit: a new one, or a stored one opened again, corrected and saved. The
  * opportunity's variant fixes customer and opportunity and has no marketing action.
  */
-export function VisitFormPage({
-  variant,
-  ...args
-}: { variant: VisitVariant } & VisitOpportunityForm) {
+function VisitFormPage({ variant, ...args }: { variant: VisitVariant } & VisitOpportunityForm) {
   const data = asMap(args.data);
   const entry = usePageEntry();
   const [openedAt] = useState(() => new Date());

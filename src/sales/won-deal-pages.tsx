@@ -49,8 +49,8 @@ const ADD_CHECKS: readonly Check[] = [
 ];
 const DETAIL_CHECKS: readonly Check[] = [OPPORTUNITY_CHECK, ...CATEGORY_CHECKS];
 
-export const winAddProblem = (r: DealRecord) => firstProblem(r, ADD_CHECKS);
-export const winDetailProblem = (r: DealRecord) => firstProblem(r, DETAIL_CHECKS);
+const winAddProblem = (r: DealRecord) => firstProblem(r, ADD_CHECKS);
+const winDetailProblem = (r: DealRecord) => firstProblem(r, DETAIL_CHECKS);
 
 function rowsOf(isDetail: boolean, areCodesLocked: boolean): DealRow[] {
   return [

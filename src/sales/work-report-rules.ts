@@ -32,7 +32,7 @@ export function initWorkReportDraft(): WorkForm {
 }
 
 /** The status a report was loaded in: its page flag and whether the rows stay locked. */
-export const STATUS_STATES: Record<string, { flag: number; isReadOnly: boolean }> = {
+const STATUS_STATES: Record<string, { flag: number; isReadOnly: boolean }> = {
   NEW: { flag: 1, isReadOnly: false },
   MODIFY: { flag: 2, isReadOnly: false },
   REJECTED: { flag: 3, isReadOnly: true },
@@ -44,7 +44,7 @@ export const STATUS_STATES: Record<string, { flag: number; isReadOnly: boolean }
 export type ActionLabel = '保存' | '作废' | '提交' | '分配' | '编辑';
 
 /** The actions the "操作" sheet offers, by the page flag. */
-export function actionsOf(flag: unknown): ActionLabel[] {
+function actionsOf(flag: unknown): ActionLabel[] {
   if (flag === 1) return ['保存', '作废', '提交'];
   if (flag === 2) return ['保存', '提交'];
   if (flag === 6) return ['编辑'];
@@ -71,7 +71,7 @@ export function workTypeFlagOf(type: unknown): 1 | 2 | undefined {
 export const classSelectorOf = (value: unknown): 0 | 1 | 2 =>
   isEmpty(value) ? 0 : String(value) === '1' ? 1 : 2;
 
-export const CLASS_NAMES: Record<string, string> = {
+const CLASS_NAMES: Record<string, string> = {
   '1': '基建市政房地产农村',
   '2': '采矿工业企业',
 };

@@ -44,7 +44,7 @@ export function checkItemSubmitRow(item: Record<string, unknown>): Record<string
 
 const idOf = (v: unknown): number | null => (typeof v === 'number' ? v : v ? Number(v) : null);
 
-export type CheckItemCardProps = {
+type CheckItemCardProps = {
   item: Record<string, unknown>;
   order: OrderRecord;
   isReadOnly: boolean;

@@ -32,7 +32,7 @@ const QUANTITY_ROWS = [
 ] as const;
 
 /** The record id the photos are stored under: the saved row's order, else the item's own. */
-export function savedOrderIdOf(reply: unknown, item: Record<string, unknown>): unknown {
+function savedOrderIdOf(reply: unknown, item: Record<string, unknown>): unknown {
   const rows = isMap(reply) && Array.isArray(reply.rows) ? reply.rows : [];
   const first: unknown = rows[0];
   const saved = isMap(first) ? first.srvOrderId : undefined;

@@ -19,7 +19,7 @@ import { committedReadOnly, isEmptyValue, textOf, type OrderRecord } from './ord
 import './completion.css';
 
 /** What "saveReceivableAmount" is sent, filled from the dispatch record when the page opens. */
-export function receiptMapOf(record: OrderRecord, isReadOnly: boolean): Record<string, unknown> {
+function receiptMapOf(record: OrderRecord, isReadOnly: boolean): Record<string, unknown> {
   return {
     assignId: record.assignId,
     orderId: isEmptyValue(record.orderId) ? record.srvOrderId : record.orderId,

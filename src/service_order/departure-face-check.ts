@@ -14,7 +14,7 @@ import { sendOperation, showFailure, type DetailPageHandle } from './operation-s
 import { OPERATION_TEXTS as T } from './service-order-texts';
 
 /** The server's word on whether this engineer must pass a face check before departing. */
-export type FaceDuty = {
+type FaceDuty = {
   needVerify: boolean;
   overTime: boolean;
   remind: boolean;

@@ -77,7 +77,7 @@ function InfoRow({
 const shown = (r: OrderRecord, key: string) => displayTextOf(r[key]);
 
 /** The number the customer tile dials: the repair phone, else the variant's fall-back. */
-export function customerPhoneOf(record: OrderRecord, isCompleted: boolean): string {
+function customerPhoneOf(record: OrderRecord, isCompleted: boolean): string {
   if (!isEmptyValue(record.repairPhone)) return textOf(record.repairPhone);
   const fallBack = isCompleted ? record.phoneNumber : record.primaryContactPhone;
   return textOf(fallBack);

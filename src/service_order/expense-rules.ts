@@ -9,7 +9,7 @@ export const EXPENSE_NAME_LIST = 'DMS_EXPENSE_NAME';
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The amount of a line as a number: a number as it is, a text read as a decimal, else 0. */
-export function lineAmount(v: unknown): number {
+function lineAmount(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
   if (typeof v !== 'string') return 0;
   const t = v.trim();

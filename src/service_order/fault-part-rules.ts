@@ -8,7 +8,7 @@ export type DispatchFaultPart = Record<string, unknown>;
 /** Which of the two part forms: a main-cause part or a part that failed with it. */
 export type FaultPartKind = 'main' | 'related';
 
-export type FaultPartAccess = {
+type FaultPartAccess = {
   /** No part may be added, deleted or edited. */
   readonly: boolean;
   /** The main-cause form may still change the part number and the outlet. */
@@ -134,7 +134,7 @@ export function startNewPart(part: DispatchFaultPart): void {
   part.claimFlag = 'Y';
 }
 
-export type PhotoGroup = { caption: string; pictureTypeCode: string };
+type PhotoGroup = { caption: string; pictureTypeCode: string };
 
 /** The photo groups of a main-cause part: five always, five more for handling elsewhere. */
 export function faultPhotoGroups(handleMethodCode: unknown): readonly PhotoGroup[] {

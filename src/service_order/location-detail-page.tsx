@@ -14,7 +14,7 @@ import { chooseNavigationApp } from './navigation-app-chooser';
 import { textOf } from './order-record';
 import './completion.css';
 
-export const LOCATION_MARKER = 'main/serviceDetail/defalutMarker';
+const LOCATION_MARKER = 'main/serviceDetail/defalutMarker';
 
 /**
  * The given point, or none: a `lat` or `lon` that is missing, empty or no number leaves the

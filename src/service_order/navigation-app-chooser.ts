@@ -2,10 +2,10 @@ import { mapLauncher, type MapApp } from '../platform/map-launcher';
 import { showChoiceSheet } from '../ui_kit/feedback/choice-sheet';
 import { MAP_APP_NAMES, NAVIGATION_TEXTS as T } from './service-order-texts';
 
-export type Destination = { latitude: number; longitude: number };
+type Destination = { latitude: number; longitude: number };
 
 /** The chooser's name of a map app: its own for the known kinds, else the launcher's. */
-export function mapAppDisplayName(app: MapApp): string {
+function mapAppDisplayName(app: MapApp): string {
   return MAP_APP_NAMES[app.type] ?? app.name;
 }
 

@@ -12,7 +12,7 @@ export type OperationButton = {
  * A page of the app, a "custom::" action, or '' for nothing to open; 完工提交's path opens no page
  * either: it confirms and submits in place.
  */
-export type OperationTarget =
+type OperationTarget =
   RoutePath | '' | `custom::${string}` | '/service_order/operation/complete_submit';
 
 const button = (label: string, target: OperationTarget, icon: string): OperationButton =>
@@ -54,7 +54,7 @@ export const OPERATIONS = {
 } as const;
 
 /** Stands where 修改车号 is not allowed; dropped before the sheet shows. */
-export const BLANK_OPERATION = button('', '', '');
+const BLANK_OPERATION = button('', '', '');
 
 export const DEPARTURE_TARGET = OPERATIONS.departure.target;
 export const COMPLETE_SUBMIT_TARGET = OPERATIONS.completeSubmit.target;
@@ -138,7 +138,7 @@ export function canChangePlateNumber(record: OrderRecord, key: string): boolean 
 }
 
 /** A newly dispatched order: pick the fault class first, then accept or refuse. */
-export function acceptanceButtonsFor(record: OrderRecord): OperationButton[] {
+function acceptanceButtonsFor(record: OrderRecord): OperationButton[] {
   if (record.statusType !== 'ypg' || isInspectionDispatch(record)) return [];
   return isEmptyValue(record.fullPath) ? [O.chooseFault] : [O.accept, O.reject];
 }
@@ -150,7 +150,7 @@ function byStatus(record: OrderRecord, key: string, status: string, isOnSite: bo
   return row[isOnSite ? 1 : 0].map((s) => (s === PLATE ? plate : s));
 }
 
-export function operationButtonsFor(
+function operationButtonsFor(
   record: OrderRecord,
   key: string,
   status: string | null,
@@ -160,7 +160,7 @@ export function operationButtonsFor(
   return byStatus(record, key, status, false);
 }
 
-export function onSiteOperationButtonsFor(
+function onSiteOperationButtonsFor(
   record: OrderRecord,
   key: string,
   status: string | null,
@@ -172,12 +172,12 @@ export function onSiteOperationButtonsFor(
   return byStatus(record, key, status, true);
 }
 
-export function dropBlankOperations(list: readonly OperationButton[]): OperationButton[] {
+function dropBlankOperations(list: readonly OperationButton[]): OperationButton[] {
   return list.filter((b) => b.label !== '');
 }
 
 /** The operation status: dispatch status when working, audit status or "default" when handed in. */
-export function operationStatusOf(record: OrderRecord, isCompleted: boolean): string | null {
+function operationStatusOf(record: OrderRecord, isCompleted: boolean): string | null {
   if (isCompleted)
     return isEmptyValue(record.supAuditStatus) ? 'default' : textOf(record.supAuditStatus);
   return record.processStatus === undefined || record.processStatus === null

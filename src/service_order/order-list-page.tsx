@@ -11,7 +11,7 @@ import {
 } from './service-order-texts';
 import './service-order.css';
 
-export const ORDER_LIST_API = 'serviceOrderQuery';
+const ORDER_LIST_API = 'serviceOrderQuery';
 export const ORDER_FORM_ROUTE = '/service_order/order_add';
 
 function ServiceOrderRow({ record }: { record: OrderRecord }) {

@@ -30,10 +30,7 @@ function confirm(content: string): Promise<boolean> {
 }
 
 /** Opens the operation's page with the record and applies what it hands back. */
-export async function openOperationPage(
-  page: DetailPageHandle,
-  button: OperationButton,
-): Promise<void> {
+async function openOperationPage(page: DetailPageHandle, button: OperationButton): Promise<void> {
   const result = await appRouter().navigateTo(button.target, { args: page.record });
   closeLoadingOverlay();
   // Left without finishing; any other result (the photo pages hand back true) still reloads.

@@ -64,7 +64,7 @@ function ProcessRecordEntry({ record }: { record: ProcessRecord }) {
 }
 
 /** The steps submitted for one assignment, oldest first as the server lists them. */
-export function ServiceRecordList({ assignId }: { assignId: unknown }) {
+function ServiceRecordList({ assignId }: { assignId: unknown }) {
   const [records, setRecords] = useState<ProcessRecord[]>([]);
   const [placeholder, setPlaceholder] = useState<string | null>(null);
 

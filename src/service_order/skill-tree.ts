@@ -42,7 +42,7 @@ export function buildSkillTree(rows: readonly SkillRow[] | null | undefined): Ch
   return tree;
 }
 
-export type SkillChoice = { selection: string[]; path: string; skillId: string };
+type SkillChoice = { selection: string[]; path: string; skillId: string };
 
 /**
  * Reads the picker's texts: names joined by "/" and the deepest id. Null when the last text

@@ -91,7 +91,7 @@ function Row({
 }
 
 /** The address row's place: its address, and its coordinates when it carries `location`. */
-export function applyPickedAddress(record: ProcessRecord, place: unknown): void {
+function applyPickedAddress(record: ProcessRecord, place: unknown): void {
   if (!isMap(place)) return;
   if (!isMissing(place.address)) record.evenAddress = place.address;
   if (!isMap(place.location)) return;
@@ -295,7 +295,7 @@ const NORMAL_END = 'ZCJS';
 const OTHER_REASON = 'QTYY';
 
 /** The end reasons a dispatch may take: the normal end only once it has arrived. */
-export function endReasonsFor(list: CodeItem[], processStatus: unknown): CodeItem[] {
+function endReasonsFor(list: CodeItem[], processStatus: unknown): CodeItem[] {
   return processStatus === 'ARRIVED' ? list : list.filter((e) => e.meaning !== T.normalEnd);
 }
 

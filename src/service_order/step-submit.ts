@@ -27,7 +27,7 @@ export function newProcessRecord(): ProcessRecord {
 const isPresent = (v: unknown) => v !== undefined && v !== null;
 
 /** Both coordinates held: the send needs no fix of its own. */
-export function hasStepCoordinates(record: ProcessRecord): boolean {
+function hasStepCoordinates(record: ProcessRecord): boolean {
   return isPresent(record.attribute1) && isPresent(record.attribute2);
 }
 

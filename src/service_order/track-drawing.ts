@@ -7,7 +7,7 @@ import { isBlank } from '../platform/plain-values';
 export type TrackPoint = { locationType?: unknown; latitude?: unknown; longitude?: unknown };
 
 /** Marker icon per kind of position; other kinds get no marker. */
-export const TRACK_ICONS: Readonly<Record<string, string>> = {
+const TRACK_ICONS: Readonly<Record<string, string>> = {
   DEPARTURE: 'main/serviceDetail/set-out',
   ARRIVE: 'main/serviceDetail/arrive@3x',
   INTERRUPT: 'main/serviceDetail/interrupt@3x',
@@ -22,7 +22,7 @@ const STEP_MS = 200;
 const DRAW_TIMEOUT_MS = 10000;
 
 /** A coordinate for sorting and the camera: a missing or unreadable one counts as 0. */
-export function coordinateOf(v: unknown): number {
+function coordinateOf(v: unknown): number {
   const n = isBlank(v) ? 0 : Number(v);
   return Number.isFinite(n) ? n : 0;
 }
@@ -44,7 +44,7 @@ export function trackCameraFromPoints(points: readonly TrackPoint[]) {
   return { target: centre, zoom: zoomForDistance(km), bearing: 0, tilt: 0 };
 }
 
-export type TrackDrawingHost = {
+type TrackDrawingHost = {
   /** Plans the drive between two points; the callback may never come. */
   searchRoute: (from: MapPoint, to: MapPoint, onRoute: (r: DrivingRouteResult) => void) => void;
   putMarker: (id: string, at: MapPoint) => void;

@@ -60,7 +60,7 @@ export function mergeCaseFilter(query: CaseQuery, panel: CaseQuery): CaseQuery {
 }
 
 /** The date-time of a case up to its first "."; nothing when absent. */
-export const caseTimeText = (v: unknown): string => displayTextOf(v).split('.')[0];
+const caseTimeText = (v: unknown): string => displayTextOf(v).split('.')[0];
 
 function FaultCaseCard({ row, onTap }: { row: Row; onTap: () => void }) {
   return (

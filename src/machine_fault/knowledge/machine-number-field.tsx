@@ -21,7 +21,7 @@ const MAX_LENGTH = 60;
 export const machineFieldText = (typed: string): string => typed.slice(0, MAX_LENGTH);
 
 /** Sends one lookup; resolves with its rows, or null when it failed. */
-export type MachineLookupSend = (keyword: string) => Promise<Row[] | null>;
+type MachineLookupSend = (keyword: string) => Promise<Row[] | null>;
 
 const sendLookup: MachineLookupSend = (keyword) =>
   new Promise((resolve) => {
@@ -78,7 +78,7 @@ export class MachineLookup {
 /** What the form may do with the field: empty it when a model is chosen by hand. */
 export type MachineFieldHandle = { clear: () => void };
 
-export type ChosenMachine = { itemSeqNum: unknown; itemCode: unknown; itemName: unknown };
+type ChosenMachine = { itemSeqNum: unknown; itemCode: unknown; itemName: unknown };
 
 /** The "整机编号" row: typed text brings suggestions; a chosen machine goes to the form. */
 export function MachineNumberField({

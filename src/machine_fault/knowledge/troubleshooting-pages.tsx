@@ -298,7 +298,7 @@ export const TroubleshootingResultPage = bindRouteArgs(
 );
 
 /** The picture of a fault part on the fault-knowledge server; empty without a path. */
-export function faultPartPicture(part: Row): string {
+function faultPartPicture(part: Row): string {
   const path = displayTextOf(part.caseFilePath);
   if (path === '') return '';
   const host = configValue('rvqHost');
@@ -362,7 +362,7 @@ export const FaultPartPicker = bindRouteArgs(
   FaultPartGrid,
 );
 
-export type SymptomGroup = Row & { selectOption?: unknown; selectOptionName?: unknown };
+type SymptomGroup = Row & { selectOption?: unknown; selectOptionName?: unknown };
 
 const isChosen = (g: SymptomGroup) => g.selectOption !== undefined && g.selectOption !== null;
 

@@ -34,13 +34,13 @@ const maps = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const isNoText = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The machine's number: `itemSeqNum`, else `machineNumber`, else nothing. */
-export function atlasMachineNumber(machine: Record<string, unknown>): string {
+function atlasMachineNumber(machine: Record<string, unknown>): string {
   const v = !isNoText(machine.itemSeqNum) ? machine.itemSeqNum : machine.machineNumber;
   return displayTextOf(v);
 }
 
 /** A whole number written as text ("3"); anything else reads as 0. */
-export function wholeNumberOfText(v: unknown): number {
+function wholeNumberOfText(v: unknown): number {
   const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
@@ -159,7 +159,7 @@ function openAtlasStopDetail(part: Row): void {
 }
 
 /** One part of a drawing: its place on the list, name, code, quantity and supply state. */
-export function AtlasItemRow({ part, index }: { part: Row; index: number }) {
+function AtlasItemRow({ part, index }: { part: Row; index: number }) {
   const isStopped = part.stop === 'Y';
   const lines =
     displayTextOf(part.itemCode) +

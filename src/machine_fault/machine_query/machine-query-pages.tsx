@@ -156,7 +156,7 @@ export const MachinePictureDetailPage = bindRouteArgs(
   MachinePictureDetail,
 );
 
-export function priceText(v: unknown): string {
+function priceText(v: unknown): string {
   const text = displayTextOf(v);
   const n = Number(text);
   return text.trim() !== '' && Number.isFinite(n) ? n.toFixed(2) : text;

@@ -4,7 +4,7 @@ import type { RoutePages } from '../../navigation/route-page';
 const queryPage = (name: keyof typeof import('./machine-query-pages')) =>
   lazy(() => import('./machine-query-pages').then((m) => ({ default: m[name] as ComponentType })));
 const atlasPage = (name: keyof typeof import('./machine-atlas-pages')) =>
-  lazy(() => import('./machine-atlas-pages').then((m) => ({ default: m[name] as ComponentType })));
+  lazy(() => import('./machine-atlas-pages').then((m) => ({ default: m[name] })));
 
 // The machine configuration, parts price and atlas pages by route path.
 export const MACHINE_QUERY_PAGES = {

@@ -25,7 +25,7 @@ export const MATERIAL_API = 'queryMaterialDetail';
 const PAGE_SIZE = 10;
 
 /** The material count and this page's materials, both held in the reply's first row. */
-export function materialPageOf(reply: ReplyValue): { detailSize: number; materials: Row[] } {
+function materialPageOf(reply: ReplyValue): { detailSize: number; materials: Row[] } {
   const first = replyRows(reply)[0];
   const size = isMap(first) ? Number(first.detailSize) : 0;
   const holder = isMap(first) ? first.smsMachineFileDetailDTOList : undefined;

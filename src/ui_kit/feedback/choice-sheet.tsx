@@ -5,9 +5,9 @@ import { FEEDBACK_TEXTS } from './feedback-texts';
 import { popupLevelStyle } from './back-layer';
 import { dialogHost } from './dialog-host';
 
-export type SheetChoice = { text: string; run: () => void };
+type SheetChoice = { text: string; run: () => void };
 
-export type ChoiceSheetOptions = {
+type ChoiceSheetOptions = {
   /** Only "取消" (or a tap beside it, or the back key) closes it; a choice leaves it open. */
   staysOpen?: boolean;
   /** The page that asks for it: once that page has closed, the sheet is not shown. */

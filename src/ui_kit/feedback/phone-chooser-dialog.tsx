@@ -6,7 +6,7 @@ import { appRouter } from '../../navigation/router';
 import { FEEDBACK_TEXTS } from './feedback-texts';
 import './phone-chooser-dialog.css';
 
-export type PhoneChooserOptions = {
+type PhoneChooserOptions = {
   title?: string;
   listView: ReactNode;
   confirmText?: string;

@@ -3,7 +3,7 @@ import { AssetImage } from '../page/asset-image';
 
 export type InputFilter = (next: string, previous: string) => string;
 
-export type StyledTextFieldProps = {
+type StyledTextFieldProps = {
   value: string;
   onChange?: (text: string) => void;
   maxLines?: number;
@@ -122,7 +122,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
   );
 }
 
-export type RoundedActionButtonProps = {
+type RoundedActionButtonProps = {
   label: string;
   /** Without an action the button ignores taps but keeps its fill. */
   onPress?: () => void;
@@ -163,7 +163,7 @@ export function RoundedActionButton({
   );
 }
 
-export type SquareCheckBoxProps = {
+type SquareCheckBoxProps = {
   value: boolean;
   onChange?: (value: boolean) => void;
   label?: ReactNode;

@@ -4,7 +4,7 @@ import { useSubmitGuard } from './submit-guard';
 import './forms.css';
 
 /** One button of the bottom bar; a handler that returns a promise holds the bar until it ends. */
-export type ActionBarItem = {
+type ActionBarItem = {
   label: string;
   icon?: ReactNode;
   color: string;

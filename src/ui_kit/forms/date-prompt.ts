@@ -5,7 +5,7 @@ import { openModalSheet } from '../page/modal-page';
 import '../feedback/kit-overlays.css';
 import { FORM_TEXTS } from './form-texts';
 
-export type DatePromptOptions = {
+type DatePromptOptions = {
   /** "day" asks for a date, "second" for a date and a time of day. */
   precision: 'day' | 'second';
   value: Date;

@@ -38,7 +38,7 @@ function dayjsPattern(pattern: string): string {
   return pattern.replace(/y/g, 'Y').replace(/d/g, 'D');
 }
 
-export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 export function formatDateTime(date: Date, pattern = DATE_TIME_PATTERN): string {
   return dayjs(date).locale('zh-cn').format(dayjsPattern(pattern));

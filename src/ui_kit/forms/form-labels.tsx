@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KIT_COLORS } from '../page/kit-colors';
 import './forms.css';
 
-export type FormFieldLabelProps = {
+type FormFieldLabelProps = {
   title: string;
   maxLines?: number;
   icon?: ReactNode;
@@ -52,7 +52,7 @@ export function FormFieldLabel({
   );
 }
 
-export type LabeledFormRowProps = {
+type LabeledFormRowProps = {
   title: string;
   value?: string;
   padding?: string;

@@ -49,7 +49,7 @@ const KEYBOARDS: Record<TextBoxKind, string | undefined> = {
 };
 
 /** The text the box shows for the row's content: a real with two decimals, others as text. */
-export function contentText(rowSpec: FormRowSpec): string {
+function contentText(rowSpec: FormRowSpec): string {
   return displayTextOf(rowSpec.content);
 }
 

@@ -6,36 +6,33 @@ import type { ApiName } from '../../net/api-registry';
 export type FormRowSpec = Record<string, unknown>;
 
 /** Every kind a form row knows; any other text draws as a choice that does nothing on a tap. */
-export const FORM_ROW_KINDS = [
-  'text',
-  'phone',
-  'fax',
-  'decimal',
-  'integer',
-  'input',
-  'multiInput',
-  'radio',
-  'stepper',
-  'selectRefresh',
-  'customApiSelected',
-  'selected',
-  'machineSelected',
-  'customSelect',
-  'competSelect',
-  'stockPlaceSelect',
-  'businessSelect',
-  'businessSel',
-  'failBusinessSelected',
-  'tempMachineSelected',
-  'multiSelected',
-  'newDatePicker',
-  'datePicker',
-  'location',
-  'map',
-  'custom',
-] as const;
-
-export type FormRowKind = (typeof FORM_ROW_KINDS)[number];
+export type FormRowKind =
+  | 'text'
+  | 'phone'
+  | 'fax'
+  | 'decimal'
+  | 'integer'
+  | 'input'
+  | 'multiInput'
+  | 'radio'
+  | 'stepper'
+  | 'selectRefresh'
+  | 'customApiSelected'
+  | 'selected'
+  | 'machineSelected'
+  | 'customSelect'
+  | 'competSelect'
+  | 'stockPlaceSelect'
+  | 'businessSelect'
+  | 'businessSel'
+  | 'failBusinessSelected'
+  | 'tempMachineSelected'
+  | 'multiSelected'
+  | 'newDatePicker'
+  | 'datePicker'
+  | 'location'
+  | 'map'
+  | 'custom';
 
 /** The page a choosing row opens, named by the screen that owns it; its pick goes back as it is. */
 export type RowPage = {

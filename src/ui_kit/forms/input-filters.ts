@@ -3,7 +3,7 @@ import type { InputFilter } from './basic-inputs';
 export type { InputFilter };
 
 /** Keeps only the characters of the class (a pasted "138 0013" loses its blank). */
-export function onlyCharacters(pattern: RegExp): InputFilter {
+function onlyCharacters(pattern: RegExp): InputFilter {
   const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
   return (next) =>
     Array.from(next)
@@ -19,7 +19,7 @@ export const halfWidth: InputFilter = (next) =>
   next.replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 
 /** A Chinese keyboard's full stop ("。", or its half-width form) is a decimal row's point. */
-export const chinesePoint: InputFilter = (next) => next.replace(/[\u3002\uFF61]/g, '.');
+const chinesePoint: InputFilter = (next) => next.replace(/[\u3002\uFF61]/g, '.');
 
 const readsAsNumber = (t: string): boolean =>
   t.trim() === t && t !== '.' && Number.isFinite(Number(t));
@@ -65,7 +65,7 @@ export const KIND_FILTERS = {
 export type TextBoxKind = keyof typeof KIND_FILTERS;
 
 /** The most characters each kind holds (after its filters). */
-export const KIND_LIMITS = {
+const KIND_LIMITS = {
   phone: 20,
   fax: 25,
   decimal: 18,
@@ -109,7 +109,7 @@ export function isRefusedSign(kind: TextBoxKind, next: string): boolean {
  * An integer box takes no point. Its filter would drop it and keep the digits, turning 2.5 into
  * 25 unnoticed: such a text is refused and the user told instead.
  */
-export function isRefusedPoint(kind: TextBoxKind, next: string): boolean {
+function isRefusedPoint(kind: TextBoxKind, next: string): boolean {
   return kind === 'integer' && chinesePoint(halfWidth(next, ''), '').includes('.');
 }
 
@@ -124,7 +124,7 @@ const NUMBER_FORMS = { decimal: /^\d*(\.\d*)?$/, integer: /^\d*$/ } as const;
  * letter between digits, a second point, a comma typed on its own, which may mean a point) is
  * refused: dropped, it would leave another number, 13 for 1e3, 15 for "1,5" typed key by key.
  */
-export function isRefusedCharacter(kind: TextBoxKind, next: string): boolean {
+function isRefusedCharacter(kind: TextBoxKind, next: string): boolean {
   return isNumberKind(kind) && !NUMBER_FORMS[kind].test(bareNumberText(next));
 }
 
@@ -154,7 +154,7 @@ export function isBareZero(kind: TextBoxKind, text: string): boolean {
  * typed before a right-aligned "0" is 35, not 350. A point typed after a lone "0" keeps it.
  * `caret` is the caret after the edit; without it the typed text is sought at either end.
  */
-export function replaceBareZero(
+function replaceBareZero(
   kind: TextBoxKind,
   next: string,
   previous: string,
@@ -177,7 +177,7 @@ export function replaceBareZero(
   return typed;
 }
 
-export type BoxRefusal =
+type BoxRefusal =
   | 'noSign'
   | 'wholeOnly'
   | 'notNumber'
@@ -187,9 +187,9 @@ export type BoxRefusal =
   | 'idOnly'
   | 'tooLong';
 /** A refusal for length names the box's limit. */
-export type BoxEdit = { text: string } | { refusal: BoxRefusal; limit?: number };
+type BoxEdit = { text: string } | { refusal: BoxRefusal; limit?: number };
 
-export type BoxEditContext = {
+type BoxEditContext = {
   /** The caret after the edit, where the box knows it. */
   caret?: number | null;
   /**

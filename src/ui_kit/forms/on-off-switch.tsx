@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 
 // Apart from the other inputs: the widget kit's switch brings its locale and config layer, which
 // the login page does not need.
-export type OnOffSwitchProps = {
+type OnOffSwitchProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   isDisabled?: boolean;

@@ -3,7 +3,7 @@ import { ListIcon } from '../page/kit-icons';
 import { IconGridPopup, type IconActionEntry } from '../widgets/icon-grid-sheet';
 import { BottomActionBar, allocActionBarItem } from './bottom-action-bar';
 
-export type OperationSheetBarProps = {
+type OperationSheetBarProps = {
   label: string;
   /** The tiles, read when the sheet opens. */
   entries: () => IconActionEntry[];

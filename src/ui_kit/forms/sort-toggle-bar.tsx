@@ -1,4 +1,4 @@
-export type SortItem = { label: string; order: number };
+type SortItem = { label: string; order: number };
 
 /** Sort toggle strip: state 1 → 2 reports descending; anything else → 1 reports ascending. */
 export function SortToggleBar({

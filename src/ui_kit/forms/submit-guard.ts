@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '../../navigation/page-context';
 import { areSavesShut, holdBack, shutSavesUntil } from '../page/save-holds';
 
-export type SubmitGuard = {
+type SubmitGuard = {
   /**
    * Runs the task unless one is in flight or the page's saves are shut (it has saved and is
    * closing, or waits for a reload); further taps meanwhile do nothing. While the task runs, the

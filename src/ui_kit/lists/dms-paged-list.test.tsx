@@ -79,7 +79,7 @@ describe('server-loaded paged list: paging fold', () => {
 
 describe('server-loaded paged list: on screen', () => {
   const fake = withFakeServer();
-  const path = '/api/sale/pre/queryProductConfigList';
+  const api = 'queryProdConf';
 
   function place(pageSize?: number) {
     const calls: DmsLoadedCall[] = [];
@@ -101,7 +101,7 @@ describe('server-loaded paged list: on screen', () => {
     await fake.signIn();
     const calls = place(given);
     await waitFor(() => expect(calls).toHaveLength(2));
-    const [req] = await fake.requests(path);
+    const [req] = await fake.requests(api);
     expect(req.body).toEqual({ orderNumber: 'SO-1', userName: 'demo', page: 1, pageSize: sent });
     expect(calls[0]).toEqual([1, true, false, [], {}]);
     expect(screen.getByTestId('empty-data').textContent).toContain('暂无数据');
@@ -109,7 +109,7 @@ describe('server-loaded paged list: on screen', () => {
 
   it('a failed first load shows the message as the placeholder, with no alert', async () => {
     await fake.signIn();
-    await fake.script({ path, body: { success: false, message: '配置查询失败' } });
+    await fake.script({ api, body: { success: false, message: '配置查询失败' } });
     const calls = place();
     await waitFor(() =>
       expect(screen.getByTestId('empty-data').textContent).toContain('配置查询失败'),
@@ -117,7 +117,7 @@ describe('server-loaded paged list: on screen', () => {
     expect(document.body.textContent).not.toContain('温馨提示');
     expect(calls).toEqual([]);
     // A refresh event for its operation reloads page 1 with the event's fields.
-    await fake.script({ path, body: { success: true, total: 1, rows: [{ name: '铲斗' }] } });
+    await fake.script({ api, body: { success: true, total: 1, rows: [{ name: '铲斗' }] } });
     await act(async () =>
       sharedEventBus().post('customRefreshUpdate', {
         apiName: 'queryProdConf',
@@ -125,9 +125,9 @@ describe('server-loaded paged list: on screen', () => {
       }),
     );
     await waitFor(() => expect(screen.getByTestId('conf-row').textContent).toBe('铲斗'));
-    const last = (await fake.requests(path)).at(-1);
+    const last = (await fake.requests(api)).at(-1);
     expect(last?.body).toMatchObject({ orderNumber: 'SO-2', page: 1, pageSize: 20 });
     await act(async () => sharedEventBus().post('customRefreshUpdate', { apiName: 'getWorkList' }));
-    expect(await fake.requests(path)).toHaveLength(2);
+    expect(await fake.requests(api)).toHaveLength(2);
   });
 });

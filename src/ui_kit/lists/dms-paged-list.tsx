@@ -19,9 +19,9 @@ import { PullList } from './pull-list';
 import { useBusSubscriptions, useIsShown } from '../page/screen-lifecycle';
 import { isMap } from '../../platform/plain-values';
 
-export type DmsLoadedCallback = (...args: DmsLoadedCall) => void;
+type DmsLoadedCallback = (...args: DmsLoadedCall) => void;
 
-export type DmsPagedListProps = {
+type DmsPagedListProps = {
   /** {sysName, apiName}; its `apiName` names the refresh events the list answers. */
   head: ApiRequest;
   /** Fixed fields of every page request. */

@@ -52,7 +52,7 @@ export function loadMoreStep(state: PagingState): { page: number } | { footer: '
   return state.hasMore ? { page: state.page + 1 } : { footer: 'idle' };
 }
 
-export type RefreshListOptions = {
+type RefreshListOptions = {
   pageSize: number;
   /** false: one request holds the whole list. */
   isPaging: boolean;

@@ -7,7 +7,7 @@ import './lists.css';
 import type { ApiName } from '../../net/api-registry';
 import type { RoutePath } from '../../navigation/route-paths';
 
-export type ListScreenFrameProps = {
+type ListScreenFrameProps = {
   title: string;
   children: ReactNode;
   /** The record form the add button opens, and its arguments for a new record (none if absent). */

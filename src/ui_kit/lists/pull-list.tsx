@@ -15,7 +15,7 @@ import { DrawGuard } from '../page/draw-guard';
 import './lists.css';
 
 /** How far a drag must go past the list's end before its release loads more (as the pull-down). */
-export const PULL_UP_PX = 60;
+const PULL_UP_PX = 60;
 /** A list moved less than this from its top has not been scrolled by the user. */
 const SCROLLED_PX = 2;
 
@@ -42,13 +42,7 @@ export function pullUp(
 }
 
 /** The pull-up footer; coming into view while idle counts as a pull-up. */
-export function LoadMoreFooter({
-  state,
-  onLoadMore,
-}: {
-  state: FooterState;
-  onLoadMore: () => void;
-}) {
+function LoadMoreFooter({ state, onLoadMore }: { state: FooterState; onLoadMore: () => void }) {
   const el = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
   const previous = useRef(state);
@@ -103,7 +97,7 @@ export function LoadMoreFooter({
   );
 }
 
-export type PullListProps = {
+type PullListProps = {
   rows: readonly unknown[];
   renderRow: (index: number) => ReactNode;
   footer: FooterState;

@@ -5,7 +5,6 @@ import { RefreshListView, type RefreshListViewProps } from './refresh-list-view'
 
 describe('refreshable list: paths, page numbers and failures', () => {
   const fake = withFakeServer();
-  const path = '/api/srv/oneFeedback/query';
   const base = (p: Partial<RefreshListViewProps>): RefreshListViewProps => ({
     head: { sysName: 'zel', apiName: 'query' },
     itemBuilder: (_i, row) => <div data-testid="row">{String(row.oneFeedbackNumber)}</div>,
@@ -25,7 +24,7 @@ describe('refreshable list: paths, page numbers and failures', () => {
     await fake.signIn();
     render(<RefreshListView {...base(props)} />);
     await new Promise((r) => setTimeout(r, 300));
-    const seen = await fake.requests(path);
+    const seen = await fake.requests('query');
     expect(seen).toHaveLength(sent);
     if (sent) expect(seen[0].query.page).toBe(queryPage);
   });
@@ -35,7 +34,7 @@ describe('refreshable list: paths, page numbers and failures', () => {
     ['with initial refresh off a failed load clears the rows as well', false],
   ])('%s', async (_name, initialRefresh) => {
     await fake.signIn();
-    await fake.script({ path, body: { success: false, message: '列表失败' } });
+    await fake.script({ api: 'query', body: { success: false, message: '列表失败' } });
     render(<RefreshListView {...base({ initialRefresh })} />);
     if (!initialRefresh) {
       const { sharedEventBus } = await import('../../net/event-bus');
@@ -50,13 +49,16 @@ describe('refreshable list: paths, page numbers and failures', () => {
   it('hears the search text of its own list only, and sends it with the next page 1', async () => {
     await fake.signIn();
     render(<RefreshListView {...base({ searchNames: 'mssMachineNumber' })} />);
-    await waitFor(async () => expect(await fake.requests(path)).toHaveLength(1));
+    await waitFor(async () => expect(await fake.requests('query')).toHaveLength(1));
     const { sharedEventBus } = await import('../../net/event-bus');
     const bus = sharedEventBus();
     bus.post('customRefreshSearch', { keyword: '别的', apiName: 'other' });
     bus.post('customRefreshSearch', { keyword: 'SY', apiName: 'query' });
     bus.post('customRefreshUpdate', { apiName: 'query' });
-    await waitFor(async () => expect(await fake.requests(path)).toHaveLength(2));
-    expect((await fake.requests(path))[1].body).toMatchObject({ mssMachineNumber: 'SY', page: 1 });
+    await waitFor(async () => expect(await fake.requests('query')).toHaveLength(2));
+    expect((await fake.requests('query'))[1].body).toMatchObject({
+      mssMachineNumber: 'SY',
+      page: 1,
+    });
   });
 });

@@ -13,7 +13,7 @@ import { ScrollRegion } from '../page/page-shell';
 import './lists.css';
 import type { ApiName } from '../../net/api-registry';
 
-export type SearchableListPageProps = {
+type SearchableListPageProps = {
   /** Absent where the list posts to `path` itself. */
   apiName?: ApiName;
   rowBuilder: (index: number, row: Row) => ReactNode;

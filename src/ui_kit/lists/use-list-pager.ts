@@ -13,7 +13,7 @@ import { showErrorToast } from '../feedback/overlay';
 import { useIsShown } from '../page/screen-lifecycle';
 import type { ApiName } from '../../net/api-registry';
 
-export type ListPagerSettings = {
+type ListPagerSettings = {
   apiName: ApiName;
   /** The body of the request for a page. */
   bodyFor: (page: number) => Record<string, unknown>;

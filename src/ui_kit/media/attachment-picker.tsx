@@ -23,17 +23,7 @@ import { pictureAddress } from './picture-service';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import './media.css';
 
-export const PICTURE_EXTENSIONS = [
-  'jpg',
-  'png',
-  'PNG',
-  'JPG',
-  'JPEG',
-  'GIF',
-  'WebP',
-  'BMP',
-  'WBMP',
-];
+const PICTURE_EXTENSIONS = ['jpg', 'png', 'PNG', 'JPG', 'JPEG', 'GIF', 'WebP', 'BMP', 'WBMP'];
 
 /** Whether a file goes to the pictures: the piece after its last "." is a picture extension. */
 export function isPictureName(name: string): boolean {
@@ -45,7 +35,7 @@ export function isPictureName(name: string): boolean {
 /** A stored attachment as the server lists it. */
 export type AttachedFileRecord = { fileId: number; fileType: string; fileName: string };
 
-export type AttachmentPickerProps = {
+type AttachmentPickerProps = {
   recordId?: number | null;
   isReadOnly: boolean;
   /** The stored attachments as the reply lists them; a null or an entry of another kind is skipped. */

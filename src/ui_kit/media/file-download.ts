@@ -64,7 +64,7 @@ export const iosDocumentsFolder = (temporary: string): string =>
   temporary.replace('Library/Caches', 'Documents');
 
 /** Requests the storage permission; only "granted" lets the download go on. */
-export async function ensureStoragePermission(): Promise<boolean> {
+async function ensureStoragePermission(): Promise<boolean> {
   return (await storagePermission().request()) === 'granted';
 }
 
@@ -118,7 +118,7 @@ export async function fetchToFile(url: string, path: string): Promise<string | n
   }
 }
 
-export type Transfer = { finished: Promise<string | null> };
+type Transfer = { finished: Promise<string | null> };
 
 async function startTransfer(url: string, fileName: string): Promise<Transfer | null> {
   const folder = await targetFolder();

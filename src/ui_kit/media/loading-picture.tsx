@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 
-export type LoadingPictureProps = {
+type LoadingPictureProps = {
   src: string;
   className?: string;
   /** Wraps the spinner while the picture loads. */

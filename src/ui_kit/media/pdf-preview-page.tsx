@@ -15,7 +15,7 @@ import { MEDIA_ROUTE_READERS, type PdfPreviewArgs } from './media-route-args';
 import { useIsShown } from '../page/screen-lifecycle';
 import './media.css';
 
-export type FilePreviewProps = {
+type FilePreviewProps = {
   url?: string;
   headers?: Record<string, unknown>;
   title: string;
@@ -30,7 +30,7 @@ export function pdfFileName(url: string, isSavedPdf: boolean): string {
 }
 
 /** Downloads the document; the local path when any byte arrived, else null. */
-export async function downloadPdfToFile(
+async function downloadPdfToFile(
   url: string,
   headers: Record<string, unknown> | undefined,
   isSavedPdf: boolean,

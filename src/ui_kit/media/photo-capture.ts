@@ -100,7 +100,7 @@ export async function takeBlockPhoto(block: PhotoBlock): Promise<void> {
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Room left in the album picker: the maximum less stored pictures and camera photos. */
-export const albumRoom = (block: PhotoBlock): number =>
+const albumRoom = (block: PhotoBlock): number =>
   block.settings.maximum - block.storedCount - block.pendingCameraCount;
 
 export async function pickBlockAlbumPhotos(block: PhotoBlock, delayMs = 500): Promise<void> {
@@ -177,7 +177,7 @@ export async function savePictureToGallery(address: string): Promise<void> {
 /** An attachment entry: the picked or taken file, Base64 in `content`. */
 export type AttachmentEntry = { path: string; fileName: string; content: string };
 
-export async function makeAttachmentEntry(
+async function makeAttachmentEntry(
   recordId: unknown,
   path: string,
   name: string,

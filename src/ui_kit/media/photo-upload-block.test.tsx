@@ -99,7 +99,7 @@ describe('photo block', () => {
     const seen = statuses();
     await act(async () => sharedEventBus().post('imageUpload', { orderId: 222, itemId: 7 }));
     await waitFor(() => expect(seen).toEqual(['init', 'start', 'success']));
-    const [upload] = await fake.requests('/api/pub/uploadPicture');
+    const [upload] = await fake.requests('uploadPicByPro');
     const body = upload.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'sourceCode',
@@ -127,7 +127,7 @@ describe('photo block', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toEqual([]);
     expect(block.sourceHeaderId).toBe(5);
-    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+    expect(await fake.requests('uploadPicByPro')).toHaveLength(0);
   });
 
   it('every live block hears "imageUpload"; one that names another page leaves it alone', async () => {
@@ -143,7 +143,7 @@ describe('photo block', () => {
     await act(async () => sharedEventBus().post('imageUpload', { orderId: 999, pageId: top.id }));
     await new Promise((r) => setTimeout(r, 50));
     expect(block.sourceHeaderId).toBe(101);
-    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(0);
+    expect(await fake.requests('uploadPicByPro')).toHaveLength(0);
     // A screen that posts and closes at once still gets its photos uploaded.
     appRouter().pop();
     await act(async () => sharedEventBus().post('imageUpload'));
@@ -158,7 +158,7 @@ describe('photo block', () => {
     const block = await placeBlock({ sourceHeaderId: 4040 });
     picker.queues.takePhoto.push(storedTestFile('/tmp/c5.jpg', 100));
     await act(() => takeBlockPhoto(block));
-    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 300, times: 1 });
+    await fake.script({ api: 'uploadPicByPro', delayMs: 300, times: 1 });
     const seen = statuses();
     await act(async () => sharedEventBus().post('imageUpload'));
     await act(async () => sharedEventBus().post('imageUpload'));
@@ -182,7 +182,7 @@ describe('photo block', () => {
     const timeout = client.timeout;
     client.timeout = 300;
     try {
-      await fake.script({ path: '/api/pub/uploadPicture', times: 1, ...fault });
+      await fake.script({ api: 'uploadPicByPro', times: 1, ...fault });
       await act(async () => sharedEventBus().post('imageUpload'));
       await waitFor(() => expect(seen).toEqual(['init', 'start', 'failed']));
       await new Promise((r) => setTimeout(r, 500));
@@ -192,11 +192,11 @@ describe('photo block', () => {
     expect(block.pendingCount).toBe(1);
     await act(async () => sharedEventBus().post('imageUpload'));
     await waitFor(() => expect(seen.slice(3)).toEqual(['init', 'start', 'success']));
-    expect(await fake.requests('/api/pub/uploadPicture')).toHaveLength(uploads);
+    expect(await fake.requests('uploadPicByPro')).toHaveLength(uploads);
     expect(block.pendingCount).toBe(0);
     await waitFor(() => expect(tiles('stored')).toBe(1));
     // The retry asked the store about this record first.
-    const relations = await fake.requests('/api/pub/getPictureRelations');
+    const relations = await fake.requests('getPictureRelations');
     expect(relations.at(-1)?.body).toEqual({
       pictureTypeCode: '',
       sourceCode: 'SALE_VISIT',
@@ -234,7 +234,7 @@ describe('photo block', () => {
     const [first, second] = block.entries.map((e) => e.fileName as string);
     expect(first).not.toBe(second);
     const seen = statuses();
-    await fake.script({ path: '/api/pub/uploadPicture', times: 1, body: rows(first) });
+    await fake.script({ api: 'uploadPicByPro', times: 1, body: rows(first) });
     await act(async () => sharedEventBus().post('imageUpload'));
     await waitFor(() => expect(seen).toEqual(['init', 'start', 'failed']));
     expect([tiles('stored'), tiles('camera')]).toEqual([stored, 2 - stored]);
@@ -242,7 +242,7 @@ describe('photo block', () => {
 
     await act(async () => sharedEventBus().post('imageUpload'));
     await waitFor(() => expect(seen.slice(3)).toEqual(['init', 'start', 'success']));
-    const retry = (await fake.requests('/api/pub/uploadPicture')).at(-1);
+    const retry = (await fake.requests('uploadPicByPro')).at(-1);
     const names = (retry?.body as { filesysMobileFileInfos: { fileName: string }[] })
       .filesysMobileFileInfos;
     expect(names.map((i) => i.fileName)).toEqual(stored ? [second] : [first, second]);
@@ -283,7 +283,7 @@ describe('photo block', () => {
     await waitFor(() => expect(document.body.textContent).toContain('确定要删除此照片吗？'));
     await act(async () => screen.getByText('确定').click());
     await waitFor(() => expect(tiles('stored')).toBe(1));
-    const [del] = await fake.requests('/api/pub/deleteFile');
+    const [del] = await fake.requests('deleteFile');
     expect(del.body).toEqual({ key: 501 });
   });
 

@@ -27,7 +27,7 @@ import { showTipAlert } from '../feedback/tip-alert';
 import { showChoiceSheet } from '../feedback/choice-sheet';
 import './media.css';
 
-export type PhotoUploadBlockProps = {
+type PhotoUploadBlockProps = {
   /** The record's id as its page holds it: an integer, or a text holding one; else none. */
   sourceHeaderId: unknown;
   sourceCode: string;

@@ -22,11 +22,11 @@ export type PhotoEntry = {
   localPath?: string;
 };
 
-export type PictureUploadItem = { content: string; path: string; fileName: string };
+type PictureUploadItem = { content: string; path: string; fileName: string };
 
 export type UploadStatus = 'init' | 'start' | 'success' | 'failed';
 
-export type PhotoBlockSettings = {
+type PhotoBlockSettings = {
   sourceCode: string;
   pictureTypeCode: string;
   maximum: number;
@@ -79,7 +79,7 @@ export function pictureAddress(pictureId: number): string {
   );
 }
 
-export const storedEntry = (pictureId: number): PhotoEntry => ({
+const storedEntry = (pictureId: number): PhotoEntry => ({
   pictureId,
   content: pictureAddress(pictureId),
 });
@@ -92,7 +92,7 @@ export function uploadItemOf(e: PhotoEntry): PictureUploadItem {
   };
 }
 
-export function uploadBody(block: PhotoBlock, items: PictureUploadItem[]) {
+function uploadBody(block: PhotoBlock, items: PictureUploadItem[]) {
   return {
     sourceCode: block.settings.sourceCode,
     sourceHeaderId: block.sourceHeaderId,
@@ -103,7 +103,7 @@ export function uploadBody(block: PhotoBlock, items: PictureUploadItem[]) {
 }
 
 /** The report carries the block's page, so that only that page's tracker counts it. */
-export function reportUploadStatus(block: PhotoBlock, status: UploadStatus): void {
+function reportUploadStatus(block: PhotoBlock, status: UploadStatus): void {
   sharedEventBus().post('imageUploadCallback', {
     status,
     type: block.settings.pictureTypeCode,
@@ -259,7 +259,7 @@ function sendPending(block: PhotoBlock, known: Row[]): Promise<void> {
  * Uploads the pending photos in one request; one upload per block at a time. After a failed
  * upload the store is asked first which of them it holds (by file name), and only the rest go.
  */
-export function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
+function uploadPendingPhotos(block: PhotoBlock): Promise<void> {
   if (block.isUploading) return Promise.resolve();
   if (block.pendingCount === 0) return Promise.resolve();
   block.isUploading = true;
@@ -303,7 +303,7 @@ export function deleteServerPicture(block: PhotoBlock, entry: PhotoEntry): Promi
 }
 
 /** Every live block hears "imageUpload"; a payload that names a page is for that page's blocks. */
-export function isForThisBlock(block: PhotoBlock, payload: unknown): boolean {
+function isForThisBlock(block: PhotoBlock, payload: unknown): boolean {
   return !(isMap(payload) && payload.pageId !== undefined && payload.pageId !== block.pageId);
 }
 

@@ -300,7 +300,7 @@ describe('upload tracker with real photo blocks', () => {
     fireEvent.click(submitOf(0));
     await waitFor(() => expect(text()).toContain('上传成功，是否继续上传？'));
     tapLast('确定');
-    const uploads = () => fake.requests('/api/pub/uploadPicture');
+    const uploads = () => fake.requests('uploadPicByPro');
     expect(await uploads()).toHaveLength(1);
     const seen: unknown[] = [];
     sharedEventBus().on('imageUpload', (e) => seen.push(e));
@@ -353,7 +353,7 @@ describe('upload tracker with real photo blocks', () => {
       },
     ]);
     await withPhoto(blocks.get('PAPER_CARD') as PhotoBlock, 'f1.jpg');
-    await fake.script({ path: '/api/pub/uploadPicture', times: 1, body: {} });
+    await fake.script({ api: 'uploadPicByPro', times: 1, body: {} });
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(text()).toContain('上传失败'));
     await waitFor(() => expect(freed).toBe(1));
@@ -377,7 +377,7 @@ describe('upload tracker with real photo blocks', () => {
     await withPhoto(blocks.get('STOP_WATCH') as PhotoBlock, 's1.jpg');
     await withPhoto(blocks.get('MACHINE_NUM') as PhotoBlock, 'm1.jpg');
     // The first upload sent is held; the other one answers at once.
-    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 800, times: 1 });
+    await fake.script({ api: 'uploadPicByPro', delayMs: 800, times: 1 });
     const statuses: string[] = [];
     sharedEventBus().on('imageUploadCallback', (e) =>
       statuses.push(String((e.params as { status: string }).status)),
@@ -396,7 +396,7 @@ describe('upload tracker with real photo blocks', () => {
     const blocks = await showPages([{ entry: page.entry, settings: NO, blocks: ['PAPER_CARD'] }]);
     const block = blocks.get('PAPER_CARD') as PhotoBlock;
     await withPhoto(block, 'b1.jpg');
-    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 500, times: 1 });
+    await fake.script({ api: 'uploadPicByPro', delayMs: 500, times: 1 });
     fireEvent.click(submitOf(0));
     await waitFor(() => expect(isLoadingOverlayShown()).toBe(true));
     appRouter().handleBack();
@@ -413,7 +413,7 @@ describe('upload tracker with real photo blocks', () => {
     const again = openPage('/service_assign/compulsory_photo');
     const next = await showPages([{ entry: again.entry, settings: NO, blocks: ['PAPER_CARD'] }]);
     await withPhoto(next.get('PAPER_CARD') as PhotoBlock, 'b2.jpg');
-    await fake.script({ path: '/api/pub/uploadPicture', delayMs: 500, times: 1 });
+    await fake.script({ api: 'uploadPicByPro', delayMs: 500, times: 1 });
     fireEvent.click(submitOf(0));
     await waitFor(() => expect(isLoadingOverlayShown()).toBe(true));
     appRouter().close(again.entry.id);

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { BrokenPictureMark } from './photo-viewer';
 
 /** Scale and offset of the picture inside its box, the offset in box pixels. */
-export type ZoomState = { scale: number; x: number; y: number };
+type ZoomState = { scale: number; x: number; y: number };
 
 export const FITTED: ZoomState = { scale: 1, x: 0, y: 0 };
 export const MAX_ZOOM = 4;
-export const DOUBLE_TAP_ZOOM = 2;
+const DOUBLE_TAP_ZOOM = 2;
 /** A second tap this soon after the first is a double tap; a lone tap waits this long. */
 export const DOUBLE_TAP_MS = 300;
 /** A finger that moves less than this between down and up has tapped. */

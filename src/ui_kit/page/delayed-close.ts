@@ -8,7 +8,7 @@ import { markClosing } from './save-holds';
 /** How long "提交成功" shows before the page closes. */
 export const DONE_CLOSE_MS = 2000;
 
-export type DelayedCloseOptions = {
+type DelayedCloseOptions = {
   /** The page still takes saves while it waits: a draft saved may yet be submitted. */
   savesStayOpen?: boolean;
   /** Which of the exit's closes runs: this page wherever it stands (the default), or only on top. */

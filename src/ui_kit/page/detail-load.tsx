@@ -7,10 +7,10 @@ import { EmptyDataPlaceholder } from './empty-data-placeholder';
 import { PAGE_TEXTS } from './page-texts';
 
 /** Where the load of a stored record stands; a new record has nothing to load. */
-export type DetailLoadState =
+type DetailLoadState =
   { status: 'loading' } | { status: 'loaded' } | { status: 'failed'; message: string };
 
-export type DetailLoad = {
+type DetailLoad = {
   state: DetailLoadState;
   /** The record has been read: the page may offer its save. */
   isLoaded: boolean;

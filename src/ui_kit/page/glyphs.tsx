@@ -7,7 +7,7 @@ const PATHS = {
   eyeClosed: 'M3 10c2 3 5 5 9 5s7-2 9-5M6 13.5 4.5 16M12 15v3M18 13.5l1.5 2.5',
 } as const;
 
-export type GlyphKind = keyof typeof PATHS;
+type GlyphKind = keyof typeof PATHS;
 
 export function LoginGlyph({ kind, size = 18 }: { kind: GlyphKind; size?: number }) {
   return (

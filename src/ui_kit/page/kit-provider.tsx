@@ -3,7 +3,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { appTheme } from './theme';
 
 /** antd-mobile's own colours, taken from the app's theme. */
-export const WIDGET_KIT_COLORS = {
+const WIDGET_KIT_COLORS = {
   '--adm-color-primary': appTheme.primary,
 } as const;
 
@@ -11,7 +11,7 @@ export const WIDGET_KIT_COLORS = {
  * Sets the widget kit's colours on the document root: its pickers, dialogs and popups render
  * outside the app's element, so a variable set lower down would not reach them.
  */
-export function applyWidgetKitColors(root: HTMLElement = document.documentElement): void {
+function applyWidgetKitColors(root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(WIDGET_KIT_COLORS))
     root.style.setProperty(name, value);
 }

@@ -52,7 +52,7 @@ export const ScrollRegion = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivEle
   },
 );
 
-export type PageAppBarProps = {
+type PageAppBarProps = {
   title: string;
   /** The control at the start; absent: a back control when the page can be closed. */
   leading?: ReactNode;
@@ -115,7 +115,7 @@ export function PageAppBar({
   );
 }
 
-export type PageFrameProps = {
+type PageFrameProps = {
   title?: string;
   appBar?: ReactNode;
   children?: ReactNode;
@@ -157,7 +157,7 @@ export function PageFrame({
   );
 }
 
-export type PickerAppBarProps = {
+type PickerAppBarProps = {
   title: string;
   onCancel: () => void;
   onConfirm: () => void;
@@ -188,7 +188,7 @@ export function PickerAppBar({ title, onCancel, onConfirm }: PickerAppBarProps) 
   );
 }
 
-export type TitledPageProps = {
+type TitledPageProps = {
   title: string;
   actions?: ReactNode[];
   backgroundColor?: string;

@@ -7,7 +7,7 @@ import {
 } from '../../net/event-bus';
 
 /** Cancels a kept subscription; an absent handle, or one the bus no longer lists, does nothing. */
-export function cancelBusSubscription(bus: EventBus, handle: BusSubscription | null | undefined) {
+function cancelBusSubscription(bus: EventBus, handle: BusSubscription | null | undefined) {
   if (!handle || bus.subscriptions.length === 0) return;
   if (bus.subscriptions.includes(handle)) handle.cancel();
 }

@@ -2,7 +2,7 @@ import { isMap, textOf } from '../../platform/plain-values';
 /** A tree of choice texts: a map leads on, a list ends the path, any other value is a last single choice. */
 export type ChoiceTree = Record<string, unknown>;
 
-export const WHEEL_COUNT = 4;
+const WHEEL_COUNT = 4;
 
 /** The wheel's label for an entry: its text up to the first ",". */
 export function entryLabel(entry: string): string {
@@ -11,7 +11,7 @@ export function entryLabel(entry: string): string {
 }
 
 /** What the wheel c (1..3) offers, following the selected texts down from the tree. */
-export function cascadeValueAt(tree: ChoiceTree, selected: readonly string[], c: number): unknown {
+function cascadeValueAt(tree: ChoiceTree, selected: readonly string[], c: number): unknown {
   let v: unknown = tree[selected[0]];
   for (let j = 1; j < c; j++) {
     if (!isMap(v)) return [''];

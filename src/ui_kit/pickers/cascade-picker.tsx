@@ -14,9 +14,9 @@ import { openModalSheet } from '../page/modal-page';
 import { useBackLayer } from '../feedback/back-layer';
 import './pickers.css';
 
-export type CascadePickerStyle = { itemTextSize?: number };
+type CascadePickerStyle = { itemTextSize?: number };
 
-export type CascadePickerSheetProps = {
+type CascadePickerSheetProps = {
   tree: ChoiceTree;
   initial?: readonly string[];
   style?: CascadePickerStyle;
@@ -27,7 +27,7 @@ export type CascadePickerSheetProps = {
 };
 
 /** The sheet of four side-by-side wheels; a change resets every wheel to its right. */
-export function CascadePickerSheet({
+function CascadePickerSheet({
   tree,
   initial = [],
   style,

@@ -13,7 +13,7 @@ import './pickers.css';
 
 export type CodeEntry = Record<string, unknown>;
 
-export type CodeListPickerProps = {
+type CodeListPickerProps = {
   title?: string;
   list: CodeEntry[];
   /** The list code loaded on pull-down; also the key under which the default entry holds "". */
@@ -31,7 +31,7 @@ export type CodeListPickerProps = {
 };
 
 /** Default entry first, then the given entries, without the ignored names. */
-export function pickerEntries(
+function pickerEntries(
   list: readonly CodeEntry[] | undefined,
   {
     code = 'value',

@@ -18,7 +18,7 @@ const renderInRoute = (page: ReactElement) =>
   render(<PageContext.Provider value={appRouter().top() ?? null}>{page}</PageContext.Provider>);
 
 const fake = withFakeServer();
-const CODE_PATH = '/api/pub/code/queryCode';
+const CODE_LIST = 'queryCommonCode';
 
 const waitForList = (code: string, reload = false) =>
   new Promise<CodeItem[]>((resolve) => loadCodeList(code, reload, resolve));
@@ -35,7 +35,7 @@ describe('loadCodeList', () => {
     const second = vi.fn();
     expect(loadCodeList('DMS_SALE_VISIT_PURPOSE', false, second)).toEqual(first);
     expect(second).toHaveBeenCalledWith(first);
-    const sent = await fake.requests(CODE_PATH);
+    const sent = await fake.requests(CODE_LIST);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ code: 'DMS_SALE_VISIT_PURPOSE' });
   });
@@ -44,7 +44,7 @@ describe('loadCodeList', () => {
     const a = waitForList('DMS_WORKING_CONDITION');
     const b = waitForList('DMS_WORKING_CONDITION');
     expect(await a).toEqual(await b);
-    expect(await fake.requests(CODE_PATH)).toHaveLength(1);
+    expect(await fake.requests(CODE_LIST)).toHaveLength(1);
   });
 
   it('sends again on reload, and sends nothing for an empty code', async () => {
@@ -52,13 +52,13 @@ describe('loadCodeList', () => {
     await waitForList('DMS_STATUS_TYPE', true);
     const cb = vi.fn();
     expect(loadCodeList('', false, cb)).toEqual([]);
-    expect(await fake.requests(CODE_PATH)).toHaveLength(2);
+    expect(await fake.requests(CODE_LIST)).toHaveLength(2);
     expect(cb).not.toHaveBeenCalled();
   });
 
   it('a failure keeps the old list, tells the user and reports the failure', async () => {
     const old = await waitForList('DMS_STATUS_TYPE');
-    await fake.script({ path: CODE_PATH, status: 500, times: 1 });
+    await fake.script({ api: CODE_LIST, status: 500, times: 1 });
     const cb = vi.fn();
     await new Promise<void>((failed) => loadCodeList('DMS_STATUS_TYPE', true, cb, failed));
     expect(cb).not.toHaveBeenCalled();
@@ -72,7 +72,7 @@ describe('loadCodeList', () => {
     );
     expect(kids.map((k) => k.meaning)).toEqual(['公路', '铁路']);
     expect(codeListServiceInstance().cached('DMS_CHANNEL_CONDTYPE_SECOND')).toEqual([]);
-    const [sent] = await fake.requests(CODE_PATH);
+    const [sent] = await fake.requests(CODE_LIST);
     expect(sent.body).toEqual({ code: 'DMS_CHANNEL_CONDTYPE_SECOND', parentCodeValueId: 2101 });
   });
 });
@@ -117,18 +117,18 @@ describe('single-choice page', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     const rows = [...document.querySelectorAll('.dms-choice-row')].map((r) => r.textContent);
     expect(rows).toEqual(['空']);
-    expect(await fake.requests(CODE_PATH)).toHaveLength(0);
+    expect(await fake.requests(CODE_LIST)).toHaveLength(0);
   });
 
   it('without refresh an empty list shows "暂无数据" and asks nothing', async () => {
     render(<CodeListPickerPage list={[]} code="DMS_SALE_VISIT_PURPOSE" refresh={false} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(await fake.requests(CODE_PATH)).toHaveLength(0);
+    expect(await fake.requests(CODE_LIST)).toHaveLength(0);
   });
 
   it('a failed first load ends the loading state instead of spinning on', async () => {
-    await fake.script({ path: CODE_PATH, status: 500, times: 1 });
+    await fake.script({ api: CODE_LIST, status: 500, times: 1 });
     render(<CodeListPickerPage list={[]} code="DMS_SALE_VISIT_PURPOSE" refresh />);
     expect(screen.getByTestId('choice-list-loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('choice-list-loading')).toBeNull());

@@ -8,7 +8,7 @@ import { recordList, replyRecords } from '../../net/api-reply';
 export type CodeItem = Record<string, unknown> & { value?: unknown; meaning?: unknown };
 
 /** Called when a list could not be fetched; the user has already been told. */
-export type CodeListFailure = () => void;
+type CodeListFailure = () => void;
 
 /** The entries of a code list reply; a null or an entry of another kind is no entry. */
 function itemsOf(reply: ReplyValue): CodeItem[] {
@@ -18,7 +18,7 @@ function itemsOf(reply: ReplyValue): CodeItem[] {
 type Waiter = { callback?: (list: CodeItem[]) => void; onFailure?: CodeListFailure };
 
 /** The app-wide cache of code lists: filled by replies only, kept for the run. */
-export class CodeListService {
+class CodeListService {
   readonly #cache = new Map<string, CodeItem[]>();
   // Callers asking for a list already on its way join that request instead of sending another.
   readonly #inFlight = new Map<string, Waiter[]>();

@@ -36,7 +36,7 @@ export function shapeCustomRows(s: CustomSelectSettings, state: PagingState): Pa
 }
 
 /** The row's text; "--" for an entry without one. */
-export const rowName = (row: Row, nameKey: string): string => {
+const rowName = (row: Row, nameKey: string): string => {
   const name = row[nameKey];
   return name === undefined || name === null ? '--' : String(name);
 };

@@ -5,14 +5,14 @@ import { PageFrame, PickerAppBar, ScrollRegion } from '../page/page-shell';
 import './pickers.css';
 
 /** Redraws the view whenever the picker's run-long state changes. */
-export function useLevelState(state: LevelPickerState): number {
+function useLevelState(state: LevelPickerState): number {
   return useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.version,
   );
 }
 
-export type LevelPickerPageProps = {
+type LevelPickerPageProps = {
   title: string;
   state: LevelPickerState;
   /** The text a row shows for an entry. */

@@ -4,7 +4,7 @@ import { PICKER_TEXTS } from './picker-texts';
 /** One node of a level tree: a region (`sub`), a catalogue node (`children`) or a code item. */
 export type LevelEntry = Record<string, unknown>;
 
-export type LevelTab = {
+type LevelTab = {
   index: number;
   /** The chosen entry's name, or "请选择" while the level is open. */
   title: string;

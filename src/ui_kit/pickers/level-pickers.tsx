@@ -15,16 +15,16 @@ import { showWarningToast } from '../feedback/overlay';
 import { provincePickerTable, regionPickerTable } from './region-table';
 
 // Each kind of level picker keeps one state for the whole run, so it reopens where it was left.
-export const regionPickerState = new RegionPickerState();
-export const provincePickerState = new ProvincePickerState();
-export const equipmentPickerState = new EquipmentPickerState();
+const regionPickerState = new RegionPickerState();
+const provincePickerState = new ProvincePickerState();
+const equipmentPickerState = new EquipmentPickerState();
 
 function tellIfTableMissing(didFail: boolean): void {
   // An empty list with no word would look like a country without regions.
   if (didFail) showWarningToast(PICKER_TEXTS.regionTableFailed);
 }
 
-export type RegionPickerProps = {
+type RegionPickerProps = {
   /** true: start afresh; false: show the state left by the last opening. */
   reset?: boolean;
   onPicked?: PickedCallback;
@@ -60,7 +60,7 @@ export function RegionPicker({ reset = false, onPicked, onClose }: RegionPickerP
 }
 
 /** "省市区选择": starts afresh at every opening; closes with the codes and names of the pick. */
-export function ProvinceCityDistrictPicker({
+function ProvinceCityDistrictPicker({
   onClose,
 }: {
   onClose: (result?: ProvinceCityDistrict) => void;
@@ -93,14 +93,14 @@ export function ProvinceCityDistrictPicker({
   );
 }
 
-export type EquipmentTypePickerProps = {
+type EquipmentTypePickerProps = {
   tree: LevelEntry[];
   reset?: boolean;
   onClose: (result?: EquipmentPick) => void;
 };
 
 /** "设备类型选择": closes on "确定" with {display, selected}, whatever was chosen so far. */
-export function EquipmentTypePicker({ tree, reset = false, onClose }: EquipmentTypePickerProps) {
+function EquipmentTypePicker({ tree, reset = false, onClose }: EquipmentTypePickerProps) {
   const state = equipmentPickerState;
   useState(() => {
     if (reset || state.entries.length === 0) state.startAfresh(tree);

@@ -6,9 +6,9 @@ import { PageFrame, PickerAppBar } from '../page/page-shell';
 import './pickers.css';
 
 /** One ticked option: its text and its row position (-1 for a value that is no option). */
-export type ProductOption = { value: string; index: number };
+type ProductOption = { value: string; index: number };
 
-export const PRODUCT_OPTION_LISTS = {
+const PRODUCT_OPTION_LISTS = {
   /** The lost-deal form's sheet. */
   opportunityClass: ['装', '中大挖', '小挖', '其它产品'],
   /** Customer form. */
@@ -51,7 +51,7 @@ export function preselection(options: readonly string[], text: unknown): Product
 }
 
 /** The selected values in row order, joined by ","; undefined while nothing is selected. */
-export function joinedSelection(selection: readonly ProductOption[]): string | undefined {
+function joinedSelection(selection: readonly ProductOption[]): string | undefined {
   if (selection.length === 0) return undefined;
   return [...selection]
     .sort((a, b) => a.index - b.index)
@@ -59,7 +59,7 @@ export function joinedSelection(selection: readonly ProductOption[]): string | u
     .join(',');
 }
 
-export type ProductCheckListPageProps = {
+type ProductCheckListPageProps = {
   kind: ProductListKind;
   /** The form's current value, values separated by ","; a value of another kind reads as text. */
   initial?: unknown;

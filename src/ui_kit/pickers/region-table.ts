@@ -5,7 +5,7 @@ import type { LevelEntry } from './level-picker';
 /** One region: its name, its GB/T 2260 code as text, and its child regions (none at the last level). */
 export type RegionNode = { name: string; value: string; sub?: RegionNode[] | null };
 
-export const REGION_TABLE_ASSET = 'assets/config/region_config.json';
+const REGION_TABLE_ASSET = 'assets/config/region_config.json';
 
 /** One decoded copy of the region table, loaded once per run (a failed load is tried again). */
 class RegionTableCopy {

@@ -5,13 +5,13 @@ import { LevelPickerPage } from './level-picker-page';
 import { openModalPage } from '../page/modal-page';
 import { useState } from 'react';
 
-export const WORK_CONDITION_LISTS = [
+const WORK_CONDITION_LISTS = [
   'DMS_CHANNEL_CONDTYPE_FIRST',
   'DMS_CHANNEL_CONDTYPE_SECOND',
   'DMS_CHANNEL_CONDTYPE_THIRD',
 ] as const;
 
-export type WorkConditionPick = { workConditionType: string; workConditionTypeName: string };
+type WorkConditionPick = { workConditionType: string; workConditionTypeName: string };
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -123,20 +123,16 @@ export class WorkConditionPickerState extends LevelPickerState {
   }
 }
 
-export const workConditionPickerState = new WorkConditionPickerState();
+const workConditionPickerState = new WorkConditionPickerState();
 
-export type WorkConditionTypePickerProps = {
+type WorkConditionTypePickerProps = {
   parentId: unknown;
   onPicked?: PickedCallback;
   onClose: (result?: WorkConditionPick) => void;
 };
 
 /** "工况类别选择": always starts afresh; closes with the codes and names of a completed pick. */
-export function WorkConditionTypePicker({
-  parentId,
-  onPicked,
-  onClose,
-}: WorkConditionTypePickerProps) {
+function WorkConditionTypePicker({ parentId, onPicked, onClose }: WorkConditionTypePickerProps) {
   const state = workConditionPickerState;
   state.onPicked = onPicked;
   useState(() => {

@@ -16,7 +16,7 @@ export const TAB_COLORS = {
   otherChipGrey: '#9D9D9D',
 } as const;
 
-export type TabStripProps = {
+type TabStripProps = {
   titles: readonly string[];
   activeIndex: number;
   onTap: (index: number) => void;
@@ -135,7 +135,7 @@ export function openAllTabsSheet(
   ));
 }
 
-export type TabSource = 'tab' | 'chip' | 'swipe';
+type TabSource = 'tab' | 'chip' | 'swipe';
 
 export type TabFrameProps = {
   titles: readonly string[];

@@ -12,7 +12,7 @@ void chartEngine().catch(() => undefined);
 /** A chart option: plain data, with formatter functions where a chart needs them. */
 export type ChartOption = EChartsCoreOption;
 
-export type ChartViewProps = {
+type ChartViewProps = {
   option: ChartOption;
   height: number;
   /** Names the chart for assistive technology and tests. */

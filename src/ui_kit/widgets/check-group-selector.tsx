@@ -3,9 +3,9 @@ import { screenWidthOf } from '../page/assets';
 import { KIT_COLORS } from '../page/kit-colors';
 import './widgets.css';
 
-export type CheckGroupMode = 'button' | 'tab';
+type CheckGroupMode = 'button' | 'tab';
 
-export type CheckGroupSelectorProps = {
+type CheckGroupSelectorProps = {
   items: string[];
   mode?: CheckGroupMode;
   /** The highlighted item in "button" mode; the creator redraws. */

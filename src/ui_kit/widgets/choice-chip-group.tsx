@@ -3,7 +3,7 @@ import { KIT_COLORS } from '../page/kit-colors';
 import { useInheritedValueHolder } from './inherited-value-holder';
 import './widgets.css';
 
-export type ChoiceChipGroupProps = {
+type ChoiceChipGroupProps = {
   chips: ReactNode[];
   chosenIndex?: number;
   spacing?: number;

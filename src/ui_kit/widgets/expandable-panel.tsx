@@ -3,7 +3,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { KIT_COLORS } from '../page/kit-colors';
 import './widgets.css';
 
-export type ExpandablePanelProps = {
+type ExpandablePanelProps = {
   header: ReactNode;
   /** The page holds the open state; a tap on the header asks it to flip. */
   isExpanded: boolean;

@@ -9,7 +9,7 @@ import './widgets.css';
 export type IconActionEntry = { label: string; icon: string; action: () => void };
 
 /** Tiles a quarter of the screen wide; a tap closes the sheet first, then runs the entry. */
-export function IconGridSheet({
+function IconGridSheet({
   entries,
   onClose,
   label = WIDGET_TEXTS.operations,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 
-export type IconLabelChipProps = {
+type IconLabelChipProps = {
   icon?: ReactNode;
   label: string;
   iconColor?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './info-lines-card.css';
 
-export type InfoLinesCardProps = {
+type InfoLinesCardProps = {
   title: string;
   lines: readonly string[];
   onTap?: () => void;
@@ -66,7 +66,7 @@ export function StatusTag({ text, background }: { text: string; background?: str
   );
 }
 
-export type ColouredTagProps = {
+type ColouredTagProps = {
   text: string;
   /** Shown before the text (an icon, say). */
   leading?: ReactNode;
@@ -89,7 +89,7 @@ export function ColouredTag({
   );
 }
 
-export type OutlinedTagProps = {
+type OutlinedTagProps = {
   text: string;
   /** Of the border and the text. */
   color?: string;

@@ -20,7 +20,7 @@ function isScrolledDown(el: Element | null): boolean {
   return window.scrollY > 0;
 }
 
-export type LightPullRefreshTexts = Record<PullStatus, string>;
+type LightPullRefreshTexts = Record<PullStatus, string>;
 
 /**
  * Pull-down to refresh drawn with touch events and a CSS transition alone, so that a first

@@ -4,7 +4,7 @@ import { createMapView, type MapCamera, type MapViewController } from '../../pla
 
 export type { MapCamera, MapViewController } from '../../platform/map-view';
 
-export type MapViewBoxProps = {
+type MapViewBoxProps = {
   /** Where the camera starts; later changes move nothing (use the controller). */
   initialCamera: MapCamera;
   /** Receives the controller once the map exists. */

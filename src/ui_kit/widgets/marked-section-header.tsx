@@ -3,7 +3,7 @@ import { KIT_COLORS } from '../page/kit-colors';
 import { SectionHeaderRow } from './section-header-row';
 import './widgets.css';
 
-export type MarkedSectionHeaderProps = {
+type MarkedSectionHeaderProps = {
   title: string;
   /** A red mark after the title, for a section the form cannot do without. */
   isRequired?: boolean;

@@ -3,10 +3,10 @@ import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { KIT_COLORS } from '../page/kit-colors';
 import './widgets.css';
 
-export const STEPPER_MIN = 1;
-export const STEPPER_MAX = 99999;
+const STEPPER_MIN = 1;
+const STEPPER_MAX = 99999;
 
-export type NumberStepperProps = {
+type NumberStepperProps = {
   value: number;
   isReadOnly?: boolean;
   min?: number;

@@ -4,7 +4,7 @@ import { KIT_COLORS } from '../page/kit-colors';
 import { WIDGET_TEXTS } from './widget-texts';
 import './widgets.css';
 
-export type SearchHeaderBarProps = {
+type SearchHeaderBarProps = {
   width?: number | string;
   height?: number;
   hintText?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 
-export type SectionHeaderRowProps = {
+type SectionHeaderRowProps = {
   title: string;
   leading: ReactNode;
   padding?: string;

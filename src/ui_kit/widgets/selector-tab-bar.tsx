@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import './selector-tab-bar.css';
 
-export type SelectorTabBarProps = {
+type SelectorTabBarProps = {
   items: readonly string[];
   onSelect: (index: number) => void;
   labelColor?: string;

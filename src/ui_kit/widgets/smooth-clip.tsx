@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export type SmoothClipProps = {
+type SmoothClipProps = {
   children?: ReactNode;
   width: number;
   height: number;

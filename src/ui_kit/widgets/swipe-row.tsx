@@ -3,7 +3,7 @@ import { SwipeAction } from 'antd-mobile';
 import { WIDGET_TEXTS } from './widget-texts';
 import './widgets.css';
 
-export type SwipeRowProps = {
+type SwipeRowProps = {
   children: ReactNode;
   /** Runs on a tap of the revealed action; the row then closes by itself. */
   onAction: () => void;
