@@ -9,6 +9,10 @@ import { pathToFileURL } from 'node:url';
 const VERSION = '12.2.3';
 const DIR = resolve('bench/.lighthouse');
 const RUNS = Number(process.env.LH_RUNS ?? 3);
+// For a look into the figures: LH_DUMP=<folder> keeps each run's report and trace there (for
+// Lighthouse's audits, or a trace viewer); LH_ONLY=home,minimal measures those pages alone.
+const DUMP = process.env.LH_DUMP;
+const ONLY = process.env.LH_ONLY?.split(',');
 // The sign-in's last request: its reply opens home.
 const HOME_OPENER = '/api/user/queryFunctionCodeListByUserName';
 type Result = {
@@ -110,6 +114,7 @@ function homeDrawStart(lhr: Result['lhr']): number {
 
 /** One Lighthouse run in a fresh browser; `prepare` may sign in first in that browser. */
 async function runOnce(
+  name: string,
   url: string,
   browser: { path: string; flags: string[] },
   prepare?: (page: PuppeteerPage, browser: PuppeteerBrowser) => Promise<void>,
@@ -145,6 +150,7 @@ async function runOnce(
       result = await lighthouse(url, flags);
     }
     const lhr = result?.lhr;
+    if (DUMP && result) dump(name, result);
     return {
       score: Math.round((lhr?.categories.performance.score ?? 0) * 100),
       lcp: lhr?.audits['largest-contentful-paint']?.numericValue ?? 0,
@@ -156,6 +162,15 @@ async function runOnce(
   } finally {
     chrome.kill();
   }
+}
+
+let dumped = 0;
+function dump(name: string, result: Result): void {
+  const base = join(DUMP as string, `${name}-${++dumped}`);
+  mkdirSync(DUMP as string, { recursive: true });
+  writeFileSync(base + '.json', JSON.stringify(result.lhr));
+  const trace = (result as { artifacts?: { Trace?: unknown } }).artifacts?.Trace;
+  if (trace) writeFileSync(base + '.trace.json', JSON.stringify(trace));
 }
 
 /**
@@ -203,8 +218,8 @@ export async function benchLighthouse(
   ];
   const runs = new Map<string, Figures[]>(pages.map(([name]) => [name, []]));
   for (let i = 0; i < RUNS; i++)
-    for (const [name, url, prepare] of pages)
-      runs.get(name)?.push(await runOnce(url, browser, prepare));
+    for (const [name, url, prepare] of pages.filter(([n]) => !ONLY || ONLY.includes(n)))
+      runs.get(name)?.push(await runOnce(name, url, browser, prepare));
   const of = (name: string, pick: (f: Figures) => number) =>
     median((runs.get(name) ?? []).map(pick));
   const lines: string[] = [];

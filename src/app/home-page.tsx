@@ -20,6 +20,7 @@ import {
   MenuTile,
   RefreshBox,
   SideDrawer,
+  useTilesInSteps,
   useToggle,
 } from '../ui_kit/widgets/home-widgets';
 import {
@@ -43,6 +44,7 @@ import { appUpdateCheckerInstance } from './upgrade';
 import './home-page.css';
 
 const BANNERS = ['home/banner@2x', 'home/banner2@2x', 'home/banner3@2x'];
+const TILES_PER_STEP = 6;
 /** Records the tap, then opens the entry's route (or hands the entry back when it has none). */
 function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): void {
   if (!item.hasPermission) {
@@ -121,25 +123,30 @@ export default function HomePage() {
 
   useEffect(() => {
     isShown.current = true;
-    startTracking();
-    void appUpdateCheckerInstance().checkUpgrade();
-    showLoadingOverlay(T.loadingConfig);
-    void callApi(model, 'queryPersonnelByUser', (reply) => {
-      const rows = Array.isArray(reply) ? reply : reply.rows;
-      const row = (Array.isArray(rows) ? rows[0] : undefined) as
-        Record<string, unknown> | undefined;
-      model.isOnline = row?.isOnline === 'Y';
-      model.isIntelligentDispatch = row?.isIntellDisp === '1';
-      if (!isShown.current) return;
-      setToggleShown(model.isIntelligentDispatch);
-      setOnline(model.isOnline);
+    // The start requests go out in a task of their own: with the first draw's, it was one long
+    // task on a slow phone.
+    const start = setTimeout(() => {
+      startTracking();
+      void appUpdateCheckerInstance().checkUpgrade();
+      showLoadingOverlay(T.loadingConfig);
+      void callApi(model, 'queryPersonnelByUser', (reply) => {
+        const rows = Array.isArray(reply) ? reply : reply.rows;
+        const row = (Array.isArray(rows) ? rows[0] : undefined) as
+          Record<string, unknown> | undefined;
+        model.isOnline = row?.isOnline === 'Y';
+        model.isIntelligentDispatch = row?.isIntellDisp === '1';
+        if (!isShown.current) return;
+        setToggleShown(model.isIntelligentDispatch);
+        setOnline(model.isOnline);
+      });
+      void refresh();
     });
     const sub = sharedEventBus().on('messageUpdate', () => void refresh());
     const stopLifecycle = observeLifecycle((state) => {
       if (state === 'resumed' && !isTracking.current) startTracking();
     });
-    void refresh();
     return () => {
+      clearTimeout(start);
       isShown.current = false;
       sub.cancel();
       if (isTracking.current) stopLocationListener('onActiveName');
@@ -230,11 +237,27 @@ export default function HomePage() {
   const maxNameWidth = (screenWidthOf() - 576 / 7) / 2 - 24;
   useEffect(() => printLongLog('width = 80.0,maxW = ' + maxNameWidth), [maxNameWidth]);
 
-  const group = (title: string, g: MenuGroup) => (
-    <section className="dms-app-home-group" aria-label={title}>
+  const bannerHeight = (screenWidthOf() * 122) / 300;
+  const groups = [
+    [T.sales, menus.sales],
+    [T.service, menus.service],
+    [T.collection, menus.collection],
+  ] as const;
+  // Two rows at a time, each once the one before has been painted.
+  const drawnTiles = useTilesInSteps(
+    groups.reduce((n, [, g]) => n + g.size, 0),
+    TILES_PER_STEP,
+  );
+  const shownIn = groups.map(([, g], i) => {
+    const before = groups.slice(0, i).reduce((n, [, h]) => n + h.size, 0);
+    return Math.max(0, Math.min(g.size, drawnTiles - before));
+  });
+
+  const group = (title: string, g: MenuGroup, shownTiles: number) => (
+    <section key={title} className="dms-app-home-group" aria-label={title}>
       <SectionHeader title={title} />
       <MenuGrid>
-        {[...g.entries()].map(([code, item]) => (
+        {[...g.entries()].slice(0, shownTiles).map(([code, item]) => (
           <MenuTile
             key={code}
             entry={item}
@@ -268,10 +291,8 @@ export default function HomePage() {
   return (
     <PageFrame backgroundColor="#F7F7F7" appBar={<PageAppBar title={T.title} leading={leading} />}>
       <RefreshBox onRefresh={refresh}>
-        <Banner pictures={BANNERS} height={(screenWidthOf() * 122) / 300} />
-        {group(T.sales, menus.sales)}
-        {group(T.service, menus.service)}
-        {group(T.collection, menus.collection)}
+        <Banner pictures={BANNERS} height={bannerHeight} />
+        {groups.map(([title, g], i) => group(title, g, shownIn[i]))}
       </RefreshBox>
       <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
         <div className="dms-app-drawer-head">

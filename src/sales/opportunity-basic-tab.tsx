@@ -32,11 +32,11 @@ import {
   SectionTitle,
   closeOnConfirm,
   useCodeLists,
-  useOpening,
   useRecord,
   confirmAndSave,
   failureThen,
 } from './sales-form-parts';
+import { useOpening } from './use-opening';
 import { OPPORTUNITY_TEXTS, SALES_TEXTS } from './sales-texts';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';
 import { openThenReload } from './scoped-list';

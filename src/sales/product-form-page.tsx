@@ -16,10 +16,10 @@ import {
   SectionGap,
   firstRecordOf,
   useCodeLists,
-  useOpening,
   useRecord,
   confirmAndSave,
 } from './sales-form-parts';
+import { useOpening } from './use-opening';
 import { PRODUCT_MESSAGES, PRODUCT_TEXTS, SALES_TEXTS } from './sales-texts';
 import { textOf, asMap } from '../platform/plain-values';
 

@@ -13,8 +13,8 @@ import { TitledPage } from '../ui_kit/page/page-shell';
 import { useIsShown } from '../ui_kit/page/screen-lifecycle';
 import { ChartLoadingSpinner, ChartView, type ChartOption } from '../ui_kit/widgets/chart-view';
 import { SelectorTabBar } from '../ui_kit/widgets/selector-tab-bar';
-import { TabStrip } from '../ui_kit/tabs/tab-frame';
-import { useOpening } from './sales-form-parts';
+import { TabStrip } from '../ui_kit/tabs/tab-strip';
+import { useOpening } from './use-opening';
 import { DASHBOARD_TEXTS } from './sales-texts';
 import './sales-dashboard.css';
 

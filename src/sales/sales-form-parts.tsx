@@ -37,12 +37,6 @@ export function useRecord(initial: () => Record<string, unknown> = () => ({})) {
   return { record: copy, replace, redraw };
 }
 
-/** Runs once, after the page's first frame: what a page does as it opens. */
-export function useOpening(run: () => void | (() => void)): void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening work runs once, whatever the page redraws with
-  useEffect(run, []);
-}
-
 /** The named code lists, each empty until it arrives; the page redraws as each one does. */
 export function useCodeLists(names: readonly string[]): Record<string, CodeItem[]> {
   const [lists, setLists] = useState<Record<string, CodeItem[]>>({});

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RoutePages } from '../navigation/route-page';
+import { preloadChartEngine } from '../ui_kit/widgets/chart-engine-loader';
 import type { SalesRouteArgs, SalesRoutePath } from './sales-route-args';
 
 /**
@@ -57,9 +58,10 @@ export const SALES_ROUTES = {
   '/widget_demo/product_add': page('/widget_demo/product_add', () =>
     import('./product-form-page').then((m) => m.ProductFormPage),
   ),
-  '/report/report_form': plainPage(() =>
-    import('./sales-dashboard-page').then((m) => m.SalesDashboardPage),
-  ),
+  '/report/report_form': plainPage(() => {
+    preloadChartEngine();
+    return import('./sales-dashboard-page').then((m) => m.SalesDashboardPage);
+  }),
   [WON]: plainPage(() => pickers().then((m) => m.WonOpportunitySelectPage)),
   [LOST]: plainPage(() => pickers().then((m) => m.LostOpportunitySelectPage)),
 } satisfies RoutePages;

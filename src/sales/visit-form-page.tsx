@@ -14,9 +14,9 @@ import {
   SectionGap,
   SectionTitle,
   useCodeLists,
-  useOpening,
   useRecord,
 } from './sales-form-parts';
+import { useOpening } from './use-opening';
 import { SALES_TEXTS, VISIT_TEXTS } from './sales-texts';
 import {
   VISIT_LISTS,

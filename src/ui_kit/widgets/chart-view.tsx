@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
-import { loadOnce } from '../../platform/load-once';
+import { chartEngine, preloadChartEngine } from './chart-engine-loader';
 import './chart-view.css';
 
-// The chart library comes in its own chunk, asked for as soon as a page with a chart is loaded:
-// the page draws and sends its requests while it arrives.
-const chartEngine = loadOnce(() => import('./chart-engine'));
-void chartEngine().catch(() => undefined);
+// Asked for as soon as a page with a chart is loaded, if its route has not already: the page
+// draws and sends its requests while it arrives.
+preloadChartEngine();
+
+const SPINNER_CIRCUMFERENCE = 15 * Math.PI * 2;
 
 /** A chart option: plain data, with formatter functions where a chart needs them. */
 export type ChartOption = EChartsCoreOption;
@@ -72,11 +72,26 @@ export function ChartView({ option, height, label }: ChartViewProps) {
   );
 }
 
-/** Stands in for a chart while its data is on the way: a yellow spinner, 40 by 40, centred. */
+/**
+ * Stands in for a chart while its data is on the way: a yellow spinner, 40 by 40, centred. Drawn
+ * as the kit's spinner is, with CSS animations alone: the kit's one brings an animation library
+ * with it, which the chart pages would load for the spinner only.
+ */
 export function ChartLoadingSpinner({ height }: { height: number }) {
   return (
     <div className="dms-chart-loading" style={{ height }} data-testid="chart-loading">
-      <SpinLoading color="#FDD000" style={{ '--size': '40px' }} />
+      <svg className="dms-chart-spinner" viewBox="0 0 32 32" aria-hidden>
+        <circle
+          fill="transparent"
+          stroke="#FDD000"
+          strokeWidth="2"
+          strokeDasharray={SPINNER_CIRCUMFERENCE}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import {
   Suspense,
   lazy,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -96,6 +97,29 @@ export function MenuTile({
       onTap={tap}
     />
   );
+}
+
+/**
+ * How many of `total` tiles to draw: `step` on the first draw, `step` more once each draw has
+ * been painted. A long tile page drawn at once is one long task of layout and paint on a slow
+ * phone; in steps, the first screen shows early and no task holds the phone for long.
+ */
+export function useTilesInSteps(total: number, step: number): number {
+  const [count, setCount] = useState(step);
+  const isDone = count >= total;
+  useEffect(() => {
+    if (isDone) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the timer it sets, after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setCount((c) => c + step)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count, isDone, step]);
+  return Math.min(count, total);
 }
 
 /** Three columns; the last row is padded with blank cells. */
