@@ -19,7 +19,7 @@ import { openCollectionAttachment } from './phone-helpers';
 // build: its text stays text, its files stay files, and the page's policy reports nothing.
 
 /** An address a user could type into a machine's record, with a script in a picture's handler. */
-export const MARKUP_ADDRESS = '长沙<img src=x onerror="window.__pwned=1">岳麓区';
+const MARKUP_ADDRESS = '长沙<img src=x onerror="window.__pwned=1">岳麓区';
 
 const pwned = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);

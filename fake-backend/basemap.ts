@@ -399,7 +399,7 @@ const CITY: LineStyle = { stroke: '#bba5cb', width: 0.9, dash: '3 3' };
 const DISTRICT: LineStyle = { stroke: '#c8b8d4', width: 0.8, dash: '2 3' };
 
 /** One tile as SVG text. */
-export function renderTile(z: number, x: number, y: number): string {
+function renderTile(z: number, x: number, y: number): string {
   const bounds = tileBounds(z, x, y);
   const origin = mercator(bounds.west, bounds.north);
   const scale = TILE * 2 ** z;

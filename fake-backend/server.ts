@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { API_REGISTRY, fullPathOf, lookupApi } from '../src/net/api-registry';
 
-export type FakeBackendOptions = {
+type FakeBackendOptions = {
   /** 0 picks any free port. */
   port?: number;
   host?: string;
@@ -23,7 +23,7 @@ export type FakeBackendOptions = {
 export type FakeBackend = { url: string; port: number; close(): Promise<void> };
 
 export type Identity = { identity: string; password: string; accounts: string[]; about: string };
-export type Account = {
+type Account = {
   userName: string;
   password: string;
   userId: number;
@@ -31,7 +31,7 @@ export type Account = {
   functionCodes: string[];
   about: string;
 };
-export type AccountsFixture = { identities: Identity[]; accounts: Account[] };
+type AccountsFixture = { identities: Identity[]; accounts: Account[] };
 
 export type { RecordedRequest } from './kit';
 

@@ -27,7 +27,7 @@ function identityModeRule(): boolean {
 }
 
 /** The first failing rule, tested on the texts as typed. */
-export function loginFormError(userName: string, password: string): string | null {
+function loginFormError(userName: string, password: string): string | null {
   if (userName === '') return T.noUserName;
   if (password === '') return T.noPassword;
   if (password.length < 6) return T.shortPassword;

@@ -41,7 +41,7 @@ const POSITION_KIND_LABELS: Readonly<Record<string, string>> = {
 const KIND_TAG_COLOR = '#FF6E40';
 
 /** The picker's arguments: the row's point and address, each only when the row has it. */
-export function pickerArgsOf(row: Row): Row {
+function pickerArgsOf(row: Row): Row {
   const args: Row = { title: GPS_TEXTS.pickerTitle };
   if (typeof row.latitude === 'number') args.lat = row.latitude;
   if (typeof row.longitude === 'number') args.lng = row.longitude;

@@ -8,8 +8,8 @@ import { CUSTOMER_ROLE_TAGS, CUSTOMER_TEXTS as T } from './customer-texts';
 
 const API_NAME = 'queryCustDetailList';
 const SEARCH_KEY = 'customerName';
-export const CUSTOMER_DETAIL_ROUTE = '/customer/customer_detail';
-export const CUSTOMER_ADD_ROUTE = '/customer/customer_add';
+const CUSTOMER_DETAIL_ROUTE = '/customer/customer_detail';
+const CUSTOMER_ADD_ROUTE = '/customer/customer_add';
 
 function CustomerRow({ row }: { row: Row }) {
   const tag = CUSTOMER_ROLE_TAGS[displayTextOf(row.custRole)];

@@ -21,7 +21,7 @@ export type RouteReader<T> = (args: unknown) => T;
 /** A folder's readers by route path: only paths of the app's route list, each giving props. */
 export type RouteReaders = { readonly [P in RoutePath]?: RouteReader<object> };
 
-export type ArgKind = 'boolean' | 'integer' | 'real' | 'text' | 'list' | 'map' | 'any';
+type ArgKind = 'boolean' | 'integer' | 'real' | 'text' | 'list' | 'map' | 'any';
 
 type KindValue = {
   boolean: boolean;
@@ -91,7 +91,7 @@ export function requiredKeys<S extends Record<string, ArgKind>>(
 }
 
 /** A page's own copy of a row its list handed over, and the way back into that row. */
-export type RowWorkCopy = {
+type RowWorkCopy = {
   /** What the page shows and edits. */
   copy: ArgMap;
   /** After a successful save: the list's row takes the copy's values, so reopening shows them. */

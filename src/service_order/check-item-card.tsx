@@ -12,7 +12,7 @@ import {
   PICTURE_NEED_TAGS,
 } from './service-order-texts';
 
-export const CHECK_ITEM_DETAIL_ROUTE = '/widget_demo/assign_check_detail';
+const CHECK_ITEM_DETAIL_ROUTE = '/widget_demo/assign_check_detail';
 
 /** The keys of a submitted check item, in the order the server reads them. */
 const SUBMIT_KEYS = [

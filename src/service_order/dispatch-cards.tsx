@@ -11,8 +11,8 @@ import {
 import { SERVICE_ORDER_TEXTS as T } from './service-order-texts';
 import './service-order.css';
 
-export const ASSIGN_DETAIL_ROUTE = '/service_order/assign_detail_page';
-export const COMPLETE_DETAIL_ROUTE = '/service_order/complete_detail_page';
+const ASSIGN_DETAIL_ROUTE = '/service_order/assign_detail_page';
+const COMPLETE_DETAIL_ROUTE = '/service_order/complete_detail_page';
 
 function AssignmentCard({
   record,

@@ -29,7 +29,7 @@ import './service-order.css';
 
 type Row = Record<string, unknown>;
 
-export const PRIMARY_ROUTE = '/widget_demo/major_engineer';
+const PRIMARY_ROUTE = '/widget_demo/major_engineer';
 
 const checkPicture = (isChecked: boolean) =>
   isChecked ? 'ic_check_selected_circle' : 'ic_check_normal_circle_yellow';

@@ -12,7 +12,7 @@ import {
 import './service-order.css';
 
 const ORDER_LIST_API = 'serviceOrderQuery';
-export const ORDER_FORM_ROUTE = '/service_order/order_add';
+const ORDER_FORM_ROUTE = '/service_order/order_add';
 
 function ServiceOrderRow({ record }: { record: OrderRecord }) {
   const status = textOf(record.statusCode);

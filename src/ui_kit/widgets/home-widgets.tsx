@@ -20,7 +20,7 @@ import { WIDGET_TEXTS } from './widget-texts';
 import { LightPullRefresh } from './light-pull-refresh';
 import './home-widgets.css';
 
-export type MenuTileEntry = {
+type MenuTileEntry = {
   name: string;
   icon: string;
   count: number;
