@@ -6,9 +6,9 @@ import { giveWayToAndroidKeyboard } from '../ui_kit/forms/keyboard-room';
 let isStarted = false;
 
 /**
- * What the app's screens need once the first one shows, loaded after it: the pane that holds
- * taps while a page or layer comes in (none does before a first tap), and on Android the room
- * made for the keyboard. Gives the stop of both.
+ * What the app's screens need once the first one shows, started after it has drawn: the pane that
+ * holds taps while a page or layer comes in (none does before a first tap), and on Android the
+ * room made for the keyboard. Gives the stop of both.
  */
 export function startScreenExtras(router: AppRouter): () => void {
   if (isStarted) return () => undefined;
