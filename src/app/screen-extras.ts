@@ -1,9 +1,20 @@
 import type { AppRouter } from '../navigation/router';
 import { shellPlatform } from '../platform/device';
 import { holdTapsWhileArriving } from '../ui_kit/feedback/arrival-pane';
-import { giveWayToAndroidKeyboard } from '../ui_kit/forms/keyboard-room';
 
 let isStarted = false;
+
+/** Android's room for the keyboard, loaded there only: the browser and iOS make it themselves. */
+function makeRoomForKeyboard(): () => void {
+  let isLive = true;
+  const stop = import('../ui_kit/forms/keyboard-room').then((m) =>
+    isLive ? m.giveWayToAndroidKeyboard() : undefined,
+  );
+  return () => {
+    isLive = false;
+    void stop.then((s) => s?.()).catch(() => undefined);
+  };
+}
 
 /**
  * What the app's screens need once the first one shows, started after it has drawn: the pane that
@@ -14,7 +25,7 @@ export function startScreenExtras(router: AppRouter): () => void {
   if (isStarted) return () => undefined;
   isStarted = true;
   const stopPane = holdTapsWhileArriving(router);
-  const stopKeyboard = shellPlatform() === 'android' ? giveWayToAndroidKeyboard() : undefined;
+  const stopKeyboard = shellPlatform() === 'android' ? makeRoomForKeyboard() : undefined;
   return () => {
     isStarted = false;
     stopPane();
