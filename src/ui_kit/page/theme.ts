@@ -1,3 +1,5 @@
+import { PRIMARY_COLOR } from './primary-color';
+
 const BASE = 0xfffdd000;
 const SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 
@@ -28,7 +30,7 @@ export function primarySwatch(base = BASE): Record<(typeof SHADES)[number], numb
 }
 
 export const appTheme = {
-  primary: '#FDD000',
+  primary: PRIMARY_COLOR,
   accents: ['#EDC000', '#FC9637', '#F7F7F7'],
   text: {
     headline: { fontSize: 18, color: '#343434' },
