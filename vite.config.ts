@@ -51,6 +51,19 @@ function e2eEntry(mode: string): Plugin {
   };
 }
 
+// The widget kit's dark theme applies only under html[data-prefers-color-scheme='dark'], which
+// the app never sets: its variables leave the first screen's styles.
+function withoutDarkTheme(): Plugin {
+  return {
+    name: 'without-dark-theme',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/antd-mobile\/es\/global\/global\.css$/.test(id)) return null;
+      return code.replace(/html\[data-prefers-color-scheme='dark'\]\s*\{[^}]*\}/, '');
+    },
+  };
+}
+
 /**
  * The origin of an absolute address, '{s}' sub-domains of a tile address as any; null for an
  * address on the app's own origin (relative, or empty).
@@ -202,7 +215,7 @@ export const BUILD_TARGET = ['chrome87', 'safari14'];
 export default defineConfig(({ mode }) => ({
   envDir: 'config',
   envPrefix: 'DMS_',
-  plugins: [react(), pdfjsAssets(), e2eEntry(mode), securityPolicy(mode)],
+  plugins: [react(), withoutDarkTheme(), pdfjsAssets(), e2eEntry(mode), securityPolicy(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: BUILD_TARGET,

@@ -30,6 +30,10 @@ if (isDom) {
   });
 }
 
+// The log's masks load with the first line they could change; here they are in place from the
+// start, so a test reads a line as soon as it is printed.
+await import('../src/net/log-patterns');
+
 // The app loads its toast and dialog widgets on first use; load them up front here so that a test
 // waiting for a message does not also wait for a module transform on a busy machine.
 if (isDom) {

@@ -7,6 +7,7 @@ import { PageBoundary } from '../ui_kit/page/page-boundary';
 import { pageFor } from './route-table';
 import { appRouter, type PageEntry } from '../navigation/router';
 import { backKey } from '../platform/back-key';
+import { startScreenExtras } from './screen-extras';
 import type { LeavingWay, slidePictureAway } from '../ui_kit/page/leaving-page';
 
 // The closing page's slide loads once a second page is open, before any page can close, so the
@@ -75,9 +76,10 @@ function RouterView() {
   useEffect(() => {
     return backKey().subscribe(() => router.handleBack());
   }, [router]);
-  // What the first screen does not need loads after it, for the life of the app.
+  // What the screens need once the first one shows, for the life of the app. It comes with the
+  // first screen's chunk: a chunk of its own cost more bytes in its import list than its code.
   useEffect(() => {
-    void import('./screen-extras').then((m) => m.startScreenExtras(router));
+    startScreenExtras(router);
   }, [router]);
   useEffect(() => {
     if (stack.length > 1 && !slide) loadSlide();

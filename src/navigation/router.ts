@@ -50,20 +50,20 @@ type CloseListener = (entry: PageEntry) => void;
 
 /** The stack of pages; pages below the top stay mounted so their state survives. */
 export class AppRouter {
-  #stack: PageEntry[] = [];
-  #listeners = new Set<Listener>();
-  #nextId = 1;
-  #transitions = new Map<string, Transition>();
+  private pages: PageEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private transitions = new Map<string, Transition>();
   // Each page's own backs, newest last: the newest runs in place of closing the page.
-  #pageBacks = new Map<number, (() => void)[]>();
+  private pageBacks = new Map<number, (() => void)[]>();
   // The pages that have saved and only wait to close: on their way out, they take no tap.
-  #closing = new Set<number>();
-  #layers: BackLayer[] = [];
-  #closeListeners = new Set<CloseListener>();
-  #onArrival?: (what: Arrival) => void;
+  private closing = new Set<number>();
+  private layers: BackLayer[] = [];
+  private closeListeners = new Set<CloseListener>();
+  private arrivalListener?: (what: Arrival) => void;
 
   get stack(): readonly PageEntry[] {
-    return this.#stack;
+    return this.pages;
   }
 
   /** The top page's id, 0 with none open; ids only grow, so a later page has a higher one. */
@@ -72,42 +72,42 @@ export class AppRouter {
   }
 
   top(): PageEntry | undefined {
-    return this.#stack[this.#stack.length - 1];
+    return this.pages[this.pages.length - 1];
   }
 
   subscribe(l: Listener): () => void {
-    this.#listeners.add(l);
-    return () => this.#listeners.delete(l);
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
   }
 
   registerTransition(path: string, t: Transition): void {
-    this.#transitions.set(path, t);
+    this.transitions.set(path, t);
   }
 
-  #emit(): void {
-    for (const l of this.#listeners) l();
+  private emit(): void {
+    for (const l of this.listeners) l();
   }
 
   /**
    * The next place in the stacking order: above every page and layer now open, so whatever
    * opens last is drawn on top, be it a page pushed from a drawer or a sheet over a modal page.
    */
-  #nextLevel(pages: readonly PageEntry[] = this.#stack): number {
-    return Math.max(0, ...pages.map((p) => p.level), ...this.#layers.map((l) => l.level)) + 1;
+  private nextLevel(pages: readonly PageEntry[] = this.pages): number {
+    return Math.max(0, ...pages.map((p) => p.level), ...this.layers.map((l) => l.level)) + 1;
   }
 
   /** Hears each page or layer that starts coming onto the screen (one hearer at a time). */
   onArrival(l: (what: Arrival) => void): () => void {
-    this.#onArrival = l;
+    this.arrivalListener = l;
     return () => {
-      if (this.#onArrival === l) this.#onArrival = undefined;
+      if (this.arrivalListener === l) this.arrivalListener = undefined;
     };
   }
 
   /** Hears each close of the top page over another, just before it leaves the screen. */
   onTopClosing(l: CloseListener): () => void {
-    this.#closeListeners.add(l);
-    return () => this.#closeListeners.delete(l);
+    this.closeListeners.add(l);
+    return () => this.closeListeners.delete(l);
   }
 
   /**
@@ -117,19 +117,19 @@ export class AppRouter {
    * may be called again; its `level` places the layer in the stacking order.
    */
   addBackLayer(onBack: () => void, { isOverPages = false }: BackLayerOptions = {}): LayerRelease {
-    const layer: BackLayer = { onBack, topId: this.topId(), isOverPages, level: this.#nextLevel() };
-    this.#layers = [...this.#layers, layer];
-    this.#onArrival?.('layer');
+    const layer: BackLayer = { onBack, topId: this.topId(), isOverPages, level: this.nextLevel() };
+    this.layers = [...this.layers, layer];
+    this.arrivalListener?.('layer');
     const release = () => {
-      this.#layers = this.#layers.filter((l) => l !== layer);
+      this.layers = this.layers.filter((l) => l !== layer);
     };
     return Object.assign(release, { level: layer.level });
   }
 
   /** The layer the back key reaches first: the newest one that no later page covers. */
-  #topLayer(): BackLayer | undefined {
-    for (let i = this.#layers.length - 1; i >= 0; i--) {
-      const layer = this.#layers[i];
+  private topLayer(): BackLayer | undefined {
+    for (let i = this.layers.length - 1; i >= 0; i--) {
+      const layer = this.layers[i];
       if (layer.isOverPages || layer.topId >= this.topId()) return layer;
     }
     return undefined;
@@ -141,41 +141,41 @@ export class AppRouter {
       // A page with nothing under it is the first screen: it appears in place, as a phone
       // app's first page does, unless it names its own way in.
       const entry: PageEntry = {
-        id: this.#nextId++,
+        id: this.nextId++,
         path,
         name: options.name ?? path,
         args: options.args,
         transition:
-          options.transition ?? this.#transitions.get(path) ?? (below ? 'default' : 'none'),
+          options.transition ?? this.transitions.get(path) ?? (below ? 'default' : 'none'),
         resolve,
         // A clear-stack open starts the order again, under any layer still showing.
-        level: this.#nextLevel(options.clearStack ? [] : this.#stack),
+        level: this.nextLevel(options.clearStack ? [] : this.pages),
       };
       if (options.clearStack) {
-        const old = this.#stack;
-        this.#stack = [entry];
-        this.#pageBacks.clear();
-        this.#closing.clear();
+        const old = this.pages;
+        this.pages = [entry];
+        this.pageBacks.clear();
+        this.closing.clear();
         for (const p of old) p.resolve(undefined);
       } else {
-        this.#stack = [...this.#stack, entry];
+        this.pages = [...this.pages, entry];
       }
       printAlways('push route ' + entry.name + (below ? ' from ' + below.name : ''));
-      if (entry.transition !== 'none') this.#onArrival?.('page');
-      this.#emit();
+      if (entry.transition !== 'none') this.arrivalListener?.('page');
+      this.emit();
     });
   }
 
   /** Closes the top page and hands its result to the page that opened it. */
   pop(result?: unknown): boolean {
-    if (this.#stack.length === 0) return false;
-    const entry = this.#stack[this.#stack.length - 1];
-    if (this.#stack.length > 1) for (const l of this.#closeListeners) l(entry);
-    this.#stack = this.#stack.slice(0, -1);
-    this.#forget(entry.id);
+    if (this.pages.length === 0) return false;
+    const entry = this.pages[this.pages.length - 1];
+    if (this.pages.length > 1) for (const l of this.closeListeners) l(entry);
+    this.pages = this.pages.slice(0, -1);
+    this.forget(entry.id);
     const below = this.top();
     printLongLog('pop route ' + entry.name + (below ? ' from ' + below.name : ''));
-    this.#emit();
+    this.emit();
     entry.resolve(result);
     return true;
   }
@@ -185,20 +185,20 @@ export class AppRouter {
    * no longer open is left alone, so a delayed close never hits whatever page is now on top.
    */
   close(entryId: number, result?: unknown): boolean {
-    const i = this.#stack.findIndex((p) => p.id === entryId);
+    const i = this.pages.findIndex((p) => p.id === entryId);
     if (i < 0) return false;
-    if (i === this.#stack.length - 1) return this.pop(result);
-    const entry = this.#stack[i];
-    this.#stack = [...this.#stack.slice(0, i), ...this.#stack.slice(i + 1)];
-    this.#forget(entry.id);
+    if (i === this.pages.length - 1) return this.pop(result);
+    const entry = this.pages[i];
+    this.pages = [...this.pages.slice(0, i), ...this.pages.slice(i + 1)];
+    this.forget(entry.id);
     printLongLog('close route ' + entry.name);
-    this.#emit();
+    this.emit();
     entry.resolve(result);
     return true;
   }
 
   isOpen(entryId: number): boolean {
-    return this.#stack.some((p) => p.id === entryId);
+    return this.pages.some((p) => p.id === entryId);
   }
 
   /**
@@ -206,28 +206,28 @@ export class AppRouter {
    * (Any later page was opened over it, as a clear-stack open would have closed it.)
    */
   hasBeenCovered(entryId: number): boolean {
-    return this.isOpen(entryId) && this.#nextId - 1 > entryId;
+    return this.isOpen(entryId) && this.nextId - 1 > entryId;
   }
 
   /** Closes pages until the one at the path is on top (all of them when none is). */
   popUntil(path: string): void {
-    while (this.#stack.length > 0 && this.top()?.path !== path) this.pop();
+    while (this.pages.length > 0 && this.top()?.path !== path) this.pop();
   }
 
-  #forget(entryId: number): void {
-    this.#pageBacks.delete(entryId);
-    this.#closing.delete(entryId);
+  private forget(entryId: number): void {
+    this.pageBacks.delete(entryId);
+    this.closing.delete(entryId);
   }
 
   /** Marks an open page as on its way out; those that draw it hear of it once. */
   markClosing(entryId: number): void {
-    if (!this.isOpen(entryId) || this.#closing.has(entryId)) return;
-    this.#closing.add(entryId);
-    this.#emit();
+    if (!this.isOpen(entryId) || this.closing.has(entryId)) return;
+    this.closing.add(entryId);
+    this.emit();
   }
 
   isClosing(entryId: number): boolean {
-    return this.#closing.has(entryId);
+    return this.closing.has(entryId);
   }
 
   /**
@@ -238,17 +238,17 @@ export class AppRouter {
   addPageBack(entryId: number, onBack: () => void): () => void {
     if (!this.isOpen(entryId)) return () => undefined;
     const own = () => onBack();
-    this.#pageBacks.set(entryId, [...(this.#pageBacks.get(entryId) ?? []), own]);
+    this.pageBacks.set(entryId, [...(this.pageBacks.get(entryId) ?? []), own]);
     return () => {
-      const left = (this.#pageBacks.get(entryId) ?? []).filter((b) => b !== own);
-      if (left.length) this.#pageBacks.set(entryId, left);
-      else this.#pageBacks.delete(entryId);
+      const left = (this.pageBacks.get(entryId) ?? []).filter((b) => b !== own);
+      if (left.length) this.pageBacks.set(entryId, left);
+      else this.pageBacks.delete(entryId);
     };
   }
 
   /** The page's newest own back, if it registered one. */
   pageBackOf(entryId: number): (() => void) | undefined {
-    const backs = this.#pageBacks.get(entryId) ?? [];
+    const backs = this.pageBacks.get(entryId) ?? [];
     return backs[backs.length - 1];
   }
 
@@ -257,7 +257,7 @@ export class AppRouter {
    * with none open the top page does.
    */
   handleBack(): void {
-    const layer = this.#topLayer();
+    const layer = this.topLayer();
     if (layer) {
       layer.onBack();
       return;
@@ -266,7 +266,7 @@ export class AppRouter {
     if (!top) return;
     const own = this.pageBackOf(top.id);
     if (own) own();
-    else if (this.#stack.length > 1) this.pop();
+    else if (this.pages.length > 1) this.pop();
   }
 }
 

@@ -13,6 +13,8 @@ import {
 import { buildHeaders } from './headers';
 import { installInterceptors, isSilentEnd } from './interceptors';
 import { printLongLog, textForm } from './log';
+// Request lines carry tokens and numbers: the log's masks come with the client.
+import './log-patterns';
 
 import type { ApiReply, ReplyValue } from './api-reply';
 

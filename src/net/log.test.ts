@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   maskIdNumber,
-  maskSecrets,
+  mayBeMasked,
   printLongLog,
   registerSecret,
   resetLogSwitchForTests,
 } from './log';
+import { SECRET_KEY_NAMES, maskSecrets } from './log-patterns';
 
 afterEach(() => {
   resetLogSwitchForTests();
@@ -29,6 +30,40 @@ describe('printLongLog', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     printLongLog('hello');
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('before the masks have loaded', () => {
+  // Every key and form a mask looks for: a line without any of them passes the masks unchanged.
+  it.each([
+    ...SECRET_KEY_NAMES,
+    'iDNum',
+    'idCard',
+    'mobilePhone',
+    'Phone',
+    'tel',
+    'homeTel',
+    'Bearer x',
+    '7',
+    '\uFF17',
+  ])('%s may be masked', (text) => {
+    expect(mayBeMasked(text)).toBe(true);
+  });
+
+  it('a line the masks could change waits for them, and the lines after it keep their order', async () => {
+    vi.resetModules();
+    const fresh = await import('./log');
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fresh.printAlways('push route /login');
+    fresh.printAlways('{"password":"demo1234","phone":"13812345678"}');
+    fresh.printAlways('push route /dms/home from /login');
+    expect(spy.mock.calls.map((c) => String(c[0]))).toEqual(['push route /login']);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(3));
+    expect(spy.mock.calls.map((c) => String(c[0]))).toEqual([
+      'push route /login',
+      '{"password":"***","phone":"138****5678"}',
+      'push route /dms/home from /login',
+    ]);
   });
 });
 

@@ -1,89 +1,47 @@
 import { logSwitch } from './env-config';
+import { hideKnownSecrets, loadedLineMasker } from './log-secrets';
 
-const SECRET_KEYS = [
-  'password',
-  'passWord',
-  'client_secret',
-  'access_token',
-  'refresh_token',
-  'accessToken',
-  'token',
-  'Authorization',
-  'authorization',
-].join('|');
+export { maskIdNumber, registerSecret } from './log-secrets';
 
-const quoted = new RegExp(`(["']?)(${SECRET_KEYS})\\1(\\s*[:=]\\s*)(["'])(?:(?!\\4).)*\\4`, 'g');
-const query = new RegExp(`([?&]|\\b)(${SECRET_KEYS})=([^&\\s"',}]+)`, 'g');
-const bare = new RegExp(`\\b(${SECRET_KEYS})(\\s*:\\s*)(?!["'])([^,}\\s][^,}]*)`, 'g');
-const bearer = /Bearer\s+[^\s"',}]+/g;
+// The masks' patterns load with the first line they could change, so the first screen, whose
+// lines have neither digits nor the keys they look for, does not carry them. A line that could
+// change waits for them, and the lines after it wait behind it: the console keeps their order.
+const MAY_BE_MASKED = /[0-9\uFF10-\uFF19]|pass|token|secret|authori|bearer|idnum|idcard|phone|tel/i;
 
-// Identity and phone numbers keep their ends, so a line still tells whose check it was.
-const ID_KEYS = 'iDNum|idCard|\\w*[Pp]hone\\w*|tel|\\w*Tel';
-const quotedId = new RegExp(`(["']?)(${ID_KEYS})\\1(\\s*[:=]\\s*)(["'])((?:(?!\\4).)*)\\4`, 'g');
-const queryId = new RegExp(`([?&])(${ID_KEYS})=([^&\\s"',}]+)`, 'g');
-// Any other identity number is known by its form, under whatever key or none: a 6-digit region,
-// an 8-digit birth date, 3 digits and a digit or X (or the old 15: 6, 6 and 3), as a run of its
-// own, in half- or full-width digits, whole or written in its groups with blanks or hyphens
-// ("320501 19880101 2345", "320501-1988-01-01-2345"); a mobile number likewise by its 11 digits
-// from 13 to 19 ("138 1234 5678", "+86 13812345678"). Runs of other lengths or groupings (bank
-// cards, timestamps, long record numbers) are neither, nor the digits on either side of a
-// decimal point (a coordinate such as 38.349999999999994). Birth dates inside are not checked:
-// a number the forms accepted with an impossible date is still somebody's.
-const D = '[0-9\uFF10-\uFF19]';
-const GAP = '[ \u3000]?[-\uFF0D]?[ \u3000]?';
-// The character before a run is matched, not looked behind at: iOS before 16.4 cannot parse a
-// lookbehind, and the first screen would not start there.
-const idByForm = new RegExp(
-  `(^|[^0-9\uFF10-\uFF19.\uFF0E])` +
-    `(${D}{6}${GAP}${D}{4}${GAP}${D}{2}${GAP}${D}{2}${GAP}${D}{3}[0-9\uFF10-\uFF19Xx\uFF38\uFF58]` +
-    `|${D}{6}${GAP}${D}{6}${GAP}${D}{3}` +
-    // a mobile number, with or without the country code
-    `|(?:\\+?86${GAP})?1[3-9]${D}${GAP}${D}{4}${GAP}${D}{4})` +
-    `(?!${D}|[.\uFF0E]${D})`,
-  'g',
-);
-
-/** Masks the digits of a run found by its form, its blanks and hyphens kept where they stood. */
-function maskIdRun(run: string): string {
-  const chars = Array.from(run);
-  const digitAt = chars.flatMap((c, i) => (/[ \u3000\-\uFF0D]/.test(c) ? [] : [i]));
-  const hidden = new Set(digitAt.slice(3, -4));
-  return chars.map((c, i) => (hidden.has(i) ? '*' : c)).join('');
+/** Whether a mask's pattern could change the text: digits, or a word of a masked key. */
+export function mayBeMasked(text: string): boolean {
+  return MAY_BE_MASKED.test(text);
 }
 
-/** Keeps the first three and last four characters of an identifying number. */
-export function maskIdNumber(id: unknown): string {
-  const s = id === undefined || id === null ? '' : String(id);
-  if (s.length <= 6) return '*'.repeat(s.length);
-  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
+type Line = { text: string; isLong: boolean };
+let waiting: Line[] | null = null;
+
+function write(line: string, isLong: boolean): void {
+  if (!isLong || line.length <= 900) {
+    console.log(line);
+    return;
+  }
+  for (let i = 0; i < line.length; i += 900) console.log(line.slice(i, i + 900));
 }
 
-const knownSecrets = new Set<string>();
-
-/** Values the log must never show, whatever form they appear in (token, password). */
-export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 4) knownSecrets.add(value);
-}
-
-export function maskSecrets(text: string): string {
-  let out = text
-    .replace(
-      quoted,
-      (_m, q: string, k: string, sep: string, quote: string) =>
-        `${q}${k}${q}${sep}${quote}***${quote}`,
-    )
-    .replace(query, (_m, pre: string, k: string) => `${pre}${k}=***`)
-    .replace(bare, (_m, k: string, sep: string) => `${k}${sep}***`)
-    .replace(bearer, 'Bearer ***')
-    .replace(
-      quotedId,
-      (_m, q: string, k: string, sep: string, quote: string, v: string) =>
-        `${q}${k}${q}${sep}${quote}${maskIdNumber(v)}${quote}`,
-    )
-    .replace(queryId, (_m, pre: string, k: string, v: string) => `${pre}${k}=${maskIdNumber(v)}`)
-    .replace(idByForm, (_m, before: string, run: string) => before + maskIdRun(run));
-  for (const s of knownSecrets) out = out.split(s).join('***');
-  return out;
+function print(text: string, isLong: boolean): void {
+  const mask = loadedLineMasker();
+  if (mask) return write(mask(text), isLong);
+  if (!waiting && !mayBeMasked(text)) return write(hideKnownSecrets(text), isLong);
+  if (waiting) {
+    waiting.push({ text, isLong });
+    return;
+  }
+  waiting = [{ text, isLong }];
+  // Lines whose masks cannot load are not printed: never unmasked.
+  void import('./log-patterns')
+    .catch(() => undefined)
+    .then(() => {
+      const lines = waiting ?? [];
+      waiting = null;
+      const loaded = loadedLineMasker();
+      if (loaded) for (const l of lines) write(loaded(l.text), l.isLong);
+    });
 }
 
 let switchValue: boolean | undefined;
@@ -92,17 +50,12 @@ let switchValue: boolean | undefined;
 export function printLongLog(text: string): void {
   if (switchValue === undefined) switchValue = logSwitch();
   if (!switchValue) return;
-  const line = maskSecrets(String(text));
-  if (line.length <= 900) {
-    console.log(line);
-    return;
-  }
-  for (let i = 0; i < line.length; i += 900) console.log(line.slice(i, i + 900));
+  print(String(text), true);
 }
 
 /** A console line that prints whatever the switch says. */
 export function printAlways(text: string): void {
-  console.log(maskSecrets(String(text)));
+  print(String(text), false);
 }
 
 /** Tests reset the switch between cases. */

@@ -5,31 +5,31 @@ import { preferencesStore, type KeyValueStore } from '../platform/key-value-stor
  * ready: reads give defaults and writes are skipped.
  */
 export class SettingsStore {
-  #backend: KeyValueStore;
-  #values: Map<string, string> | null = null;
-  #opening: Promise<void> | null = null;
+  private backend: KeyValueStore;
+  private values: Map<string, string> | null = null;
+  private opening: Promise<void> | null = null;
 
   constructor(backend: KeyValueStore) {
-    this.#backend = backend;
+    this.backend = backend;
   }
 
   get isReady(): boolean {
-    return this.#values !== null;
+    return this.values !== null;
   }
 
   open(): Promise<void> {
-    this.#opening ??= this.#backend.open().then((v) => {
-      this.#values = v;
+    this.opening ??= this.backend.open().then((v) => {
+      this.values = v;
     });
-    return this.#opening;
+    return this.opening;
   }
 
-  #raw(key: string): string | undefined {
-    return this.#values?.get(key);
+  private raw(key: string): string | undefined {
+    return this.values?.get(key);
   }
 
-  #decoded(key: string): unknown {
-    const raw = this.#raw(key);
+  private decoded(key: string): unknown {
+    const raw = this.raw(key);
     if (raw === undefined || raw === '') return undefined;
     try {
       return JSON.parse(raw);
@@ -38,25 +38,25 @@ export class SettingsStore {
     }
   }
 
-  #write(key: string, raw: string): void {
-    if (!this.#values) return;
-    this.#values.set(key, raw);
-    void this.#backend.set(key, raw).catch(() => undefined);
+  private write(key: string, raw: string): void {
+    if (!this.values) return;
+    this.values.set(key, raw);
+    void this.backend.set(key, raw).catch(() => undefined);
   }
 
   // Every value is kept as JSON text so that booleans and lists read back with their type.
   readStoredText(key: string): string {
-    const v = this.#decoded(key);
+    const v = this.decoded(key);
     return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
   }
 
   readStoredFlag(key: string): boolean {
-    return this.#decoded(key) === true;
+    return this.decoded(key) === true;
   }
 
   /** The map under the key, or undefined when absent or empty. */
   readStoredMap(key: string): Record<string, unknown> | undefined {
-    let v = this.#decoded(key);
+    let v = this.decoded(key);
     if (typeof v === 'string') {
       try {
         v = JSON.parse(v);
@@ -70,31 +70,31 @@ export class SettingsStore {
   }
 
   readStoredTextList(key: string): string[] {
-    const v = this.#decoded(key);
+    const v = this.decoded(key);
     return Array.isArray(v) ? v.map((x) => String(x)) : [];
   }
 
   writeStoredText(key: string, text: string): void {
-    this.#write(key, JSON.stringify(text));
+    this.write(key, JSON.stringify(text));
   }
 
   writeStoredFlag(key: string, value: boolean): void {
-    this.#write(key, JSON.stringify(value));
+    this.write(key, JSON.stringify(value));
   }
 
   writeStoredTextList(key: string, list: readonly string[]): void {
-    this.#write(key, JSON.stringify(list.map(String)));
+    this.write(key, JSON.stringify(list.map(String)));
   }
 
   /** A map is kept as its JSON text, itself stored as a text value. */
   writeStoredMap(key: string, map: Record<string, unknown>): void {
-    this.#write(key, JSON.stringify(JSON.stringify(map)));
+    this.write(key, JSON.stringify(JSON.stringify(map)));
   }
 
   removeStoredValue(key: string): void {
-    if (!this.#values) return;
-    this.#values.delete(key);
-    void this.#backend.remove(key).catch(() => undefined);
+    if (!this.values) return;
+    this.values.delete(key);
+    void this.backend.remove(key).catch(() => undefined);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { EarlierSecrets } from './phone-secure-storage';
-import { DB_NAME, idb, openDb } from './secret-db';
+import { DB_NAME, idb, openDb } from './ciphered-secrets';
 
 /** Whether the browser's store exists, without creating it where the browser can tell. */
 async function hasWebStore(): Promise<boolean> {

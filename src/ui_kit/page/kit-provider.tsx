@@ -1,10 +1,11 @@
 import 'antd-mobile/es/global';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { appTheme } from './theme';
+// The colour alone: the theme's text styles serve later screens, not the first one.
+import { PRIMARY_COLOR } from './primary-color';
 
 /** antd-mobile's own colours, taken from the app's theme. */
 const WIDGET_KIT_COLORS = {
-  '--adm-color-primary': appTheme.primary,
+  '--adm-color-primary': PRIMARY_COLOR,
 } as const;
 
 /**

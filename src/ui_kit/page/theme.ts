@@ -1,5 +1,7 @@
+import { PRIMARY_COLOR } from './primary-color';
+
 export const appTheme = {
-  primary: '#FDD000',
+  primary: PRIMARY_COLOR,
   accents: ['#EDC000', '#FC9637', '#F7F7F7'],
   text: {
     headline: { fontSize: 18, color: '#343434' },
