@@ -249,7 +249,7 @@ test.describe('sign-in', () => {
         if (document.querySelector('input[name="username"]')) w.formSeen = true;
       }).observe(document, { childList: true, subtree: true });
     });
-    await fake.script({ path: '/sso/appAuth', delayMs: 600 });
+    await fake.script({ path: '/sso/appAuth', delayMs: 1_500 });
     await page.reload();
     await expect(page.getByText('登录中请稍候...')).toBeVisible();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
