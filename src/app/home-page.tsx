@@ -35,7 +35,7 @@ import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { refreshHomeCounts } from './badges';
 import { configValue } from '../net/env-config';
 import { queryFaceCheckStatus } from './face-check';
-import { hasServiceOrderPermission, homeMenus, type MenuGroup, type MenuItem } from './home-menus';
+import { hasServiceOrderPermission, homeMenus, type MenuItem } from './home-menus';
 import { HOME_TEXTS as T } from './home-texts';
 import { observeLifecycle } from './lifecycle';
 import { appRouter, navigateToRoute } from '../navigation/router';
@@ -44,7 +44,8 @@ import { appUpdateCheckerInstance } from './upgrade';
 import './home-page.css';
 
 const BANNERS = ['home/banner@2x', 'home/banner2@2x', 'home/banner3@2x'];
-const TILES_PER_STEP = 6;
+const FIRST_TILES = 6;
+const TILES_PER_STEP = 12;
 /** Records the tap, then opens the entry's route (or hands the entry back when it has none). */
 function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): void {
   if (!item.hasPermission) {
@@ -83,6 +84,45 @@ function StatusDot({ isOnline }: { isOnline: boolean }) {
       style={{ background: isOnline ? '#2AD670' : '#FB5640' }}
     />
   );
+}
+
+/**
+ * The module groups. They draw in steps of their own: a step redraws the groups alone, not the
+ * whole page around them.
+ */
+function HomeTileGroups({
+  menus,
+  onTap,
+}: {
+  menus: ReturnType<typeof homeMenus>;
+  onTap: (item: MenuItem) => void;
+}) {
+  const groups = [
+    [T.sales, menus.sales],
+    [T.service, menus.service],
+    [T.collection, menus.collection],
+  ] as const;
+  // Two rows first, then four at a time, each step once the one before has been painted.
+  const drawnTiles = useTilesInSteps(
+    groups.reduce((n, [, g]) => n + g.size, 0),
+    FIRST_TILES,
+    TILES_PER_STEP,
+  );
+  let before = 0;
+  return groups.map(([title, g]) => {
+    const shownTiles = Math.max(0, Math.min(g.size, drawnTiles - before));
+    before += g.size;
+    return (
+      <section key={title} className="dms-app-home-group" aria-label={title}>
+        <SectionHeader title={title} />
+        <MenuGrid>
+          {[...g.entries()].slice(0, shownTiles).map(([code, item]) => (
+            <MenuTile key={code} entry={item} onTap={() => onTap(item)} />
+          ))}
+        </MenuGrid>
+      </section>
+    );
+  });
 }
 
 export default function HomePage() {
@@ -238,38 +278,6 @@ export default function HomePage() {
   useEffect(() => printLongLog('width = 80.0,maxW = ' + maxNameWidth), [maxNameWidth]);
 
   const bannerHeight = (screenWidthOf() * 122) / 300;
-  const groups = [
-    [T.sales, menus.sales],
-    [T.service, menus.service],
-    [T.collection, menus.collection],
-  ] as const;
-  // Two rows at a time, each once the one before has been painted.
-  const drawnTiles = useTilesInSteps(
-    groups.reduce((n, [, g]) => n + g.size, 0),
-    TILES_PER_STEP,
-  );
-  const shownIn = groups.map(([, g], i) => {
-    const before = groups.slice(0, i).reduce((n, [, h]) => n + h.size, 0);
-    return Math.max(0, Math.min(g.size, drawnTiles - before));
-  });
-
-  const group = (title: string, g: MenuGroup, shownTiles: number) => (
-    <section key={title} className="dms-app-home-group" aria-label={title}>
-      <SectionHeader title={title} />
-      <MenuGrid>
-        {[...g.entries()].slice(0, shownTiles).map(([code, item]) => (
-          <MenuTile
-            key={code}
-            entry={item}
-            onTap={() =>
-              openMenuEntry(item, (i) => i.code === 'APP_REPAIR_ASSIST_GROUP' && openAssist())
-            }
-          />
-        ))}
-      </MenuGrid>
-    </section>
-  );
-
   const leading = (
     // Named by the user name it shows; "我的" only while no name is known.
     <button
@@ -292,7 +300,12 @@ export default function HomePage() {
     <PageFrame backgroundColor="#F7F7F7" appBar={<PageAppBar title={T.title} leading={leading} />}>
       <RefreshBox onRefresh={refresh}>
         <Banner pictures={BANNERS} height={bannerHeight} />
-        {groups.map(([title, g], i) => group(title, g, shownIn[i]))}
+        <HomeTileGroups
+          menus={menus}
+          onTap={(item) =>
+            openMenuEntry(item, (i) => i.code === 'APP_REPAIR_ASSIST_GROUP' && openAssist())
+          }
+        />
       </RefreshBox>
       <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
         <div className="dms-app-drawer-head">

@@ -2,7 +2,6 @@ import {
   Suspense,
   lazy,
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -100,25 +99,27 @@ export function MenuTile({
 }
 
 /**
- * How many of `total` tiles to draw: `step` on the first draw, `step` more once each draw has
+ * How many of `total` tiles to draw: `first` on the first draw, `next` more once each draw has
  * been painted. A long tile page drawn at once is one long task of layout and paint on a slow
- * phone; in steps, the first screen shows early and no task holds the phone for long.
+ * phone; in steps, the first screen shows early and no task holds the phone for long. Each step
+ * costs a draw, a layout and a paint of its own, so the steps after the first screen are larger.
  */
-export function useTilesInSteps(total: number, step: number): number {
-  const [count, setCount] = useState(step);
+export function useTilesInSteps(total: number, first: number, next = first): number {
+  const [count, setCount] = useState(first);
   const isDone = count >= total;
   useEffect(() => {
     if (isDone) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the paint; the timer it sets, after it.
+    // The frame callback runs before the paint; the timer it sets, after it. The step draws in
+    // that one task: as a transition it was cut into slices, each with its own overhead.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount((c) => c + step)));
+      timer = setTimeout(() => setCount((c) => c + next));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [count, isDone, step]);
+  }, [count, isDone, next]);
   return Math.min(count, total);
 }
 
