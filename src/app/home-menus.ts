@@ -12,7 +12,7 @@ export type MenuItem = {
   params?: Record<string, unknown>;
 };
 
-export type MenuGroup = Map<string, MenuItem>;
+type MenuGroup = Map<string, MenuItem>;
 
 type Row = readonly [code: string, name: string, icon: string, routeTo: RoutePath | ''];
 
