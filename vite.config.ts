@@ -139,6 +139,9 @@ const FIRST_SCREEN_CHUNK = /(^|\/)index-[\w-]+\.js$/;
 // What the sign-in runs after the form, and the home page it opens.
 const START_ROOTS = /\/src\/app\/(login-flow|home-page)\.tsx?$/;
 const OWN_CHUNK = /\/src\/net\/token-cipher\.ts$/;
+// The location plugin, which home starts at once: its index, helper and browser side came as
+// three more chunks in two waves after home's.
+const START_PLUGINS = /\/node_modules\/@capacitor\/(geolocation|synapse)\//;
 
 type ModuleGraph = {
   getModuleInfo(id: string): {
@@ -173,7 +176,7 @@ function walk(
  * thirty small chunks, each one more request and one more task on a slow phone.
  */
 function startChunks(): (id: string, graph: ModuleGraph) => string | null {
-  let chunks: { boot: Set<string>; start: Set<string> } | undefined;
+  let chunks: { boot: Set<string>; cipher: Set<string>; start: Set<string> } | undefined;
   return (id, graph) => {
     if (!chunks) {
       const info = (m: string) => graph.getModuleInfo(m);
@@ -197,9 +200,14 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
         statically,
         boot,
       );
-      chunks = { boot, start: walk(graph, roots, statically, new Set([...boot, ...ownChunks])) };
+      const start = walk(graph, roots, statically, new Set([...boot, ...ownChunks]));
+      for (const m of all) if (START_PLUGINS.test(m) && !boot.has(m)) start.add(m);
+      chunks = { boot, cipher: ownChunks, start };
     }
     if (chunks.boot.has(id)) return 'boot';
+    // The cipher and its Base64 helper in one chunk: the helper's own chunk came only once the
+    // cipher's had been read.
+    if (chunks.cipher.has(id)) return 'token-cipher';
     return chunks.start.has(id) ? 'start' : null;
   };
 }
