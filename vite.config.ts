@@ -65,6 +65,56 @@ function withoutDarkTheme(): Plugin {
 }
 
 /**
+ * A smaller stand-in for the bundler's helper that a dynamic import goes through: it adds the
+ * imported chunk's styles (and waits for them) and its import list as preload links, once each,
+ * skipping what the page already links; a style that fails to load fails the import and is tried
+ * afresh by the next one. The stock helper, written for every base and page policy, carried as
+ * much again into the first screen.
+ */
+function lightPreloadHelper(base: string): Plugin {
+  const id = '\0vite/preload-helper.js';
+  const code = `const seen = {};
+const scriptRel = (() => {
+  const list = document.createElement('link').relList;
+  return list && list.supports && list.supports('modulepreload') ? 'modulepreload' : 'preload';
+})();
+export const __vitePreload = (load, deps) =>
+  Promise.all(
+    (deps || []).map((dep) => {
+      const href = new URL(${JSON.stringify(base)} + dep, import.meta.url).href;
+      const css = href.endsWith('.css');
+      if (href in seen) return seen[href];
+      seen[href] = undefined;
+      for (const l of document.getElementsByTagName('link'))
+        if (l.href === href && (!css || l.rel === 'stylesheet')) return;
+      const link = document.createElement('link');
+      link.rel = css ? 'stylesheet' : scriptRel;
+      if (!css) link.as = 'script';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+      if (css)
+        return (seen[href] = new Promise((resolve, reject) => {
+          link.onload = () => resolve((seen[href] = undefined));
+          link.onerror = () => {
+            delete seen[href];
+            link.remove();
+            reject(new Error('Unable to preload CSS for ' + href));
+          };
+        }));
+    }),
+  ).then(() => load());
+export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then((thunk) => thunk?.());
+`;
+  return {
+    name: 'light-preload-helper',
+    enforce: 'pre',
+    apply: 'build',
+    load: (source) => (source === id ? code : null),
+  };
+}
+
+/**
  * The origin of an absolute address, '{s}' sub-domains of a tile address as any; null for an
  * address on the app's own origin (relative, or empty).
  */
@@ -215,7 +265,14 @@ export const BUILD_TARGET = ['chrome87', 'safari14'];
 export default defineConfig(({ mode }) => ({
   envDir: 'config',
   envPrefix: 'DMS_',
-  plugins: [react(), withoutDarkTheme(), pdfjsAssets(), e2eEntry(mode), securityPolicy(mode)],
+  plugins: [
+    react(),
+    lightPreloadHelper('/'),
+    withoutDarkTheme(),
+    pdfjsAssets(),
+    e2eEntry(mode),
+    securityPolicy(mode),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: BUILD_TARGET,
