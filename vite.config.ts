@@ -2,7 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+import path from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -111,6 +112,99 @@ export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then
     enforce: 'pre',
     apply: 'build',
     load: (source) => (source === id ? code : null),
+  };
+}
+
+type BundleChunk = Rolldown.OutputChunk;
+
+const RUNTIME_ID = '\0rolldown/runtime.js';
+
+/** `a as b, c` → [[a, b], [c, c]]. */
+const bindings = (list: string) =>
+  list
+    .split(',')
+    .filter((b) => b.trim() !== '')
+    .map((b) => {
+      const [name, local = name] = b.trim().split(/\s+as\s+/);
+      return [name, local] as const;
+    });
+
+/**
+ * The bundler's helpers (for the CommonJS modules among the dependencies) go into the first
+ * screen's chunk, which every other chunk loads after anyway: left to itself, the bundler puts
+ * them in a chunk of their own beside the named groups below, one more request and file before
+ * the first screen. The helpers run in a closure of their own at the head of the chunk, which
+ * exports them to the others under names of their own.
+ */
+function runtimeInFirstChunk(): Plugin {
+  return {
+    name: 'runtime-in-first-chunk',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(options, bundle) {
+      if (options.sourcemap) return;
+      const chunks = Object.values(bundle).filter((o): o is BundleChunk => o.type === 'chunk');
+      const runtime = chunks.find((c) => c.moduleIds.length === 1 && c.moduleIds[0] === RUNTIME_ID);
+      const entry = chunks.find(
+        (c) => c.isEntry && runtime && c.imports.includes(runtime.fileName),
+      );
+      if (!runtime || !entry || runtime.imports.length > 0) return;
+      const tail = /export\s*\{([^}]*)\};?\s*$/;
+      const exported = tail.exec(runtime.code);
+      const entryExports = tail.exec(entry.code);
+      if (!exported || !entryExports || /\$\$r/.test(entry.code)) return;
+      const fromRuntime = (c: BundleChunk) =>
+        new RegExp(
+          `import\\s*\\{([^}]*)\\}\\s*from\\s*"${path.posix
+            .relative(path.posix.dirname(c.fileName), runtime.fileName)
+            .replace(/^(?!\.)/, './')
+            .replace(/[.$]/g, '\\$&')}";?`,
+        );
+      const helpers = bindings(exported[1]).map(([inner, name]) => [name, inner] as const);
+      const entryImport = fromRuntime(entry).exec(entry.code);
+      if (!entryImport) return;
+      const localOf = new Map(bindings(entryImport[1]));
+      const locals = helpers.map(([name]) => localOf.get(name) ?? `$$r${name}`);
+      const shared = helpers.map(([name], i) => `${locals[i]} as $$r${name}`);
+      const body = runtime.code.slice(0, exported.index);
+      entry.code =
+        entry.code
+          .slice(0, entryExports.index)
+          .replace(
+            entryImport[0],
+            () =>
+              `var[${locals.join(',')}]=(()=>{${body};return[${helpers.map(([, inner]) => inner).join(',')}]})();`,
+          ) + `export{${[entryExports[1], ...shared].join(',')}};`;
+      entry.imports = entry.imports.filter((f) => f !== runtime.fileName);
+      for (const c of chunks) {
+        if (c === entry || !c.imports.includes(runtime.fileName)) continue;
+        const entryPath = path.posix
+          .relative(path.posix.dirname(c.fileName), entry.fileName)
+          .replace(/^(?!\.)/, './');
+        c.code = c.code.replace(
+          fromRuntime(c),
+          (_m, list: string) =>
+            `import{${bindings(list)
+              .map(([name, local]) => `$$r${name} as ${local}`)
+              .join(',')}}from"${entryPath}";`,
+        );
+        c.imports = [
+          ...new Set(c.imports.map((f) => (f === runtime.fileName ? entry.fileName : f))),
+        ];
+      }
+      for (const c of chunks)
+        c.code = c.code.replaceAll(`"${runtime.fileName}"`, `"${entry.fileName}"`);
+      for (const o of Object.values(bundle)) {
+        if (o.type === 'asset' && o.fileName.endsWith('.html') && typeof o.source === 'string')
+          o.source = o.source.replace(
+            new RegExp(
+              `\\s*<link rel="modulepreload"[^>]*/${runtime.fileName.replace(/[.$]/g, '\\$&')}">`,
+            ),
+            '',
+          );
+      }
+      delete bundle[runtime.fileName];
+    },
   };
 }
 
@@ -268,6 +362,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     lightPreloadHelper('/'),
+    runtimeInFirstChunk(),
     withoutDarkTheme(),
     pdfjsAssets(),
     e2eEntry(mode),
