@@ -208,6 +208,42 @@ function runtimeInFirstChunk(): Plugin {
   };
 }
 
+// React's entry points that the app never calls: it starts every root through createRoot and
+// renders nothing on a server, so the legacy roots and hydration are dead weight on the first
+// screen. (The widget kit's render helper falls back to the legacy ones only before React 18.)
+const UNUSED_REACT_DOM_EXPORTS = [
+  'hydrate',
+  'hydrateRoot',
+  'render',
+  'unmountComponentAtNode',
+  'unstable_renderSubtreeIntoContainer',
+];
+
+function withoutLegacyRoots(): Plugin {
+  return {
+    name: 'without-legacy-roots',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/react-dom\/cjs\/react-dom\.production\.min\.js$/.test(id)) return null;
+      let out = code;
+      for (const name of UNUSED_REACT_DOM_EXPORTS) {
+        const start = out.indexOf(`exports.${name}=function(`);
+        if (start < 0) throw new Error(`react-dom: no exports.${name} to take out`);
+        // The function's body, by its braces: the minified body has none in its texts.
+        let end = out.indexOf('{', start);
+        for (let depth = 0; end < out.length; end++) {
+          if (out[end] === '{') depth++;
+          else if (out[end] === '}' && --depth === 0) break;
+        }
+        if (out[end + 1] !== ';') throw new Error(`react-dom: exports.${name} ends unexpectedly`);
+        out = out.slice(0, start) + out.slice(end + 2);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 /**
  * The origin of an absolute address, '{s}' sub-domains of a tile address as any; null for an
  * address on the app's own origin (relative, or empty).
@@ -364,6 +400,7 @@ export default defineConfig(({ mode }) => ({
     lightPreloadHelper('/'),
     runtimeInFirstChunk(),
     withoutDarkTheme(),
+    withoutLegacyRoots(),
     pdfjsAssets(),
     e2eEntry(mode),
     securityPolicy(mode),
