@@ -13,9 +13,6 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 /** The app plugin: the back key, the installed version and the exit. */
 export const appPlugin = loadOnce(() => import('@capacitor/app'));
 
-/** The preferences plugin: the phone's key-value store. */
-export const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));
-
 type AsyncMethods = Record<string, (...args: never[]) => Promise<unknown>>;
 
 /**

@@ -1,4 +1,6 @@
-import { preferencesPlugin } from './load-once';
+import { loadOnce } from './load-once';
+
+const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));
 
 /** The phone's key-value store, through the preferences plugin. */
 export const phonePreferences = {
