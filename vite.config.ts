@@ -208,36 +208,51 @@ function runtimeInFirstChunk(): Plugin {
   };
 }
 
-// React's entry points that the app never calls: it starts every root through createRoot and
-// renders nothing on a server, so the legacy roots and hydration are dead weight on the first
-// screen. (The widget kit's render helper falls back to the legacy ones only before React 18.)
-const UNUSED_REACT_DOM_EXPORTS = [
-  'hydrate',
-  'hydrateRoot',
-  'render',
-  'unmountComponentAtNode',
-  'unstable_renderSubtreeIntoContainer',
+// React's entry points that the app and its libraries never call, all of them gone from React 19:
+// the app starts every root through createRoot and renders nothing on a server, so the legacy
+// roots, hydration and findDOMNode are dead weight on the first screen. (The widget kit's render
+// helper falls back to the legacy roots only before React 18.)
+const UNUSED_REACT_EXPORTS: [RegExp, string[]][] = [
+  [
+    /\/react-dom\/cjs\/react-dom\.production\.min\.js$/,
+    [
+      'findDOMNode',
+      'hydrate',
+      'hydrateRoot',
+      'render',
+      'unmountComponentAtNode',
+      'unstable_renderSubtreeIntoContainer',
+    ],
+  ],
+  [/\/react\/cjs\/react\.production\.min\.js$/, ['act', 'createFactory', 'unstable_act']],
 ];
 
-function withoutLegacyRoots(): Plugin {
+function withoutLegacyReact(): Plugin {
   return {
-    name: 'without-legacy-roots',
+    name: 'without-legacy-react',
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (!/\/react-dom\/cjs\/react-dom\.production\.min\.js$/.test(id)) return null;
+      const names = UNUSED_REACT_EXPORTS.find(([file]) => file.test(id))?.[1];
+      if (!names) return null;
       let out = code;
-      for (const name of UNUSED_REACT_DOM_EXPORTS) {
-        const start = out.indexOf(`exports.${name}=function(`);
-        if (start < 0) throw new Error(`react-dom: no exports.${name} to take out`);
-        // The function's body, by its braces: the minified body has none in its texts.
-        let end = out.indexOf('{', start);
-        for (let depth = 0; end < out.length; end++) {
-          if (out[end] === '{') depth++;
-          else if (out[end] === '}' && --depth === 0) break;
+      for (const name of names) {
+        const start = out.indexOf(`exports.${name}=`);
+        if (start < 0) throw new Error(`${id}: no exports.${name} to take out`);
+        let end = start + `exports.${name}=`.length;
+        if (out.startsWith('function(', end)) {
+          // The function's body, by its braces: the minified bodies have none in their texts.
+          end = out.indexOf('{', end);
+          for (let depth = 0; end < out.length; end++) {
+            if (out[end] === '{') depth++;
+            else if (out[end] === '}' && --depth === 0) break;
+          }
+          end++;
+        } else {
+          while (/[\w$]/.test(out[end])) end++;
         }
-        if (out[end + 1] !== ';') throw new Error(`react-dom: exports.${name} ends unexpectedly`);
-        out = out.slice(0, start) + out.slice(end + 2);
+        if (out[end] !== ';') throw new Error(`${id}: exports.${name} ends unexpectedly`);
+        out = out.slice(0, start) + out.slice(end + 1);
       }
       return { code: out, map: null };
     },
@@ -400,7 +415,7 @@ export default defineConfig(({ mode }) => ({
     lightPreloadHelper('/'),
     runtimeInFirstChunk(),
     withoutDarkTheme(),
-    withoutLegacyRoots(),
+    withoutLegacyReact(),
     pdfjsAssets(),
     e2eEntry(mode),
     securityPolicy(mode),
