@@ -2,7 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+import path from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -60,6 +61,200 @@ function withoutDarkTheme(): Plugin {
     transform(code, id) {
       if (!/\/antd-mobile\/es\/global\/global\.css$/.test(id)) return null;
       return code.replace(/html\[data-prefers-color-scheme='dark'\]\s*\{[^}]*\}/, '');
+    },
+  };
+}
+
+/**
+ * A smaller stand-in for the bundler's helper that a dynamic import goes through: it adds the
+ * imported chunk's styles (and waits for them) and its import list as preload links, once each,
+ * skipping what the page already links; a style that fails to load fails the import and is tried
+ * afresh by the next one. The stock helper, written for every base and page policy, carried as
+ * much again into the first screen.
+ */
+function lightPreloadHelper(base: string): Plugin {
+  const id = '\0vite/preload-helper.js';
+  const code = `const seen = {};
+const scriptRel = (() => {
+  const list = document.createElement('link').relList;
+  return list && list.supports && list.supports('modulepreload') ? 'modulepreload' : 'preload';
+})();
+export const __vitePreload = (load, deps) =>
+  Promise.all(
+    (deps || []).map((dep) => {
+      const href = new URL(${JSON.stringify(base)} + dep, import.meta.url).href;
+      const css = href.endsWith('.css');
+      if (href in seen) return seen[href];
+      seen[href] = undefined;
+      for (const l of document.getElementsByTagName('link'))
+        if (l.href === href && (!css || l.rel === 'stylesheet')) return;
+      const link = document.createElement('link');
+      link.rel = css ? 'stylesheet' : scriptRel;
+      if (!css) link.as = 'script';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+      if (css)
+        return (seen[href] = new Promise((resolve, reject) => {
+          link.onload = () => resolve((seen[href] = undefined));
+          link.onerror = () => {
+            delete seen[href];
+            link.remove();
+            reject(new Error('Unable to preload CSS for ' + href));
+          };
+        }));
+    }),
+  ).then(() => load());
+export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then((thunk) => thunk?.());
+`;
+  return {
+    name: 'light-preload-helper',
+    enforce: 'pre',
+    apply: 'build',
+    load: (source) => (source === id ? code : null),
+  };
+}
+
+type BundleChunk = Rolldown.OutputChunk;
+
+const RUNTIME_ID = '\0rolldown/runtime.js';
+
+/** `a as b, c` → [[a, b], [c, c]]. */
+const bindings = (list: string) =>
+  list
+    .split(',')
+    .filter((b) => b.trim() !== '')
+    .map((b) => {
+      const [name, local = name] = b.trim().split(/\s+as\s+/);
+      return [name, local] as const;
+    });
+
+/**
+ * The bundler's helpers (for the CommonJS modules among the dependencies) go into the first
+ * screen's chunk, which every other chunk loads after anyway: left to itself, the bundler puts
+ * them in a chunk of their own beside the named groups below, one more request and file before
+ * the first screen. The helpers run in a closure of their own at the head of the chunk, which
+ * exports them to the others under names of their own.
+ */
+function runtimeInFirstChunk(): Plugin {
+  return {
+    name: 'runtime-in-first-chunk',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(options, bundle) {
+      if (options.sourcemap) return;
+      const chunks = Object.values(bundle).filter((o): o is BundleChunk => o.type === 'chunk');
+      const runtime = chunks.find((c) => c.moduleIds.length === 1 && c.moduleIds[0] === RUNTIME_ID);
+      const entry = chunks.find(
+        (c) => c.isEntry && runtime && c.imports.includes(runtime.fileName),
+      );
+      if (!runtime || !entry || runtime.imports.length > 0) return;
+      const tail = /export\s*\{([^}]*)\};?\s*$/;
+      const exported = tail.exec(runtime.code);
+      const entryExports = tail.exec(entry.code);
+      if (!exported || !entryExports || /\$\$r/.test(entry.code)) return;
+      const fromRuntime = (c: BundleChunk) =>
+        new RegExp(
+          `import\\s*\\{([^}]*)\\}\\s*from\\s*"${path.posix
+            .relative(path.posix.dirname(c.fileName), runtime.fileName)
+            .replace(/^(?!\.)/, './')
+            .replace(/[.$]/g, '\\$&')}";?`,
+        );
+      const helpers = bindings(exported[1]).map(([inner, name]) => [name, inner] as const);
+      const entryImport = fromRuntime(entry).exec(entry.code);
+      if (!entryImport) return;
+      const localOf = new Map(bindings(entryImport[1]));
+      const locals = helpers.map(([name]) => localOf.get(name) ?? `$$r${name}`);
+      const shared = helpers.map(([name], i) => `${locals[i]} as $$r${name}`);
+      const body = runtime.code.slice(0, exported.index);
+      entry.code =
+        entry.code
+          .slice(0, entryExports.index)
+          .replace(
+            entryImport[0],
+            () =>
+              `var[${locals.join(',')}]=(()=>{${body};return[${helpers.map(([, inner]) => inner).join(',')}]})();`,
+          ) + `export{${[entryExports[1], ...shared].join(',')}};`;
+      entry.imports = entry.imports.filter((f) => f !== runtime.fileName);
+      for (const c of chunks) {
+        if (c === entry || !c.imports.includes(runtime.fileName)) continue;
+        const entryPath = path.posix
+          .relative(path.posix.dirname(c.fileName), entry.fileName)
+          .replace(/^(?!\.)/, './');
+        c.code = c.code.replace(
+          fromRuntime(c),
+          (_m, list: string) =>
+            `import{${bindings(list)
+              .map(([name, local]) => `$$r${name} as ${local}`)
+              .join(',')}}from"${entryPath}";`,
+        );
+        c.imports = [
+          ...new Set(c.imports.map((f) => (f === runtime.fileName ? entry.fileName : f))),
+        ];
+      }
+      for (const c of chunks)
+        c.code = c.code.replaceAll(`"${runtime.fileName}"`, `"${entry.fileName}"`);
+      for (const o of Object.values(bundle)) {
+        if (o.type === 'asset' && o.fileName.endsWith('.html') && typeof o.source === 'string')
+          o.source = o.source.replace(
+            new RegExp(
+              `\\s*<link rel="modulepreload"[^>]*/${runtime.fileName.replace(/[.$]/g, '\\$&')}">`,
+            ),
+            '',
+          );
+      }
+      delete bundle[runtime.fileName];
+    },
+  };
+}
+
+// React's entry points that the app and its libraries never call, all of them gone from React 19:
+// the app starts every root through createRoot and renders nothing on a server, so the legacy
+// roots, hydration and findDOMNode are dead weight on the first screen. (The widget kit's render
+// helper falls back to the legacy roots only before React 18.)
+const UNUSED_REACT_EXPORTS: [RegExp, string[]][] = [
+  [
+    /\/react-dom\/cjs\/react-dom\.production\.min\.js$/,
+    [
+      'findDOMNode',
+      'hydrate',
+      'hydrateRoot',
+      'render',
+      'unmountComponentAtNode',
+      'unstable_renderSubtreeIntoContainer',
+    ],
+  ],
+  [/\/react\/cjs\/react\.production\.min\.js$/, ['act', 'createFactory', 'unstable_act']],
+];
+
+function withoutLegacyReact(): Plugin {
+  return {
+    name: 'without-legacy-react',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const names = UNUSED_REACT_EXPORTS.find(([file]) => file.test(id))?.[1];
+      if (!names) return null;
+      let out = code;
+      for (const name of names) {
+        const start = out.indexOf(`exports.${name}=`);
+        if (start < 0) throw new Error(`${id}: no exports.${name} to take out`);
+        let end = start + `exports.${name}=`.length;
+        if (out.startsWith('function(', end)) {
+          // The function's body, by its braces: the minified bodies have none in their texts.
+          end = out.indexOf('{', end);
+          for (let depth = 0; end < out.length; end++) {
+            if (out[end] === '{') depth++;
+            else if (out[end] === '}' && --depth === 0) break;
+          }
+          end++;
+        } else {
+          while (/[\w$]/.test(out[end])) end++;
+        }
+        if (out[end] !== ';') throw new Error(`${id}: exports.${name} ends unexpectedly`);
+        out = out.slice(0, start) + out.slice(end + 1);
+      }
+      return { code: out, map: null };
     },
   };
 }
@@ -223,7 +418,16 @@ export const BUILD_TARGET = ['chrome87', 'safari14'];
 export default defineConfig(({ mode }) => ({
   envDir: 'config',
   envPrefix: 'DMS_',
-  plugins: [react(), withoutDarkTheme(), pdfjsAssets(), e2eEntry(mode), securityPolicy(mode)],
+  plugins: [
+    react(),
+    lightPreloadHelper('/'),
+    runtimeInFirstChunk(),
+    withoutDarkTheme(),
+    withoutLegacyReact(),
+    pdfjsAssets(),
+    e2eEntry(mode),
+    securityPolicy(mode),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: BUILD_TARGET,

@@ -10,7 +10,7 @@ import { build, type Rolldown } from 'vite';
 const PHONE_ONLY = /\/node_modules\/@capacitor(-community)?\//;
 
 /** Gzipped bytes of the first screen's scripts and styles, as `make bench` counts them. */
-const FIRST_SCREEN_BUDGET = 58_800;
+const FIRST_SCREEN_BUDGET = 56_850;
 
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 

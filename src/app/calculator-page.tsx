@@ -3,7 +3,7 @@ import { printLongLog } from '../net/log';
 import { WebView, type WebViewController } from '../platform/web-view';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { PageFrame } from '../ui_kit/page/page-shell';
-import { buildSettings } from '../net/env-config';
+import { buildSettings } from '../net/build-settings';
 import { HOME_TEXTS as T } from './home-texts';
 import { usePageBack, usePageExit } from '../navigation/page-exit';
 

@@ -3,7 +3,7 @@ import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
-import { askToConfirm } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/ask-to-confirm';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { realTextOf } from '../ui_kit/forms/display-text';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';

@@ -4,7 +4,8 @@ import { useCloseWhenDone, useSubmittedClose } from '../ui_kit/page/delayed-clos
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';
 import { showLoadingOverlay, showWarningToast } from '../ui_kit/feedback/overlay';
-import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/ask-to-confirm';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';
 import { useSubmitGuard } from '../ui_kit/forms/submit-guard';
 import { DetailLoadFailure, useDetailLoad } from '../ui_kit/page/detail-load';

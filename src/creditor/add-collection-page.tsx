@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { OverdueAddType } from '../net/enums';
+import { OverdueAddType } from './overdue-add-type';
 import { dialPhoneNumber, openSmsLink } from '../platform/phone-bridge';
 import { sendApi } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useWorkCopy } from '../ui_kit/forms/work-copy';
 import { printLongLog } from '../net/log';
 import { userSessionInstance } from '../net/session';
-import type { OverdueAddType } from '../net/enums';
+import type { OverdueAddType } from './overdue-add-type';
 import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { formatDateTimeSeconds, isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { SectionGapDivider } from '../ui_kit/forms/form-labels';

@@ -1,7 +1,7 @@
 import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
-import { askToConfirm } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/ask-to-confirm';
 import type { Row } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';
 import { RefreshListView } from '../ui_kit/lists/refresh-list-view';

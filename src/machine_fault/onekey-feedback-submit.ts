@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { replyRecords } from '../net/api-reply';
 import { sendApi } from '../net/request-dispatcher';
-import { integerIdOf, textOf } from '../platform/plain-values';
+import { textOf } from '../platform/plain-values';
+import { integerIdOf } from '../platform/integer-id';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../ui_kit/feedback/overlay';
 import { formatDateTimeSeconds } from '../ui_kit/forms/display-text';
 import { RecordCreate, type CreatedLookup } from '../ui_kit/forms/record-create';

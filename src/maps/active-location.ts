@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { LocationErrorType } from '../net/enums';
+import { LocationErrorType } from './location-error-type';
 import { printLongLog } from '../net/log';
 import { dispatch } from '../net/request-dispatcher';
 import { userSessionInstance } from '../net/session';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageExit } from '../navigation/page-exit';
 import { printLongLog } from '../net/log';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { assetImagePath } from '../ui_kit/page/asset-files';
 import { RoundedActionButton } from '../ui_kit/forms/basic-inputs';
 import type { FooterState } from '../ui_kit/lists/list-pager';
 import { MapViewBox, type MapViewController } from '../ui_kit/widgets/map-view-box';

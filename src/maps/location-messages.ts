@@ -1,4 +1,4 @@
-import { LocationErrorType } from '../net/enums';
+import { LocationErrorType } from './location-error-type';
 import { MAP_TEXTS } from './map-texts';
 
 /** What the user is told when a page could not get a position. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationErrorType } from '../net/enums';
+import { LocationErrorType } from './location-error-type';
 import {
   locationPlatform,
   setLocationPlatform,

@@ -1,4 +1,4 @@
-import { LocationErrorType } from '../net/enums';
+import { LocationErrorType } from './location-error-type';
 import { printLongLog } from '../net/log';
 import {
   DEFAULT_CLIENT_OPTIONS,

@@ -168,15 +168,11 @@ export class AppRouter {
 
   /** Closes the top page and hands its result to the page that opened it. */
   pop(result?: unknown): boolean {
-    if (this.pages.length === 0) return false;
-    const entry = this.pages[this.pages.length - 1];
-    if (this.pages.length > 1) for (const l of this.closeListeners) l(entry);
-    this.pages = this.pages.slice(0, -1);
-    this.forget(entry.id);
-    const below = this.top();
-    printLongLog('pop route ' + entry.name + (below ? ' from ' + below.name : ''));
-    this.emit();
-    entry.resolve(result);
+    const entry = this.top();
+    if (!entry) return false;
+    const below = this.pages[this.pages.length - 2];
+    if (below) for (const l of this.closeListeners) l(entry);
+    this.remove(entry, result, 'pop route ' + entry.name + (below ? ' from ' + below.name : ''));
     return true;
   }
 
@@ -185,16 +181,20 @@ export class AppRouter {
    * no longer open is left alone, so a delayed close never hits whatever page is now on top.
    */
   close(entryId: number, result?: unknown): boolean {
-    const i = this.pages.findIndex((p) => p.id === entryId);
-    if (i < 0) return false;
-    if (i === this.pages.length - 1) return this.pop(result);
-    const entry = this.pages[i];
-    this.pages = [...this.pages.slice(0, i), ...this.pages.slice(i + 1)];
-    this.forget(entry.id);
-    printLongLog('close route ' + entry.name);
+    const entry = this.pages.find((p) => p.id === entryId);
+    if (!entry) return false;
+    if (entry === this.top()) return this.pop(result);
+    this.remove(entry, result, 'close route ' + entry.name);
+    return true;
+  }
+
+  private remove(entry: PageEntry, result: unknown, logLine: string): void {
+    this.pages = this.pages.filter((p) => p !== entry);
+    this.pageBacks.delete(entry.id);
+    this.closing.delete(entry.id);
+    printLongLog(logLine);
     this.emit();
     entry.resolve(result);
-    return true;
   }
 
   isOpen(entryId: number): boolean {
@@ -212,11 +212,6 @@ export class AppRouter {
   /** Closes pages until the one at the path is on top (all of them when none is). */
   popUntil(path: string): void {
     while (this.pages.length > 0 && this.top()?.path !== path) this.pop();
-  }
-
-  private forget(entryId: number): void {
-    this.pageBacks.delete(entryId);
-    this.closing.delete(entryId);
   }
 
   /** Marks an open page as on its way out; those that draw it hear of it once. */

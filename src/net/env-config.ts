@@ -5,7 +5,7 @@ type EnvConfig = Readonly<Record<string, string | boolean | undefined>>;
 
 // Each setting is read by its full name, so the build writes in its value alone rather than the
 // whole table of build settings.
-const setting = (v: string | undefined): string => v ?? '';
+export const setting = (v: string | undefined): string => v ?? '';
 
 function logSwitchSetting(fallback: boolean): boolean {
   const v = import.meta.env.DMS_LOG_SWITCH;
@@ -49,14 +49,6 @@ const productionMap: EnvConfig = {
   logSwitch: logSwitchSetting(false),
   rvqHost: setting(import.meta.env.DMS_RVQ_HOST),
 };
-
-/** Settings that are not part of the environment map but come with the build as well. */
-export const buildSettings = {
-  tokenCipherKey: setting(import.meta.env.DMS_TOKEN_CIPHER_KEY),
-  requestTimeoutMs: Number(import.meta.env.DMS_REQUEST_TIMEOUT_MS) || 60000,
-  calculatorBaseAddress: setting(import.meta.env.DMS_CALCULATOR_BASE),
-  appVersion: __APP_VERSION__,
-} as const;
 
 let active: EnvConfig = testMap;
 let channel: Channel = Channel.dev;

@@ -1,5 +1,6 @@
 import { NotAvailableError, nativeChannel } from '../platform/native-channel';
-import { maskIdNumber, printLongLog, textForm } from './log';
+import { printLongLog, textForm } from './log';
+import { maskIdNumber } from './id-mask';
 import { textOf } from '../platform/plain-values';
 
 /** Who is to be recognised, as the server's face duty names them. */

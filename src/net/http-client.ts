@@ -1,5 +1,6 @@
 import { FetchClient, HttpError, type HttpMethod, type HttpResponse } from './fetch-client';
-import { buildSettings, dmsPath, lamPath } from './env-config';
+import { buildSettings } from './build-settings';
+import { dmsPath, lamPath } from './env-config';
 import { netUi } from './net-ui';
 import {
   ERROR_MESSAGES,

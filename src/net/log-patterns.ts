@@ -1,4 +1,5 @@
-import { hideKnownSecrets, maskIdNumber, setLineMasker } from './log-secrets';
+import { maskIdNumber } from './id-mask';
+import { hideKnownSecrets, setLineMasker } from './log-secrets';
 
 /** The keys whose values the log hides. */
 export const SECRET_KEY_NAMES = [

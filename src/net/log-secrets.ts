@@ -1,5 +1,5 @@
-// What the log needs before its patterns have loaded: the values it must never show, the
-// identity-number mask, and the place where the patterns hand in their masking once loaded.
+// What the log needs before its patterns have loaded: the values it must never show, and the
+// place where the patterns hand in their masking once loaded.
 
 const knownSecrets = new Set<string>();
 
@@ -12,13 +12,6 @@ export function hideKnownSecrets(text: string): string {
   let out = text;
   for (const s of knownSecrets) out = out.split(s).join('***');
   return out;
-}
-
-/** Keeps the first three and last four characters of an identifying number. */
-export function maskIdNumber(id: unknown): string {
-  const s = id === undefined || id === null ? '' : String(id);
-  if (s.length <= 6) return '*'.repeat(s.length);
-  return s.slice(0, 3) + '*'.repeat(s.length - 7) + s.slice(-4);
 }
 
 let lineMasker: ((text: string) => string) | undefined;

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  maskIdNumber,
-  mayBeMasked,
-  printLongLog,
-  registerSecret,
-  resetLogSwitchForTests,
-} from './log';
+import { maskIdNumber } from './id-mask';
+import { mayBeMasked, printLongLog, registerSecret, resetLogSwitchForTests } from './log';
 import { SECRET_KEY_NAMES, maskSecrets } from './log-patterns';
 
 afterEach(() => {

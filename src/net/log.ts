@@ -1,7 +1,7 @@
 import { logSwitch } from './env-config';
 import { hideKnownSecrets, loadedLineMasker } from './log-secrets';
 
-export { maskIdNumber, registerSecret } from './log-secrets';
+export { registerSecret } from './log-secrets';
 
 // The masks' patterns load with the first line they could change, so the first screen, whose
 // lines have neither digits nor the keys they look for, does not carry them. A line that could

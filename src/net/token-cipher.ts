@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64ToBytes, bytesToBase64 } from '../platform/base64';
-import { buildSettings } from './env-config';
+import { buildSettings } from './build-settings';
 
 // The stored-token format is fixed by the app's earlier releases: AES-128-CBC, PKCS7 padding,
 // an all-zero IV, Base64 with padding. Stored values must stay readable across versions.

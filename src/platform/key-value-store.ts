@@ -1,5 +1,5 @@
 import { platformName } from './device';
-import { preferencesPlugin } from './load-once';
+import { callingThrough, loadOnce } from './load-once';
 
 /**
  * The phone's key-value store. Opening loads every entry into memory so that reads are
@@ -33,27 +33,11 @@ const browserStore: KeyValueStore = {
   },
 };
 
-/** The phone's store, through the preferences plugin (loaded only on phones). */
-const nativeStore: KeyValueStore = {
-  async open() {
-    const { Preferences } = await preferencesPlugin();
-    const { keys } = await Preferences.keys();
-    const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
-    return entries;
-  },
-  async set(key, value) {
-    const { Preferences } = await preferencesPlugin();
-    await Preferences.set({ key, value });
-  },
-  async remove(key) {
-    const { Preferences } = await preferencesPlugin();
-    await Preferences.remove({ key });
-  },
-};
+/** The phone's store, through the preferences plugin; both load only on phones. */
+const nativeStore: KeyValueStore = callingThrough(
+  loadOnce(() => import('./phone-preferences').then((m) => m.phonePreferences)),
+  ['open', 'set', 'remove'],
+);
 
 export function preferencesStore(): KeyValueStore {
   return platformName() === 'web' ? browserStore : nativeStore;

@@ -13,5 +13,17 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 /** The app plugin: the back key, the installed version and the exit. */
 export const appPlugin = loadOnce(() => import('@capacitor/app'));
 
-/** The preferences plugin: the phone's key-value store. */
-export const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));
+type AsyncMethods = Record<string, (...args: never[]) => Promise<unknown>>;
+
+/**
+ * A stand-in for an object that loads on first use: each of the named methods loads it, then
+ * passes the call on.
+ */
+export function callingThrough<T extends AsyncMethods>(
+  load: () => Promise<T>,
+  methods: readonly (keyof T & string)[],
+): T {
+  return Object.fromEntries(
+    methods.map((name) => [name, async (...args: never[]) => (await load())[name](...args)]),
+  ) as T;
+}

@@ -1,5 +1,5 @@
-import { exposeFake, isE2eBuild, shellPlatform, type PlatformName } from './device';
-import { appPlugin } from './load-once';
+import { exposeFake, isE2eBuild, shellPlatform } from './device';
+import { callingThrough, loadOnce } from './load-once';
 
 export { exposeFake };
 
@@ -49,35 +49,18 @@ export const webNativeChannel: NativeChannel = {
   },
 };
 
-/**
- * The phone side: the dialler, the installed package's version and (on Android) the exit go
- * through the app's plugins. The vendors' ID-card, face and push SDKs have no plugin, so those
- * methods answer as in the browser.
- */
-function phoneNativeChannel(platform: Exclude<PlatformName, 'web'>): NativeChannel {
-  return {
-    async invoke(method, args) {
-      switch (method) {
-        case 'dialNumber':
-          return dial(args);
-        case 'appVersionInfo': {
-          const info = await (await appPlugin()).App.getInfo();
-          return { versionName: info.version, versionCode: info.build };
-        }
-        case 'exit':
-          // iOS lets no app end itself: there the user leaves by the home gesture.
-          if (platform === 'android') await (await appPlugin()).App.exitApp();
-          return null;
-        default:
-          return webNativeChannel.invoke(method, args);
-      }
-    },
-  };
-}
+// The phone side loads with its first call, not with the first screen.
+const loadPhoneChannel = loadOnce(() => import('./phone-native-channel'));
 
 const phoneChannels = {
-  android: phoneNativeChannel('android'),
-  ios: phoneNativeChannel('ios'),
+  android: callingThrough(
+    () => loadPhoneChannel().then((m) => m.phoneNativeChannel('android', webNativeChannel)),
+    ['invoke'],
+  ),
+  ios: callingThrough(
+    () => loadPhoneChannel().then((m) => m.phoneNativeChannel('ios', webNativeChannel)),
+    ['invoke'],
+  ),
 };
 
 type FakeAnswer = { value?: unknown; error?: string };

@@ -1,5 +1,5 @@
 import { shellPlatform } from './device';
-import { loadOnce } from './load-once';
+import { callingThrough, loadOnce } from './load-once';
 
 /**
  * Secure credential storage. On phones this is the keychain or keystore; in the browser each
@@ -19,11 +19,9 @@ const loadCipheredSecrets = loadOnce(() =>
   import('./ciphered-secrets').then((m) => m.cipheredSecrets),
 );
 
-export const webSecureStorage: SecureStorage = {
-  read: async (key) => (await loadCipheredSecrets()).read(key),
-  write: async (key, value) => (await loadCipheredSecrets()).write(key, value),
-  remove: async (key) => (await loadCipheredSecrets()).remove(key),
-};
+const STORE_METHODS = ['read', 'write', 'remove'] as const;
+
+export const webSecureStorage: SecureStorage = callingThrough(loadCipheredSecrets, STORE_METHODS);
 
 // Keys whose earlier value is not carried over; it goes with the earlier store.
 const leftBehind = new Set<string>();
@@ -44,11 +42,7 @@ const loadPhoneStore = loadOnce(() =>
 );
 
 /** The phone's keychain or keystore, which takes over what earlier builds kept in the web view. */
-const keychainStorage: SecureStorage = {
-  read: async (key) => (await loadPhoneStore()).read(key),
-  write: async (key, value) => (await loadPhoneStore()).write(key, value),
-  remove: async (key) => (await loadPhoneStore()).remove(key),
-};
+const keychainStorage: SecureStorage = callingThrough(loadPhoneStore, STORE_METHODS);
 
 export function secureStorageService(): SecureStorage {
   return shellPlatform() ? keychainStorage : webSecureStorage;

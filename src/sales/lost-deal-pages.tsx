@@ -10,7 +10,7 @@ import { showWarningToast } from '../ui_kit/feedback/overlay';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
 import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { RecordCreate } from '../ui_kit/forms/record-create';
-import { integerIdOf } from '../platform/plain-values';
+import { integerIdOf } from '../platform/integer-id';
 import { firstReplyRow } from '../net/api-reply';
 import { PhotoUploadBlock } from '../ui_kit/media/photo-upload-block';
 import { useImageUploadTracker } from '../ui_kit/media/upload-tracker';

@@ -12,7 +12,7 @@ import { isNullOrEmptyText } from '../ui_kit/forms/display-text';
 import { FormRow } from '../ui_kit/forms/form-row';
 import type { ImageUploadTracker } from '../ui_kit/media/upload-tracker';
 import { RecordCreate } from '../ui_kit/forms/record-create';
-import { integerIdOf } from '../platform/plain-values';
+import { integerIdOf } from '../platform/integer-id';
 import { SectionHeaderRow } from '../ui_kit/widgets/section-header-row';
 import { loadCodeList, type CodeItem } from '../ui_kit/pickers/code-lists';
 import { SALES_TEXTS } from './sales-texts';

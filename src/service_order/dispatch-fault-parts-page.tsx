@@ -3,7 +3,7 @@ import { navigateToRoute } from '../navigation/router';
 import { sharedEventBus } from '../net/event-bus';
 import { sendApi } from '../net/request-dispatcher';
 import { showErrorToast } from '../ui_kit/feedback/overlay';
-import { askToConfirm } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/ask-to-confirm';
 import { displayTextOf } from '../ui_kit/forms/display-text';
 import { type Row, recordList } from '../net/api-reply';
 import { ListScreenFrame } from '../ui_kit/lists/list-screen-frame';

@@ -7,7 +7,8 @@ import {
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
-import { askToConfirm, showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { showTipAlert } from '../ui_kit/feedback/tip-alert';
+import { askToConfirm } from '../ui_kit/feedback/ask-to-confirm';
 import { SubmitActionBar } from '../ui_kit/forms/bottom-action-bar';
 import { unfocusAllFormRows } from '../ui_kit/forms/form-focus';
 import { realTextOf } from '../ui_kit/forms/display-text';

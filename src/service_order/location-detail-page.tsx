@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { locationServiceInstance } from '../maps/location-service';
 import { mapPoint, type MapPoint } from '../platform/geo-point';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/feedback/overlay';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { assetImagePath } from '../ui_kit/page/asset-files';
 import type { RecordArgs } from '../navigation/route-args';
 import { PageFrame, usePageEntry } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';

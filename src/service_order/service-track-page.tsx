@@ -10,7 +10,7 @@ import {
   showLoadingOverlay,
   showWarningToast,
 } from '../ui_kit/feedback/overlay';
-import { assetImagePath } from '../ui_kit/page/assets';
+import { assetImagePath } from '../ui_kit/page/asset-files';
 import { PageFrame } from '../ui_kit/page/page-shell';
 import { bindRouteArgs } from '../ui_kit/page/route-bound-page';
 import { SERVICE_ROUTE_READERS } from './service-route-args';

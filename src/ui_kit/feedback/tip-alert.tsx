@@ -1,6 +1,5 @@
 import { appRouter } from '../../navigation/router';
 import type { TipAlertOptions } from './tip-dialog';
-import { FEEDBACK_TEXTS } from './feedback-texts';
 
 export type { TipAlertOptions } from './tip-dialog';
 
@@ -22,14 +21,4 @@ export function showTipAlert(options: TipAlertOptions = {}): Promise<true | unde
       release();
       return undefined;
     });
-}
-
-/** The "温馨提示" question with "取消" and "确定": true when the user confirmed. */
-export async function askToConfirm(content: string): Promise<boolean> {
-  const answer = await showTipAlert({
-    content,
-    cancelText: FEEDBACK_TEXTS.cancel,
-    confirmText: FEEDBACK_TEXTS.confirm,
-  });
-  return answer === true;
 }

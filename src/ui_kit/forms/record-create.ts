@@ -1,4 +1,4 @@
-import { integerIdOf } from '../../platform/plain-values';
+import { integerIdOf } from '../../platform/integer-id';
 import { showErrorToast } from '../feedback/overlay';
 import { firstReplyRow } from '../../net/api-reply';
 import { FORM_TEXTS } from './form-texts';

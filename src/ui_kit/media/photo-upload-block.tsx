@@ -3,7 +3,7 @@ import { useRedraw } from '../forms/work-copy';
 import { SpinLoading } from 'antd-mobile';
 import { navigateToRoute } from '../../navigation/router';
 import { localFileUrl } from '../../platform/local-files';
-import { integerIdOf } from '../../platform/plain-values';
+import { integerIdOf } from '../../platform/integer-id';
 import { mediaPicker } from '../../platform/media-picker';
 import { AssetImage } from '../page/asset-image';
 import { blobToBase64 } from '../../platform/base64';

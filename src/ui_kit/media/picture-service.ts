@@ -7,7 +7,8 @@ import type { AlbumAsset } from '../../platform/media-picker';
 import type { Row } from '../../net/api-reply';
 import { MEDIA_TEXTS } from './media-texts';
 import { closeLoadingOverlay, showIconToast, showLoadingOverlay } from '../feedback/overlay';
-import { integerIdOf, isMap } from '../../platform/plain-values';
+import { isMap } from '../../platform/plain-values';
+import { integerIdOf } from '../../platform/integer-id';
 
 /** The largest picture or file accepted, in bytes (inclusive). */
 export const SIZE_LIMIT = 10_485_760;

@@ -14,7 +14,8 @@ import { showTipAlert } from '../feedback/tip-alert';
 import { DONE_CLOSE_MS, useDelayedClose, useSubmittedClose } from '../page/delayed-close';
 import { useBusSubscriptions } from '../page/screen-lifecycle';
 import { MEDIA_TEXTS } from './media-texts';
-import { integerIdOf, isMap } from '../../platform/plain-values';
+import { isMap } from '../../platform/plain-values';
+import { integerIdOf } from '../../platform/integer-id';
 
 export type UploadTrackerSettings = {
   /** After a batch that ended well: ask "上传成功，是否继续上传？" instead of closing. */

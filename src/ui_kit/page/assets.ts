@@ -1,12 +1,5 @@
-const imageBase = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name || 'ic_logo'}`;
-
-/**
- * The PNG of a map marker by its name ("ic_marker" → assets/images/ic_marker.png): the map view
- * loads its icons from that address.
- */
-export function assetImagePath(name: string): string {
-  return imageBase(name) + '.png';
-}
+export const imageBase = (name: string) =>
+  `${import.meta.env.BASE_URL}assets/images/${name || 'ic_logo'}`;
 
 /** A picture of the app at the phone's density: the 2× WebP, and the 3× one for denser screens. */
 export function assetPicture(name: string): { src: string; srcSet: string } {
@@ -18,13 +11,6 @@ export function assetPicture(name: string): { src: string; srcSet: string } {
 export function assetBackground(name: string): string {
   const base = imageBase(name);
   return `image-set(url("${base}.2x.webp") 2x, url("${base}.3x.webp") 3x)`;
-}
-
-/** Reads a text asset of the app; fails when it is missing. */
-export async function loadAssetText(path: string): Promise<string> {
-  const res = await fetch(import.meta.env.BASE_URL + path);
-  if (!res.ok) throw new Error(`asset ${path}: ${res.status}`);
-  return res.text();
 }
 
 // The window's size, kept from its last resize: reading it from the window while a page is being

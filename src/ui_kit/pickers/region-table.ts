@@ -1,5 +1,5 @@
 import { printAlways } from '../../net/log';
-import { loadAssetText } from '../page/assets';
+import { loadAssetText } from '../page/asset-files';
 import type { LevelEntry } from './level-picker';
 
 /** One region: its name, its GB/T 2260 code as text, and its child regions (none at the last level). */

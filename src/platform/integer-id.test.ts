@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integerIdOf } from './plain-values';
+import { integerIdOf } from './integer-id';
 
 describe('an id as the server sent it', () => {
   it.each([
