@@ -15,6 +15,7 @@ import {
   menuTile,
 } from './harness';
 import { doubleTap, swipe } from './gestures';
+import { TILE_SHEET_ICONS } from '../src/ui_kit/widgets/tile-sheet-cells';
 
 const SALES = [
   '客户管理',
@@ -80,6 +81,22 @@ test.describe('home page', () => {
     await expect(tile(page, '库存点检').getByTestId('menu-badge')).toHaveCount(0);
     await expectNoSpinner(page);
     await expectPicturesAtSize(page);
+    // The tile icons come from the one sheet, each tile its own cell.
+    await expect(menuTile(page, '报表统计').locator('[data-sheet-cell]')).toHaveAttribute(
+      'data-sheet-cell',
+      String(TILE_SHEET_ICONS.indexOf('home/icon_report')),
+    );
+    const pictures = await page.evaluate(
+      (sheet) =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname.replace(/^\/assets\/images\//, ''))
+          .filter(
+            (p) => sheet.some((icon) => p.startsWith(icon + '.')) || p.startsWith('home/tiles.'),
+          ),
+      [...TILE_SHEET_ICONS],
+    );
+    expect(pictures).toEqual(['home/tiles.2x.webp']);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/home.png' });
   });
