@@ -64,6 +64,8 @@ test.describe('home page', () => {
   test('"demo" sees the three groups with their tiles in order and their badges', async ({
     page,
   }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
     await signIn(page);
     for (const [title, names] of [
       ['销售管理', SALES],
@@ -86,16 +88,11 @@ test.describe('home page', () => {
       'data-sheet-cell',
       String(TILE_SHEET_ICONS.indexOf('home/icon_report')),
     );
-    const pictures = await page.evaluate(
-      (sheet) =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname.replace(/^\/assets\/images\//, ''))
-          .filter(
-            (p) => sheet.some((icon) => p.startsWith(icon + '.')) || p.startsWith('home/tiles.'),
-          ),
-      [...TILE_SHEET_ICONS],
-    );
+    const pictures = requested
+      .map((url) => new URL(url).pathname.replace(/^\/assets\/images\//, ''))
+      .filter(
+        (p) => TILE_SHEET_ICONS.some((i) => p.startsWith(i + '.')) || p.startsWith('home/tiles.'),
+      );
     expect(pictures).toEqual(['home/tiles.2x.webp']);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/home.png' });
