@@ -11,6 +11,7 @@ import { startFakeBackend, type FakeBackend, type RecordedRequest } from '../fak
 import type { ApiName } from '../src/net/api-registry';
 import { pathOf, type OtherPath, type Script } from '../test-support/fake-script';
 import type { RoutePath } from '../src/navigation/route-paths';
+import { TILE_SHEET_ICONS } from '../src/ui_kit/widgets/tile-sheet-cells';
 
 export type { RecordedRequest };
 
@@ -316,10 +317,52 @@ export const openerReceived = (page: Page): Promise<unknown> =>
   page.evaluate(() => (window as unknown as OpenerWindow).__kitResult);
 
 /**
+ * Every tile icon on the screen drawn from the tile sheet: the sheet at the screen's density
+ * loads, scaled so that a cell is the icon's box, at least as sharp as the screen
+ * draws it, and showing the icon's own cell. Lists the faults.
+ */
+const tileSheetFaults = (page: Page): Promise<string[]> =>
+  page.locator('[data-sheet-cell]').evaluateAll(async (els, icons) => {
+    const out: string[] = [];
+    for (const el of els as HTMLElement[]) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const s = getComputedStyle(el);
+      const cell = Number(el.dataset.sheetCell);
+      const name = `${icons[cell] ?? 'no icon'} (cell ${cell})`;
+      // The candidate the browser takes: the least dense one that covers the screen's density.
+      const candidates = [...s.backgroundImage.matchAll(/url\("([^"]+)"\)\s*([\d.]+)(?:x|dppx)/g)]
+        .map((m) => ({ url: m[1], density: Number(m[2]) }))
+        .sort((a, b) => a.density - b.density);
+      const chosen =
+        candidates.find((c) => c.density >= devicePixelRatio) ?? candidates[candidates.length - 1];
+      if (!chosen) {
+        out.push(name + ': no sheet');
+        continue;
+      }
+      const img = new Image();
+      img.src = chosen.url;
+      await img.decode().catch(() => undefined);
+      const [width, height] = s.backgroundSize.split(' ').map(parseFloat);
+      const faults = [
+        img.naturalWidth === 0 ? 'not loaded' : '',
+        /\.webp$/.test(chosen.url) ? '' : 'not webp',
+        width === icons.length * box.width && height === box.height ? '' : 'sheet wrongly scaled',
+        img.naturalWidth / width < devicePixelRatio - 0.01 ? 'blurred' : '',
+        s.backgroundPosition === `${-cell * box.width}px 0px` ? '' : 'wrong cell',
+      ].filter(Boolean);
+      if (faults.length) out.push(name + ': ' + faults.join(', '));
+    }
+    return out;
+  }, TILE_SHEET_ICONS);
+
+/**
  * Every picture of the app on the screen: loaded, with its own width and height, a WebP at
- * least as sharp as the screen draws it, and never stretched out of its proportions.
+ * least as sharp as the screen draws it, and never stretched out of its proportions. The tile
+ * icons drawn from the tile sheet likewise.
  */
 export async function expectPicturesAtSize(page: Page): Promise<void> {
+  await expect.poll(() => tileSheetFaults(page)).toEqual([]);
   await expect
     .poll(() =>
       page.locator('img[src*="/assets/images/"]').evaluateAll((imgs) => {

@@ -15,6 +15,7 @@ import {
   menuTile,
 } from './harness';
 import { doubleTap, swipe } from './gestures';
+import { TILE_SHEET_ICONS } from '../src/ui_kit/widgets/tile-sheet-cells';
 
 const SALES = [
   '客户管理',
@@ -63,6 +64,8 @@ test.describe('home page', () => {
   test('"demo" sees the three groups with their tiles in order and their badges', async ({
     page,
   }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
     await signIn(page);
     for (const [title, names] of [
       ['销售管理', SALES],
@@ -80,6 +83,17 @@ test.describe('home page', () => {
     await expect(tile(page, '库存点检').getByTestId('menu-badge')).toHaveCount(0);
     await expectNoSpinner(page);
     await expectPicturesAtSize(page);
+    // The tile icons come from the one sheet, each tile its own cell.
+    await expect(menuTile(page, '报表统计').locator('[data-sheet-cell]')).toHaveAttribute(
+      'data-sheet-cell',
+      String(TILE_SHEET_ICONS.indexOf('home/icon_report')),
+    );
+    const pictures = requested
+      .map((url) => new URL(url).pathname.replace(/^\/assets\/images\//, ''))
+      .filter(
+        (p) => TILE_SHEET_ICONS.some((i) => p.startsWith(i + '.')) || p.startsWith('home/tiles.'),
+      );
+    expect(pictures).toEqual(['home/tiles.2x.webp']);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'reports/screens/home.png' });
   });

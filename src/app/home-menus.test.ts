@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appModelInstance } from '../net/app-model';
+import { TILE_SHEET_ICONS } from '../ui_kit/widgets/tile-sheet-cells';
 import {
   applyFunctionCodes,
   entryHasPermission,
@@ -71,4 +72,9 @@ describe('entryHasPermission', () => {
     applyFunctionCodes(['APP_INVENTORY_CHECK']);
     expect(entryHasPermission(code, homeMenus()[group])).toBe(expected);
   });
+});
+
+it('every tile icon has its cell in the tile sheet (scripts/tile-sheet.ts writes it)', () => {
+  const icons = Object.values(homeMenus()).flatMap((g) => [...g.values()].map((i) => i.icon));
+  expect(TILE_SHEET_ICONS).toEqual([...new Set(icons)]);
 });

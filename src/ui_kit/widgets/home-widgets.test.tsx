@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTilesInSteps } from './home-widgets';
+import { MenuTile, useTilesInSteps } from './home-widgets';
+import { TILE_SHEET_ICONS } from './tile-sheet-cells';
 
 function Steps({ total, first, next }: { total: number; first: number; next?: number }) {
   const count = useTilesInSteps(total, first, next);
@@ -30,5 +31,35 @@ describe('useTilesInSteps', () => {
       drawn.push(Number(container.textContent));
     }
     expect(drawn).toEqual(seen);
+  });
+});
+
+describe('MenuTile picture', () => {
+  const picture = (icon: string, pictureSize?: number) =>
+    render(
+      <MenuTile
+        entry={{ name: 'x', icon, count: 0, hasPermission: true }}
+        pictureSize={pictureSize}
+        onTap={() => {}}
+      />,
+    ).container.querySelector('.dms-menu-tile-picture')?.firstElementChild as HTMLElement;
+
+  it.each([
+    { size: undefined, box: '56px', sheet: `${TILE_SHEET_ICONS.length * 56}px 56px`, at: -56 * 9 },
+    { size: 30, box: '30px', sheet: `${TILE_SHEET_ICONS.length * 30}px 30px`, at: -30 * 9 },
+  ])('a sheet icon at $box shows its own cell of the scaled sheet', ({ size, box, sheet, at }) => {
+    expect(TILE_SHEET_ICONS[9]).toBe('home/icon_report');
+    const el = picture('home/icon_report', size);
+    expect(el.tagName).toBe('SPAN');
+    expect(el.getAttribute('aria-hidden')).toBe('true');
+    // The sheet's image-set is left to the browser test: this DOM drops what it cannot parse.
+    expect([el.style.width, el.style.height, el.style.backgroundSize]).toEqual([box, box, sheet]);
+    expect(el.style.backgroundPosition).toBe(`${at}px 0px`);
+  });
+
+  it('an icon the sheet lacks keeps its own picture', () => {
+    const el = picture('ic_logo');
+    expect(el.tagName).toBe('IMG');
+    expect(el.getAttribute('src')).toContain('ic_logo.2x.webp');
   });
 });

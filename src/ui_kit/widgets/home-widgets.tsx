@@ -17,6 +17,7 @@ import { BannerCarousel } from './banner-carousel';
 import { useBackLayer } from '../feedback/back-layer';
 import { WIDGET_TEXTS } from './widget-texts';
 import { LightPullRefresh } from './light-pull-refresh';
+import { TILE_SHEET, TILE_SHEET_ICONS } from './tile-sheet-cells';
 import './home-widgets.css';
 
 type MenuTileEntry = {
@@ -30,6 +31,32 @@ type MenuTileEntry = {
 export function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count > 99 ? '99+' : String(count);
+}
+
+const SHEET_BACKGROUND = assetBackground(TILE_SHEET);
+
+/**
+ * A tile's picture: its cell of the tile sheet, or its own file where the sheet has none. Home
+ * draws some thirty tiles; one request each cost a slow phone more work than drawing them.
+ */
+function TilePicture({ icon, size }: { icon: string; size: number }) {
+  const cell = TILE_SHEET_ICONS.indexOf(icon);
+  if (cell < 0) return <AssetImage name={icon} width={size} height={size} />;
+  return (
+    <span
+      className="dms-menu-tile-icon"
+      aria-hidden="true"
+      data-sheet-cell={cell}
+      style={{
+        width: size,
+        height: size,
+        backgroundImage: SHEET_BACKGROUND,
+        // The sheet is one row of square cells, scaled so that a cell is the picture's size.
+        backgroundSize: `${TILE_SHEET_ICONS.length * size}px ${size}px`,
+        backgroundPosition: `${-cell * size}px 0`,
+      }}
+    />
+  );
 }
 
 type TileLook = MenuTileEntry & {
@@ -57,7 +84,7 @@ const TileView = memo(function TileView({
       onClick={onTap}
     >
       <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
-        <AssetImage name={icon} width={pictureSize} height={pictureSize} />
+        <TilePicture icon={icon} size={pictureSize} />
         {badge ? (
           <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
         ) : null}
