@@ -7,10 +7,13 @@ export function assetPicture(name: string): { src: string; srcSet: string } {
   return { src: `${base}.2x.webp`, srcSet: `${base}.2x.webp 2x, ${base}.3x.webp 3x` };
 }
 
-/** The same picture as a CSS background. */
+/**
+ * The same picture as a CSS background. The prefixed form: web views before Chrome 113 and iOS
+ * before 17 drop the unprefixed one, and the newer ones read the prefixed one as the same.
+ */
 export function assetBackground(name: string): string {
   const base = imageBase(name);
-  return `image-set(url("${base}.2x.webp") 2x, url("${base}.3x.webp") 3x)`;
+  return `-webkit-image-set(url("${base}.2x.webp") 2x, url("${base}.3x.webp") 3x)`;
 }
 
 // The window's size, kept from its last resize: reading it from the window while a page is being
