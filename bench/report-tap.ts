@@ -52,6 +52,10 @@ export async function benchReportTap(
     await page.locator('[role="checkbox"][aria-checked="false"]').first().tap();
     await page.getByRole('button', { name: '统一身份认证登录' }).tap();
     await page.locator('.dms-menu-tile').first().waitFor({ state: 'visible' });
+    // The remembered password is enciphered and stored as home draws: a reload at once could
+    // come before it is kept, and open the form instead of home.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1_000);
     const slow: number[] = [];
     const fast: number[] = [];
     for (let i = 0; i < RUNS; i++) {
