@@ -148,26 +148,22 @@ export function VisitDetailRows({
   const code = (name: string): CodeItem[] => lists[name] ?? [];
   return (
     <>
-      <FormRow
-        rowSpec={{
-          title: t.purpose,
-          content: form.visitPurposeMeaning,
-          hintText: t.hintPurpose,
-        }}
-        kind="selectRefresh"
-        required
-        name={LISTS.purpose}
-        options={code(LISTS.purpose)}
-        onChanged={setCode('visitPurpose')}
-      />
-      <FormRow
-        rowSpec={{ title: t.method, content: form.visitMethodMeaning, hintText: t.hintMethod }}
-        kind="selectRefresh"
-        required
-        name={LISTS.method}
-        options={code(LISTS.method)}
-        onChanged={setCode('visitMethod')}
-      />
+      {(
+        [
+          [t.purpose, t.hintPurpose, 'visitPurpose', LISTS.purpose],
+          [t.method, t.hintMethod, 'visitMethod', LISTS.method],
+        ] as const
+      ).map(([title, hintText, key, list]) => (
+        <FormRow
+          key={key}
+          rowSpec={{ title, content: form[`${key}Meaning`], hintText }}
+          kind="selectRefresh"
+          required
+          name={list}
+          options={code(list)}
+          onChanged={setCode(key)}
+        />
+      ))}
       <FormRow
         rowSpec={{ title: t.startDate, content: form.actualStartDate }}
         kind="newDatePicker"
