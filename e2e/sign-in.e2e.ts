@@ -235,18 +235,18 @@ test.describe('sign-in', () => {
     expect(await fake.requestsAt('/oauth/token')).toHaveLength(4);
   });
 
-  test('a remembered sign-in opens home without drawing the form; one that fails shows it filled in', async ({
+  test('a remembered sign-in opens home without drawing the form or its pictures; one that fails shows them filled in', async ({
     page,
     fake,
   }) => {
     await signInRemembering(page);
 
-    // Counts every moment the form was in the page after the reload.
+    // Counts every moment the form, or the page's pictures, were in the page after the reload.
     await page.addInitScript(() => {
       const w = window as unknown as { formSeen: boolean };
       w.formSeen = false;
       new MutationObserver(() => {
-        if (document.querySelector('input[name="username"]')) w.formSeen = true;
+        if (document.querySelector('input[name="username"], .dms-app-login-bg')) w.formSeen = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await fake.script({ path: '/sso/appAuth', delayMs: 1_500 });
@@ -261,6 +261,7 @@ test.describe('sign-in', () => {
     await page.reload();
     await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('demo');
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD);
+    await expect(page.locator('.dms-app-login-bg')).toBeVisible();
     await expect(page.getByRole('heading', { name: '首页' })).toHaveCount(0);
   });
 

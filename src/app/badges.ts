@@ -37,6 +37,16 @@ export function applyOrderCounts(reply: ReplyValue): void {
   setMenuCount('APP_INVENTORY_CHECK', service, count(r.inventoryNum));
 }
 
+/** Whether the user is asked for face checks: one who visits customers or collects debts. */
+export function hasFaceCheck(): boolean {
+  const m = homeMenus();
+  return (
+    entryHasPermission('APP_SALE_VISIT', m.sales) ||
+    (entryHasPermission('APP_LS_COLLECT_PT', m.collection) &&
+      entryHasPermission('APP_LS_COLLECT_HISTORY', m.collection))
+  );
+}
+
 /** Reloads the to-do counts; resolves when the refresh indicator should close (after 1 s). */
 export function refreshHomeCounts(model: AppModel, view: BadgeView): Promise<void> {
   void callApi(model, 'getApproveNum', (reply) => {
@@ -47,12 +57,7 @@ export function refreshHomeCounts(model: AppModel, view: BadgeView): Promise<voi
     applyOrderCounts(reply);
     view.redraw();
   });
-  const m = homeMenus();
-  const isFaceChecked =
-    entryHasPermission('APP_SALE_VISIT', m.sales) ||
-    (entryHasPermission('APP_LS_COLLECT_PT', m.collection) &&
-      entryHasPermission('APP_LS_COLLECT_HISTORY', m.collection));
-  if (isFaceChecked) {
+  if (hasFaceCheck()) {
     view.showFaceCheckEntry();
     void queryFaceCheckStatus(model);
   }

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useRedraw } from '../ui_kit/forms/work-copy';
 import { startActiveLocationTracking, stopLocationListener } from '../maps/active-location';
 import { AppModel } from '../net/app-model';
@@ -32,7 +40,7 @@ import {
 } from '../ui_kit/feedback/overlay';
 import { PageAppBar, PageFrame } from '../ui_kit/page/page-shell';
 import { showTipAlert } from '../ui_kit/feedback/tip-alert';
-import { refreshHomeCounts } from './badges';
+import { hasFaceCheck, refreshHomeCounts } from './badges';
 import { configValue } from '../net/env-config';
 import { queryFaceCheckStatus } from './face-check';
 import { hasServiceOrderPermission, homeMenus, type MenuItem } from './home-menus';
@@ -45,7 +53,7 @@ import './home-page.css';
 
 const BANNERS = ['home/banner@2x', 'home/banner2@2x', 'home/banner3@2x'];
 const FIRST_TILES = 6;
-const TILES_PER_STEP = 12;
+const TILES_PER_STEP = 24;
 /** Records the tap, then opens the entry's route (or hands the entry back when it has none). */
 function openMenuEntry(item: MenuItem, onNoRoute: (item: MenuItem) => void): void {
   if (!item.hasPermission) {
@@ -88,21 +96,39 @@ function StatusDot({ isOnline }: { isOnline: boolean }) {
 
 /**
  * The module groups. They draw in steps of their own: a step redraws the groups alone, not the
- * whole page around them.
+ * whole page around them, and a redraw of the page around them leaves them as they are.
  */
-function HomeTileGroups({
+const HomeTileGroups = memo(function HomeTileGroups({
   menus,
+  countsChanged,
   onTap,
 }: {
   menus: ReturnType<typeof homeMenus>;
+  /** Where the groups hang their redraw: a count that comes in redraws the tiles alone. */
+  countsChanged: Set<() => void>;
   onTap: (item: MenuItem) => void;
 }) {
+  const redraw = useRedraw();
+  useEffect(() => {
+    countsChanged.add(redraw);
+    return () => void countsChanged.delete(redraw);
+  }, [countsChanged, redraw]);
   const groups = [
     [T.sales, menus.sales],
     [T.service, menus.service],
     [T.collection, menus.collection],
   ] as const;
-  // Two rows first, then four at a time, each step once the one before has been painted.
+  // One handler for each tile, kept across draws: a tile whose count is unchanged is not drawn.
+  const taps = useMemo(
+    () =>
+      new Map(
+        [menus.sales, menus.service, menus.collection].flatMap((g) =>
+          [...g.values()].map((item) => [item, () => onTap(item)] as const),
+        ),
+      ),
+    [menus, onTap],
+  );
+  // Two rows first, then the rest, once the first have been painted.
   const drawnTiles = useTilesInSteps(
     groups.reduce((n, [, g]) => n + g.size, 0),
     FIRST_TILES,
@@ -117,20 +143,21 @@ function HomeTileGroups({
         <SectionHeader title={title} />
         <MenuGrid>
           {[...g.entries()].slice(0, shownTiles).map(([code, item]) => (
-            <MenuTile key={code} entry={item} onTap={() => onTap(item)} />
+            <MenuTile key={code} entry={item} onTap={taps.get(item) ?? (() => onTap(item))} />
           ))}
         </MenuGrid>
       </section>
     );
   });
-}
+});
 
 export default function HomePage() {
   const model = useMemo(() => new AppModel(), []);
-  const redraw = useRedraw();
+  const countsChanged = useMemo(() => new Set<() => void>(), []);
   const [isOnline, setOnline] = useState(false);
   const [isToggleShown, setToggleShown] = useState(false);
-  const [isFaceEntryShown, setFaceEntryShown] = useState(false);
+  // Known from the permissions already: set by the first refresh, it cost home a second draw.
+  const [isFaceEntryShown, setFaceEntryShown] = useState(hasFaceCheck);
   const [isDrawerOpen, openDrawer, closeDrawer] = useToggle();
   const [isAssistOpen, openAssist, closeAssist] = useToggle();
   const isShown = useRef(true);
@@ -144,10 +171,10 @@ export default function HomePage() {
   const badgeView = useMemo(
     () => ({
       isShown: () => isShown.current,
-      redraw,
+      redraw: () => countsChanged.forEach((redraw) => redraw()),
       showFaceCheckEntry: () => setFaceEntryShown(true),
     }),
-    [redraw],
+    [countsChanged],
   );
   const refresh = useCallback(() => refreshHomeCounts(model, badgeView), [model, badgeView]);
 
@@ -205,6 +232,12 @@ export default function HomePage() {
     lastBackPress.current = now;
     showTextToast(T.pressAgainToExit, 2000);
   });
+
+  const openTile = useCallback(
+    (item: MenuItem) =>
+      openMenuEntry(item, (i) => i.code === 'APP_REPAIR_ASSIST_GROUP' && openAssist()),
+    [openAssist],
+  );
 
   const switchAccount = () => {
     const store = settingsStore();
@@ -300,12 +333,7 @@ export default function HomePage() {
     <PageFrame backgroundColor="#F7F7F7" appBar={<PageAppBar title={T.title} leading={leading} />}>
       <RefreshBox onRefresh={refresh}>
         <Banner pictures={BANNERS} height={bannerHeight} />
-        <HomeTileGroups
-          menus={menus}
-          onTap={(item) =>
-            openMenuEntry(item, (i) => i.code === 'APP_REPAIR_ASSIST_GROUP' && openAssist())
-          }
-        />
+        <HomeTileGroups menus={menus} countsChanged={countsChanged} onTap={openTile} />
       </RefreshBox>
       <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
         <div className="dms-app-drawer-head">

@@ -6,7 +6,7 @@ import { LOGIN_TEXTS as T } from './login-texts';
 import { appRouter } from '../navigation/router';
 import { usePageBack } from '../navigation/page-back';
 import { computeVersionLine } from './version-line';
-import { loadStoredSession, userSessionInstance } from '../net/session';
+import { hasStoredAutoLogin, loadStoredSession, userSessionInstance } from '../net/session';
 import { sessionFlags } from '../net/session-flags';
 import { exitApp } from '../platform/native-channel';
 import { screenHeightOf, screenWidthOf } from '../ui_kit/page/assets';
@@ -47,6 +47,9 @@ export default function LoginPage() {
   // The form is drawn once the stored sign-in is known not to open home by itself: until the
   // store has been read, and while an automatic sign-in runs, only the page's pictures show.
   const [isFormShown, setFormShown] = useState(false);
+  // The pictures too wait for the store: a stored sign-in opens home by itself, and until then
+  // the page is bare under the sign-in's overlay rather than drawn for a moment.
+  const [isShellShown, setShellShown] = useState(false);
   const isMounted = useRef(true);
   const fields = useRef({ userName, password });
   fields.current = { userName, password };
@@ -95,6 +98,7 @@ export default function LoginPage() {
       if (isLive && line !== undefined) setVersionLine(line);
     });
     void afterAppRunSet(async () => {
+      if (isLive && !hasStoredAutoLogin()) setShellShown(true);
       await loadStoredSession(session);
       if (!isLive) return;
       const mode = identityModeRule();
@@ -119,6 +123,8 @@ export default function LoginPage() {
   const isIncomplete = userName.trim() === '' || password.trim() === '';
   const width = screenWidthOf();
 
+  if (!isShellShown && !isFormShown)
+    return <div className="dms-page dms-app-login" style={{ background: '#F7F7F7' }} />;
   return (
     <div className="dms-page dms-app-login" style={{ background: '#F7F7F7' }}>
       <AssetImage className="dms-app-login-bg" name="login-bg" width={width} height={220} />

@@ -116,6 +116,39 @@ function fullPath(baseURL: string | undefined, url: string): string {
 
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
+/**
+ * A signal that aborts once `ms` have passed (never for 0). The platform's own timeout signal
+ * where the web view has one: a script timer set and cleared around every request is work on
+ * the main thread, at every start.
+ */
+export function timeoutSignal(ms: number): {
+  signal: AbortSignal | undefined;
+  isTimedOut(): boolean;
+  clear(): void;
+} {
+  if (!(ms > 0)) return { signal: undefined, isTimedOut: () => false, clear: () => undefined };
+  if (typeof AbortSignal.timeout === 'function') {
+    const signal = AbortSignal.timeout(ms);
+    return {
+      signal,
+      isTimedOut: () =>
+        signal.aborted && (signal.reason as Error | undefined)?.name === 'TimeoutError',
+      clear: () => undefined,
+    };
+  }
+  const controller = new AbortController();
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, ms);
+  return {
+    signal: controller.signal,
+    isTimedOut: () => isTimedOut,
+    clear: () => clearTimeout(timer),
+  };
+}
+
 export class FetchClient {
   readonly interceptors = {
     request: new Interceptors<RequestConfig>(),
@@ -173,15 +206,7 @@ export class FetchClient {
   async #send(config: RequestConfig): Promise<HttpResponse> {
     const transport = this.defaults.fetch ?? ((url, init) => fetch(url, init));
     const url = this.getUri(config);
-    const controller = new AbortController();
-    let isTimedOut = false;
-    const timer =
-      config.timeout > 0
-        ? setTimeout(() => {
-            isTimedOut = true;
-            controller.abort();
-          }, config.timeout)
-        : undefined;
+    const deadline = timeoutSignal(config.timeout);
     const body =
       config.method === 'get'
         ? undefined
@@ -196,7 +221,7 @@ export class FetchClient {
         method: config.method.toUpperCase(),
         headers: config.headers,
         body,
-        signal: controller.signal,
+        signal: deadline.signal,
       });
       const headers: Record<string, string> = {};
       res.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
@@ -211,11 +236,11 @@ export class FetchClient {
       );
     } catch (e) {
       if (e instanceof HttpError) throw e;
-      if (isTimedOut)
+      if (deadline.isTimedOut())
         throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
       throw new HttpError('Network Error', 'ERR_NETWORK', config);
     } finally {
-      clearTimeout(timer);
+      deadline.clear();
     }
   }
 }

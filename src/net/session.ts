@@ -75,6 +75,9 @@ async function safeDecipher(text: string): Promise<string> {
   }
 }
 
+/** Whether the stored session asks to sign in by itself; the store must be open. */
+export const hasStoredAutoLogin = () => settingsStore().readStoredFlag('autoLogin');
+
 export async function loadStoredSession(s = userSessionInstance()): Promise<void> {
   const store = settingsStore();
   s.userName = store.readStoredText('userName');
@@ -84,7 +87,7 @@ export async function loadStoredSession(s = userSessionInstance()): Promise<void
   s.passWord = remembered ?? '';
   // A password the secure storage would not give counts as none remembered: the login page
   // waits for the user rather than signing in with an empty one.
-  s.autoLogin = store.readStoredFlag('autoLogin') && remembered !== null;
+  s.autoLogin = hasStoredAutoLogin() && remembered !== null;
   const info = store.readStoredMap('userInfo') ?? {};
   s.userInfo = withoutTokens(info);
   // Earlier builds kept the whole token reply here, its tokens in clear: rewrite it without them.

@@ -27,6 +27,10 @@ export function BannerCarousel({
   const [page, setPage] = useState(start);
   const [isAnimated, setAnimated] = useState(true);
   const [isHeld, setHeld] = useState(false);
+  // The copies at either end are seen only once the row has moved: until then they are empty,
+  // which spares the start two pictures to lay out and draw.
+  const [hasMoved, setMoved] = useState(false);
+  if (!hasMoved && page !== start) setMoved(true);
   const touchX = useRef<number | null>(null);
   useEffect(() => {
     if (pictures.length < 2 || isHeld) return;
@@ -75,7 +79,7 @@ export function BannerCarousel({
       >
         {pages.map((p, i) => (
           <div className="dms-carousel-page" key={i}>
-            {p}
+            {hasMoved || start === 0 || (i > 0 && i < pages.length - 1) ? p : null}
           </div>
         ))}
       </div>

@@ -42,23 +42,27 @@ describe('MenuTile picture', () => {
         pictureSize={pictureSize}
         onTap={() => {}}
       />,
-    ).container.querySelector('.dms-menu-tile-picture')?.firstElementChild as HTMLElement;
+    ).container.querySelector('.dms-menu-tile-picture') as HTMLElement;
 
   it.each([
-    { size: undefined, box: '56px', sheet: `${TILE_SHEET_ICONS.length * 56}px 56px`, at: -56 * 9 },
+    // Home's size is the style sheet's: a tile sets only its cell.
+    { size: undefined, box: '', sheet: '', at: -56 * 9 },
     { size: 30, box: '30px', sheet: `${TILE_SHEET_ICONS.length * 30}px 30px`, at: -30 * 9 },
-  ])('a sheet icon at $box shows its own cell of the scaled sheet', ({ size, box, sheet, at }) => {
-    expect(TILE_SHEET_ICONS[9]).toBe('home/icon_report');
-    const el = picture('home/icon_report', size);
-    expect(el.tagName).toBe('SPAN');
-    expect(el.getAttribute('aria-hidden')).toBe('true');
-    // The sheet's image-set is left to the browser test: this DOM drops what it cannot parse.
-    expect([el.style.width, el.style.height, el.style.backgroundSize]).toEqual([box, box, sheet]);
-    expect(el.style.backgroundPosition).toBe(`${at}px 0px`);
-  });
+  ])(
+    'a sheet icon of size $size shows its own cell of the scaled sheet',
+    ({ size, box, sheet, at }) => {
+      expect(TILE_SHEET_ICONS[9]).toBe('home/icon_report');
+      const el = picture('home/icon_report', size);
+      expect(el.tagName).toBe('SPAN');
+      expect(el.dataset.sheetCell).toBe('9');
+      // The sheet's image-set is left to the browser test: this DOM drops what it cannot parse.
+      expect([el.style.width, el.style.height, el.style.backgroundSize]).toEqual([box, box, sheet]);
+      expect(el.style.backgroundPosition).toBe(`${at}px 0px`);
+    },
+  );
 
   it('an icon the sheet lacks keeps its own picture', () => {
-    const el = picture('ic_logo');
+    const el = picture('ic_logo').firstElementChild as HTMLElement;
     expect(el.tagName).toBe('IMG');
     expect(el.getAttribute('src')).toContain('ic_logo.2x.webp');
   });

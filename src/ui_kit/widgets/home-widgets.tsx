@@ -4,7 +4,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useRef,
   useState,
   type ComponentProps,
   type ReactNode,
@@ -33,29 +32,44 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-const SHEET_BACKGROUND = assetBackground(TILE_SHEET);
+// The tile sheet is one background for every tile: set once on the page rather than on each
+// tile, which would be a style of its own on every one of them.
+document.documentElement.style.setProperty('--dms-tile-sheet', assetBackground(TILE_SHEET));
+document.documentElement.style.setProperty('--dms-tile-cells', String(TILE_SHEET_ICONS.length));
+
+// The home page's look; other sizes are set on the tile itself.
+const PICTURE_SIZE = 56;
+const VERTICAL_PADDING = 16;
 
 /**
- * A tile's picture: its cell of the tile sheet, or its own file where the sheet has none. Home
- * draws some thirty tiles; one request each cost a slow phone more work than drawing them.
+ * A tile's picture, with its badge: its cell of the tile sheet, or its own file where the sheet
+ * has none. Home draws some thirty tiles; one request each cost a slow phone more work than
+ * drawing them.
  */
-function TilePicture({ icon, size }: { icon: string; size: number }) {
+function tilePicture(icon: string, size: number, badge: ReactNode) {
   const cell = TILE_SHEET_ICONS.indexOf(icon);
-  if (cell < 0) return <AssetImage name={icon} width={size} height={size} />;
+  const box = size === PICTURE_SIZE ? undefined : { width: size, height: size };
+  if (cell < 0) {
+    return (
+      <span className="dms-menu-tile-picture" style={box}>
+        <AssetImage name={icon} width={size} height={size} />
+        {badge}
+      </span>
+    );
+  }
   return (
     <span
-      className="dms-menu-tile-icon"
-      aria-hidden="true"
+      className="dms-menu-tile-picture dms-menu-tile-icon"
       data-sheet-cell={cell}
+      // The sheet is one row of square cells, scaled so that a cell is the picture's size.
       style={{
-        width: size,
-        height: size,
-        backgroundImage: SHEET_BACKGROUND,
-        // The sheet is one row of square cells, scaled so that a cell is the picture's size.
-        backgroundSize: `${TILE_SHEET_ICONS.length * size}px ${size}px`,
+        ...box,
+        ...(box && { backgroundSize: `${TILE_SHEET_ICONS.length * size}px ${size}px` }),
         backgroundPosition: `${-cell * size}px 0`,
       }}
-    />
+    >
+      {badge}
+    </span>
   );
 }
 
@@ -80,15 +94,20 @@ const TileView = memo(function TileView({
     <button
       type="button"
       className="dms-menu-tile"
-      style={{ paddingTop: verticalPadding, paddingBottom: verticalPadding }}
+      style={
+        verticalPadding === VERTICAL_PADDING
+          ? undefined
+          : { paddingTop: verticalPadding, paddingBottom: verticalPadding }
+      }
       onClick={onTap}
     >
-      <span className="dms-menu-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
-        <TilePicture icon={icon} size={pictureSize} />
-        {badge ? (
+      {tilePicture(
+        icon,
+        pictureSize,
+        badge ? (
           <Badge content={badge} className="dms-menu-badge" data-testid="menu-badge" />
-        ) : null}
-      </span>
+        ) : null,
+      )}
       <span className="dms-menu-tile-name">{name}</span>
     </button>
   );
@@ -97,8 +116,8 @@ const TileView = memo(function TileView({
 /** One module tile: picture, caption, and a red badge when the user may open it. */
 export function MenuTile({
   entry,
-  verticalPadding = 16,
-  pictureSize = 56,
+  verticalPadding = VERTICAL_PADDING,
+  pictureSize = PICTURE_SIZE,
   onTap,
 }: {
   entry: MenuTileEntry;
@@ -106,12 +125,8 @@ export function MenuTile({
   pictureSize?: number;
   onTap: () => void;
 }) {
-  // The entry is read as it is now (its count changes in place); the tap runs the latest handler.
-  const latestTap = useRef(onTap);
-  useEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tap = useCallback(() => latestTap.current(), []);
+  // The entry is read as it is now: its count changes in place. A tile is drawn again only when
+  // what it shows or its handler changes, so home hands each tile a handler that stays.
   return (
     <TileView
       name={entry.name}
@@ -120,7 +135,7 @@ export function MenuTile({
       hasPermission={entry.hasPermission}
       verticalPadding={verticalPadding}
       pictureSize={pictureSize}
-      onTap={tap}
+      onTap={onTap}
     />
   );
 }
@@ -150,19 +165,16 @@ export function useTilesInSteps(total: number, first: number, next = first): num
   return Math.min(count, total);
 }
 
-/** Three columns; the last row is padded with blank cells. */
+/** Three columns of tiles; the last row is padded with blank cells. */
 export function MenuGrid({ children }: { children: ReactNode[] }) {
   const cells = Math.ceil(children.length / 3) * 3;
   const blanks = Array.from({ length: cells - children.length }, (_, i) => (
     <div key={'blank' + i} className="dms-menu-cell" data-testid="blank-cell" />
   ));
+  // The tiles are the grid's cells themselves: a box around each was thirty more to lay out.
   return (
     <div className="dms-menu-grid">
-      {children.map((c, i) => (
-        <div key={i} className="dms-menu-cell">
-          {c}
-        </div>
-      ))}
+      {children}
       {blanks}
     </div>
   );
@@ -316,5 +328,7 @@ export function IconOptionPopup({
 /** A two-state holder for popups opened from a page. */
 export function useToggle(initial = false): [boolean, () => void, () => void] {
   const [isOn, set] = useState(initial);
-  return [isOn, () => set(true), () => set(false)];
+  const on = useCallback(() => set(true), []);
+  const off = useCallback(() => set(false), []);
+  return [isOn, on, off];
 }
