@@ -98,6 +98,22 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'reports/screens/home.png' });
   });
 
+  test('the tiles drawn after the first rows move nothing on the screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number[] };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.shifts.push((e as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await signIn(page);
+    await expect(group(page, '债权催收').locator('.dms-menu-tile')).toHaveCount(COLLECTION.length);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual(
+      [],
+    );
+  });
+
   test('the banner loops its three pictures under a row of dots, the current one white', async ({
     page,
   }) => {

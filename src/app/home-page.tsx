@@ -141,7 +141,7 @@ const HomeTileGroups = memo(function HomeTileGroups({
     return (
       <section key={title} className="dms-app-home-group" aria-label={title}>
         <SectionHeader title={title} />
-        <MenuGrid>
+        <MenuGrid cells={g.size}>
           {[...g.entries()].slice(0, shownTiles).map(([code, item]) => (
             <MenuTile key={code} entry={item} onTap={taps.get(item) ?? (() => onTap(item))} />
           ))}

@@ -6,6 +6,7 @@ import {
   useEffect,
   useState,
   type ComponentProps,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import Badge from 'antd-mobile/es/components/badge';
@@ -165,15 +166,28 @@ export function useTilesInSteps(total: number, first: number, next = first): num
   return Math.min(count, total);
 }
 
-/** Three columns of tiles; the last row is padded with blank cells. */
-export function MenuGrid({ children }: { children: ReactNode[] }) {
-  const cells = Math.ceil(children.length / 3) * 3;
-  const blanks = Array.from({ length: cells - children.length }, (_, i) => (
+/**
+ * Three columns of tiles; the last row is padded with blank cells. `cells` is how many tiles it
+ * holds once all are drawn: it keeps room for their rows, so that tiles drawn in a later step
+ * push nothing on the screen down.
+ */
+export function MenuGrid({
+  children,
+  cells = children.length,
+}: {
+  children: ReactNode[];
+  cells?: number;
+}) {
+  const padded = Math.ceil(children.length / 3) * 3;
+  const blanks = Array.from({ length: padded - children.length }, (_, i) => (
     <div key={'blank' + i} className="dms-menu-cell" data-testid="blank-cell" />
   ));
   // The tiles are the grid's cells themselves: a box around each was thirty more to lay out.
   return (
-    <div className="dms-menu-grid">
+    <div
+      className="dms-menu-grid"
+      style={{ '--dms-menu-rows': Math.ceil(cells / 3) } as CSSProperties}
+    >
       {children}
       {blanks}
     </div>
