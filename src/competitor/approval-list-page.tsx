@@ -13,6 +13,7 @@ import { useBusSubscriptions, useIsShown } from '../ui_kit/page/screen-lifecycle
 import { InfoLinesCard, StatusTag } from '../ui_kit/widgets/info-lines-card';
 import { APPROVAL_TEXTS } from './competitor-texts';
 import { approvalTagColor, shownText } from './deal-logic';
+import { TabButton } from '../ui_kit/widgets/tab-button';
 import './competitor.css';
 
 const API_NAME = 'getApproveList';
@@ -37,11 +38,9 @@ function ApprovalTabBar({
   return (
     <div className="dms-competitor-approval-tabs" role="tablist">
       {APPROVAL_TEXTS.tabs.map((label, i) => (
-        <button
+        <TabButton
           key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === current}
+          isSelected={i === current}
           className={
             i === current
               ? 'dms-competitor-approval-tab dms-competitor-approval-tab-on'
@@ -51,7 +50,7 @@ function ApprovalTabBar({
         >
           <span className="dms-competitor-approval-tab-count">{shownText(counts[i])}</span>
           <span className="dms-competitor-approval-tab-label">{label}</span>
-        </button>
+        </TabButton>
       ))}
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { KIT_COLORS } from '../page/kit-colors';
 import { OPEN_TAB_TITLE, type LevelEntry, type LevelPickerState } from './level-picker';
 import { PageFrame, PickerAppBar, ScrollRegion } from '../page/page-shell';
+import { TabButton } from '../widgets/tab-button';
 import './pickers.css';
 
 /** Redraws the view whenever the picker's run-long state changes. */
@@ -44,12 +45,10 @@ export function LevelPickerPage({
       <div className="dms-level-page">
         <div className="dms-level-tabs" role="tablist" style={{ width: '100%' }}>
           {state.tabs.map((tab) => (
-            <button
+            <TabButton
               key={tab.index}
-              type="button"
-              role="tab"
               className="dms-level-tab"
-              aria-selected={tab.index === state.level}
+              isSelected={tab.index === state.level}
               disabled={tab.title === OPEN_TAB_TITLE}
               style={{ color: tab.index === state.level ? KIT_COLORS.red : KIT_COLORS.dark }}
               onClick={() => {
@@ -58,7 +57,7 @@ export function LevelPickerPage({
               }}
             >
               {tab.title}
-            </button>
+            </TabButton>
           ))}
         </div>
         <ScrollRegion className="dms-level-list" ref={list} data-testid="level-list">

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { TabButton } from '../widgets/tab-button';
 import './tabs.css';
 
 export const TAB_COLORS = {
@@ -46,11 +47,9 @@ export function TabStrip({
       {titles.map((t, i) => {
         const isActive = i === activeIndex;
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={isActive}
+            isSelected={isActive}
             className="dms-tab"
             style={{ color: isActive ? selectedColor : otherColor, fontSize }}
             onClick={() => onTap(i)}
@@ -59,7 +58,7 @@ export function TabStrip({
             {isActive ? (
               <span className="dms-tab-line" style={{ background: selectedColor }} />
             ) : null}
-          </button>
+          </TabButton>
         );
       })}
     </div>

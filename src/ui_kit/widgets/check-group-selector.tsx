@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { screenWidthOf } from '../page/assets';
 import { KIT_COLORS } from '../page/kit-colors';
+import { TabButton } from './tab-button';
 import './widgets.css';
 
 type CheckGroupMode = 'button' | 'tab';
@@ -49,11 +50,9 @@ export function CheckGroupSelector({
               ? `0 ${r} ${r} 0`
               : '0';
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
+            isSelected={isSelected}
             className="dms-check-group-item"
             style={{
               width: itemWidth > 0 ? itemWidth : undefined,
@@ -71,7 +70,7 @@ export function CheckGroupSelector({
             }}
           >
             {item}
-          </button>
+          </TabButton>
         );
       })}
     </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TabButton } from './tab-button';
 import './selector-tab-bar.css';
 
 type SelectorTabBarProps = {
@@ -28,11 +29,9 @@ export function SelectorTabBar({
       {items.map((item, i) => {
         const isSelected = i === selected;
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
+            isSelected={isSelected}
             className="dms-selector-item"
             style={{
               color: isSelected ? SELECTED : labelColor,
@@ -47,7 +46,7 @@ export function SelectorTabBar({
             }}
           >
             {item}
-          </button>
+          </TabButton>
         );
       })}
     </div>
