@@ -329,12 +329,43 @@ export default function HomePage() {
     </button>
   );
 
-  return (
-    <PageFrame backgroundColor="#F7F7F7" appBar={<PageAppBar title={T.title} leading={leading} />}>
+  // The banner and the tiles stay as drawn when the online state comes in: it shows beside the
+  // name and in the drawer alone.
+  const body = useMemo(
+    () => (
       <RefreshBox onRefresh={refresh}>
         <Banner pictures={BANNERS} height={bannerHeight} />
         <HomeTileGroups menus={menus} countsChanged={countsChanged} onTap={openTile} />
       </RefreshBox>
+    ),
+    [refresh, bannerHeight, menus, countsChanged, openTile],
+  );
+  const assist = useMemo(
+    () => (
+      <IconOptionPopup
+        isOpen={isAssistOpen}
+        onClose={closeAssist}
+        entries={[...menus.repairAssist.values()].map((item) => ({
+          label: item.name,
+          picture: item.icon,
+          onTap: () => {
+            if (!item.hasPermission) {
+              showWarningToast(T.noPermission);
+              return;
+            }
+            if (item.routeTo) {
+              void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
+            }
+          },
+        }))}
+      />
+    ),
+    [isAssistOpen, closeAssist, menus],
+  );
+
+  return (
+    <PageFrame backgroundColor="#F7F7F7" appBar={<PageAppBar title={T.title} leading={leading} />}>
+      {body}
       <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer} background="login-bg">
         <div className="dms-app-drawer-head">
           <span className="dms-app-home-avatar">
@@ -377,23 +408,7 @@ export default function HomePage() {
           {T.logout}
         </button>
       </SideDrawer>
-      <IconOptionPopup
-        isOpen={isAssistOpen}
-        onClose={closeAssist}
-        entries={[...menus.repairAssist.values()].map((item) => ({
-          label: item.name,
-          picture: item.icon,
-          onTap: () => {
-            if (!item.hasPermission) {
-              showWarningToast(T.noPermission);
-              return;
-            }
-            if (item.routeTo) {
-              void navigateToRoute(item.routeTo, item.params ? { args: item.params } : undefined);
-            }
-          },
-        }))}
-      />
+      {assist}
     </PageFrame>
   );
 }

@@ -67,3 +67,38 @@ describe('MenuTile picture', () => {
     expect(el.getAttribute('src')).toContain('ic_logo.2x.webp');
   });
 });
+
+describe('the tile sheet', () => {
+  const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+  const original = proto.decode;
+  afterEach(() => {
+    proto.decode = original;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { end: 'decoded', ok: true },
+    { end: 'failed to decode', ok: false },
+  ])('is set on the page once the picture has $end, not before', async ({ ok }) => {
+    let finish = (_ok: boolean) => {};
+    const decoding: string[] = [];
+    proto.decode = function (this: HTMLImageElement) {
+      decoding.push(this.srcset);
+      return new Promise<void>((resolve, reject) => {
+        finish = (done) => (done ? resolve() : reject(new Error('undecodable')));
+      });
+    };
+    const set = vi.spyOn(document.documentElement.style, 'setProperty');
+    const sheetSets = () => set.mock.calls.filter(([name]) => name === '--dms-tile-sheet');
+    vi.resetModules();
+    await import('./home-widgets');
+    // The picture the browser picks for the phone's density, as the background's image-set does.
+    expect(decoding).toEqual([
+      expect.stringMatching(/home\/tiles\.2x\.webp 2x, .*tiles\.3x\.webp 3x$/),
+    ]);
+    expect(sheetSets()).toEqual([]);
+    finish(ok);
+    await vi.waitFor(() => expect(sheetSets()).toHaveLength(1));
+    expect(sheetSets()[0][1]).toContain('home/tiles.2x.webp');
+  });
+});

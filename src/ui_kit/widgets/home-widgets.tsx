@@ -11,7 +11,7 @@ import {
 } from 'react';
 import Badge from 'antd-mobile/es/components/badge';
 import '../feedback/kit-overlays.css';
-import { assetBackground, screenWidthOf } from '../page/assets';
+import { assetBackground, assetPicture, screenWidthOf } from '../page/assets';
 import { AssetImage } from '../page/asset-image';
 import { BannerCarousel } from './banner-carousel';
 import { useBackLayer } from '../feedback/back-layer';
@@ -33,9 +33,21 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-// The tile sheet is one background for every tile: set once on the page rather than on each
-// tile, which would be a style of its own on every one of them.
-document.documentElement.style.setProperty('--dms-tile-sheet', assetBackground(TILE_SHEET));
+/**
+ * The tile sheet is one background for every tile: set once on the page rather than on each tile,
+ * which would be a style of its own on every one of them. It is set once the picture is decoded:
+ * left to the drawing, the sheet was decoded anew for each strip of the page it shows in, and the
+ * page's next frame waited for those decodes.
+ */
+function setTileSheetOnceDecoded(): void {
+  const setSheet = () =>
+    document.documentElement.style.setProperty('--dms-tile-sheet', assetBackground(TILE_SHEET));
+  const sheet = new Image();
+  if (typeof sheet.decode !== 'function') return setSheet();
+  sheet.srcset = assetPicture(TILE_SHEET).srcSet;
+  sheet.decode().then(setSheet, setSheet);
+}
+setTileSheetOnceDecoded();
 document.documentElement.style.setProperty('--dms-tile-cells', String(TILE_SHEET_ICONS.length));
 
 // The home page's look; other sizes are set on the tile itself.
