@@ -28,8 +28,9 @@ describe('printLongLog', () => {
   });
 });
 
-describe('before the masks have loaded', () => {
-  // Every key and form a mask looks for: a line without any of them passes the masks unchanged.
+describe('lines the masks could change', () => {
+  // Every key and form a mask looks for: a line without any of them passes the masks unchanged,
+  // so it is printed without them, before they have loaded and after.
   it.each([
     ...SECRET_KEY_NAMES,
     'iDNum',

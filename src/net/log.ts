@@ -25,9 +25,10 @@ function write(line: string, isLong: boolean): void {
 }
 
 function print(text: string, isLong: boolean): void {
+  // A line no mask could change needs only the known secrets hidden, masks loaded or not.
+  if (!waiting && !mayBeMasked(text)) return write(hideKnownSecrets(text), isLong);
   const mask = loadedLineMasker();
   if (mask) return write(mask(text), isLong);
-  if (!waiting && !mayBeMasked(text)) return write(hideKnownSecrets(text), isLong);
   if (waiting) {
     waiting.push({ text, isLong });
     return;
