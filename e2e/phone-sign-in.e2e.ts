@@ -109,8 +109,13 @@ for (const [platform, test] of [
       await expect(home(page)).toBeVisible();
       const grants = await fake.requestsAt('/oauth/token');
       expect(grants.map((g) => g.query.password)).toEqual([DEMO_PASSWORD, DEMO_PASSWORD]);
-      await expect.poll(() => bridge.secret('token')).not.toBe(token);
-      expect(bridge.secret('token')).toEqual(expect.any(String));
+      // The old token is removed before the new one is written: wait for the new one.
+      await expect
+        .poll(() => {
+          const kept = bridge.secret('token');
+          return typeof kept === 'string' && kept !== token;
+        })
+        .toBe(true);
 
       // Signed out and back in without the tick: the password leaves the keystore.
       await logOut(page);
@@ -120,7 +125,8 @@ for (const [platform, test] of [
       await tapLogin(page);
       await expect(home(page)).toBeVisible();
       await expect.poll(() => bridge.secret('passWord')).toBeUndefined();
-      expect(bridge.secret('token')).toEqual(expect.any(String));
+      // The new token's write follows the old one's removal, and may end after the password's.
+      await expect.poll(() => bridge.secret('token')).toEqual(expect.any(String));
       await page.reload();
       await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('demo');
       await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
