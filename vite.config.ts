@@ -208,6 +208,41 @@ function runtimeInFirstChunk(): Plugin {
   };
 }
 
+// The chunks a start runs at once: the first screen's, the stored session's stores, and the
+// sign-in with home.
+export const STARTED_AT_ONCE = new Set(['start', 'token-cipher', 'ciphered-secrets']);
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Android's web view compiles a function when it is first called, on the main thread: most of
+ * a start's script time on a slow phone. A comment at the head of a chunk has it compile the
+ * whole chunk beforehand, on the thread that streams the file in. Web views that do not know
+ * the comment ignore it. It must precede all code, so it goes in after the bundler's own
+ * preambles.
+ */
+function compiledAtLoad(): Plugin {
+  return {
+    name: 'compiled-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const o of Object.values(bundle)) {
+          if (o.type !== 'chunk' || !(o.isEntry || STARTED_AT_ONCE.has(o.name))) continue;
+          o.code = COMPILE_AT_LOAD + o.code;
+          // One line more at the head of the file.
+          const map = bundle[o.fileName + '.map'];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = ';' + json.mappings;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 // React's entry points that the app and its libraries never call, all of them gone from React 19:
 // the app starts every root through createRoot and renders nothing on a server, so the legacy
 // roots, hydration and findDOMNode are dead weight on the first screen. (The widget kit's render
@@ -427,6 +462,7 @@ export default defineConfig(({ mode }) => ({
     pdfjsAssets(),
     e2eEntry(mode),
     securityPolicy(mode),
+    compiledAtLoad(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

@@ -3,9 +3,11 @@
 // it imports statically, holds a module of Capacitor or of one of its plugins (on a phone they
 // load on first use), or if those chunks and their styles weigh more, compressed, than the
 // budget below. The budget is the login page's weight with a small margin: code that the form
-// needs only after a tap loads with that tap.
+// needs only after a tap loads with that tap. It also fails if a chunk a start runs at once (the
+// first screen's, the sign-in's and home's) lost the comment that has it compiled as it loads.
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
+import { COMPILE_AT_LOAD, STARTED_AT_ONCE } from '../vite.config';
 
 const PHONE_ONLY = /\/node_modules\/@capacitor(-community)?\//;
 
@@ -69,7 +71,17 @@ async function main(): Promise<void> {
   for (const m of phone) console.log(`phone-only module in ${m.chunk}: ${m.module}`);
   const isOver = bytes > FIRST_SCREEN_BUDGET;
   if (isOver) for (const f of files) console.log(`  ${f.gzipBytes}\t${f.file}`);
-  if (modules.length === 0 || phone.length > 0 || isOver) process.exit(1);
+  const started = outputs
+    .flatMap((o) => o.output)
+    .filter((o): o is Chunk => o.type === 'chunk')
+    .filter((c) => c.isEntry || STARTED_AT_ONCE.has(c.name));
+  const uncompiled = started.filter((c) => !c.code.startsWith(COMPILE_AT_LOAD));
+  const missing = [...STARTED_AT_ONCE].filter((name) => !started.some((c) => c.name === name));
+  console.log(`compiled as they load: ${started.length - uncompiled.length} chunk(s)`);
+  for (const c of uncompiled) console.log(`not compiled as it loads: ${c.fileName}`);
+  for (const name of missing) console.log(`no chunk named ${name}`);
+  const isCompileOff = uncompiled.length > 0 || missing.length > 0;
+  if (modules.length === 0 || phone.length > 0 || isOver || isCompileOff) process.exit(1);
 }
 
 await main();
